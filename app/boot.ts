@@ -1,0 +1,2 @@
+// Page entry point.
+document.body.dataset.booted = 'true';

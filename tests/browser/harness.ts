@@ -1,0 +1,102 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];
+
+/** The chromium to drive: CHROMIUM_PATH, else the first chromium on PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points at a missing file: ${fromEnv}`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+export interface OpenPage {
+  page: Page;
+  /** Uncaught page errors and console errors seen so far. */
+  errors: string[];
+  /** Every console line, as "type: text". */
+  logs: string[];
+}
+
+/**
+ * One dev server and one browser per test file. `open()` gives a fresh page that records
+ * page errors and console errors; `assertNoErrors()` fails the test when any were seen.
+ */
+export class BrowserHarness {
+  private _server: ViteDevServer | null = null;
+  private _browser: Browser | null = null;
+  private _contexts: BrowserContext[] = [];
+  private _pages: OpenPage[] = [];
+  baseUrl = '';
+
+  async start(): Promise<void> {
+    this._server = await createServer({
+      configFile: new URL('../../vite.config.ts', import.meta.url).pathname,
+      server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+      logLevel: 'error',
+    });
+    await this._server.listen();
+    const address = this._server.httpServer?.address() as AddressInfo;
+    this.baseUrl = `http://127.0.0.1:${address.port}`;
+    this._browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  }
+
+  async open(path: string, options: { width?: number; height?: number } = {}): Promise<OpenPage> {
+    if (!this._browser) throw new Error('BrowserHarness.start() was not called');
+    const context = await this._browser.newContext({
+      viewport: { width: options.width ?? 1024, height: options.height ?? 768 },
+    });
+    this._contexts.push(context);
+    const page = await context.newPage();
+    const opened: OpenPage = { page, errors: [], logs: [] };
+    page.on('pageerror', (error) => opened.errors.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      opened.logs.push(`${message.type()}: ${message.text()}`);
+      if (message.type() === 'error') opened.errors.push(`console.error: ${message.text()}`);
+    });
+    this._pages.push(opened);
+    await page.goto(this.baseUrl + path);
+    return opened;
+  }
+
+  /** Throws when an open page logged an error or threw. */
+  assertNoErrors(): void {
+    const errors = this._pages.flatMap((p) => p.errors);
+    if (errors.length > 0) throw new Error(`Page errors:\n${errors.join('\n')}`);
+  }
+
+  async closePages(): Promise<void> {
+    await Promise.all(this._contexts.map((c) => c.close()));
+    this._contexts = [];
+    this._pages = [];
+  }
+
+  async stop(): Promise<void> {
+    await this.closePages();
+    await this._browser?.close();
+    await this._server?.close();
+    this._browser = null;
+    this._server = null;
+  }
+}

@@ -1,0 +1,41 @@
+// One command for every check: type check, unit tests, browser tests.
+// Ends with a plain "N passed, N failed, N skipped" line summing all suites.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const bin = (name) => join('node_modules', '.bin', name);
+const totals = { passed: 0, failed: 0, skipped: 0 };
+let ok = true;
+
+function run(title, command, args) {
+  console.log(`\n=== ${title} ===`);
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  return result.status === 0;
+}
+
+function runVitest(title, extraArgs) {
+  const dir = mkdtempSync(join(tmpdir(), 'vitest-'));
+  const report = join(dir, 'report.json');
+  const passed = run(title, bin('vitest'), ['run', ...extraArgs, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`]);
+  try {
+    const data = JSON.parse(readFileSync(report, 'utf8'));
+    totals.passed += data.numPassedTests;
+    totals.failed += data.numFailedTests;
+    totals.skipped += data.numPendingTests + data.numTodoTests;
+    if (data.numFailedTests === 0 && !passed) totals.failed += 1; // a suite failed to load
+  } catch {
+    totals.failed += 1;
+  }
+  rmSync(dir, { recursive: true, force: true });
+  return passed;
+}
+
+if (run('type check', bin('tsc'), ['--noEmit'])) totals.passed += 1;
+else { totals.failed += 1; ok = false; }
+ok = runVitest('unit tests', []) && ok;
+ok = runVitest('browser tests', ['--config', 'vitest.browser.config.ts']) && ok;
+
+console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+process.exit(ok ? 0 : 1);

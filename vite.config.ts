@@ -1,0 +1,32 @@
+import { cpSync, existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+
+/** The game loads assets/ and strings/ by URL at run time: ship them beside the page. */
+function copyStaticFolders(folders: string[]): Plugin {
+  return {
+    name: 'copy-static-folders',
+    apply: 'build',
+    closeBundle() {
+      for (const folder of folders) {
+        const from = resolve(__dirname, folder);
+        if (existsSync(from)) cpSync(from, resolve(__dirname, 'dist', folder), { recursive: true });
+      }
+    },
+  };
+}
+
+export default defineConfig({
+  base: './',
+  // poly2tri reads Node's `global`.
+  define: { global: 'globalThis' },
+  publicDir: 'public',
+  plugins: [copyStaticFolders(['assets', 'strings'])],
+  build: {
+    outDir: 'dist',
+    // Keep hashed chunks apart from the game's own assets/ folder.
+    assetsDir: 'bundle',
+    chunkSizeWarningLimit: 4000,
+  },
+  server: { host: '127.0.0.1' },
+});
