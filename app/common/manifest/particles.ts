@@ -1,0 +1,2 @@
+// Asset names the game looks up: filled by the content tools.
+export {};
