@@ -1,0 +1,194 @@
+import {
+  PATH_DEFAULTS,
+  type GroundEdgeSide,
+  type LevelFile,
+  type LevelPoint,
+  type PathCollisions,
+  type layerRecord,
+  type objectRecord,
+  type pathRecord,
+} from './LevelFile';
+import { RecordData, type RecordOptions } from './RecordData';
+
+type Check = (value: unknown) => boolean;
+
+const isFiniteNumber: Check = (v) => typeof v === 'number' && Number.isFinite(v);
+const isPositive: Check = (v) => isFiniteNumber(v) && (v as number) > 0;
+const isFraction: Check = (v) => isFiniteNumber(v) && (v as number) >= 0 && (v as number) <= 1;
+const isString: Check = (v) => typeof v === 'string';
+const isBoolean: Check = (v) => typeof v === 'boolean';
+const isPoint: Check = (v) => RecordData.isObject(v) && isFiniteNumber(v.x) && isFiniteNumber(v.y);
+const oneOf = (...allowed: unknown[]): Check => (v) => allowed.includes(v);
+
+/** A record being read: its fields with their defaults, and what had to be mended. */
+interface Reading {
+  record: RecordOptions;
+  issues: string[];
+}
+
+/**
+ * Reads a level file and checks every record. A record that cannot be used is dropped and a
+ * field that is missing or wrong takes its default; either way one console line names the
+ * file and the record, and the rest of the level loads.
+ */
+export class LevelFileReader {
+  /** The level in a JSON text, or null (with an error line) when the text is not a level. */
+  static readText(text: string, source: string): LevelFile | null {
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch (error) {
+      console.error(`[Level] ${source}: not valid JSON, level not loaded (${(error as Error).message})`);
+      return null;
+    }
+    return LevelFileReader.read(value, source);
+  }
+
+  /** The level in parsed JSON, or null (with an error line) when it is not a level. */
+  static read(value: unknown, source: string): LevelFile | null {
+    if (!RecordData.isObject(value)) {
+      console.error(`[Level] ${source}: a level file must be a JSON object, level not loaded`);
+      return null;
+    }
+    const reading: Reading = { record: value, issues: [] };
+    const file: LevelFile = {
+      name: LevelFileReader._field(reading, 'name', '', isString),
+      layers: [],
+      length: LevelFileReader._field(reading, 'length', 0, (v) => isFiniteNumber(v) && (v as number) >= 0),
+    };
+    const layers = LevelFileReader._list(reading, 'layers');
+    LevelFileReader._report(reading, source);
+    layers.forEach((layer, index) => {
+      const read = LevelFileReader._readLayer(layer, index, source);
+      if (read) file.layers.push(read);
+    });
+    return file;
+  }
+
+  private static _readLayer(value: unknown, index: number, source: string): layerRecord | null {
+    const where = `${source}, layer ${index}`;
+    if (!RecordData.isObject(value)) return LevelFileReader._drop(where, 'not an object');
+    const reading: Reading = { record: value, issues: [] };
+    const name = LevelFileReader._field(reading, 'name', `layer_${index}`, isString);
+    const label = `${where} ("${name}")`;
+    const layer: layerRecord = {
+      name,
+      depth: LevelFileReader._field(reading, 'depth', 0, isFiniteNumber),
+      parallax: LevelFileReader._field(reading, 'parallax', 0, isFiniteNumber),
+      paths: [],
+      objects: [],
+    };
+    const paths = LevelFileReader._list(reading, 'paths');
+    const objects = LevelFileReader._list(reading, 'objects');
+    LevelFileReader._report(reading, label);
+    paths.forEach((path, i) => {
+      const read = LevelFileReader._readPath(path, `${label}, path ${i}`);
+      if (read) layer.paths.push(read);
+    });
+    objects.forEach((object, i) => {
+      const read = LevelFileReader._readObject(object, `${label}, object ${i}`);
+      if (read) layer.objects.push(read);
+    });
+    return layer;
+  }
+
+  private static _readPath(value: unknown, where: string): pathRecord | null {
+    if (!RecordData.isObject(value)) return LevelFileReader._drop(where, 'not an object');
+    const points = value.points;
+    if (!Array.isArray(points) || points.length < 4 || !points.every(isPoint)) {
+      return LevelFileReader._drop(where, 'points must be a list of at least 4 {x, y} numbers');
+    }
+    const reading: Reading = { record: value, issues: [] };
+    const d = PATH_DEFAULTS;
+    const field = <T>(key: keyof typeof d, check: Check): T => LevelFileReader._field(reading, key, d[key] as T, check);
+    const copied: LevelPoint[] = points.map((p: LevelPoint) => ({ x: p.x, y: p.y }));
+    if ((copied.length - 1) % 3 !== 0) {
+      reading.issues.push(`${copied.length} points are not 3k + 1, the last ${(copied.length - 1) % 3} are not drawn`);
+    }
+    const path: pathRecord = {
+      closed: field('closed', isBoolean),
+      depth: field('depth', isFiniteNumber),
+      collisions: field<PathCollisions>('collisions', oneOf(0, 1, 2)),
+      texFill: field('texFill', isString),
+      texGround: field('texGround', isString),
+      texGroundEdge: field('texGroundEdge', isString),
+      texWall: field('texWall', isString),
+      texFillPadding: field('texFillPadding', isFiniteNumber),
+      texFillSize: field('texFillSize', isPositive),
+      texGroundSize: field('texGroundSize', isPositive),
+      texGroundDelta: field('texGroundDelta', isFraction),
+      texWallSize: field('texWallSize', isPositive),
+      texWallDelta: field('texWallDelta', isFraction),
+      texWallAngle: field('texWallAngle', isFiniteNumber),
+      texGroundEdgeSide: field<GroundEdgeSide>('texGroundEdgeSide', oneOf('', 'left', 'right', 'none')),
+      data: field('data', isString),
+      points: copied,
+      bounds: LevelFileReader._bounds(value.bounds, copied, reading),
+    };
+    if ('artificial' in value) {
+      if (isBoolean(value.artificial)) path.artificial = value.artificial as boolean;
+      else reading.issues.push(`artificial ${JSON.stringify(value.artificial)} is not true or false, ignored`);
+    }
+    LevelFileReader._report(reading, where);
+    return path;
+  }
+
+  private static _readObject(value: unknown, where: string): objectRecord | null {
+    if (!RecordData.isObject(value)) return LevelFileReader._drop(where, 'not an object');
+    if (typeof value.id !== 'string' || value.id === '') return LevelFileReader._drop(where, 'id must be a text');
+    if (!isPoint(value.position)) return LevelFileReader._drop(`${where} ("${value.id}")`, 'position must be {x, y} numbers');
+    const reading: Reading = { record: value, issues: [] };
+    const point = (key: string, fallback: LevelPoint): LevelPoint => {
+      const p = LevelFileReader._field(reading, key, fallback, isPoint);
+      return { x: p.x, y: p.y };
+    };
+    const object: objectRecord = {
+      id: value.id,
+      texture: LevelFileReader._field(reading, 'texture', value.id, isString),
+      anchor: point('anchor', { x: 0.5, y: 0.5 }),
+      scale: point('scale', { x: 1, y: 1 }),
+      rotation: LevelFileReader._field(reading, 'rotation', 0, isFiniteNumber),
+      depth: LevelFileReader._field(reading, 'depth', 0, isFiniteNumber),
+      data: LevelFileReader._field(reading, 'data', '', isString),
+      position: point('position', { x: 0, y: 0 }),
+    };
+    LevelFileReader._report(reading, `${where} ("${value.id}")`);
+    return object;
+  }
+
+  /** The record's bounds when they match its points, else the x range of the points. */
+  private static _bounds(value: unknown, points: LevelPoint[], reading: Reading): [number, number] {
+    let min = Infinity;
+    let max = -Infinity;
+    for (const p of points) {
+      min = Math.min(min, p.x);
+      max = Math.max(max, p.x);
+    }
+    if (!Array.isArray(value) || value[0] !== min || value[1] !== max) {
+      reading.issues.push(`bounds ${JSON.stringify(value) ?? 'missing'} do not match the points, using [${min}, ${max}]`);
+    }
+    return [min, max];
+  }
+
+  private static _field<T>(reading: Reading, key: string, fallback: T, check: Check): T {
+    const value = reading.record[key];
+    if (check(value)) return value as T;
+    reading.issues.push(
+      `${key} ${value === undefined ? 'missing' : `${JSON.stringify(value)} is invalid`}, using ${JSON.stringify(fallback)}`,
+    );
+    return fallback;
+  }
+
+  private static _list(reading: Reading, key: string): unknown[] {
+    return LevelFileReader._field<unknown[]>(reading, key, [], Array.isArray);
+  }
+
+  private static _drop(where: string, reason: string): null {
+    console.error(`[Level] ${where} dropped: ${reason}`);
+    return null;
+  }
+
+  private static _report(reading: Reading, where: string): void {
+    if (reading.issues.length > 0) console.warn(`[Level] ${where}: ${reading.issues.join('; ')}`);
+  }
+}
