@@ -1,0 +1,118 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Keyboard, type KeyboardTarget } from './Keyboard';
+
+type Handler = (event: KeyboardEvent) => void;
+
+/** A window stand-in that lets the test send key events. */
+class FakeWindow implements KeyboardTarget {
+  handlers: Record<string, Handler> = {};
+  focused = false;
+  addEventListener(type: string, listener: Handler): void {
+    this.handlers[type] = listener;
+  }
+  focus(): void {
+    this.focused = true;
+  }
+  down(code: number): void {
+    this.handlers.keydown({ keyCode: code, which: code } as KeyboardEvent);
+  }
+  up(code: number): void {
+    this.handlers.keyup({ keyCode: code, which: code } as KeyboardEvent);
+  }
+}
+
+const bufferOf = (k: Keyboard): number[] => (k as unknown as { _keysDownBuffer: number[] })._keysDownBuffer;
+
+let keyboard: Keyboard;
+let page: FakeWindow;
+beforeEach(() => {
+  keyboard = new Keyboard();
+  page = new FakeWindow();
+  keyboard.init(page);
+});
+
+describe('Keyboard', () => {
+  it('asks for the focus when it starts listening', () => {
+    expect(page.focused).toBe(true);
+  });
+
+  it('counts a held, auto-repeating key as just pressed in its first frame only', () => {
+    const seen: boolean[] = [];
+    for (let frame = 0; frame < 10; frame++) {
+      page.down(keyboard.KEY_UP); // the first is the press, the others auto-repeat
+      seen.push(keyboard.getKeyJustPressed(keyboard.KEY_UP));
+      expect(keyboard.getKeyPressed(keyboard.KEY_UP)).toBe(true);
+      keyboard.update();
+    }
+    expect(seen).toEqual([true, false, false, false, false, false, false, false, false, false]);
+    expect(bufferOf(keyboard)).toEqual([keyboard.KEY_UP]);
+  });
+
+  it('sees a key pressed and released between two updates as pressed and released in that update', () => {
+    page.down(keyboard.KEY_UP);
+    page.up(keyboard.KEY_UP);
+    expect(keyboard.getKeyJustPressed(keyboard.KEY_UP)).toBe(true);
+    expect(keyboard.getKeyReleased(keyboard.KEY_UP)).toBe(true);
+    expect(keyboard.getKeyPressed(keyboard.KEY_UP)).toBe(false);
+    keyboard.update();
+    expect(keyboard.getKeyJustPressed(keyboard.KEY_UP)).toBe(false);
+    expect(keyboard.getKeyReleased(keyboard.KEY_UP)).toBe(false);
+  });
+
+  it('releases every held key when the window loses focus', () => {
+    page.down(keyboard.KEY_SPACE);
+    page.down(keyboard.KEY_Z);
+    keyboard.update();
+    page.handlers.blur({} as KeyboardEvent);
+    expect(keyboard.getKeyPressed([keyboard.KEY_SPACE])).toBe(false);
+    expect(keyboard.getKeyPressed(keyboard.KEY_Z)).toBe(false);
+    expect(keyboard.getKeyReleased([keyboard.KEY_SPACE, keyboard.KEY_Z])).toBe(true);
+  });
+
+  describe('chords', () => {
+    const CTRL = 17;
+    const Z = 90;
+    it.each([
+      ['Ctrl held, Z goes down', [CTRL], [Z], true],
+      ['both go down in the same frame', [], [CTRL, Z], true],
+      ['Z goes down without Ctrl', [], [Z], false],
+      ['both held from an earlier frame', [CTRL, Z], [], false],
+    ])('just pressed [Ctrl, Z] when %s: %s', (_case, heldBefore, downNow, expected) => {
+      for (const code of heldBefore) page.down(code);
+      keyboard.update();
+      for (const code of downNow) page.down(code);
+      expect(keyboard.getKeyJustPressed([CTRL, Z])).toBe(expected);
+    });
+
+    it('treats an empty list as held, never just pressed and never released', () => {
+      expect(keyboard.getKeyPressed([])).toBe(true);
+      expect(keyboard.getKeyJustPressed([])).toBe(false);
+      expect(keyboard.getKeyReleased([])).toBe(false);
+    });
+  });
+
+  it('cuts the press buffer back to the newest 500 codes once it reaches 1000', () => {
+    expect(keyboard.getLastBufferedKey()).toBe(false);
+    for (let i = 0; i < 1000; i++) {
+      const code = 65 + (i % 26);
+      page.down(code);
+      page.up(code);
+    }
+    const buffer = bufferOf(keyboard);
+    expect(buffer).toHaveLength(500);
+    expect(buffer[0]).toBe(65 + (500 % 26));
+    expect(keyboard.getLastBufferedKey()).toBe(65 + (999 % 26));
+  });
+
+  it.each([
+    [[17, 90], 'Ctrl + Z'],
+    [200, 'Key 200'],
+    [38, '▲'],
+    [55, '7'],
+    [99, 'Numpad 3'],
+    [120, 'F9'],
+    [220, '\\'],
+  ])('names %j as %s', (key, name) => {
+    expect(keyboard.getKeyName(key)).toBe(name);
+  });
+});

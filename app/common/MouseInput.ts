@@ -1,0 +1,67 @@
+import { Point, Rectangle, type Container, type FederatedPointerEvent } from 'pixi.js';
+import { Signal } from '../../libs/vesk/utils/Signal';
+import { Common } from '../Common';
+
+export type PointerSignal = Signal<[FederatedPointerEvent]>;
+
+type StageCallback = 'onmousemove' | 'ontouchmove' | 'onmousedown' | 'ontouchstart' | 'onmouseup'
+  | 'ontouchend' | 'onmouseout' | 'onclick' | 'ontap';
+
+/** The renderer's stage callbacks and the signal each one queues. */
+const CALLBACKS: [StageCallback, keyof MouseInput['signals']][] = [
+  ['onmousemove', 'mouseMove'], ['ontouchmove', 'mouseMove'],
+  ['onmousedown', 'mouseDown'], ['ontouchstart', 'mouseDown'],
+  ['onmouseup', 'mouseUp'], ['ontouchend', 'mouseUp'],
+  ['onmouseout', 'mouseOut'],
+  ['onclick', 'mouseClick'], ['ontap', 'mouseClick'],
+];
+
+/** Reaches every point of the stage, so that pointer events over empty space are seen too. */
+const WHOLE_PLANE = new Rectangle(-1e6, -1e6, 2e6, 2e6);
+
+/**
+ * Stage-wide pointer signals for mouse and touch alike. Each event is queued on the call queue
+ * and dispatched when the queue drains at the end of the frame update.
+ */
+export class MouseInput {
+  readonly signals = {
+    mouseMove: new Signal<[FederatedPointerEvent]>(),
+    mouseDown: new Signal<[FederatedPointerEvent]>(),
+    mouseUp: new Signal<[FederatedPointerEvent]>(),
+    mouseOut: new Signal<[FederatedPointerEvent]>(),
+    mouseClick: new Signal<[FederatedPointerEvent]>(),
+  };
+
+  private _stage: Container | null = null;
+
+  init(stage: Container): void {
+    this._stage = stage;
+    stage.eventMode = 'static';
+    stage.hitArea ??= WHOLE_PLANE;
+    for (const [callback, signal] of CALLBACKS) {
+      stage[callback] = (event: FederatedPointerEvent) => this._queue(this.signals[signal], event);
+    }
+  }
+
+  dispose(): void {
+    if (this._stage) for (const [callback] of CALLBACKS) this._stage[callback] = null;
+    for (const signal of Object.values(this.signals)) signal.dispose();
+    this._stage = null;
+  }
+
+  private _queue(signal: PointerSignal, event: FederatedPointerEvent): void {
+    // The renderer reuses its event objects: keep a copy as the event stood when it came in.
+    Common.queueCalls.add(signal.dispatch, [MouseInput.snapshot(event)], signal);
+  }
+
+  /** A copy of the event whose points no longer change with the renderer's own object. */
+  static snapshot<T extends object>(event: T): T {
+    const copy = Object.assign(Object.create(Object.getPrototypeOf(event)) as T, event);
+    const fields = copy as Record<string, unknown>;
+    for (const key of Object.keys(fields)) {
+      const value = fields[key];
+      if (value instanceof Point) fields[key] = value.clone();
+    }
+    return copy;
+  }
+}
