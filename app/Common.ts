@@ -1,10 +1,13 @@
 import type { Container, Renderer, Texture } from 'pixi.js';
 import type { GameConfig } from './common/ConfigTypes';
 import type {
-  AnimatorService, AssetService, AudioService, DisplayObjectService, EmitterService, GoalService,
-  KeyboardService, MouseInputService, QueueCallsService, SavedDataService, SceneManagerService,
-  ViewService,
+  AnimatorService, AssetService, DisplayObjectService, EmitterService, GoalService, SavedDataService,
+  SceneManagerService, ViewService,
 } from './common/ServiceTypes';
+import type { AudioManager } from './audio/AudioManager';
+import type { Keyboard } from './common/Keyboard';
+import type { MouseInput } from './common/MouseInput';
+import type { QueueCalls } from './common/QueueCalls';
 
 /** Asset folders by kind; each ends with "/" so a file name can be appended. */
 export interface AssetPaths {
@@ -42,12 +45,12 @@ export interface CommonRegistry {
   sceneManager: SceneManagerService;
   config: GameConfig;
   assets: AssetService;
-  audio: AudioService;
-  keyboard: KeyboardService;
-  mouseInput: MouseInputService;
+  audio: AudioManager;
+  keyboard: Keyboard;
+  mouseInput: MouseInput;
   readonly FPS: number;
   frameCount: number;
-  queueCalls: QueueCallsService;
+  queueCalls: QueueCalls;
   animator: AnimatorService;
   emitter: EmitterService;
   readonly colours: Colours;

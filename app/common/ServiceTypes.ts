@@ -1,6 +1,5 @@
-// Shapes of the shared services that Common holds, as the game uses them. Services built in
-// this folder's neighbours are referenced by class; the others are described here by the
-// members the game calls, so that readers of Common stay typed.
+// Shapes of shared services that Common holds but whose classes live elsewhere, described by
+// the members the game calls so that readers of Common stay typed.
 import type { Container, Texture } from 'pixi.js';
 
 /** The page view (framework View). */
@@ -49,35 +48,6 @@ export interface DisplayObjectService {
 /** Goals and the goal popup. */
 export interface GoalService {
   resize(): void;
-}
-
-/** Sound and music (the game's AudioManager). */
-export interface AudioService {
-  readonly isMute: boolean;
-  mute(flag: boolean): void;
-  playSound(name: string | string[], params?: object): unknown;
-  playMusic(name: string | string[], params?: object): unknown;
-  stopMusic(name?: string): void;
-  stopSound(name: string, id?: number): void;
-}
-
-/** Per-frame key states. */
-export interface KeyboardService {
-  update(): void;
-  getKeyPressed(key: number | number[]): boolean;
-  getKeyJustPressed(key: number | number[]): boolean;
-  getKeyReleased(key: number | number[]): boolean;
-}
-
-/** Calls deferred to the end of the frame update. */
-export interface QueueCallsService {
-  add(callback: (...args: never[]) => void, params?: unknown[], scope?: unknown): void;
-  update(): void;
-}
-
-/** Stage-wide pointer signals. */
-export interface MouseInputService {
-  readonly signals: Record<'mouseMove' | 'mouseDown' | 'mouseUp' | 'mouseOut' | 'mouseClick', unknown>;
 }
 
 /** The player's saved progress. */
