@@ -19,6 +19,8 @@ const EPSILON = 1e-9;
  * `update(seconds)`. The textures of one emitter must share one source (one atlas page).
  */
 export class ParticleEmitter {
+  /** How the Animator tells an emitter from its other kinds. */
+  readonly animatorKind = 'Emitter' as const;
   readonly settings: EmitterSettings;
   readonly container: ParticleContainer<LiveParticle>;
   /** Emission point in the parent's coordinates. */

@@ -1,0 +1,104 @@
+import { Container, Graphics, Point, Sprite, Texture } from 'pixi.js';
+import { Common } from '../Common';
+import { BitmapText, type TextAlign } from '../bitmaptext/BitmapText';
+import { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
+import type { FontAtlas } from '../bitmaptext/FontAtlas';
+import type { DisplayOptions } from './DisplayOptions';
+
+/** Any display object, seen through the keys `set` may write. */
+type Settable = Container & { anchor?: Point; tint?: number };
+
+interface FontSource {
+  getBitmapFont(name: string): FontAtlas;
+}
+
+const ALIGNMENTS: readonly TextAlign[] = [BitmapText.ALIGN_LEFT, BitmapText.ALIGN_CENTER, BitmapText.ALIGN_RIGHT];
+
+/** Builds the game's plain display objects from one option record. */
+export class DisplayObjectManager {
+  createContainer(options?: DisplayOptions): Container {
+    const container = new Container();
+    this.set(container, options);
+    return container;
+  }
+
+  createSprite(options: DisplayOptions): Sprite {
+    const texture = options.texture ?? (options.asset !== undefined ? Common.assets.getTexture(options.asset) : Texture.EMPTY);
+    const sprite = new Sprite(texture);
+    this.set(sprite, options);
+    return sprite;
+  }
+
+  createRectangle(options: DisplayOptions & { asTexture: true }): Texture;
+  createRectangle(options: DisplayOptions): Graphics;
+  createRectangle(options: DisplayOptions): Graphics | Texture {
+    const rect = options.rect ?? {};
+    return this._drawShape(options, (g) =>
+      g.rect(rect.x ?? 0, rect.y ?? 0, rect.width ?? options.rectWidth ?? 0, rect.height ?? options.rectHeight ?? 0),
+    );
+  }
+
+  createCircle(options: DisplayOptions & { asTexture: true }): Texture;
+  createCircle(options: DisplayOptions): Graphics;
+  createCircle(options: DisplayOptions): Graphics | Texture {
+    const circ = options.circ ?? {};
+    return this._drawShape(options, (g) => g.circle(circ.x ?? 0, circ.y ?? 0, circ.radius ?? options.radius ?? 10));
+  }
+
+  /** Applies the options in a fixed order: plain values, scale, anchor, degrees, axes, size, parent. */
+  set(object: Container, options?: DisplayOptions): void {
+    if (!options) return;
+    const target = object as Settable;
+    if (options.x !== undefined) target.x = options.x;
+    if (options.y !== undefined) target.y = options.y;
+    if (options.rotation !== undefined) target.rotation = options.rotation;
+    if (options.alpha !== undefined) target.alpha = options.alpha;
+    if (options.tint !== undefined) target.tint = options.tint;
+    if (options.visible !== undefined) target.visible = options.visible;
+    if (options.scale !== undefined) target.scale = new Point(options.scale, options.scale);
+    if (options.anchor !== undefined) {
+      if (target.anchor) target.anchor.set(options.anchor, options.anchor);
+      else target.anchor = new Point(options.anchor, options.anchor);
+    }
+    if (options.degrees !== undefined) target.rotation = (options.degrees * Math.PI) / 180;
+    if (options.scaleX !== undefined) target.scale.x = options.scaleX;
+    if (options.scaleY !== undefined) target.scale.y = options.scaleY;
+    if (target.anchor) {
+      if (options.anchorX !== undefined) target.anchor.x = options.anchorX;
+      if (options.anchorY !== undefined) target.anchor.y = options.anchorY;
+    }
+    if (options.width !== undefined) target.width = options.width;
+    if (options.height !== undefined) target.height = options.height;
+    options.parent?.addChild(target);
+  }
+
+  /** A holder of one bitmap text in the named font, scaled and offset by its anchor once. */
+  createBitmapText(text: string, fontName: string, options: DisplayOptions): BitmapTextContainer {
+    const align = ALIGNMENTS.includes(options.align as TextAlign) ? (options.align as TextAlign) : BitmapText.ALIGN_CENTER;
+    const atlas = (Common.assets as unknown as FontSource).getBitmapFont(fontName);
+    const inner = new BitmapText(text, atlas, align);
+    const holder = new BitmapTextContainer(inner);
+    const scale = options.scale ? options.scale : undefined;
+    inner.scale.set(scale ?? options.scaleX ?? 1, scale ?? options.scaleY ?? 1);
+    const anchor = options.anchor ? options.anchor : undefined;
+    const ax = anchor ?? options.anchorX ?? 0;
+    const ay = anchor ?? options.anchorY ?? 0;
+    inner.x = -(inner.width * ax);
+    inner.y = -(inner.height * ay);
+    return holder;
+  }
+
+  private _drawShape(options: DisplayOptions, draw: (g: Graphics) => Graphics): Graphics | Texture {
+    const graphic = new Graphics();
+    this.set(graphic, options);
+    draw(graphic);
+    if (options.fillColour !== undefined) graphic.fill({ color: options.fillColour, alpha: options.fillAlpha ?? 1 });
+    if (options.lineWidth !== undefined || options.lineColour !== undefined) {
+      graphic.stroke({ width: options.lineWidth ?? 1, color: options.lineColour ?? 0, alpha: options.lineAlpha ?? 1 });
+    }
+    if (!options.asTexture) return graphic;
+    const texture = Common.renderer.generateTexture(graphic);
+    graphic.destroy();
+    return texture;
+  }
+}
