@@ -1,0 +1,61 @@
+import { Container } from 'pixi.js';
+import type { Scene } from '../Scene';
+import { Signal } from '../utils/Signal';
+
+/**
+ * A change of the scene stack: it covers the screen (`in`), the stack swaps its scenes,
+ * and it uncovers (`out`). The base is a plain cut whose two signals follow at once.
+ */
+export class Transition extends Container {
+  readonly signals = {
+    in: new Signal<[Transition]>(),
+    out: new Signal<[Transition]>(),
+  };
+  /** Put the new scene over the stacked ones instead of removing them. */
+  push = false;
+  /** With `push`: stacked scenes leave the display but stay on the stack. */
+  replace = true;
+  /** Only the top scene is replaced. */
+  swap = false;
+  /** The new scene appears when the transition has ended, not when the screen is covered. */
+  wait = true;
+  /** The new scene is drawn and updated under the transition while it runs. */
+  crossfade = false;
+  requiresWebGL = false;
+  oldScene: Scene | null = null;
+  newScene: Scene | null = null;
+
+  init(): void {}
+
+  in(): void {
+    this.signals.in.dispatch(this);
+  }
+
+  out(): void {
+    this.signals.out.dispatch(this);
+  }
+
+  /** Ready for another run: listeners and children go. */
+  reset(): void {
+    this.signals.in.removeAll();
+    this.signals.out.removeAll();
+    this.removeChildren();
+  }
+
+  override destroy(): void {
+    this.signals.in.dispose();
+    this.signals.out.dispose();
+    this.removeChildren();
+  }
+
+  dispose(): void {
+    this.destroy();
+  }
+
+  resize(): void {}
+
+  /** The transition to run where this one's needs cannot be met. */
+  fallback(): Transition | null {
+    return null;
+  }
+}
