@@ -1,13 +1,14 @@
 import type { Container, Renderer, Texture } from 'pixi.js';
 import type { GameConfig } from './common/ConfigTypes';
 import type {
-  AnimatorService, AssetService, DisplayObjectService, EmitterService, GoalService, SavedDataService,
-  SceneManagerService, ViewService,
+  AnimatorService, AssetService, DisplayObjectService, EmitterService, GoalService, SceneManagerService,
+  ViewService,
 } from './common/ServiceTypes';
 import type { AudioManager } from './audio/AudioManager';
 import type { Keyboard } from './common/Keyboard';
 import type { MouseInput } from './common/MouseInput';
 import type { QueueCalls } from './common/QueueCalls';
+import type { SavedData } from './managers/SavedData';
 
 /** Asset folders by kind; each ends with "/" so a file name can be appended. */
 export interface AssetPaths {
@@ -55,7 +56,7 @@ export interface CommonRegistry {
   emitter: EmitterService;
   readonly colours: Colours;
   textures: Record<string, Texture>;
-  savedData: SavedDataService;
+  savedData: SavedData;
   displayObjects: DisplayObjectService;
   /** The scene the screen flow shows as the current screen. */
   currentScreen: Container | null;

@@ -49,8 +49,3 @@ export interface DisplayObjectService {
 export interface GoalService {
   resize(): void;
 }
-
-/** The player's saved progress. */
-export interface SavedDataService {
-  save(): void;
-}

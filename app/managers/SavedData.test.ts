@@ -1,0 +1,227 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { Common } from '../Common';
+import type { ClosetEntry, GameConfig, LevelListEntry } from '../common/ConfigTypes';
+import { SavedData, type KeyValueStore, type SaveRecord } from './SavedData';
+
+const KEY = 'gorvane_0.0.9';
+
+class MemoryStore implements KeyValueStore {
+  items = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+  record(): SaveRecord {
+    return JSON.parse(this.items.get(KEY)!) as SaveRecord;
+  }
+}
+
+const fresh = () => ({ completed: false, coins: 0, artefacts: { 0: false, 1: false, 2: false } });
+
+function validRecord(): SaveRecord {
+  return {
+    levelDebug: false,
+    levels: Array.from({ length: 12 }, (_, i) => ({ completed: i < 2, coins: i < 2 ? 40 + i : 0, artefacts: { 0: i === 0, 1: false, 2: i === 1 } })),
+    coins: 1200,
+    goals: [{ id: 'levels_beaten', target: 1, start: 0, coins: 20 }],
+    goalActions: { levels_beaten: 2 },
+    dailyTimestamp: 1_700_000_000_000,
+    endlessRecord: 90,
+    closetOutfit: 'safari',
+  };
+}
+
+let store: MemoryStore;
+let log: MockInstance<(...args: unknown[]) => void>;
+const logged = () => log.mock.calls.map((call) => String(call[0]));
+
+function start(stored?: unknown, search = ''): SavedData {
+  if (stored !== undefined) store.setItem(KEY, typeof stored === 'string' ? stored : JSON.stringify(stored));
+  const data = new SavedData({ storage: store, search });
+  data.init();
+  return data;
+}
+
+beforeEach(() => {
+  store = new MemoryStore();
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  Common.config = {
+    levels: Array.from({ length: 12 }, (_, i) => ({ level: `level${i + 1}` }) as LevelListEntry),
+    closet: ['normal', 'life_vest', 'safari'].map((id) => ({ id }) as ClosetEntry),
+  } as GameConfig;
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Common.config = null as never;
+});
+
+describe('SavedData', () => {
+  it('stores a fresh record on first start, keys in order, ignoring the coin override', () => {
+    const data = start(undefined, '?coins=500');
+    const text = store.items.get(KEY)!;
+    expect(Object.keys(JSON.parse(text))).toEqual(['levelDebug', 'levels', 'coins', 'goals', 'goalActions',
+      'dailyTimestamp', 'endlessRecord', 'closetOutfit']);
+    expect(store.record()).toEqual({ levelDebug: false, levels: Array.from({ length: 12 }, fresh), coins: 0, goals: [],
+      goalActions: {}, dailyTimestamp: 0, endlessRecord: 0, closetOutfit: 'normal' });
+    expect(data.coins).toBe(0);
+    expect(logged()).toContain('[Saved data] Save');
+  });
+
+  it('treats an empty stored text as a first start', () => {
+    start('');
+    expect(store.record().levels).toHaveLength(12);
+  });
+
+  it('loads a valid record as it was stored and saves it back unchanged', () => {
+    const data = start(validRecord());
+    expect(logged()).toContain('[Saved data] Load');
+    expect(data.getCoins()).toBe(1200);
+    expect(data.closetOutfit).toBe('safari');
+    data.save();
+    expect(store.record()).toEqual(validRecord());
+    expect(logged().some((line) => line.includes('Took defaults'))).toBe(false);
+  });
+
+  describe('coin override', () => {
+    it.each([
+      ['?coins=250', 250, false],
+      ['?coins=0', 0, false],
+      ['?level=3&coins=7', 7, false],
+      ['?coins=abc', 1200, true],
+      ['?coins=-5', 1200, true],
+      ['?coins=1.5', 1200, true],
+      ['?coins=', 1200, true],
+      ['?coins=1e3', 1200, true],
+      ['?mycoins=9', 1200, false],
+      ['', 1200, false],
+    ])('%s gives a balance of %i', (search, coins, ignoredLine) => {
+      const data = start(validRecord(), search);
+      expect(data.coins).toBe(coins);
+      expect(logged().some((line) => line.includes('Ignored the coins parameter'))).toBe(ignoredLine);
+    });
+
+    it('reaches the store with the next save and stays without the parameter', () => {
+      start(validRecord(), '?coins=3000').save();
+      expect(start(undefined, '').coins).toBe(3000);
+    });
+  });
+
+  it('sets a record that does not parse aside and starts fresh', () => {
+    const data = start('{"levels": [tru');
+    expect(store.items.get(`${KEY}_corrupt`)).toBe('{"levels": [tru');
+    expect(store.record().levels).toEqual(Array.from({ length: 12 }, fresh));
+    expect(data.coins).toBe(0);
+    expect(logged().some((line) => line.includes('not readable') && line.includes(`${KEY}_corrupt`))).toBe(true);
+  });
+
+  it.each([
+    ['a JSON text that is no object', '[1,2]'],
+    ['null', 'null'],
+  ])('sets %s aside too', (_case, text) => {
+    start(text);
+    expect(store.items.get(`${KEY}_corrupt`)).toBe(text);
+  });
+
+  describe('partial and wrong-typed records', () => {
+    const base = validRecord();
+    it.each<[string, Partial<Record<keyof SaveRecord, unknown>>, Partial<SaveRecord>]>([
+      ['coins as text', { coins: '5' }, { coins: 0 }],
+      ['negative coins', { coins: -20 }, { coins: 0 }],
+      ['no levels', { levels: undefined }, { levels: Array.from({ length: 12 }, fresh) }],
+      ['fewer levels than the list', { levels: base.levels.slice(0, 2) },
+        { levels: [...base.levels.slice(0, 2), ...Array.from({ length: 10 }, fresh)] }],
+      ['a level with bad fields', { levels: [{ completed: 'yes', coins: 33, artefacts: { 0: true, 1: 'x' } }, ...base.levels.slice(1)] },
+        { levels: [{ completed: false, coins: 33, artefacts: { 0: true, 1: false, 2: false } }, ...base.levels.slice(1)] }],
+      ['goals that are no list', { goals: { id: 'x' } }, { goals: [] }],
+      ['a goal without its numbers', { goals: [...base.goals, { id: 'broken' }] }, { goals: base.goals }],
+      ['goal actions with a text count', { goalActions: { levels_beaten: 2, coins_collected: 'many' } }, { goalActions: { levels_beaten: 2 } }],
+      ['no goal actions', { goalActions: undefined }, { goalActions: {} }],
+      ['a timestamp as text', { dailyTimestamp: '2024' }, { dailyTimestamp: 0 }],
+      ['an endless record of null', { endlessRecord: null }, { endlessRecord: 0 }],
+      ['an outfit not in the closet', { closetOutfit: 'pirate' }, { closetOutfit: 'normal' }],
+      ['an empty outfit', { closetOutfit: '' }, { closetOutfit: 'normal' }],
+    ])('%s: keeps the valid fields and defaults the rest', (_case, change, expected) => {
+      const stored: Record<string, unknown> = { ...validRecord(), ...change };
+      for (const key of Object.keys(change)) if (change[key as keyof SaveRecord] === undefined) delete stored[key];
+      const data = start(stored);
+      data.save();
+      expect(store.record()).toEqual({ ...validRecord(), ...expected });
+      expect(logged().some((line) => line.includes('Took defaults'))).toBe(true);
+    });
+
+    it.each([
+      ['a level file text', JSON.stringify({ name: 'test', layers: [], length: 0 }), true],
+      ['text that is no JSON', '{"layers": [', false],
+      ['JSON that is no level', '{"name": "x"}', false],
+      ['null', null, false],
+      ['the empty text', '', false],
+    ])('levelDebug holding %s is kept: %s', (_case, levelDebug, kept) => {
+      const data = start({ ...validRecord(), levelDebug });
+      expect(data.levelDebug).toBe(kept ? levelDebug : false);
+    });
+  });
+
+  describe('a store that refuses', () => {
+    const refusing = (method: 'getItem' | 'setItem'): KeyValueStore => {
+      const memory = new MemoryStore();
+      return Object.assign(memory, { [method]: () => { throw new Error('QuotaExceededError'); } });
+    };
+
+    it.each(['getItem', 'setItem'] as const)('on %s keeps the game running in memory with one log line', (method) => {
+      const data = new SavedData({ storage: refusing(method), search: '' });
+      expect(() => {
+        data.init();
+        data.addCoins(10);
+        data.save();
+        data.save();
+      }).not.toThrow();
+      expect(data.getCoins()).toBe(10);
+      expect(data.levels).toHaveLength(12);
+      expect(logged().filter((line) => line.includes('kept in memory only'))).toHaveLength(1);
+    });
+
+    it('with no store at all', () => {
+      const data = new SavedData({ storage: null });
+      data.init();
+      expect(data.levels).toHaveLength(12);
+      expect(logged().filter((line) => line.includes('kept in memory only'))).toHaveLength(1);
+    });
+  });
+
+  describe('progress operations', () => {
+    it('keeps the best coins of a completed level and knows its artefacts', () => {
+      const data = start(validRecord());
+      data.completeLevel(0, 10);
+      data.completeLevel(2, 75);
+      expect([data.levels![0], data.levels![2].coins]).toEqual([{ ...validRecord().levels[0], completed: true }, 75]);
+      data.collectArtefact(2, 1);
+      expect([data.hasArtefact(2, 1), data.hasArtefact(2, 0), data.countArtefacts(2), data.countArtefacts(0)]).toEqual([true, false, 1, 1]);
+      expect(data.hasArtefact(0, 0)).toBe(true);
+      expect(data.hasArtefact(null, 0)).toBe(false);
+      expect(data.hasArtefact(undefined, 0)).toBe(false);
+    });
+
+    it('finds the first incomplete level, and none once every level is completed', () => {
+      const data = start(validRecord());
+      expect(data.getFirstIncompleteLevel()).toBe(2);
+      for (let level = 0; level < 12; level++) data.completeLevel(level, 1);
+      expect(data.getFirstIncompleteLevel()).toBeUndefined();
+    });
+
+    it.each([[89, false, 90], [90, false, 90], [91, true, 91]])('an endless score of %i beats the record: %s', (coins, beaten, record) => {
+      const data = start(validRecord());
+      expect(data.setEndlessRecord(coins)).toBe(beaten);
+      expect(data.endlessRecord).toBe(record);
+    });
+
+    it('changes only memory until save', () => {
+      const data = start(validRecord());
+      data.addCoins(50);
+      expect(store.record().coins).toBe(1200);
+      data.save();
+      expect(store.record().coins).toBe(1250);
+    });
+  });
+});
