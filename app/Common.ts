@@ -1,9 +1,13 @@
 import type { Container, Renderer, Texture } from 'pixi.js';
 import type { GameConfig } from './common/ConfigTypes';
-import type {
-  AnimatorService, AssetService, DisplayObjectService, EmitterService, GoalService, SceneManagerService,
-  ViewService,
-} from './common/ServiceTypes';
+import type { Animator } from '../libs/vesk/Animator';
+import type { AssetManager } from '../libs/vesk/AssetManager';
+import type { SceneManager } from '../libs/vesk/SceneManager';
+import type { View } from '../libs/vesk/View';
+import type { FontAtlas } from './bitmaptext/FontAtlas';
+import type { GoalService } from './common/ServiceTypes';
+import type { DisplayObjectManager } from './general/DisplayObjectManager';
+import type { Emitter } from './general/Emitter';
 import type { AudioManager } from './audio/AudioManager';
 import type { Keyboard } from './common/Keyboard';
 import type { MouseInput } from './common/MouseInput';
@@ -30,6 +34,13 @@ export interface Colours {
   pink: number;
 }
 
+/** The asset manager with the bitmap-font hand-off that start-up installs on it. */
+export type GameAssets = AssetManager & {
+  fontAtlases: Record<string, FontAtlas>;
+  /** The atlas of a loaded font; throws for a font that was never loaded. */
+  getBitmapFont(name: string): FontAtlas;
+};
+
 /**
  * The shared registry. Service slots hold null until start-up fills them (each once, in a fixed
  * order) but are typed as filled: nothing reads a service before start-up has written it.
@@ -38,26 +49,26 @@ export interface Colours {
 export interface CommonRegistry {
   readonly STAGE_WIDTH: number;
   readonly STAGE_HEIGHT: number;
-  view: ViewService;
+  view: View;
   stage: Container;
   renderer: Renderer;
   readonly gameDir: string;
   readonly paths: AssetPaths;
-  sceneManager: SceneManagerService;
+  sceneManager: SceneManager;
   config: GameConfig;
-  assets: AssetService;
+  assets: GameAssets;
   audio: AudioManager;
   keyboard: Keyboard;
   mouseInput: MouseInput;
   readonly FPS: number;
   frameCount: number;
   queueCalls: QueueCalls;
-  animator: AnimatorService;
-  emitter: EmitterService;
+  animator: Animator;
+  emitter: Emitter;
   readonly colours: Colours;
   textures: Record<string, Texture>;
   savedData: SavedData;
-  displayObjects: DisplayObjectService;
+  displayObjects: DisplayObjectManager;
   /** The scene the screen flow shows as the current screen. */
   currentScreen: Container | null;
   goalManager?: GoalService;
