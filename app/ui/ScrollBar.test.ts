@@ -28,7 +28,8 @@ function thumb(y = 100): ScrollBar {
   return bar;
 }
 
-const press = (bar: ScrollBar, localY: number): void => bar.onDown({ getLocalPosition: () => new Point(10, localY) });
+const press = (bar: ScrollBar, localY: number): void =>
+  bar.onDown({ getLocalPosition: () => new Point(10, localY) } as unknown as Parameters<ScrollBar['onDown']>[0]);
 
 describe('ScrollBar', () => {
   it('rests where it was placed until given a target', () => {
