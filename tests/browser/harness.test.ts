@@ -1,16 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { BrowserHarness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useBrowserHarness } from './useBrowserHarness';
 
-const harness = new BrowserHarness();
-beforeAll(() => harness.start());
-afterEach(async () => {
-  try {
-    harness.assertNoErrors();
-  } finally {
-    await harness.closePages();
-  }
-});
-afterAll(() => harness.stop());
+const harness = useBrowserHarness();
 
 describe('browser harness', () => {
   it('serves the page and runs its module script', async () => {
@@ -22,8 +13,8 @@ describe('browser harness', () => {
   it('records a page error so the test can fail on it', async () => {
     const opened = await harness.open('/index.html');
     await opened.page.evaluate(() => setTimeout(() => { throw new Error('boom'); }));
-    await opened.page.waitForTimeout(100);
-    expect(opened.errors.join()).toContain('boom');
+    // A page still busy starting its renderer runs the timer late: wait for the error to arrive.
+    await expect.poll(() => opened.errors.join(), { timeout: 10_000 }).toContain('boom');
     opened.errors.length = 0;
   });
 });

@@ -1,0 +1,17 @@
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { BrowserHarness } from './harness';
+
+/** One harness for the calling test file: started before its tests, errors checked after each. */
+export function useBrowserHarness(): BrowserHarness {
+  const harness = new BrowserHarness();
+  beforeAll(() => harness.start());
+  afterEach(async () => {
+    try {
+      harness.assertNoErrors();
+    } finally {
+      await harness.closePages();
+    }
+  });
+  afterAll(() => harness.stop());
+  return harness;
+}
