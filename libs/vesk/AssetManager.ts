@@ -2,6 +2,7 @@ import { Assets, Cache, Texture } from 'pixi.js';
 import { AtlasAttachmentLoader, SkeletonJson, TextureAtlas, type SkeletonData } from '@esotericsoftware/spine-pixi-v8';
 import { ResourceLoader, type FileRecord, type LoaderResource } from './ResourceLoader';
 import { Signal } from './utils/Signal';
+import { Utils } from './utils/Utils';
 
 /** The single place where files are loaded and looked up by name. */
 export class AssetManager {
@@ -70,7 +71,7 @@ export class AssetManager {
 
   /** A fresh deep copy of a loaded JSON file's data. */
   getJSON<T = unknown>(name: string): T {
-    return structuredClone(this._resource(name).data) as T;
+    return Utils.cloneObject(this._resource(name).data) as T;
   }
 
   getSpineData(name: string): SkeletonData | null {
