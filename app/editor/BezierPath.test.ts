@@ -1,19 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BezierPath, type PathPoint } from './BezierPath';
-
-/** A curve whose segments are straight lines through the given anchors (controls at thirds). */
-function polyline(anchors: [number, number][]): BezierPath {
-  const curve = new BezierPath();
-  anchors.forEach(([x, y], i) => {
-    if (i > 0) {
-      const [px, py] = anchors[i - 1];
-      curve.addPoint(px + (x - px) / 3, py + (y - py) / 3);
-      curve.addPoint(px + (2 * (x - px)) / 3, py + (2 * (y - py)) / 3);
-    }
-    curve.addPoint(x, y);
-  });
-  return curve;
-}
+import { polyline } from './curveFixtures';
 
 describe('BezierPath sampling', () => {
   it.each([

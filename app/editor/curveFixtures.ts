@@ -1,0 +1,22 @@
+// Curves shared by the tests of the curve and of the level runtime.
+import { BezierPath, type PathPoint } from './BezierPath';
+
+/** Control points of straight segments through the anchors (controls at thirds). */
+export function straightPoints(anchors: [number, number][]): PathPoint[] {
+  const points: PathPoint[] = [];
+  anchors.forEach(([x, y], i) => {
+    if (i > 0) {
+      const [px, py] = anchors[i - 1];
+      points.push({ x: px + (x - px) / 3, y: py + (y - py) / 3 }, { x: px + (2 * (x - px)) / 3, y: py + (2 * (y - py)) / 3 });
+    }
+    points.push({ x, y });
+  });
+  return points;
+}
+
+/** A curve of straight segments through the anchors. */
+export function polyline(anchors: [number, number][]): BezierPath {
+  const curve = new BezierPath();
+  for (const p of straightPoints(anchors)) curve.addPoint(p.x, p.y);
+  return curve;
+}

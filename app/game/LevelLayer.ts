@@ -1,0 +1,228 @@
+import { Container } from 'pixi.js';
+import { Common } from '../Common';
+import type { GameObject } from './GameObject';
+import type { LevelContext } from './LevelContext';
+import type { LevelPoint, layerRecord, objectRecord, pathRecord } from './LevelFile';
+import { LevelPath } from './LevelPath';
+
+/** A layer's record; the layers a level adds itself carry only a name and a depth. */
+export type LayerConfig = Pick<layerRecord, 'name' | 'depth'> & Partial<layerRecord>;
+
+/** An object with an explosion hook; it answers whether it reacted visibly. */
+interface Explodable {
+  explode(): unknown;
+}
+
+/** A display child that takes part in the depth order: a path or a placed object. */
+interface Sortable {
+  config?: { depth?: number; bounds?: [number, number] } | null;
+}
+
+/**
+ * One layer of a running level: path and object records wait in queues sorted by x and come
+ * alive only while they are inside the camera window.
+ */
+export class LevelLayer extends Container {
+  level: LevelContext | null = null;
+  id: string;
+  /** Movement factor per axis against the camera's movement. */
+  parallax: LevelPoint;
+  config: LayerConfig | null;
+  /** Paths not yet alive, ascending by their smallest x. */
+  paths: pathRecord[] = [];
+  /** Objects not yet alive, ascending by x. */
+  objects: objectRecord[] = [];
+  childrenPaths: LevelPath[] = [];
+  childrenObjects: GameObject[] = [];
+  private readonly _spawned: objectRecord[] = [];
+
+  constructor(id: string, parallax?: LevelPoint, config?: LayerConfig | null) {
+    super();
+    this.id = id;
+    this.parallax = parallax ?? { x: 1, y: 1 };
+    this.config = config ?? null;
+  }
+
+  init(): void {
+    if (!this.config) return;
+    this.queuePaths(this.config.paths ?? []);
+    this.queueObjects(this.config.objects ?? []);
+  }
+
+  /** Queues path records, moved by `offset` (points and bounds) when one is given. */
+  queuePaths(records: pathRecord[], offset?: LevelPoint): void {
+    for (const record of records) {
+      if (offset) {
+        for (const p of record.points) {
+          p.x += offset.x;
+          p.y += offset.y;
+        }
+        record.bounds[0] += offset.x;
+        record.bounds[1] += offset.x;
+      }
+      this.paths.push(record);
+    }
+    this.paths.sort((a, b) => a.bounds[0] - b.bounds[0]);
+  }
+
+  /** Queues object records moved by `offset`; artefacts are also listed with the level. */
+  queueObjects(records: objectRecord[], offset: LevelPoint = { x: 0, y: 0 }): void {
+    for (const record of records) {
+      record.position.x += offset.x;
+      record.position.y += offset.y;
+      this.objects.push(record);
+      if (record.id === 'artefact_basic') this.level?.artefactsInMap.push(record);
+    }
+    this.objects.sort((a, b) => a.position.x - b.position.x);
+  }
+
+  /** One frame: spawn what has entered the camera window, remove what has left it, update. */
+  update(cameraMove: LevelPoint): void {
+    if (this.parallax.x !== 0) this.x += cameraMove.x * this.parallax.x;
+    if (this.parallax.y !== 0) this.y += cameraMove.y * this.parallax.y;
+    for (const path of this.childrenPaths) path.update();
+    const level = this.level!;
+    const left = -level.x / level.zoom;
+    const right = (Common.STAGE_WIDTH - level.x) / level.zoom;
+    const spawnedPaths = this._spawnPaths(left, right);
+    this._removePaths(left);
+    const spawnedObjects = this._spawnObjects(left, right);
+    this._removeObjects(left);
+    if (spawnedPaths || spawnedObjects) this.sortChildren();
+    // Objects placed during these updates are updated in this frame too.
+    for (let i = 0; i < this.childrenObjects.length; i++) this.childrenObjects[i].update();
+  }
+
+  addObject(id: string, record: objectRecord): GameObject {
+    const level = this.level!;
+    const object = level.objectManager.createObject(id);
+    object.layer = this;
+    object.configure(level, record);
+    this.addChild(object);
+    this.childrenObjects.push(object);
+    return object;
+  }
+
+  /** Makes a path at once, bypassing the queue. */
+  addExtraPath(record: pathRecord): LevelPath {
+    const path = new LevelPath(this, record);
+    path.init();
+    path.buildMeshes();
+    this.addChild(path);
+    this.childrenPaths.push(path);
+    return path;
+  }
+
+  /** The path goes in the next `update`. */
+  markForDeletion(path: LevelPath): void {
+    path.toDelete = true;
+  }
+
+  /**
+   * Orders the children by depth; at equal depth paths (by smallest x) come before objects.
+   * (The renderer's containers declare this member as a property, hence the arrow.)
+   */
+  override sortChildren = (): void => {
+    const depth = (c: Sortable): number => c.config?.depth ?? 0;
+    (this.children as Sortable[]).sort((a, b) => {
+      const byDepth = depth(a) - depth(b);
+      if (byDepth !== 0) return byDepth;
+      const boundsA = a.config?.bounds;
+      const boundsB = b.config?.bounds;
+      if (boundsA && boundsB) return boundsA[0] - boundsB[0];
+      if (boundsA) return -1;
+      if (boundsB) return 1;
+      return 0;
+    });
+    const renderGroup = this.renderGroup ?? this.parentRenderGroup;
+    if (renderGroup) renderGroup.structureDidChange = true;
+  };
+
+  /** Runs the explosion hook of every live object that has one; true when any reacted. */
+  explosionTriggered(): boolean {
+    let reacted = false;
+    for (const object of this.childrenObjects) {
+      const hook = (object as Partial<Explodable>).explode;
+      if (typeof hook === 'function' && hook.call(object) === true) reacted = true;
+    }
+    return reacted;
+  }
+
+  /** Removes every live path and object; the queues stay. */
+  dispose(): void {
+    while (this.childrenPaths.length > 0) this._removePath(this.childrenPaths.length - 1);
+    while (this.childrenObjects.length > 0) this._removeObject(this.childrenObjects.length - 1);
+  }
+
+  /**
+   * Spawns queued paths from the head while they overlap the window. A head wholly left of
+   * the window can never show and is dropped, so it does not hold back the paths behind it.
+   */
+  private _spawnPaths(left: number, right: number): boolean {
+    let spawned = false;
+    while (this.paths.length > 0) {
+      const [min, max] = this.paths[0].bounds;
+      if (max <= left) {
+        this.paths.shift();
+        continue;
+      }
+      if (min >= right) break;
+      const path = new LevelPath(this, this.paths.shift()!);
+      path.init();
+      path.buildMeshes();
+      this.addChild(path);
+      this.childrenPaths.push(path);
+      spawned = true;
+    }
+    return spawned;
+  }
+
+  private _removePaths(left: number): void {
+    for (let i = this.childrenPaths.length - 1; i >= 0; i--) {
+      const path = this.childrenPaths[i];
+      if (path.config.bounds[1] < left || path.toDelete) this._removePath(i);
+    }
+  }
+
+  private _removePath(index: number): void {
+    const [path] = this.childrenPaths.splice(index, 1);
+    path.dispose();
+    this.removeChild(path);
+    path.destroy({ children: true });
+  }
+
+  /** Places queued objects strictly inside the window; the queue is read only up to its right edge. */
+  private _spawnObjects(left: number, right: number): boolean {
+    const queue = this.objects;
+    const spawned = this._spawned;
+    let kept = 0;
+    let i = 0;
+    for (; i < queue.length && queue[i].position.x < right; i++) {
+      const record = queue[i];
+      if (record.position.x > left) spawned.push(record);
+      else queue[kept++] = record;
+    }
+    if (spawned.length === 0) return false;
+    queue.splice(kept, i - kept);
+    for (const record of spawned) this.addObject(record.id, record);
+    spawned.length = 0;
+    return true;
+  }
+
+  private _removeObjects(left: number): void {
+    for (let i = this.childrenObjects.length - 1; i >= 0; i--) {
+      const object = this.childrenObjects[i];
+      if (!object.removeWhenOutside) continue;
+      const rect = object.collisionRect;
+      const rightEdge = object.x + (rect ? rect.x + rect.width : 0);
+      if (rightEdge < left) this._removeObject(i);
+    }
+  }
+
+  private _removeObject(index: number): void {
+    const [object] = this.childrenObjects.splice(index, 1);
+    object.dispose();
+    this.level!.objectManager.dispose(object);
+    this.removeChild(object);
+  }
+}

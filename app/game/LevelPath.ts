@@ -1,0 +1,137 @@
+import { Container, Graphics, MeshSimple, Texture } from 'pixi.js';
+import { Common } from '../Common';
+import type { AssetManager } from '../../libs/vesk/AssetManager';
+import { BezierPath } from '../editor/BezierPath';
+import type { LevelContext } from './LevelContext';
+import type { pathRecord } from './LevelFile';
+import type { LevelLayer } from './LevelLayer';
+import type { MeshData } from './MeshWriter';
+import { PathMeshBuilder } from './PathMeshBuilder';
+import { RecordData, type RecordOptions } from './RecordData';
+
+/** Where a path takes its textures from by name. */
+export type TextureLookup = Pick<AssetManager, 'getTexture'>;
+
+const SHARED_BUILDER = new PathMeshBuilder();
+
+/** One live ground path: its curve, its record and its textured meshes. */
+export class LevelPath extends Container {
+  layer: LevelLayer;
+  level: LevelContext | null;
+  config: pathRecord;
+  /** The record's `data` text, parsed by `init`. */
+  data: RecordOptions = {};
+  bezier = new BezierPath();
+  textures: Container | null = null;
+  wireframe: Graphics | null = null;
+  toDelete = false;
+  /** True until a fill has been made or none is wanted. */
+  failedTriangulation = true;
+  assetManager: TextureLookup = Common.assets;
+  texFill = '';
+  texGround = '';
+  texWall = '';
+  texGroundEdge = '';
+
+  constructor(layer: LevelLayer, config: pathRecord, private readonly _builder: PathMeshBuilder = SHARED_BUILDER) {
+    super();
+    this.layer = layer;
+    this.level = layer.level;
+    this.config = config;
+  }
+
+  /** Names the path in log lines. */
+  get description(): string {
+    const [min, max] = this.config.bounds;
+    return `layer "${this.layer.id}", path at x ${min}..${max}`;
+  }
+
+  init(): void {
+    for (const p of this.config.points) this.bezier.addPoint(p.x, p.y);
+    this.data = RecordData.parse(this.config.data, this.description);
+    this.texFill = this.config.texFill;
+    this.texGround = this.config.texGround;
+    this.texWall = this.config.texWall;
+    this.texGroundEdge = this.config.texGroundEdge;
+  }
+
+  buildMeshes(): void {
+    this.textures?.destroy({ children: true });
+    this.wireframe?.destroy();
+    this.wireframe = null;
+    const meshes = this._builder.build(
+      this.bezier,
+      { ...this.config, hidden: this.isHidden(), label: this.description },
+      this.failedTriangulation,
+    );
+    this.failedTriangulation = meshes.fillFailed;
+    this.textures = new Container();
+    this._addMeshes(meshes.fill, this.texFill, true);
+    this._addMeshes(meshes.wall, this.texWall, true);
+    this._addMeshes(meshes.ground, this.texGround, true);
+    this._addMeshes(meshes.edge, this.texGroundEdge, false);
+    this.addChild(this.textures);
+    if (this.level?.debug) {
+      this.wireframe = this._drawWireframe([...meshes.wall, ...meshes.ground, ...meshes.edge]);
+      this.addChild(this.wireframe);
+    }
+  }
+
+  update(): void {
+    // Paths do not change from frame to frame.
+  }
+
+  dispose(): void {
+    // The layer takes the path off the display.
+  }
+
+  isHidden(): boolean {
+    return this.data.hidden === true;
+  }
+
+  isShrinkPath(): boolean {
+    return this.data.shrink === true;
+  }
+
+  isArtificialPath(): boolean {
+    return this.config.artificial === true;
+  }
+
+  private _addMeshes(chunks: MeshData[], textureName: string, repeat: boolean): void {
+    if (chunks.length === 0) return;
+    const texture = this.assetManager.getTexture(textureName);
+    if (repeat && texture !== Texture.EMPTY) texture.source.addressMode = 'repeat';
+    for (const chunk of chunks) {
+      this.textures!.addChild(new MeshSimple({
+        texture,
+        vertices: chunk.positions,
+        uvs: chunk.uvs,
+        // The renderer keeps 16-bit indices as they are; only its typing asks for 32 bits.
+        indices: chunk.indices as unknown as Uint32Array,
+      }));
+    }
+  }
+
+  private _drawWireframe(quads: MeshData[]): Graphics {
+    const g = new Graphics();
+    for (const { positions: p } of quads) {
+      for (let v = 0; v < p.length; v += 8) {
+        if (p.subarray(v, v + 8).every((n) => n === 0)) continue;
+        g.moveTo(p[v], p[v + 1]).lineTo(p[v + 2], p[v + 3]).lineTo(p[v + 4], p[v + 5]).lineTo(p[v + 6], p[v + 7])
+          .lineTo(p[v], p[v + 1]).lineTo(p[v + 4], p[v + 5]);
+      }
+    }
+    g.stroke({ width: 1, color: 0x00ff00, alpha: 0.5 });
+    const points = this.bezier.points;
+    if (points.length > 0) {
+      g.moveTo(points[0].x, points[0].y);
+      for (let s = 0; s + 3 < points.length; s += 3) {
+        g.bezierCurveTo(points[s + 1].x, points[s + 1].y, points[s + 2].x, points[s + 2].y, points[s + 3].x, points[s + 3].y);
+      }
+      g.stroke({ width: 2, color: 0xff0000 });
+    }
+    for (let a = 0; a < points.length; a += 3) g.circle(points[a].x, points[a].y, 5);
+    g.fill(0xff0000);
+    return g;
+  }
+}

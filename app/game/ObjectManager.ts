@@ -1,0 +1,78 @@
+import { ObjectPool } from '../../libs/vesk/utils/ObjectPool';
+import type { GameObject } from './GameObject';
+
+/** A level object class as the pools build it; the rows' classes take different arguments. */
+export type ObjectClass = new (...args: any[]) => GameObject;
+
+/** One row of a level's object table. */
+export interface ObjectTableRow {
+  /** Object id used in level files. */
+  id: string;
+  /** Pool the id draws from; rows naming the same pool share it. */
+  pool: string;
+  base: ObjectClass;
+  args?: unknown[];
+  /** Initial pool size; 1 when missing or 0. */
+  quantity?: number;
+}
+
+/** The pool every id without a row draws from. */
+export const DEFAULT_POOL = 'default';
+
+/** Pools of level objects by object id, and the live objects by type word. */
+export class ObjectManager {
+  _poolData: ObjectTableRow[];
+  _pools = new Map<string, ObjectPool<GameObject, unknown[]>>();
+  _poolNames = new Map<string, string>();
+  _objects = new Map<string, GameObject[]>();
+
+  constructor(rows: ObjectTableRow[]) {
+    this._poolData = rows;
+  }
+
+  /** Builds the pools; the first row naming a pool decides its class, size and arguments. */
+  init(): void {
+    this._pools.clear();
+    this._poolNames.clear();
+    for (const row of this._poolData) {
+      if (!this._pools.has(row.pool)) {
+        this._pools.set(row.pool, new ObjectPool<GameObject, unknown[]>(row.base, row.quantity || 1, row.args ?? []));
+      }
+      this._poolNames.set(row.id, row.pool);
+    }
+    if (!this._pools.has(DEFAULT_POOL)) throw new Error(`Object table has no "${DEFAULT_POOL}" pool!`);
+  }
+
+  /** An object from the id's pool (the default pool for unknown ids), grown by 2 when empty. */
+  createObject(id: string): GameObject {
+    const pool = this._pools.get(this._poolNames.get(id) ?? DEFAULT_POOL) ?? this._pools.get(DEFAULT_POOL)!;
+    let object = pool.create();
+    if (!object) {
+      pool.expand(2);
+      object = pool.create()!;
+    }
+    let live = this._objects.get(object.type);
+    if (!live) {
+      live = [];
+      this._objects.set(object.type, live);
+    }
+    live.push(object);
+    return object;
+  }
+
+  /** Returns an object to the pool that handed it out; others are ignored. */
+  dispose(object: GameObject): void {
+    for (const pool of this._pools.values()) {
+      if (!pool.free(object)) continue;
+      const live = this._objects.get(object.type);
+      const index = live ? live.indexOf(object) : -1;
+      if (index !== -1) live!.splice(index, 1);
+      return;
+    }
+  }
+
+  /** The live list of the type itself, or a new empty list. */
+  getObjectsOfType(type: string): GameObject[] {
+    return this._objects.get(type) ?? [];
+  }
+}

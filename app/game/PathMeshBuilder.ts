@@ -1,0 +1,211 @@
+import type { BezierPath, PathPoint, PathRun } from '../editor/BezierPath';
+import type { pathRecord } from './LevelFile';
+import { MeshWriter, type MeshData } from './MeshWriter';
+import { Poly2triTriangulator } from './Poly2triTriangulator';
+import type { Triangulator } from './Triangulator';
+
+/** What the builder reads of a path: its record's mesh settings and its hidden flag. */
+export type PathMeshSettings = Pick<
+  pathRecord,
+  | 'closed' | 'texFill' | 'texGround' | 'texGroundEdge' | 'texWall' | 'texFillPadding' | 'texFillSize'
+  | 'texGroundSize' | 'texGroundDelta' | 'texWallSize' | 'texWallDelta' | 'texWallAngle' | 'texGroundEdgeSide'
+> & {
+  hidden: boolean;
+  /** Names the path in log lines. */
+  label: string;
+};
+
+/** Geometry of the four meshes of a path; each kind may span several 16-bit chunks. */
+export interface PathMeshes {
+  fill: MeshData[];
+  wall: MeshData[];
+  ground: MeshData[];
+  edge: MeshData[];
+  /** True while a wanted fill has not been triangulated. */
+  fillFailed: boolean;
+}
+
+const FILL_ATTEMPTS = 50;
+
+/**
+ * Turns a path's curve into a filled body, wall strips along steep stretches, ground strips
+ * along walkable ones and caps at the ends of each ground stretch.
+ */
+export class PathMeshBuilder {
+  constructor(private readonly _triangulator: Triangulator = new Poly2triTriangulator()) {}
+
+  /**
+   * Builds the meshes. With `fill` the body is triangulated, moving the curve up and down by
+   * whole pixels until it works; a shift that worked stays on the curve.
+   */
+  build(curve: BezierPath, settings: PathMeshSettings, fill: boolean): PathMeshes {
+    const meshes: PathMeshes = { fill: [], wall: [], ground: [], edge: [], fillFailed: fill };
+    // A curve without a whole segment has no samples: there is nothing to draw or fill.
+    if (curve.getDrawingPoints().length < 2) {
+      meshes.fillFailed = false;
+      return meshes;
+    }
+    if (fill) this._fill(curve, settings, meshes);
+    if (settings.hidden) return meshes;
+    if (settings.texWall !== '') {
+      const walls = new MeshWriter();
+      for (const run of curve.getRunsByAngle(settings.texWallAngle, 360)) {
+        this._strip(walls, run, settings.texWallSize, settings.texWallSize, settings.texWallSize, settings.texWallDelta);
+      }
+      meshes.wall = walls.finish();
+    }
+    const runs = curve.getRunsByAngle(0, settings.texWallAngle);
+    if (settings.texGround !== '') meshes.ground = this._ground(runs, settings);
+    if (settings.texGroundEdge !== '') meshes.edge = this._edges(runs, settings);
+    return meshes;
+  }
+
+  private _fill(curve: BezierPath, settings: PathMeshSettings, meshes: PathMeshes): void {
+    const keptY = curve.points.map((p) => p.y);
+    for (let j = 0; j < FILL_ATTEMPTS && meshes.fillFailed; j++) {
+      const step = Math.floor(j / 2);
+      const shift = j % 2 === 0 ? -step : step;
+      curve.points.forEach((p, i) => (p.y = keptY[i] + shift));
+      if (settings.texFill === '' || settings.hidden) {
+        meshes.fillFailed = false;
+        return;
+      }
+      let corners: number[];
+      try {
+        corners = this._triangulator.triangulate(this._fillPolygon(curve, settings));
+      } catch {
+        continue;
+      }
+      meshes.fillFailed = false;
+      if (j > 0) console.log(`[Level] ${settings.label}: fill triangulated with the path moved ${shift} px`);
+      meshes.fill = this._fillMesh(corners, settings.texFillSize);
+    }
+    if (meshes.fillFailed) {
+      // Keep the ground where it was drawn: the physics runs on this curve.
+      curve.points.forEach((p, i) => (p.y = keptY[i]));
+      console.warn(`[Level] ${settings.label}: fill could not be triangulated in ${FILL_ATTEMPTS} attempts, drawn without it`);
+    }
+  }
+
+  /** The fill outline in whole pixels: the samples, closed by a flat bottom for an open path. */
+  private _fillPolygon(curve: BezierPath, settings: PathMeshSettings): PathPoint[] {
+    const samples = curve.getDrawingPoints();
+    const outline = samples.slice();
+    if (!settings.closed && samples.length > 0) {
+      let bottom = -Infinity;
+      for (const p of samples) bottom = Math.max(bottom, p.y);
+      bottom += settings.texFillPadding;
+      outline.push({ x: samples[samples.length - 1].x, y: bottom }, { x: samples[0].x, y: bottom });
+    }
+    // Repeated corners (a closing point equal to the first, or samples that snap together)
+    // are dropped: the triangulator refuses them.
+    const polygon: PathPoint[] = [];
+    for (const p of outline) {
+      const snapped = { x: Math.round(p.x), y: Math.round(p.y) };
+      const last = polygon[polygon.length - 1];
+      if (!last || last.x !== snapped.x || last.y !== snapped.y) polygon.push(snapped);
+    }
+    const first = polygon[0];
+    const last = polygon[polygon.length - 1];
+    if (polygon.length > 1 && first.x === last.x && first.y === last.y) polygon.pop();
+    return polygon;
+  }
+
+  private _fillMesh(corners: number[], size: number): MeshData[] {
+    const writer = new MeshWriter();
+    for (let k = 0; k < corners.length; k += 6) {
+      const triangle = corners.slice(k, k + 6);
+      writer.triangle(triangle, triangle.map((v) => v / size));
+    }
+    return writer.finish();
+  }
+
+  private _ground(runs: PathRun[], settings: PathMeshSettings): MeshData[] {
+    const side = settings.texGroundEdgeSide;
+    const writer = new MeshWriter();
+    runs.forEach((run, r) => {
+      // An outer end without a cap is cut vertically so that two paths meet there without a seam.
+      if (r === 0 && (side === 'right' || side === 'none')) run.normals[0] = { x: 0, y: 1 };
+      if (r === runs.length - 1 && (side === 'left' || side === 'none')) run.normals[run.normals.length - 1] = { x: 0, y: 1 };
+      const tile = this._tileLength(run, settings.texGroundSize);
+      this._strip(writer, run, tile, settings.texGroundSize, tile, settings.texGroundDelta);
+    });
+    return writer.finish();
+  }
+
+  /** Two cap slots per run, start then end; a slot without a cap stays all zero. */
+  private _edges(runs: PathRun[], settings: PathMeshSettings): MeshData[] {
+    const side = settings.texGroundEdgeSide;
+    const writer = new MeshWriter();
+    const zeros = [0, 0, 0, 0, 0, 0, 0, 0];
+    const last = runs.length - 1;
+    runs.forEach((run, r) => {
+      const tile = this._tileLength(run, settings.texGroundSize);
+      const n = run.points.length - 1;
+      if (r > 0 || side === 'left' || side === '') {
+        this._cap(writer, run.points[0], run.normals[0], run.points[1], tile, settings);
+      } else writer.quad(zeros, zeros);
+      if (r < last || side === 'right' || side === '') {
+        this._cap(writer, run.points[n], run.normals[n], run.points[n - 1], tile, settings);
+      } else writer.quad(zeros, zeros);
+    });
+    return writer.finish();
+  }
+
+  /** A cap at `anchor`, reaching one tile outward, away from `inner`. */
+  private _cap(writer: MeshWriter, anchor: PathPoint, normal: PathPoint, inner: PathPoint, tile: number,
+    settings: PathMeshSettings): void {
+    const g = settings.texGroundSize;
+    const d = settings.texGroundDelta;
+    const dx = anchor.x - inner.x;
+    const dy = anchor.y - inner.y;
+    const length = Math.hypot(dx, dy) || 1;
+    const ox = dx / length;
+    const oy = dy / length;
+    const { x, y } = anchor;
+    writer.quad(
+      [
+        x - normal.x * tile * d + ox * tile, y - normal.y * (g * d - oy * g),
+        x - normal.x * tile * d, y - normal.y * g * d,
+        x + normal.x * tile * (1 - d), y + normal.y * g * (1 - d),
+        x + normal.x * tile * (1 - d) + ox * tile, y + normal.y * (g * (1 - d) + oy * g),
+      ],
+      [0, 0, 1, 0, 1, 1, 0, 1],
+    );
+  }
+
+  /** One quad per segment of the run; u runs along the curve in repeats of `repeat` px. */
+  private _strip(writer: MeshWriter, run: PathRun, tx: number, ty: number, repeat: number, d: number): void {
+    const { points, normals } = run;
+    let along = 0;
+    for (let i = 0; i < points.length - 1; i++) {
+      const p0 = points[i];
+      const p1 = points[i + 1];
+      const n0 = normals[i];
+      const n1 = normals[i + 1];
+      const length = Math.hypot(p1.x - p0.x, p1.y - p0.y);
+      const u0 = along / repeat;
+      const u1 = (along + length) / repeat;
+      writer.quad(
+        [
+          p0.x - n0.x * tx * d, p0.y - n0.y * ty * d,
+          p1.x - n1.x * tx * d, p1.y - n1.y * ty * d,
+          p1.x + n1.x * tx * (1 - d), p1.y + n1.y * ty * (1 - d),
+          p0.x + n0.x * tx * (1 - d), p0.y + n0.y * ty * (1 - d),
+        ],
+        [u0, 0, u1, 0, u1, 1, u0, 1],
+      );
+      along += length;
+    }
+  }
+
+  /** The run's length split into a whole number of ground tiles, at least one. */
+  private _tileLength(run: PathRun, groundSize: number): number {
+    let length = 0;
+    for (let i = 0; i < run.points.length - 1; i++) {
+      length += Math.hypot(run.points[i + 1].x - run.points[i].x, run.points[i + 1].y - run.points[i].y);
+    }
+    const tiles = Math.max(1, Math.round(length / groundSize));
+    return length / tiles;
+  }
+}
