@@ -2,7 +2,7 @@ import { Texture, TextureSource } from 'pixi.js';
 import type { BitmapFontChar, BitmapFontJson, BitmapFontKerning } from './BitmapFontJson';
 import { FontAtlas } from './FontAtlas';
 
-const glyph = (id: number, x: number, width: number, xadvance: number, letter = String.fromCharCode(id)): BitmapFontChar => ({
+export const glyph = (id: number, x: number, width: number, xadvance: number, letter = String.fromCharCode(id)): BitmapFontChar => ({
   id: String(id), x: String(x), y: '0', width: String(width), height: width ? '30' : '0',
   xoffset: width ? '1' : '0', yoffset: width ? '2' : '0', xadvance: String(xadvance), page: '0', chnl: '15', letter,
 });

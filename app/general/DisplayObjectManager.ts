@@ -2,15 +2,10 @@ import { Container, Graphics, Point, Sprite, Texture } from 'pixi.js';
 import { Common } from '../Common';
 import { BitmapText, type TextAlign } from '../bitmaptext/BitmapText';
 import { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
-import type { FontAtlas } from '../bitmaptext/FontAtlas';
 import type { DisplayOptions } from './DisplayOptions';
 
 /** Any display object, seen through the keys `set` may write. */
 type Settable = Container & { anchor?: Point; tint?: number };
-
-interface FontSource {
-  getBitmapFont(name: string): FontAtlas;
-}
 
 const ALIGNMENTS: readonly TextAlign[] = [BitmapText.ALIGN_LEFT, BitmapText.ALIGN_CENTER, BitmapText.ALIGN_RIGHT];
 
@@ -75,7 +70,7 @@ export class DisplayObjectManager {
   /** A holder of one bitmap text in the named font, scaled and offset by its anchor once. */
   createBitmapText(text: string, fontName: string, options: DisplayOptions): BitmapTextContainer {
     const align = ALIGNMENTS.includes(options.align as TextAlign) ? (options.align as TextAlign) : BitmapText.ALIGN_CENTER;
-    const atlas = (Common.assets as unknown as FontSource).getBitmapFont(fontName);
+    const atlas = Common.assets.getBitmapFont(fontName);
     const inner = new BitmapText(text, atlas, align);
     const holder = new BitmapTextContainer(inner);
     const scale = options.scale ? options.scale : undefined;
