@@ -1,3 +1,21 @@
+import type { Container, Sprite } from 'pixi.js';
+
+/**
+ * The renderer and the view exist only where there is a page: Node code and tests use the
+ * rest of these helpers without them. Neither may import this module, directly or through others.
+ */
+const display = typeof document === 'undefined' ? null : await loadDisplay();
+
+async function loadDisplay() {
+  const [pixi, { View }] = await Promise.all([import('pixi.js'), import('../View')]);
+  return { pixi, View };
+}
+
+function requireDisplay(): NonNullable<typeof display> {
+  if (!display) throw new Error('[Utils] The display helpers need a page');
+  return display;
+}
+
 export interface Point {
   x: number;
   y: number;
@@ -227,6 +245,33 @@ export class Utils {
       d = Math.floor(d / 16);
       return (c === 'x' ? r : (r & 0x7) | 0x8).toString(16);
     });
+  }
+
+  /** An interactive container whose hit area covers the view; `debug` shows that area. */
+  static createHitAreaSprite(debug = false): Container {
+    const { pixi, View } = requireDisplay();
+    const area = new pixi.Container();
+    area.eventMode = 'static';
+    area.hitArea = new pixi.Rectangle(0, 0, View.width, View.height);
+    if (debug) area.addChild(new pixi.Graphics().rect(0, 0, View.width, View.height).fill({ color: 0x00ccff, alpha: 0.7 }));
+    return area;
+  }
+
+  /**
+   * A flat rectangle (the view's size unless given) that swallows every pointer event aimed at
+   * what lies below it. An alpha of 0 stays 0: the block is then invisible but still blocks.
+   */
+  static createModalBlock(colour = 0x000000, alpha = 0.7, width = 0, height = 0): Sprite {
+    const { pixi, View } = requireDisplay();
+    const block = new pixi.Sprite(pixi.Texture.WHITE);
+    block.tint = colour;
+    block.alpha = alpha;
+    block.width = width || View.width;
+    block.height = height || View.height;
+    // Being the interactive target on top is what keeps events from reaching what lies below.
+    block.eventMode = 'static';
+    block.cursor = 'default';
+    return block;
   }
 
   /** A deep copy; values that are not objects come back unchanged. */
