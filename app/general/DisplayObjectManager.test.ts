@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { Container, Graphics, Sprite, Texture, TextureSource } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MuteButton } from '../../libs/vesk/display/MuteButton';
 import { Common } from '../Common';
 import { fixtureAtlas } from '../bitmaptext/fontFixture';
 import { DisplayObjectManager } from './DisplayObjectManager';
@@ -96,5 +97,32 @@ describe('DisplayObjectManager.createBitmapText', () => {
   ])('aligns %j, centred unless told otherwise', (options, glyphX) => {
     const holder = factory.createBitmapText('W', 'BodyFont', options);
     expect(holder.bitmapText.children[0].x).toBe(glyphX);
+  });
+});
+
+describe('DisplayObjectManager.createPlaceholderButton', () => {
+  it('draws each label once and reuses it for the same id, and builds a mute toggle on request', () => {
+    const made: Texture[] = [];
+    Common.renderer = {
+      generateTexture: () => {
+        made.push(new Texture({ source: new TextureSource({ width: 8, height: 8 }) }));
+        return made[made.length - 1];
+      },
+    } as unknown as typeof Common.renderer;
+    const textures = Common.textures;
+    Common.textures = {};
+    try {
+      const first = factory.createPlaceholderButton('rectangle', 'Play', 'play');
+      const second = factory.createPlaceholderButton('circle', 'Other label', 'play');
+      expect(second.states.icon).toBe(first.states.icon);
+      expect([first.id, first.animate]).toEqual(['play', true]);
+      const mute = factory.createPlaceholderButton('circle', 'Mute', 'mute', true);
+      expect(mute).toBeInstanceOf(MuteButton);
+      expect(mute.states.iconAlt).toBe(Common.textures.placeholder_text_unmute);
+      expect(Object.keys(Common.textures).sort()).toEqual(['placeholder_text_mute', 'placeholder_text_play', 'placeholder_text_unmute']);
+      expect(made).toHaveLength(3);
+    } finally {
+      Common.textures = textures;
+    }
   });
 });

@@ -1,11 +1,20 @@
-import { Container, Graphics, Point, Sprite, Texture } from 'pixi.js';
+import { Container, Graphics, Point, Sprite, Text, Texture } from 'pixi.js';
+import { Button } from '../../libs/vesk/display/Button';
+import { ButtonStates } from '../../libs/vesk/display/ButtonStates';
+import { MuteButton } from '../../libs/vesk/display/MuteButton';
 import { Common } from '../Common';
+import type { GameButton } from '../scenes/GUIbuttonData';
 import { BitmapText, type TextAlign } from '../bitmaptext/BitmapText';
 import { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
 import type { DisplayOptions } from './DisplayOptions';
 
 /** Any display object, seen through the keys `set` may write. */
 type Settable = Container & { anchor?: Point; tint?: number };
+
+/** Background textures of placeholder buttons; a caller that wants them visible registers them. */
+const PLACEHOLDER_BACKGROUNDS = { rectangle: 'placeHolderButtonRect', circle: 'placeHolderButtonCircle' } as const;
+const LABEL_PREFIX = 'placeholder_text_';
+const LABEL_STYLE = { fontFamily: 'Arial, sans-serif', fontSize: 24, fontWeight: 'bold', fill: 0x000000, align: 'center' } as const;
 
 const ALIGNMENTS: readonly TextAlign[] = [BitmapText.ALIGN_LEFT, BitmapText.ALIGN_CENTER, BitmapText.ALIGN_RIGHT];
 
@@ -67,6 +76,17 @@ export class DisplayObjectManager {
     options.parent?.addChild(target);
   }
 
+  /** A button drawn from a plain shape with a text label, for screens whose button art is missing. */
+  createPlaceholderButton(shape: keyof typeof PLACEHOLDER_BACKGROUNDS, label: string, id: string, mute = false): GameButton {
+    const background = Common.textures[PLACEHOLDER_BACKGROUNDS[shape]] ?? Texture.EMPTY;
+    const states = new ButtonStates(background, background, background, this._label(LABEL_PREFIX + id, label));
+    if (mute) states.iconAlt = this._label(`${LABEL_PREFIX}unmute`, 'Unmute');
+    const button = (mute ? new MuteButton(states) : new Button(states)) as GameButton;
+    button.animate = true;
+    button.id = id;
+    return button;
+  }
+
   /** A holder of one bitmap text in the named font, scaled and offset by its anchor once. */
   createBitmapText(text: string, fontName: string, options: DisplayOptions): BitmapTextContainer {
     const align = ALIGNMENTS.includes(options.align as TextAlign) ? (options.align as TextAlign) : BitmapText.ALIGN_CENTER;
@@ -81,6 +101,18 @@ export class DisplayObjectManager {
     inner.x = -(inner.width * ax);
     inner.y = -(inner.height * ay);
     return holder;
+  }
+
+  /** A label texture, made once and kept in the shared texture cache. */
+  private _label(key: string, label: string): Texture {
+    let texture = Common.textures[key];
+    if (!texture) {
+      const text = new Text({ text: label, style: LABEL_STYLE });
+      texture = Common.renderer.generateTexture(text);
+      text.destroy();
+      Common.textures[key] = texture;
+    }
+    return texture;
   }
 
   private _drawShape(options: DisplayOptions, draw: (g: Graphics) => Graphics): Graphics | Texture {
