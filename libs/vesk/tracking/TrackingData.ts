@@ -1,0 +1,2 @@
+/** Base of the analytics records. */
+export class TrackingData {}

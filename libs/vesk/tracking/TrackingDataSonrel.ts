@@ -1,0 +1,4 @@
+import { TrackingDataAction } from './TrackingDataAction';
+
+/** Action record for the page statistics-object sender. */
+export class TrackingDataSonrel extends TrackingDataAction {}
