@@ -83,6 +83,14 @@ export class GameObject extends Container {
 
   pause(): void {}
 
+  /**
+   * Whether the object still acts on the run (a chasing monster, a ridden vehicle). In endless
+   * runs an object that never leaves its layer is dropped once idle and far behind the camera.
+   */
+  isActive(): boolean {
+    return false;
+  }
+
   resume(): void {}
 
   drawCollision(): void {

@@ -12,4 +12,6 @@ export interface LevelContext {
   x: number;
   /** Camera scale of the level. */
   zoom: number;
+  /** Endless run: objects that never leave their layer are dropped once idle and far behind. */
+  isEndless?: boolean;
 }

@@ -133,6 +133,21 @@ describe('LevelLayer camera window', () => {
     expect(layer.childrenObjects).toEqual([keeper]);
   });
 
+  it('drops idle objects that never leave their layer only in endless runs, two windows behind', () => {
+    layer.queueObjects([makeObjectRecord({ id: 'keeper' }, 100), makeObjectRecord({ id: 'keeper' }, 200)]);
+    frameAt(0);
+    const [idle, busy] = layer.childrenObjects;
+    vi.spyOn(busy, 'isActive').mockReturnValue(true);
+    frameAt(100000);
+    expect(layer.childrenObjects).toHaveLength(2);
+    level.isEndless = true;
+    frameAt(100 + 2 * 1900);
+    expect(layer.childrenObjects).toHaveLength(2);
+    frameAt(201 + 2 * 1900);
+    expect(layer.childrenObjects).toEqual([busy]);
+    expect(idle.parent).toBeNull();
+  });
+
   it('updates every live object once per frame, from the frame it is placed in', () => {
     layer.queueObjects([makeObjectRecord({}, 100)]);
     frameAt(0);

@@ -87,7 +87,7 @@ export class LevelLayer extends Container {
     const spawnedPaths = this._spawnPaths(left, right);
     this._removePaths(left);
     const spawnedObjects = this._spawnObjects(left, right);
-    this._removeObjects(left);
+    this._removeObjects(left, right);
     if (spawnedPaths || spawnedObjects) this.sortChildren();
     // Objects placed during these updates are updated in this frame too.
     for (let i = 0; i < this.childrenObjects.length; i++) this.childrenObjects[i].update();
@@ -209,13 +209,19 @@ export class LevelLayer extends Container {
     return true;
   }
 
-  private _removeObjects(left: number): void {
+  /**
+   * Removes objects whose right edge has passed the window's left edge. Objects that stay
+   * alive otherwise go too in endless runs, once idle and two window widths behind.
+   */
+  private _removeObjects(left: number, right: number): void {
+    const farBehind = this.level!.isEndless ? left - 2 * (right - left) : -Infinity;
     for (let i = this.childrenObjects.length - 1; i >= 0; i--) {
       const object = this.childrenObjects[i];
-      if (!object.removeWhenOutside) continue;
       const rect = object.collisionRect;
       const rightEdge = object.x + (rect ? rect.x + rect.width : 0);
-      if (rightEdge < left) this._removeObject(i);
+      if (object.removeWhenOutside ? rightEdge < left : rightEdge < farBehind && !object.isActive()) {
+        this._removeObject(i);
+      }
     }
   }
 
