@@ -1,0 +1,362 @@
+import { FadeTransition } from '../libs/vesk/transitions/FadeTransition';
+import { Transition } from '../libs/vesk/transitions/Transition';
+import type { Signal } from '../libs/vesk/utils/Signal';
+import { Common } from './Common';
+import { MUSIC, MUSIC_INGAME } from './common/manifest/sounds';
+import { SavedData } from './managers/SavedData';
+import { ID_COINHOLD, ID_PAUSE, ID_RESUME, ID_RETRY } from './scenes/ButtonIds';
+import type { SimpleScene } from './scenes/SimpleScene';
+import { StandInScene } from './scenes/StandInScene';
+import { TweenPause } from './ui/TweenPause';
+
+/** The result of a won level, handed back to the main menu's map. */
+export interface LevelCompletion {
+  level: number;
+  coins: number;
+  /** The level number when this win completed the first incomplete level; else none. */
+  newComplete: number | undefined;
+}
+
+export interface RunScene extends SimpleScene {
+  readonly endless: boolean;
+}
+
+export interface DailyBonus extends SimpleScene {
+  checkNewDay(): boolean;
+}
+
+/** Builds every screen and overlay the flow shows. */
+export interface SceneFactory {
+  editor(): SimpleScene;
+  dailyBonus(): DailyBonus;
+  splash(screen: number, goToMap: boolean, completion: LevelCompletion | undefined): SimpleScene;
+  trophies(): SimpleScene;
+  closet(): SimpleScene;
+  coinhold(): SimpleScene;
+  intro(theme: string): SimpleScene;
+  game(level: number | undefined, endless: boolean): RunScene;
+  pause(): SimpleScene;
+  gameOver(isEndless: boolean, coins: number): SimpleScene;
+  end(level: number, coins: number, artefacts: unknown): SimpleScene;
+  help(): SimpleScene;
+}
+
+export interface GoalManagerService {
+  init(): void;
+  load(): void;
+  resize(): void;
+}
+
+export interface ApplicationOptions {
+  scenes?: SceneFactory;
+  savedData?: () => SavedData;
+  /** None until the goals are built. */
+  goalManager?: () => GoalManagerService | null;
+}
+
+interface NativeApp {
+  onActivated?: () => void;
+  onSuspended?: () => void;
+  onSuspending?: () => void;
+}
+
+type PageGlobals = typeof globalThis & {
+  hx?: { mode?: unknown };
+  wirrel?: { plon?: { com?: { app?: NativeApp } }; app?: NativeApp };
+};
+
+/**
+ * The screen flow: builds every screen and overlay, routes what the scenes report on `next`,
+ * `previous` and `guiClick`, and plays each screen's music. A request while a screen change is
+ * pending or running is refused before anything changes, so nothing is left half-done.
+ */
+export class Application {
+  private readonly _scenes: SceneFactory;
+  private readonly _savedData: () => SavedData;
+  private readonly _goalManager: () => GoalManagerService | null;
+  /** A stack change was asked for and has not finished yet. */
+  private _pending = false;
+  /** The run on screen, if the current screen is one. */
+  private _run: RunScene | null = null;
+
+  constructor(options: ApplicationOptions = {}) {
+    this._scenes = options.scenes ?? StandInScene.factory();
+    this._savedData = options.savedData ?? (() => new SavedData());
+    this._goalManager = options.goalManager ?? (() => null);
+  }
+
+  init(): void {
+    console.log('[Application] Init');
+    const goals = this._goalManager();
+    if (goals) {
+      Common.goalManager = goals;
+      goals.init();
+    }
+    Common.savedData = this._savedData();
+    Common.savedData.init();
+    goals?.load();
+    Common.sceneManager.signals.swap.add(() => {
+      this._pending = false;
+    });
+    const page = globalThis as PageGlobals;
+    if (page.hx?.mode === 'editor') this.showEditor();
+    else if (Common.savedData.levelDebug) this.showGame(undefined, false);
+    else this.showDailyBonus();
+    this._installNativeHandlers(page);
+  }
+
+  /** No screen change is pending or running. */
+  get ready(): boolean {
+    return !this._pending && !Common.sceneManager.transitionInProgress;
+  }
+
+  showEditor(): void {
+    if (!this._accepting('the editor')) return;
+    this._changeScreen(this._scenes.editor());
+  }
+
+  showDailyBonus(): void {
+    if (!this._accepting('the daily bonus')) return;
+    const bonus = this._scenes.dailyBonus();
+    if (!bonus.checkNewDay()) {
+      bonus.destroy();
+      this.showSplashScene();
+      return;
+    }
+    this._changeScreen(bonus);
+    bonus.signals.next.add(() => this.showSplashScene());
+  }
+
+  showSplashScene(screen = 0, goToMap = false, levelCompletionData?: LevelCompletion): void {
+    if (!this._accepting('the main menu')) return;
+    const menu = this._scenes.splash(screen, goToMap, levelCompletionData);
+    this.playMusic(MUSIC.mainMenu);
+    this._changeScreen(menu);
+    this._helpOn(menu);
+    menu.signals.next.add((choice: unknown, level: unknown) => {
+      if (choice === 'trophies') this.showTrophies();
+      else if (choice === 'closet') this.showCloset();
+      else if (choice === 'endless') this.showGame(undefined, true);
+      else if (choice === ID_COINHOLD) this.showCoinhold();
+      else if (choice === 'game' && this._isLevel(level)) this.startLevel(level, false);
+    });
+  }
+
+  showTrophies(): void {
+    if (!this._accepting('the trophy room')) return;
+    const trophies = this._scenes.trophies();
+    this._changeScreen(trophies);
+    this._helpOn(trophies);
+    this._once(trophies.signals.previous, () => this.showSplashScene(-1));
+  }
+
+  showCloset(): void {
+    if (!this._accepting('the closet')) return;
+    const closet = this._scenes.closet();
+    this.playMusic(MUSIC.closet);
+    this._changeScreen(closet);
+    this._helpOn(closet);
+    this._once(closet.signals.previous, () => this.showSplashScene(1));
+    this._once(closet.signals.next, (outfit: unknown) => {
+      if (typeof outfit !== 'string') return false;
+      Common.savedData.closetOutfit = outfit;
+      Common.savedData.save();
+      this.showSplashScene(1);
+      return true;
+    });
+  }
+
+  showCoinhold(): void {
+    if (!this._accepting('the coin vault')) return;
+    const vault = this._scenes.coinhold();
+    this.playMusic(MUSIC.coinVault);
+    this._changeScreen(vault);
+    this._helpOn(vault);
+    this._once(vault.signals.previous, () => this.showSplashScene(0, true));
+  }
+
+  /** The theme's intro first when the level asks for one, then the run. */
+  startLevel(level: number, endless: boolean): void {
+    const record = Common.config.levels?.[level];
+    if (!record?.intro) {
+      this.showGame(level, endless);
+      return;
+    }
+    if (!this._accepting('the intro')) return;
+    const intro = this._scenes.intro(record.theme);
+    this.playMusic([...MUSIC_INGAME]);
+    this._changeScreen(intro);
+    this._once(intro.signals.next, () => this.showGame(level, endless));
+  }
+
+  showGame(level: number | undefined, endless: boolean): void {
+    if (!this._accepting('a run')) return;
+    const run = this._scenes.game(level, endless);
+    this.playMusic([...MUSIC_INGAME]);
+    this._changeScreen(run);
+    run.signals.guiClick.add((id: unknown) => {
+      if (id === ID_PAUSE) this.showPauseOverlay(run, level);
+    });
+    this._once(run.signals.next, (won: unknown, coins: unknown, debugRun: unknown, artefacts: unknown) => {
+      const amount = Number(coins) || 0;
+      if (debugRun === true) this.showSplashScene();
+      else if (won !== true) this.showGameOverOverlay(run, level, amount);
+      else if (level !== undefined) this.showEndScene(run, level, amount, artefacts);
+      else this.showSplashScene();
+    });
+    this._run = run;
+  }
+
+  showPauseOverlay(run: RunScene, level: number | undefined): void {
+    if (!this._accepting('the pause overlay')) return;
+    const pause = this._scenes.pause();
+    this._pushOverlay(pause, run);
+    this._once(pause.signals.next, (choice: unknown) => {
+      if (choice === ID_RESUME) return this._closeOverlay(run);
+      if (choice !== 'restart') return false;
+      this.showGame(level, run.endless);
+      return true;
+    });
+    this._helpOn(pause);
+    this._homeOn(pause);
+  }
+
+  showGameOverOverlay(run: RunScene, level: number | undefined, coins: number): void {
+    if (!this._accepting('the game-over overlay')) return;
+    const gameOver = this._scenes.gameOver(level === undefined, coins);
+    this._pushOverlay(gameOver, run);
+    this._once(gameOver.signals.next, (choice: unknown) => {
+      if (choice !== ID_RETRY) return false;
+      if (level === undefined) this.showGame(undefined, true);
+      else this.showGame(level, false);
+      return true;
+    });
+    this._helpOn(gameOver);
+    this._homeOn(gameOver);
+  }
+
+  showEndScene(_run: RunScene, level: number, coins: number, artefacts: unknown): void {
+    if (!this._accepting('the end scene')) return;
+    this.playMusic(MUSIC.results);
+    // Read before the end scene records this level as completed.
+    const firstIncomplete = Common.savedData.getFirstIncompleteLevel();
+    const newComplete = firstIncomplete !== undefined && Number(firstIncomplete) === Number(level) ? level : undefined;
+    const end = this._scenes.end(level, coins, artefacts);
+    this._changeScreen(end);
+    this._once(end.signals.next, (choice: unknown) => {
+      if (choice === 'next') this.showSplashScene(0, true, { level, coins, newComplete });
+      else if (choice === ID_RETRY) this.showGame(level, false);
+      else return false;
+      return true;
+    });
+    this._helpOn(end);
+    this._homeOn(end);
+  }
+
+  showHelpOverlay(below?: SimpleScene): void {
+    if (!this._accepting('the help overlay')) return;
+    const help = this._scenes.help();
+    this._pushOverlay(help, below);
+    this._once(help.signals.previous, () => this._closeOverlay(below));
+  }
+
+  /** Stops the current music and plays the track (or one of the list at random) from its start. */
+  playMusic(track: string | string[]): void {
+    Common.audio.stopMusic();
+    Common.audio.playMusic(track, { loop: true, fadeIn: 0.5 });
+  }
+
+  onActivated(): void {}
+
+  /** The native shell suspends the page: a run on screen opens its pause overlay. */
+  onSuspended(): void {
+    const run = this._run;
+    if (run && Common.currentScreen === run && Common.sceneManager.top === run) run.signals.guiClick.dispatch(ID_PAUSE);
+  }
+
+  private _accepting(what: string): boolean {
+    if (this.ready) return true;
+    console.log(`[Application] A screen change is under way; ${what} is not shown`);
+    return false;
+  }
+
+  private _getSceneTransition(): Transition {
+    const transition = new FadeTransition();
+    transition.push = false;
+    transition.replace = true;
+    transition.wait = false;
+    return transition;
+  }
+
+  private _getOverlayTransition(): Transition {
+    const transition = new Transition();
+    transition.push = true;
+    transition.replace = false;
+    return transition;
+  }
+
+  private _changeScreen(scene: SimpleScene): void {
+    const transition = this._getSceneTransition();
+    // The covered screen is gone: no overlay's pause outlives it.
+    transition.signals.in.addOnce(() => TweenPause.clear());
+    this._request(scene, transition);
+    Common.currentScreen = scene;
+    this._run = null;
+  }
+
+  private _pushOverlay(overlay: SimpleScene, below: SimpleScene | undefined): void {
+    below?.hideGUI();
+    this._request(overlay, this._getOverlayTransition());
+  }
+
+  private _closeOverlay(below: SimpleScene | undefined): boolean {
+    if (!Common.sceneManager.remove()) return false;
+    this._pending = true;
+    below?.showGUI();
+    return true;
+  }
+
+  private _request(scene: SimpleScene, transition: Transition): void {
+    if (Common.sceneManager.add(scene, transition)) this._pending = true;
+    else scene.destroy();
+  }
+
+  private _helpOn(scene: SimpleScene): void {
+    scene.signals.guiClick.add((id: unknown) => {
+      if (id === 'help') this.showHelpOverlay(scene);
+    });
+  }
+
+  private _homeOn(scene: SimpleScene): void {
+    scene.signals.guiClick.add((id: unknown) => {
+      if (id === 'home') this.showSplashScene();
+    });
+  }
+
+  /**
+   * A listener that goes after its first answer. A value the table does not list (the answer
+   * gives false), or one that came while another change was under way, leaves it in place.
+   */
+  private _once(signal: Signal<unknown[]>, answer: (...values: unknown[]) => boolean | void): void {
+    const listener = (...values: unknown[]): void => {
+      const done = this.ready ? answer(...values) : false;
+      if (done !== false) signal.remove(listener);
+    };
+    signal.add(listener);
+  }
+
+  private _isLevel(level: unknown): level is number {
+    return typeof level === 'number' && Number.isInteger(level) && level >= 0 && level < (Common.config.levels?.length ?? 0);
+  }
+
+  private _installNativeHandlers(page: PageGlobals): void {
+    const shell = page.wirrel;
+    if (!shell) return;
+    for (const app of [shell.plon?.com?.app, shell.app]) {
+      if (!app || typeof app !== 'object') continue;
+      app.onActivated = () => this.onActivated();
+      app.onSuspended = () => this.onSuspended();
+      app.onSuspending = () => this.onSuspended();
+    }
+  }
+}
