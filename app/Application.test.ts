@@ -16,7 +16,7 @@ import { TweenPause } from './ui/TweenPause';
 class FakeScene extends SimpleScene {
   hidden = 0;
   shown = 0;
-  destroyed = false;
+  gone = false;
   constructor(readonly kind: string, readonly args: unknown[] = [], readonly endless = false, private readonly _newDay = true) {
     super();
   }
@@ -32,7 +32,7 @@ class FakeScene extends SimpleScene {
     super.showGUI();
   }
   override destroy(): void {
-    this.destroyed = true;
+    this.gone = true;
     super.destroy();
   }
 }
@@ -177,7 +177,7 @@ describe('Application start', () => {
     start();
     expect(screens()).toEqual(['splash']);
     expect(built[0].kind).toBe('dailyBonus');
-    expect(built[0].destroyed).toBe(true);
+    expect(built[0].gone).toBe(true);
     expect(music).toEqual(['stop', menuMusic]);
   });
 
@@ -186,7 +186,7 @@ describe('Application start', () => {
     ['the level under test when one is stored', () => {}, '{"layers":[]}', 'game', [undefined, false]],
   ])('opens %s', (_name, setUp, debugLevel, kind, args) => {
     setUp();
-    start(debugLevel);
+    start(debugLevel as string | false);
     expect([top().kind, top().args]).toEqual([kind, args]);
   });
 
