@@ -1,0 +1,71 @@
+import { createCanvas } from '@napi-rs/canvas';
+import { MaxRectsPacker } from 'maxrects-packer';
+import type { Picture } from './Picture';
+
+/** One page of an atlas: its description file, its picture file and their contents. */
+export interface AtlasPage {
+  jsonFile: string;
+  pngFile: string;
+  json: string;
+  png: Buffer;
+  frames: string[];
+}
+
+interface Slot {
+  width: number;
+  height: number;
+  x: number;
+  y: number;
+  data: Picture;
+}
+
+/**
+ * Packs pictures into pages of pixi "hash" atlases (frame keys end in ".png"). When the frames need more
+ * than one page, the first description names the others in `related_multi_packs`, which pixi loads with it.
+ */
+export class AtlasPacker {
+  static readonly MAX_SIZE = 2048;
+  static readonly PADDING = 2;
+
+  /** `base` is the atlas name without extension, e.g. "ui0_1x"; further pages are "ui0_1x-2" and on. */
+  static pack(base: string, pictures: readonly Picture[]): AtlasPage[] {
+    const packer = new MaxRectsPacker<Slot>(AtlasPacker.MAX_SIZE, AtlasPacker.MAX_SIZE, AtlasPacker.PADDING, {
+      smart: true, pot: true, square: false, allowRotation: false, border: AtlasPacker.PADDING,
+    });
+    const sorted = [...pictures].sort((a, b) => b.canvas.height - a.canvas.height || (a.name < b.name ? -1 : 1));
+    for (const p of sorted) {
+      if (p.canvas.width > AtlasPacker.MAX_SIZE - 4 || p.canvas.height > AtlasPacker.MAX_SIZE - 4) {
+        throw new Error(`[Atlas] ${base}: frame ${p.name} is larger than a page`);
+      }
+      packer.add({ width: p.canvas.width, height: p.canvas.height, x: 0, y: 0, data: p });
+    }
+    const names = packer.bins.map((_, i) => (i === 0 ? base : `${base}-${i + 1}`));
+    return packer.bins.map((bin, i) => {
+      const page = createCanvas(bin.width, bin.height);
+      const ctx = page.getContext('2d');
+      const frames: Record<string, unknown> = {};
+      const rects = [...(bin.rects as Slot[])].sort((a, b) => (a.data.name < b.data.name ? -1 : 1));
+      for (const r of rects) {
+        ctx.drawImage(r.data.canvas, r.x, r.y);
+        frames[`${r.data.name}.png`] = {
+          frame: { x: r.x, y: r.y, w: r.width, h: r.height },
+          rotated: false,
+          trimmed: false,
+          spriteSourceSize: { x: 0, y: 0, w: r.width, h: r.height },
+          sourceSize: { w: r.width, h: r.height },
+        };
+      }
+      const meta: Record<string, unknown> = {
+        app: 'gorvane-tarrow asset tools', version: '1.0', image: `${names[i]}.png`, format: 'RGBA8888', size: { w: bin.width, h: bin.height }, scale: '1',
+      };
+      if (i === 0 && names.length > 1) meta.related_multi_packs = names.slice(1).map((n) => `${n}.json`);
+      return {
+        jsonFile: `${names[i]}.json`,
+        pngFile: `${names[i]}.png`,
+        json: JSON.stringify({ frames, meta }, null, 1),
+        png: page.toBuffer('image/png'),
+        frames: rects.map((r) => r.data.name),
+      };
+    });
+  }
+}

@@ -1,0 +1,22 @@
+import { FONT_NAMES } from '../../app/common/manifest/fonts';
+import type { FontName } from '../../app/common/manifest/fonts';
+import type { GlyphStyle } from './FontBuilder';
+import { UI_INK } from './Palette';
+
+/** Body text: cream with a thin dark outline; titles: gold with a heavy outline; white: plain white, soft edge. */
+export const FONT_STYLES: Record<FontName, GlyphStyle> = {
+  [FONT_NAMES.body]: { fill: () => '#fff8e8', outline: 4, outlineColour: UI_INK },
+  [FONT_NAMES.titles]: {
+    fill: (ctx, top, bottom) => {
+      const g = ctx.createLinearGradient(0, top, 0, bottom);
+      g.addColorStop(0, '#fff3b0');
+      g.addColorStop(0.45, '#ffd23f');
+      g.addColorStop(1, '#e28a12');
+      return g;
+    },
+    outline: 9,
+    outlineColour: UI_INK,
+    shadow: { dx: 0, dy: 5, colour: 'rgba(40,20,5,0.55)' },
+  },
+  [FONT_NAMES.white]: { fill: () => '#ffffff', outline: 3, outlineColour: 'rgba(30,20,10,0.45)' },
+};

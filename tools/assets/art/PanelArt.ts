@@ -1,0 +1,219 @@
+import { PANELS } from '../../../app/common/manifest/images';
+import { Pen } from '../Pen';
+import { Colour } from '../Colour';
+import { GOLD, GOLD_DARK, UI_INK } from '../Palette';
+import { coin } from './Icons';
+import { drawThemed } from './ThemeArt';
+import { ARTEFACT_RECIPES } from './ArtefactArt';
+import type { Recipes } from './Recipes';
+import { glowStar } from './Shapes';
+
+type Canvas = Pen['canvas'];
+const WOOD = '#8a5224';
+const PAPER = '#f6e4bd';
+
+/** A wooden frame around parchment, the shared look of every overlay. */
+export function framedPanel(w: number, h: number, inner = PAPER): Pen {
+  const p = new Pen(w, h);
+  p.ink = UI_INK;
+  p.lineWidth = 7;
+  p.rect(6, 12, w - 12, h - 14, Colour.rgba('#000000', 0.3), 40, 0);
+  p.rect(6, 6, w - 12, h - 16, p.shaded(WOOD, 6, h - 10, 0.2), 40);
+  p.rect(28, 28, w - 56, h - 60, p.vgrad(28, h - 32, Colour.shade(inner, 0.3), Colour.shade(inner, -0.08)), 24, 4);
+  p.gloss(18, 10, w - 36, 40, 20, 0.25);
+  for (const [x, y] of [[20, 20], [w - 20, 20], [20, h - 26], [w - 20, h - 26]]) p.circle(x, y, 7, GOLD, 3);
+  return p;
+}
+
+function ornament(mirror: boolean): Canvas {
+  const p = new Pen(150, 150);
+  p.ink = UI_INK;
+  p.lineWidth = 5;
+  const c = p.ctx;
+  if (mirror) {
+    c.translate(150, 0);
+    c.scale(-1, 1);
+  }
+  p.shape((k) => {
+    k.moveTo(10, 140);
+    k.quadraticCurveTo(10, 10, 140, 10);
+    k.lineTo(140, 40);
+    k.quadraticCurveTo(40, 40, 40, 140);
+    k.closePath();
+  }, p.vgrad(10, 140, '#ffe88a', GOLD_DARK));
+  p.star(34, 34, 5, 26, 11, p.vgrad(8, 60, '#fff3b0', GOLD));
+  p.circle(120, 25, 8, '#2bb3a8', 3);
+  p.circle(25, 120, 8, '#2bb3a8', 3);
+  return p.canvas;
+}
+
+function star(on: boolean, size = 56): Canvas {
+  const p = new Pen(size, size);
+  p.ink = UI_INK;
+  p.lineWidth = 4;
+  p.star(size / 2, size / 2 + 2, 5, size * 0.46, size * 0.2, on ? p.vgrad(0, size, '#fff3b0', '#f0a010') : p.vgrad(0, size, '#9a9a9a', '#5a5a5a'));
+  if (on) p.ellipse(size * 0.4, size * 0.35, size * 0.08, size * 0.05, 'rgba(255,255,255,0.9)', 0);
+  return p.canvas;
+}
+
+function bar(w: number, h: number, colour: string, capped: boolean): Canvas {
+  const p = new Pen(w, h);
+  p.ink = UI_INK;
+  p.rect(2, 2, w - 4, h - 4, p.vgrad(2, h - 2, Colour.shade(colour, 0.35), Colour.shade(colour, -0.3)), capped ? (h - 4) / 2 : 0, capped ? 3 : 0);
+  p.gloss(4, 3, w - 8, h - 6, 0, 0.35);
+  return p.canvas;
+}
+
+function cap(left: boolean): Canvas {
+  const p = new Pen(20, 34);
+  p.ink = UI_INK;
+  p.shape((c) => {
+    if (left) {
+      c.arc(17, 17, 15, Math.PI / 2, Math.PI * 1.5);
+      c.lineTo(20, 2);
+      c.lineTo(20, 32);
+    } else {
+      c.arc(3, 17, 15, -Math.PI / 2, Math.PI / 2);
+      c.lineTo(0, 32);
+      c.lineTo(0, 2);
+    }
+    c.closePath();
+  }, p.vgrad(2, 32, '#9ef07a', '#2e9c2a'), 0);
+  return p.canvas;
+}
+
+/** A small follower figure for the help pictures. */
+function runner(p: Pen, x: number, y: number, s: number, colour: string, pose: 'run' | 'jump' | 'hang' = 'run'): void {
+  const legs = pose === 'jump' ? [[-10, 0], [14, -6]] : pose === 'hang' ? [[-6, 10], [6, 10]] : [[-14, 6], [12, 2]];
+  for (const [dx, dy] of legs) p.line([[x, y - 20 * s], [x + dx * s, y + dy * s]], UI_INK, 9 * s);
+  p.ellipse(x, y - 34 * s, 16 * s, 20 * s, p.shaded(colour, y - 54 * s, y - 14 * s));
+  p.circle(x + 4 * s, y - 64 * s, 15 * s, p.shaded('#ffd9b0', y - 79 * s, y - 49 * s, 0.1));
+  p.circle(x + 10 * s, y - 66 * s, 3 * s, UI_INK, 0);
+  if (pose === 'hang') p.line([[x, y - 46 * s], [x + 6 * s, y - 90 * s]], UI_INK, 7 * s);
+}
+
+function helpPicture(page: number): Canvas {
+  const w = 480;
+  const h = 280;
+  const p = new Pen(w, h);
+  p.ink = UI_INK;
+  p.rect(0, 0, w, h, p.vgrad(0, h, '#8fd0f0', '#e8f6ff'), 12, 0);
+  p.rect(0, 210, w, 70, p.vgrad(210, h, '#f2d08a', '#c89a52'), 0, 4);
+  const arrow = (pts: [number, number][]) => {
+    p.line(pts, UI_INK, 10);
+    p.line(pts, '#fffdf6', 5);
+  };
+  const handAt = (x: number, y: number) => {
+    p.circle(x, y, 34, 'rgba(255,255,255,0.45)', 4);
+    p.shape((c) => {
+      c.moveTo(x - 8, y);
+      c.lineTo(x - 8, y + 34);
+      c.quadraticCurveTo(x + 2, y + 56, x + 26, y + 46);
+      c.lineTo(x + 24, y + 26);
+      c.lineTo(x + 8, y + 22);
+      c.lineTo(x + 8, y);
+      c.quadraticCurveTo(x, y - 8, x - 8, y);
+      c.closePath();
+    }, '#ffe2c4', 4);
+  };
+  if (page === 1) {
+    const spikes = drawThemed('egyptian', 'egyptian_spikes');
+    p.ctx.drawImage(spikes, 240, 110);
+    runner(p, 280, 120, 1, '#3f8fd1', 'jump');
+    arrow([[120, 190], [200, 80], [320, 60], [400, 180]]);
+  } else if (page === 2) {
+    for (let i = 0; i < 5; i++) coin(p, 80 + i * 40, 150 - (i % 2) * 20, 22);
+    arrow([[290, 140], [350, 140]]);
+    p.rect(370, 70, 80, 130, p.shaded('#e67e22', 70, 200), 12);
+  } else if (page === 3) {
+    for (const [i, name] of ['egyptian_artefact_1', 'atlantis_artefact_shell', 'goldmine_artefact_diamond'].entries()) {
+      p.circle(120 + i * 120, 130, 58, 'rgba(255,255,255,0.5)', 4);
+      p.ctx.drawImage(ARTEFACT_RECIPES[name](), 64 + i * 120, 74);
+    }
+  } else if (page === 4) {
+    p.line([[300, 0], [240, 150]], '#5a8f2a', 10);
+    runner(p, 240, 240, 1, '#3f8fd1', 'hang');
+    p.circle(380, 90, 40, p.shaded('#4cc04a', 50, 130));
+    handAt(388, 98);
+  } else if (page === 5) {
+    p.rect(150, 40, 140, 110, p.shaded('#a0682f', 40, 150), 10);
+    for (let i = 0; i < 4; i++) coin(p, 190 + i * 20, 170 + (i % 2) * 20, 16);
+    p.circle(380, 90, 40, p.shaded('#f1c40f', 50, 130));
+    handAt(388, 98);
+  } else {
+    p.rect(120, 170, 90, 40, p.shaded('#7d858e', 170, 210), 8);
+    p.line([[165, 180], [215, 90]], UI_INK, 14);
+    p.line([[165, 180], [215, 90]], '#c9a46a', 8);
+    p.circle(360, 110, 40, p.shaded('#f39c12', 70, 150));
+    arrow([[320, 200], [420, 200]]);
+    handAt(340, 118);
+  }
+  p.rect(2, 2, w - 4, h - 4, 'rgba(0,0,0,0)', 12, 4);
+  return p.canvas;
+}
+
+function divider(variant: number): Canvas {
+  const p = new Pen(500, 18);
+  p.ink = UI_INK;
+  p.rect(10, 6, 480, 6, variant ? '#c98a45' : '#8a5224', 3, 0);
+  p.star(250, 9, 4, 9, 3, GOLD, 2);
+  return p.canvas;
+}
+
+export const PANEL_RECIPES: Recipes = {
+  [PANELS.generic]: () => framedPanel(900, 560).canvas,
+  [PANELS.textbox]: () => {
+    const p = new Pen(720, 210);
+    p.ink = UI_INK;
+    p.rect(6, 6, 708, 198, p.vgrad(6, 204, '#e8cf9e', '#f8ecd0'), 26, 5);
+    return p.canvas;
+  },
+  [PANELS.results]: () => framedPanel(1000, 620).canvas,
+  [PANELS.ornamentLeft]: () => ornament(false),
+  [PANELS.ornamentRight]: () => ornament(true),
+  [PANELS.goalPopup]: () => framedPanel(720, 150, '#fff3d6').canvas,
+  [PANELS.goalsArt]: () => framedPanel(620, 560, '#f2dcae').canvas,
+  [PANELS.starOn]: () => star(true),
+  [PANELS.starOff]: () => star(false),
+  [PANELS.barBacking]: () => bar(400, 34, '#5a4330', true),
+  [PANELS.barFrame]: () => {
+    const p = new Pen(420, 46);
+    p.ink = UI_INK;
+    p.rect(3, 3, 414, 40, 'rgba(0,0,0,0)', 20, 5);
+    p.rect(3, 3, 414, 40, 'rgba(255,255,255,0.08)', 20, 5);
+    return p.canvas;
+  },
+  [PANELS.barCapLeft]: () => cap(true),
+  [PANELS.barCapRight]: () => cap(false),
+  [PANELS.barFillMid]: () => bar(32, 34, '#5ad24a', false),
+  [PANELS.barReached]: () => bar(400, 34, '#f6c12c', true),
+  [PANELS.divider0]: () => divider(0),
+  [PANELS.divider1]: () => divider(1),
+  [PANELS.helpFrame]: () => {
+    const p = new Pen(520, 320);
+    p.ink = UI_INK;
+    p.lineWidth = 8;
+    p.rect(4, 4, 512, 312, 'rgba(0,0,0,0)', 20);
+    p.ctx.lineWidth = 14;
+    p.ctx.strokeStyle = WOOD;
+    p.ctx.beginPath();
+    Pen.roundRect(p.ctx, 12, 12, 496, 296, 16);
+    p.ctx.stroke();
+    return p.canvas;
+  },
+  [PANELS.help1]: () => helpPicture(1),
+  [PANELS.help2]: () => helpPicture(2),
+  [PANELS.help3]: () => helpPicture(3),
+  [PANELS.help4]: () => helpPicture(4),
+  [PANELS.help5]: () => helpPicture(5),
+  [PANELS.help6]: () => helpPicture(6),
+  [PANELS.endlessBadge]: () => {
+    const p = new Pen(260, 150);
+    p.ink = UI_INK;
+    p.lineWidth = 6;
+    p.star(130, 75, 14, 72, 58, p.vgrad(0, 150, '#ff6b5a', '#b8281a'));
+    return p.canvas;
+  },
+  [PANELS.resultsBurst]: glowStar(48, 5, 0.17, '#ffffff', '#fff3a0'),
+};
+

@@ -1,0 +1,212 @@
+import { THEMES, LOADING_FRAMES } from '../../../app/common/manifest/images';
+import type { Language, Theme } from '../../../app/common/manifest/images';
+import { Pen } from '../Pen';
+import type { Point } from '../Pen';
+import { Colour } from '../Colour';
+import { PALETTES, GOLD, UI_INK } from '../Palette';
+import { Rng } from '../Rng';
+import { coin } from './Icons';
+import type { Recipes } from './Recipes';
+
+type Canvas = Pen['canvas'];
+
+/** "Loading" in each language; pt and ar show the English texts, as their text tables do. */
+const LOADING_WORD: Record<Language, string> = {
+  en: 'LOADING', es: 'CARGANDO', fr: 'CHARGEMENT', it: 'CARICAMENTO', de: 'LADEN', nl: 'LADEN', pl: 'ŁADOWANIE', pt: 'LOADING', ar: 'LOADING',
+};
+
+/** The game's title lettering with a coin emblem. */
+export function logo(w: number, h: number, tagline: string): Canvas {
+  const p = new Pen(w, h);
+  p.ink = UI_INK;
+  const s = w / 640;
+  p.rect(40 * s, 50 * s, w - 80 * s, 170 * s, p.shaded('#8a5224', 50 * s, 220 * s, 0.2), 40 * s, 8 * s);
+  p.rect(56 * s, 66 * s, w - 112 * s, 138 * s, p.vgrad(66 * s, 204 * s, '#c0392b', '#7a1f14'), 30 * s, 4 * s);
+  const title = p.vgrad(80 * s, 190 * s, '#fff3b0', '#e28a12');
+  p.text('GORVANE', w / 2, 108 * s, 68 * s, title, 12 * s);
+  p.text('TARROW', w / 2, 170 * s, 60 * s, title, 12 * s);
+  coin(p, 60 * s, 60 * s, 44 * s);
+  coin(p, w - 60 * s, 60 * s, 44 * s);
+  if (tagline) p.text(tagline, w / 2, h - 34 * s, 40 * s, '#fff8e8', 8 * s);
+  return p.canvas;
+}
+
+/** A backdrop that repeats sideways: sky gradient with far silhouettes wrapped at the edges. */
+function themeBackdrop(theme: Theme): Canvas {
+  const W = 2048;
+  const H = 768;
+  const pal = PALETTES[theme];
+  const rng = new Rng(`backdrop_${theme}`);
+  const p = new Pen(W, H);
+  p.rect(0, 0, W, H, p.vgrad(0, H, pal.skyTop, pal.skyBottom), 0, 0);
+  const far = Colour.mix(pal.stoneDark, pal.skyBottom, 0.55);
+  const wrap = (draw: (dx: number) => void) => [-W, 0, W].forEach(draw);
+  if (theme === 'egyptian') {
+    p.glow(1400, 220, 240, '#fff6c0', 0.8);
+    p.circle(1400, 220, 90, '#fff2c8', 0);
+    for (let i = 0; i < 5; i++) {
+      const x = rng.range(0, W);
+      const s = rng.range(160, 320);
+      wrap((dx) => p.poly([[x + dx, H * 0.75 - s], [x + dx + s * 1.1, H * 0.75], [x + dx - s * 1.1, H * 0.75]], p.hgrad(x + dx - s, x + dx + s, Colour.shade(far, 0.1), Colour.shade(far, -0.15)), 0));
+    }
+    dunes(p, W, H * 0.72, Colour.mix(pal.stone, pal.skyBottom, 0.3), rng);
+  } else if (theme === 'atlantis') {
+    for (let i = 0; i < 9; i++) {
+      const x = (i * W) / 9 + rng.range(-40, 40);
+      p.shape((c) => {
+        c.moveTo(x - 60, 0);
+        c.lineTo(x + 60, 0);
+        c.lineTo(x + 220, H);
+        c.lineTo(x + 60, H);
+        c.closePath();
+      }, 'rgba(160,230,255,0.07)', 0);
+    }
+    for (let i = 0; i < 7; i++) {
+      const x = rng.range(0, W);
+      const h = rng.range(200, 380);
+      wrap((dx) => {
+        p.rect(x + dx - 40, H * 0.8 - h, 80, h, Colour.shade(far, -0.05), 0, 0);
+        p.rect(x + dx - 60, H * 0.8 - h - 20, 120, 24, far, 4, 0);
+      });
+    }
+    dunes(p, W, H * 0.78, Colour.shade(far, -0.15), rng);
+    for (let i = 0; i < 60; i++) p.circle(rng.range(0, W), rng.range(0, H), rng.range(2, 6), 'rgba(200,240,255,0.25)', 0);
+  } else {
+    for (let i = 0; i < 12; i++) {
+      const x = (i * W) / 12;
+      p.rect(x + 40, 0, 50, H, p.hgrad(x + 40, x + 90, Colour.shade(far, -0.1), Colour.shade(far, -0.35)), 0, 0);
+    }
+    p.rect(0, 90, W, 40, Colour.shade(far, -0.25), 0, 0);
+    for (let i = 0; i < 8; i++) {
+      const x = (i * W) / 8 + 120;
+      p.glow(x, 150, 90, pal.glow, 0.45);
+      p.circle(x, 150, 10, pal.glow, 0);
+    }
+    dunes(p, W, H * 0.8, Colour.shade(far, -0.3), rng);
+  }
+  return p.canvas;
+}
+
+/** A rolling horizon whose first and last heights match, so the picture tiles sideways. */
+function dunes(p: Pen, W: number, y: number, colour: string, rng: Rng): void {
+  const n = 8;
+  const heights = Array.from({ length: n }, () => rng.range(-40, 40));
+  p.shape((c) => {
+    c.moveTo(0, p.height);
+    c.lineTo(0, y + heights[0]);
+    for (let i = 1; i <= n; i++) {
+      const x0 = ((i - 1) * W) / n;
+      const x1 = (i * W) / n;
+      c.quadraticCurveTo((x0 + x1) / 2, y + heights[i % n] - 60, x1, y + heights[i % n]);
+    }
+    c.lineTo(W, p.height);
+    c.closePath();
+  }, p.vgrad(y - 60, p.height, Colour.shade(colour, 0.05), Colour.shade(colour, -0.25)), 0);
+}
+
+/** A full-stage UI backdrop: soft radial light over a vertical gradient, with themed props. */
+function uiBackground(top: string, bottom: string, light: string, extra?: (p: Pen) => void): () => Canvas {
+  return () => {
+    const p = new Pen(1900, 768);
+    p.rect(0, 0, 1900, 768, p.vgrad(0, 768, top, bottom), 0, 0);
+    p.glow(950, 360, 700, light, 0.5);
+    extra?.(p);
+    return p.canvas;
+  };
+}
+
+function curtain(p: Pen, x: number, w: number, colour: string): void {
+  for (let k = 0; k < 5; k++) p.rect(x + (k * w) / 5, -10, w / 5 + 6, 788, p.hgrad(x + (k * w) / 5, x + ((k + 1) * w) / 5, Colour.shade(colour, 0.15), Colour.shade(colour, -0.3)), 0, 0);
+}
+
+function shelves(p: Pen): void {
+  for (const y of [300, 560]) p.rect(0, y, 1900, 40, p.shaded('#6a3a1a', y, y + 40), 0, 0);
+}
+
+function rotateDevice(): Canvas {
+  const p = new Pen(512, 512);
+  p.ink = UI_INK;
+  p.lineWidth = 8;
+  p.rect(0, 0, 512, 512, '#1e2a3a', 0, 0);
+  p.turned(256, 256, -Math.PI / 2, () => {
+    p.rect(176, 106, 160, 300, p.shaded('#5b6570', 106, 406), 26);
+    p.rect(192, 136, 128, 236, p.vgrad(136, 372, '#8fd0f0', '#2c9be0'), 8, 4);
+  });
+  const c = p.ctx;
+  c.beginPath();
+  c.arc(256, 256, 200, -0.3, -1.25, true);
+  c.lineWidth = 18;
+  c.strokeStyle = UI_INK;
+  c.stroke();
+  c.lineWidth = 10;
+  c.strokeStyle = GOLD;
+  c.stroke();
+  const a = -1.25;
+  const tip: Point = [256 + Math.cos(a) * 200, 256 + Math.sin(a) * 200];
+  p.poly([[tip[0] - 34, tip[1] - 4], [tip[0] + 10, tip[1] - 34], [tip[0] + 14, tip[1] + 22]], GOLD, 6);
+  return p.canvas;
+}
+
+function loadingFrames(lang: Language): Recipes {
+  return {
+    [LOADING_FRAMES.logo]: () => logo(640, 300, LOADING_WORD[lang]),
+    [LOADING_FRAMES.barFrame]: () => {
+      const p = new Pen(620, 70);
+      p.ink = UI_INK;
+      p.rect(6, 6, 608, 58, p.shaded('#8a5224', 6, 64), 29, 6);
+      p.rect(20, 18, 580, 34, '#2a1408', 17, 3);
+      return p.canvas;
+    },
+    [LOADING_FRAMES.bar]: () => {
+      const p = new Pen(580, 34);
+      p.rect(0, 0, 580, 34, p.vgrad(0, 34, '#4a2a14', '#2a1408'), 17, 0);
+      return p.canvas;
+    },
+    [LOADING_FRAMES.fill]: () => {
+      const p = new Pen(580, 34);
+      p.rect(0, 0, 580, 34, p.vgrad(0, 34, '#ffe88a', '#e28a12'), 17, 0);
+      p.gloss(8, 2, 564, 28, 12, 0.5);
+      return p.canvas;
+    },
+  };
+}
+
+function splash(lang: Language): Canvas {
+  const p = new Pen(1024, 768);
+  p.rect(0, 0, 1024, 768, '#1b2a5a', 0, 0);
+  p.ctx.drawImage(logo(800, 380, LOADING_WORD[lang]), 112, 190);
+  return p.canvas;
+}
+
+export class SceneArt {
+  static readonly LOADING_BACKGROUND = uiBackground('#1b2a5a', '#e98a5a', '#ffd080', (p) => {
+    const rng = new Rng('loading_bg');
+    for (let i = 0; i < 90; i++) p.circle(rng.range(0, 1900), rng.range(0, 420), rng.range(1, 2.5), Colour.rgba('#ffffff', rng.range(0.4, 0.9)), 0);
+    dunes(p, 1900, 620, '#b87a48', rng);
+  });
+
+  static readonly UI_BACKGROUNDS: Recipes = {
+    ui_bgt: uiBackground('#2c5a8a', '#f0c080', '#fff0c0'),
+    ui_results_bg: uiBackground('#5a2a6a', '#f09050', '#ffe090', (p) => {
+      for (let k = 0; k < 14; k++) p.turned(950, 384, (k * Math.PI) / 7, () => p.rect(940, -600, 20, 900, 'rgba(255,240,180,0.12)', 0, 0));
+    }),
+    daily_bonus_bg: uiBackground('#3a2212', '#8a5a2a', '#ffd34d', (p) => curtain(p, 0, 300, '#a0282a')),
+    trophyroom_bg: uiBackground('#3a1e10', '#7a4a2a', '#ffc870', shelves),
+    ui_closet_bg: uiBackground('#5a3a6a', '#c08ab0', '#ffe8f0', (p) => {
+      curtain(p, 0, 260, '#7a2a5a');
+      curtain(p, 1640, 260, '#7a2a5a');
+    }),
+  };
+
+  static readonly THEME_BACKDROPS: Record<Theme, () => Canvas> = Object.fromEntries(THEMES.map((t) => [t, () => themeBackdrop(t)])) as Record<Theme, () => Canvas>;
+
+  static readonly rotateDevice = rotateDevice;
+  static readonly loadingFrames = loadingFrames;
+  static readonly splash = splash;
+
+  static black(): Canvas {
+    const p = new Pen(64, 64);
+    p.rect(0, 0, 64, 64, '#000000', 0, 0);
+    return p.canvas;
+  }
+}

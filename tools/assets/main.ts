@@ -1,0 +1,92 @@
+import { rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  ATLASES, ATLAS_FRAMES, LANGUAGES, LOADING_FRAMES, UI_BACKGROUNDS, THEMES, THEME_BACKGROUNDS, ALL_PATH_TEXTURES,
+  IMAGE_FOLDERS, LOADING_BACKGROUND_FILE, BLACK_FILE, ROTATE_DEVICE_FILE, loadingAtlasFile, splashFile,
+} from '../../app/common/manifest/images';
+import { FONT_FILES } from '../../app/common/manifest/fonts';
+import { DATA_FILES } from '../../app/common/manifest/data';
+import { AssetWriter } from './AssetWriter';
+import { AtlasPacker } from './AtlasPacker';
+import { ContactSheet } from './ContactSheet';
+import type { SheetEntry } from './ContactSheet';
+import { DataFiles } from './DataFiles';
+import { FontBuilder } from './FontBuilder';
+import { FONT_STYLES } from './FontStyles';
+import { drawAll } from './art/Recipes';
+import { UI_RECIPES } from './art/UiArt';
+import { GAME_RECIPES } from './art/GameArt';
+import { ARTEFACT_RECIPES } from './art/ArtefactArt';
+import { THEME_RECIPES } from './art/ThemeArt';
+import { PANEL_RECIPES } from './art/PanelArt';
+import { MENU_RECIPES } from './art/MenuArt';
+import { PATH_RECIPES } from './art/PathArt';
+import { EDITOR_RECIPES, EDITOR_ICON_NAMES } from './art/EditorArt';
+import { SceneArt } from './art/SceneArt';
+import type { Pen } from './Pen';
+
+const root = new URL('../../', import.meta.url).pathname;
+const out = new AssetWriter(root);
+const sheet: SheetEntry[] = [];
+const IMAGES_1X = `assets/images/${IMAGE_FOLDERS.scale}`;
+const EDITOR = `assets/images/${IMAGE_FOLDERS.editor}`;
+
+for (const dir of ['assets/images', 'assets/fonts', 'assets/system']) rmSync(join(root, dir), { recursive: true, force: true });
+
+out.json(`assets/data/${DATA_FILES.levelList.file}`, DataFiles.levels());
+out.json(`assets/data/${DATA_FILES.closet.file}`, DataFiles.closet());
+out.json(`assets/images/${DATA_FILES.editorConfig.file}`, DataFiles.editorConfig());
+
+for (const file of FONT_FILES) {
+  const font = FontBuilder.build(file, FONT_STYLES[file.name]);
+  out.bytes(`assets/fonts/${file.json}`, font.json);
+  out.bytes(`assets/fonts/${file.png}`, font.png);
+  sheet.push({ label: file.png, png: font.png });
+}
+
+const allRecipes = [UI_RECIPES, GAME_RECIPES, ARTEFACT_RECIPES, THEME_RECIPES, PANEL_RECIPES, MENU_RECIPES];
+for (const atlas of ATLASES) {
+  for (const page of AtlasPacker.pack(atlas, drawAll(ATLAS_FRAMES[atlas], ...allRecipes))) {
+    out.bytes(`${IMAGES_1X}/${page.jsonFile}`, page.json);
+    out.bytes(`${IMAGES_1X}/${page.pngFile}`, page.png);
+    sheet.push({ label: page.pngFile, png: page.png });
+  }
+}
+
+for (const lang of LANGUAGES) {
+  const base = loadingAtlasFile(lang).replace(/\.json$/, '');
+  for (const page of AtlasPacker.pack(base, drawAll(Object.values(LOADING_FRAMES), SceneArt.loadingFrames(lang)))) {
+    out.bytes(`${IMAGES_1X}/${page.jsonFile}`, page.json);
+    out.bytes(`${IMAGES_1X}/${page.pngFile}`, page.png);
+    if (lang === 'en' || lang === 'pl') sheet.push({ label: page.pngFile, png: page.png });
+  }
+  const splash = SceneArt.splash(lang);
+  out.png(`public/${splashFile(lang)}`, splash);
+  if (lang === 'de') sheet.push({ label: splashFile(lang), png: splash.toBuffer('image/png') });
+}
+
+const jpgs: [string, Pen['canvas']][] = [
+  [`${IMAGES_1X}/${LOADING_BACKGROUND_FILE}`, SceneArt.LOADING_BACKGROUND()],
+  ...drawAll(Object.values(UI_BACKGROUNDS), SceneArt.UI_BACKGROUNDS).map((p): [string, Pen['canvas']] => [`${IMAGES_1X}/${p.name}.jpg`, p.canvas]),
+  ...THEMES.map((t): [string, Pen['canvas']] => [`assets/images/${t}/${THEME_BACKGROUNDS[t]}.jpg`, SceneArt.THEME_BACKDROPS[t]()]),
+  [`assets/${ROTATE_DEVICE_FILE}`, SceneArt.rotateDevice()],
+];
+for (const [path, canvas] of jpgs) {
+  out.jpg(path, canvas);
+  sheet.push({ label: path.split('/').pop() ?? path, png: canvas.toBuffer('image/png') });
+}
+out.png(`${IMAGES_1X}/${BLACK_FILE}`, SceneArt.black());
+
+const editorPictures = drawAll([...ALL_PATH_TEXTURES, ...EDITOR_ICON_NAMES], PATH_RECIPES, EDITOR_RECIPES);
+for (const pic of editorPictures) out.png(`${EDITOR}/${pic.name}.png`, pic.canvas);
+// the sheet shows the editor folder packed, without writing that packing anywhere
+for (const page of AtlasPacker.pack('editor', editorPictures)) sheet.push({ label: `editor/*.png (${page.frames.length})`, png: page.png });
+
+console.log(`[Assets] wrote ${out.written.length} files`);
+
+const sheetAt = process.argv.indexOf('--sheet');
+if (sheetAt >= 0) {
+  const target = process.argv[sheetAt + 1] ?? '/tmp/contact-sheet.png';
+  writeFileSync(target, await ContactSheet.render(sheet));
+  console.log(`[Assets] contact sheet: ${target}`);
+}
