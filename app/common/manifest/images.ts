@@ -1,5 +1,7 @@
 // Picture files and atlas frame names the game looks up. The asset tools draw exactly these names.
 
+import { PARTICLE_TEXTURES } from './particles';
+
 export const THEMES = ['egyptian', 'atlantis', 'goldmine'] as const;
 export type Theme = (typeof THEMES)[number];
 
@@ -268,14 +270,8 @@ export const CART = { body: 'cart_body', wheel: 'cart_wheel' } as const;
 
 // ---- Particle textures ----
 
-/** Generic soft particle frames used by the emitter definitions. */
-export const FX_FRAMES = [
-  'fx_spark', 'fx_star', 'fx_smoke', 'fx_dust', 'fx_flame', 'fx_coin',
-  'fx_debris_stone', 'fx_debris_wood', 'fx_shard', 'fx_glow', 'fx_bubble', 'fx_sparkle',
-] as const;
-
 /** Particle textures the level objects and effects pass to the emitter by name. */
-export const PARTICLE_TEXTURES = {
+export const EFFECT_TEXTURES = {
   fire: ['particle_fx_fire_1', 'particle_fx_fire_2', 'particle_fx_fire_3', 'particle_fx_fire_4', 'particle_fx_fire_5', 'particle_fx_fire_6'],
   smoke: ['particle_fx_smoke00', 'particle_fx_smoke01', 'particle_fx_smoke02'],
   explosion: ['particle_fx_explosion1', 'particle_fx_explosion2'],
@@ -293,8 +289,8 @@ export const PARTICLE_TEXTURES = {
   barrelShardSuffixes: ['_barrel_00', '_barrel_01', '_barrel_02', '_barrel_03', '_barrel_04', '_barrel_05', '_barrel_06'],
 } as const;
 
-const JUG_SHARDS = PARTICLE_TEXTURES.jugShardPrefixes.flatMap((p) => PARTICLE_TEXTURES.jugShardSuffixes.map((s) => p + s));
-const BARREL_SHARDS = PARTICLE_TEXTURES.barrelShardSuffixes.map((s) => 'particle_goldmine' + s);
+const JUG_SHARDS = EFFECT_TEXTURES.jugShardPrefixes.flatMap((p) => EFFECT_TEXTURES.jugShardSuffixes.map((s) => p + s));
+const BARREL_SHARDS = EFFECT_TEXTURES.barrelShardSuffixes.map((s) => 'particle_goldmine' + s);
 
 /** Fire-pit flame clip: prefix + two-digit frame 00 to 20. */
 export const FLAME_CLIP_PREFIX = 'fx_flame_anim_';
@@ -398,10 +394,10 @@ export const ATLAS_FRAMES: Record<AtlasName, readonly string[]> = {
   ui_game0_1x: [
     ...Object.values(HUD), ...Object.values(QTE_PROMPTS), ...Object.values(QTE_PROPS),
     COLLECTABLES.coin, COLLECTABLES.godray, COLLECTABLES.artefact, COLLECTABLES.endTreasure1, COLLECTABLES.endTreasure2, ...COIN_SPARKS,
-    ...HIDDEN_OBJECT_TEXTURES, ...Object.values(CART), ...FX_FRAMES,
-    ...PARTICLE_TEXTURES.fire, ...PARTICLE_TEXTURES.smoke, ...PARTICLE_TEXTURES.explosion, PARTICLE_TEXTURES.dynamiteSpark,
-    PARTICLE_TEXTURES.dust, PARTICLE_TEXTURES.wallLamp, ...PARTICLE_TEXTURES.coinSlide, PARTICLE_TEXTURES.dustSlide,
-    PARTICLE_TEXTURES.shake, ...PARTICLE_TEXTURES.wallSmash, ...JUG_SHARDS, ...BARREL_SHARDS, ...FLAME_CLIP_FRAMES,
+    ...HIDDEN_OBJECT_TEXTURES, ...Object.values(CART), ...PARTICLE_TEXTURES,
+    ...EFFECT_TEXTURES.fire, ...EFFECT_TEXTURES.smoke, ...EFFECT_TEXTURES.explosion, EFFECT_TEXTURES.dynamiteSpark,
+    EFFECT_TEXTURES.dust, EFFECT_TEXTURES.wallLamp, ...EFFECT_TEXTURES.coinSlide, EFFECT_TEXTURES.dustSlide,
+    EFFECT_TEXTURES.shake, ...EFFECT_TEXTURES.wallSmash, ...JUG_SHARDS, ...BARREL_SHARDS, ...FLAME_CLIP_FRAMES,
     ...ALL_ARTEFACTS, ...ALL_ARTEFACTS.map((a) => a + ARTEFACT_NOT_OWNED_SUFFIX),
     BACKGROUND_COIN_PILES.a, BACKGROUND_COIN_PILES.b,
   ],

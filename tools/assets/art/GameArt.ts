@@ -1,6 +1,7 @@
 import {
-  HUD, QTE_PROMPTS, QTE_PROPS, COLLECTABLES, CART, FX_FRAMES, PARTICLE_TEXTURES, FLAME_CLIP_FRAMES, BACKGROUND_COIN_PILES,
+  HUD, QTE_PROMPTS, QTE_PROPS, COLLECTABLES, CART, EFFECT_TEXTURES, FLAME_CLIP_FRAMES, BACKGROUND_COIN_PILES,
 } from '../../../app/common/manifest/images';
+import { PARTICLE_TEXTURES } from '../../../app/common/manifest/particles';
 import { Pen } from '../Pen';
 import type { Fill, Point } from '../Pen';
 import { Colour } from '../Colour';
@@ -382,25 +383,25 @@ const recipes: Recipes = {
   [CART.wheel]: cartWheel,
   [BACKGROUND_COIN_PILES.a]: () => coinPile(420, 180, 'pile_a'),
   [BACKGROUND_COIN_PILES.b]: () => coinPile(300, 120, 'pile_b'),
-  [PARTICLE_TEXTURES.dynamiteSpark]: soft(32, (p, s) => {
+  [EFFECT_TEXTURES.dynamiteSpark]: soft(32, (p, s) => {
     p.glow(s / 2, s / 2, s / 2, '#ffffff', 1);
     p.star(s / 2, s / 2, 4, s * 0.45, s * 0.08, '#ffffff', 0);
   }),
-  [PARTICLE_TEXTURES.dust]: soft(64, (p, s) => blob(p, s, 'dust', '#e8dcc8', 0.5)),
-  [PARTICLE_TEXTURES.wallLamp]: soft(64, (p, s) => p.glow(s / 2, s / 2, s / 2, '#fff2b0', 1)),
-  [PARTICLE_TEXTURES.dustSlide]: soft(48, (p, s) => blob(p, s, 'dust_slide', '#f0e6d6', 0.55)),
-  [PARTICLE_TEXTURES.shake]: shard('shake', '#b0a090', 28),
+  [EFFECT_TEXTURES.dust]: soft(64, (p, s) => blob(p, s, 'dust', '#e8dcc8', 0.5)),
+  [EFFECT_TEXTURES.wallLamp]: soft(64, (p, s) => p.glow(s / 2, s / 2, s / 2, '#fff2b0', 1)),
+  [EFFECT_TEXTURES.dustSlide]: soft(48, (p, s) => blob(p, s, 'dust_slide', '#f0e6d6', 0.55)),
+  [EFFECT_TEXTURES.shake]: shard('shake', '#b0a090', 28),
 };
 
-for (const [i, n] of PARTICLE_TEXTURES.fire.entries()) recipes[n] = fire(i);
-for (const [i, n] of PARTICLE_TEXTURES.smoke.entries()) recipes[n] = soft(64 + i * 16, (p, s) => blob(p, s, n, '#d8d8d8', 0.45));
-for (const [i, n] of PARTICLE_TEXTURES.explosion.entries()) {
+for (const [i, n] of EFFECT_TEXTURES.fire.entries()) recipes[n] = fire(i);
+for (const [i, n] of EFFECT_TEXTURES.smoke.entries()) recipes[n] = soft(64 + i * 16, (p, s) => blob(p, s, n, '#d8d8d8', 0.45));
+for (const [i, n] of EFFECT_TEXTURES.explosion.entries()) {
   recipes[n] = soft(128, (p, s) => {
     p.glow(s / 2, s / 2, s / 2, '#ffffff', 1);
     if (i === 0) p.star(s / 2, s / 2, 9, s * 0.48, s * 0.2, Colour.rgba('#fff6d0', 0.85), 0);
   });
 }
-for (const [i, n] of PARTICLE_TEXTURES.coinSlide.entries()) {
+for (const [i, n] of EFFECT_TEXTURES.coinSlide.entries()) {
   recipes[n] = () => {
     const p = new Pen(32, 32);
     p.ink = UI_INK;
@@ -410,15 +411,15 @@ for (const [i, n] of PARTICLE_TEXTURES.coinSlide.entries()) {
     return p.canvas;
   };
 }
-for (const [i, n] of PARTICLE_TEXTURES.wallSmash.entries()) recipes[n] = shard(n, i % 2 ? '#a89a88' : '#8a7a66', 30 + i * 6);
-for (const prefix of PARTICLE_TEXTURES.jugShardPrefixes) {
+for (const [i, n] of EFFECT_TEXTURES.wallSmash.entries()) recipes[n] = shard(n, i % 2 ? '#a89a88' : '#8a7a66', 30 + i * 6);
+for (const prefix of EFFECT_TEXTURES.jugShardPrefixes) {
   const colour = prefix.includes('atlantis') ? '#3f9fb0' : '#c8763a';
-  for (const s of PARTICLE_TEXTURES.jugShardSuffixes) recipes[prefix + s] = shard(prefix + s, colour, 36);
+  for (const s of EFFECT_TEXTURES.jugShardSuffixes) recipes[prefix + s] = shard(prefix + s, colour, 36);
 }
-for (const s of PARTICLE_TEXTURES.barrelShardSuffixes) recipes['particle_goldmine' + s] = shard('barrel' + s, '#a0682f', 40);
+for (const s of EFFECT_TEXTURES.barrelShardSuffixes) recipes['particle_goldmine' + s] = shard('barrel' + s, '#a0682f', 40);
 for (const [i, n] of FLAME_CLIP_FRAMES.entries()) recipes[n] = flameFrame(i);
 
-const fx: Record<(typeof FX_FRAMES)[number], () => Canvas> = {
+const fx: Record<(typeof PARTICLE_TEXTURES)[number], () => Canvas> = {
   fx_spark: soft(32, (p, s) => {
     p.glow(s / 2, s / 2, s / 2, '#ffffff', 1);
     p.ellipse(s / 2, s / 2, s * 0.45, s * 0.08, '#ffffff', 0);
