@@ -37,7 +37,6 @@ export interface ForceTarget {
 
 const SKELETON_SCALE = 0.3;
 const MIX_TIME = 0.1;
-const SLIDE_TEXTURES: Record<SlideKind, string[]> = { coins: ['fx_coin', 'fx_sparkle'], dust: ['fx_dust'] };
 const SLIDE_DEFINITIONS: Record<SlideKind, string> = { coins: PARTICLES_FOR.slideCoins, dust: PARTICLES_FOR.slideDust };
 
 /**
@@ -439,15 +438,13 @@ export class AvatarFollower extends RunningEntity {
     const layer = this.level?.getLayer('avatar');
     if (!emitters || !layer) return;
     for (const kind of ['coins', 'dust'] as const) {
-      const emitter = emitters.add(layer, SLIDE_TEXTURES[kind], SLIDE_DEFINITIONS[kind], 0, 0);
-      emitter.emit = false;
+      const emitter = emitters.add(layer, [], SLIDE_DEFINITIONS[kind], 0, 0, undefined, false);
       this.groundSlideEmitters.set(kind, emitter);
     }
   }
 }
 
-/** The player's chosen outfit. */
+/** The player's chosen outfit ("normal" before the saved progress is loaded). */
 function outfit(): string {
-  const saved = Common.savedData as { closetOutfit?: unknown } | null;
-  return typeof saved?.closetOutfit === 'string' ? saved.closetOutfit : 'normal';
+  return Common.savedData?.closetOutfit ?? 'normal';
 }

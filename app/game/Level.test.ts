@@ -1,0 +1,214 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Timestep } from '../../libs/vesk/Timestep';
+import { Common } from '../Common';
+import { GameObject } from './GameObject';
+import { themeChunkSpec } from './endless/endlessChunkSpec';
+import { Level, type RunScene } from './Level';
+import type { layerRecord, objectRecord } from './LevelFile';
+import { FakeAssets, makeObjectRecord, makePathRecord } from './levelFixtures';
+
+const FRAME = 1 / 60;
+
+class FakeScene implements RunScene {
+  readonly gameOvers: boolean[] = [];
+  readonly artefacts: number[] = [];
+  constructor(readonly levelNumber: number | null = null) {}
+  gameOver(won: boolean): void {
+    this.gameOvers.push(won);
+  }
+  showTutorial(): void {}
+  cancelTutorial(): void {}
+  collectArtefact(index: number): void {
+    this.artefacts.push(index);
+  }
+}
+
+function layer(name: string, depth: number, over: Partial<layerRecord> = {}): layerRecord {
+  return { name, depth, parallax: 1, paths: [], objects: [], ...over };
+}
+
+/** Level ground from x -1000 to `end` at y 0, on a layer named "path". */
+function ground(end = 20000): layerRecord {
+  return layer('path', 0, { paths: [makePathRecord({}, -1000, end, 0)] });
+}
+
+function startLevel(layers: layerRecord[], scene: RunScene = new FakeScene(), length = 0): Level {
+  const level = new Level(scene, false, '', 'egyptian');
+  level.config = { name: 'test', layers, length };
+  level.init();
+  return level;
+}
+
+beforeEach(() => {
+  Common.assets = new FakeAssets().asGameAssets();
+  Timestep.deltaTime = FRAME;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('Level world', () => {
+  it('draws the avatar layer in front of depth-0 layers and behind deeper ones', () => {
+    const level = startLevel([layer('front', 5), layer('path', 0), layer('back', -2), layer('deco', 0)]);
+    expect(level.layerContainer.children.map((child) => (child as { id?: string }).id)).toEqual([
+      'back',
+      'path',
+      'deco',
+      'avatar',
+      'front',
+    ]);
+    expect(level.avatar.parent).toBe(level.getLayer('avatar'));
+  });
+
+  it('lets the avatar run along its ground and ends the run when it falls below the level', () => {
+    const scene = new FakeScene();
+    const level = startLevel([ground(1500)], scene);
+    for (let i = 0; i < 60; i++) level.update();
+    expect(level.avatar.isGrounded).toBe(true);
+    expect(level.avatar.x).toBeGreaterThan(500);
+    const die = vi.spyOn(level.avatar, 'die');
+    let frames = 0;
+    while (level.avatar.y <= 10000 && frames++ < 2000) level.update();
+    level.update();
+    expect(die).toHaveBeenCalledWith(true);
+    expect(die.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(scene.gameOvers).toEqual([false]);
+  });
+
+  it('opens at zoom 1.5 and eases out to 0.8 over 3 s', () => {
+    const level = startLevel([ground()]);
+    expect(level.zoom).toBe(1.5);
+    const zoom = level.camera.zoomTimeline!;
+    zoom.seek(1.5);
+    expect(level.zoom).toBeCloseTo(1.15, 6);
+    zoom.seek(3);
+    expect(level.zoom).toBe(0.8);
+  });
+
+  it('draws the avatar at its focus point of the stage', () => {
+    const level = startLevel([ground()]);
+    level.camera.zoomTimeline!.seek(3);
+    for (let i = 0; i < 10; i++) level.update();
+    const avatar = level.avatar;
+    expect(level.x + avatar.x * level.zoom).toBeCloseTo(1900 * 0.4, 6);
+    expect(level.y + avatar.y * level.zoom).toBeCloseTo(768 * 0.6, 6);
+  });
+
+  it('asks every layer to explode its objects and answers whether any reacted', () => {
+    const level = startLevel([layer('a', 0), layer('b', 1)]);
+    const asked: string[] = [];
+    for (const [name, answer] of [['a', true], ['b', false]] as const) {
+      const object = Object.assign(new GameObject('decoration', true), { explode: () => (asked.push(name), answer) });
+      level.getLayer(name)!.childrenObjects.push(object);
+    }
+    expect(level.explosionTriggered()).toBe(true);
+    expect(asked).toEqual(['a', 'b']);
+  });
+
+  it('collects only artefacts with a slot 0 to 2', () => {
+    const scene = new FakeScene();
+    const level = startLevel([], scene);
+    level.collectArtefact(Object.assign(new GameObject('artefact', true), { artefactIndex: 2 }));
+    level.collectArtefact(Object.assign(new GameObject('artefact', true), { artefactIndex: 3 }));
+    level.collectArtefact(new GameObject('artefact', true));
+    expect(level.artefactsCollected).toEqual({ 0: false, 1: false, 2: true });
+    expect(scene.artefacts).toEqual([2]);
+  });
+});
+
+describe('Level artefact data', () => {
+  const artefact = (x: number, data = ''): objectRecord => makeObjectRecord({ id: 'artefact_basic', data }, x);
+
+  beforeEach(() => {
+    Common.config = { levels: [{ artefacts: ['art_a', 'art_b', 'art_c'] }] } as unknown as typeof Common.config;
+    Common.savedData = { hasArtefact: (_level: number, slot: number) => slot === 1 } as unknown as typeof Common.savedData;
+  });
+
+  it('gives each slot by x its index, its saved state and its picture, before the record\'s own data', () => {
+    const records = [artefact(900, '{"glow": false, "artefactIndex": 7}'), artefact(300, '{}'), artefact(600)];
+    startLevel([layer('objects', 0, { objects: records })], new FakeScene(0));
+    expect(records.map((r) => JSON.parse(r.data))).toEqual([
+      { artefactIndex: 2, hasCollected: false, image: 'art_c', glow: false },
+      { artefactIndex: 0, hasCollected: false, image: 'art_a' },
+      { artefactIndex: 1, hasCollected: true, image: 'art_b' },
+    ]);
+    expect(Object.keys(JSON.parse(records[0].data))).toEqual(['artefactIndex', 'hasCollected', 'image', 'glow']);
+  });
+
+  it('leaves a fourth artefact and every artefact of a run without a level number as they were', () => {
+    const extra = [100, 200, 300, 400].map((x) => artefact(x, '{"k":1}'));
+    startLevel([layer('objects', 0, { objects: extra })], new FakeScene(0));
+    expect(extra[3].data).toBe('{"k":1}');
+    const endless = [artefact(100)];
+    startLevel([layer('objects', 0, { objects: endless })], new FakeScene(null));
+    expect(endless[0].data).toBe('');
+  });
+});
+
+describe('Level in endless mode', () => {
+  it('joins the first piece at the end of the start chunk on the first frame', () => {
+    const chunks: Record<string, unknown> = {
+      egyptian_endless_start: { name: 'start', length: 0, layers: [layer('path', 0, { paths: [makePathRecord({}, -500, 1000, 0)] })] },
+    };
+    for (let i = 0; i < 10; i++) {
+      chunks[`egyptian_endless_00${i}`] = { name: `p${i}`, length: 0, layers: [layer('path', 0, { paths: [makePathRecord({}, 0, 800, 0)] })] };
+    }
+    const assets = Object.assign(new FakeAssets(), { getJSON: (name: string) => structuredClone(chunks[name]) });
+    Common.assets = assets.asGameAssets();
+    const level = new Level(new FakeScene(), true, themeChunkSpec('egyptian'), 'egyptian');
+    level.init();
+    level.update();
+    expect(level.endlessPieceCount).toBe(1);
+    expect(level.getLayer('path')!.paths[0].bounds).toEqual([1000, 1800]);
+    expect(level.bulletTimeValue(0.25)).toBeCloseTo(1 - 0.75 / 20, 9);
+  });
+});
+
+describe('Level frame timing', () => {
+  /** Runs a level under the semi-fixed loop at `hz` frames per second for `seconds`. */
+  function runAt(hz: number, seconds: number): { x: number; y: number }[] {
+    const level = startLevel([layer('path', 0, { paths: [makePathRecord({}, -1000, 1500, 0), makePathRecord({}, 1550, 20000, 100)] })]);
+    level.avatar.kJumpStart = true;
+    const trace: { x: number; y: number }[] = [];
+    let now = 1000;
+    let pending: (() => void) | null = null;
+    const timestep = new Timestep(Timestep.SEMI_FIXED, {
+      now: () => now,
+      requestFrame: (callback) => {
+        pending = callback;
+        return 1;
+      },
+      cancelFrame: () => {},
+      focusTarget: null,
+    });
+    timestep.init(
+      () => {
+        level.update();
+        trace.push({ x: level.avatar.x, y: level.avatar.y });
+      },
+      () => {},
+    );
+    for (let frame = 0; frame < seconds * hz; frame++) {
+      now += 1000 / hz;
+      (pending as unknown as () => void)();
+    }
+    timestep.stop();
+    return trace;
+  }
+
+  it('moves the party the same at 60, 120 and 144 frames per second', () => {
+    const at60 = runAt(60, 5);
+    for (const hz of [120, 144]) {
+      const trace = runAt(hz, 5);
+      expect(Math.abs(trace.length - at60.length)).toBeLessThanOrEqual(1);
+      const n = Math.min(trace.length, at60.length);
+      expect(trace.slice(0, n)).toEqual(at60.slice(0, n));
+    }
+    // The run jumped, crossed the gap and stepped down on the way.
+    const end = at60[at60.length - 1];
+    expect(end.x).toBeGreaterThan(2500);
+    expect(end.y).toBeCloseTo(100 - 55, 6);
+  });
+});

@@ -1,0 +1,93 @@
+import type { ObjectTableRow } from './ObjectManager';
+import { PlaceholderObject } from './PlaceholderObject';
+
+/** A decoration's effect: a fire or a wall lamp at (x, y), in front of its picture when depth > 0. */
+export interface DecorationEffect {
+  effect: 'fire' | 'wallLamp';
+  x: number;
+  y: number;
+  depth: number;
+}
+
+const TORCH_FIRE: DecorationEffect[] = [{ effect: 'fire', x: 0, y: -30, depth: 1 }];
+const WALL_LAMP: DecorationEffect[] = [{ effect: 'wallLamp', x: 0, y: 30, depth: 1 }];
+
+// Object classes that are not in the game yet are served by the placeholder, which shows the
+// record's picture; each row keeps its pool, size and constructor arguments for the real class.
+const LEVEL_END = PlaceholderObject;
+const GAME_OVER = PlaceholderObject;
+const BULLET_TIME = PlaceholderObject;
+const CAMERA_ZOOM = PlaceholderObject;
+const EXIT_VEHICLE = PlaceholderObject;
+const STOP_MONSTER = PlaceholderObject;
+const TUTORIAL = PlaceholderObject;
+const EXPLOSION = PlaceholderObject;
+const DYNAMITE = PlaceholderObject;
+const COIN = PlaceholderObject;
+const ARTEFACT = PlaceholderObject;
+const BOULDER = PlaceholderObject;
+const SPIKES = PlaceholderObject;
+const FIREPIT = PlaceholderObject;
+const QTE_VINE = PlaceholderObject;
+const QTE_GRAPPLE_HOOK = PlaceholderObject;
+const QTE_COIN_DROPPER = PlaceholderObject;
+const QTE_LEVER = PlaceholderObject;
+const QTE_SWITCH_PLATFORM = PlaceholderObject;
+const QTE_SWITCH_BLOCK = PlaceholderObject;
+const QTE_POLE_SLIDE = PlaceholderObject;
+const QTE_ZIP_LINE = PlaceholderObject;
+const QTE_BREAKABLE_GROUND = PlaceholderObject;
+const QTE_WALL_JUMP = PlaceholderObject;
+const MONSTER_BIG_BULB = PlaceholderObject;
+const VEHICLE_BUG = PlaceholderObject;
+const SMASHABLE = PlaceholderObject;
+const DECORATION = PlaceholderObject;
+const JUG = PlaceholderObject;
+const BARREL = PlaceholderObject;
+
+/** Level-file object ids → the pool and class that serve them; ids without a row use "default". */
+export const objectTypeTable: ObjectTableRow[] = [
+  { id: 'level_end', pool: 'level_end', base: LEVEL_END },
+  { id: 'level_gameover', pool: 'level_gameover', base: GAME_OVER },
+  { id: 'level_bullettime', pool: 'level_bullettime', base: BULLET_TIME },
+  { id: 'camera_zoom', pool: 'camera_zoom', base: CAMERA_ZOOM },
+  { id: 'exit_vehicle', pool: 'exit_vehicle', base: EXIT_VEHICLE },
+  { id: 'stop_monster', pool: 'stop_monster', base: STOP_MONSTER },
+  { id: 'tutorial', pool: 'tutorial', base: TUTORIAL },
+  { id: 'explosion', pool: 'explosion', base: EXPLOSION },
+  { id: 'explosionDynamite', pool: 'explosionDynamite', base: DYNAMITE },
+  { id: 'explosionDynamiteGoldmine', pool: 'explosionDynamite', base: DYNAMITE },
+  { id: 'coin', pool: 'coin', base: COIN, quantity: 20 },
+  { id: 'artefact_basic', pool: 'artefact', base: ARTEFACT },
+  { id: 'boulder', pool: 'boulder', base: BOULDER, quantity: 5 },
+  { id: 'egyptian_spikes', pool: 'egyptian_spikes', base: SPIKES, quantity: 5 },
+  { id: 'egyptian_spikes_wall', pool: 'egyptian_spikes_wall', base: SPIKES, quantity: 5 },
+  { id: 'egyptian_firepit_1', pool: 'egyptian_firepit_1', base: FIREPIT, quantity: 5 },
+  { id: 'atlantis_spikes', pool: 'atlantis_spikes', base: SPIKES, quantity: 5 },
+  { id: 'atlantis_spikes_wall', pool: 'atlantis_spikes_wall', base: SPIKES, quantity: 5 },
+  { id: 'atlantis_firepit_1', pool: 'atlantis_firepit_1', base: FIREPIT, quantity: 5 },
+  { id: 'goldmine_spikes', pool: 'goldmine_spikes', base: SPIKES, quantity: 5 },
+  { id: 'goldmine_spikes_wall', pool: 'goldmine_spikes_wall', base: SPIKES, quantity: 5 },
+  { id: 'goldmine_firepit_1', pool: 'goldmine_firepit_1', base: FIREPIT, quantity: 5 },
+  { id: 'qte_vine', pool: 'qte_vine', base: QTE_VINE },
+  { id: 'qte_grapplehook', pool: 'qte_grapplehook', base: QTE_GRAPPLE_HOOK },
+  { id: 'qte_coin_dropper', pool: 'qte_coin_dropper', base: QTE_COIN_DROPPER },
+  { id: 'qte_lever', pool: 'qte_lever', base: QTE_LEVER },
+  { id: 'qte_switch_up_platform', pool: 'qte_switch_up_platform', base: QTE_SWITCH_PLATFORM, args: ['up'] },
+  { id: 'qte_switch_down_platform', pool: 'qte_switch_down_platform', base: QTE_SWITCH_PLATFORM, args: ['down'] },
+  { id: 'qte_switch_right_block', pool: 'qte_switch_right_block', base: QTE_SWITCH_BLOCK, args: ['right'] },
+  { id: 'qte_pole_slide', pool: 'qte_pole_slide', base: QTE_POLE_SLIDE },
+  { id: 'qte_zip_line', pool: 'qte_zip_line', base: QTE_ZIP_LINE },
+  { id: 'qte_breakable_ground', pool: 'qte_breakable_ground', base: QTE_BREAKABLE_GROUND },
+  { id: 'qte_wall_jump', pool: 'qte_wall_jump', base: QTE_WALL_JUMP },
+  { id: 'monster_big_bulb', pool: 'monster_big_bulb', base: MONSTER_BIG_BULB },
+  { id: 'vehicle_bug', pool: 'vehicle_bug', base: VEHICLE_BUG },
+  { id: 'smashable_basic', pool: 'smashable_basic', base: SMASHABLE, quantity: 20 },
+  { id: 'default', pool: 'default', base: DECORATION, args: [[]], quantity: 20 },
+  { id: 'egyptian_torch_wall_1', pool: 'egyptian_torch_wall_1', base: DECORATION, args: [TORCH_FIRE], quantity: 20 },
+  { id: 'atlantis_torch_wall_1', pool: 'atlantis_torch_wall_1', base: DECORATION, args: [TORCH_FIRE], quantity: 20 },
+  { id: 'goldmine_torch_wall_1', pool: 'goldmine_torch_wall_1', base: DECORATION, args: [WALL_LAMP], quantity: 20 },
+  { id: 'egyptian_jug_fg', pool: 'egyptian_jug_fg', base: JUG, quantity: 10 },
+  { id: 'atlantis_jug_fg', pool: 'atlantis_jug_fg', base: JUG, quantity: 10 },
+  { id: 'goldmine_barrel_fg', pool: 'goldmine_barrel_fg', base: BARREL, quantity: 10 },
+];
