@@ -6,8 +6,8 @@ out vec4 finalColor;
 
 uniform sampler2D uTexture;
 uniform sampler2D uCutoutMap;
-uniform vec4 uInputSize;
-uniform vec4 uOutputFrame;
+uniform highp vec4 uInputSize;
+uniform highp vec4 uOutputFrame;
 uniform float uScale;
 uniform vec2 uRatio;
 uniform vec4 uMaskFrame;
