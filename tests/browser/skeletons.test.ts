@@ -1,0 +1,32 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { SKELETONS } from '../../app/common/manifest/spine';
+import { BrowserHarness } from './harness';
+
+const harness = new BrowserHarness();
+beforeAll(() => harness.start());
+afterEach(async () => {
+  try {
+    harness.assertNoErrors();
+  } finally {
+    await harness.closePages();
+  }
+});
+afterAll(() => harness.stop());
+
+type Report = Record<string, { animations: string[]; skins: string[] }>;
+
+describe('skeletons in the browser', () => {
+  it('load in the Spine runtime with every name the game asks for, and play', async () => {
+    const { page } = await harness.open('/tests/pages/skeletons.html', { width: 1600, height: 1000 });
+    await page.waitForFunction(() => 'skeletonReport' in window, undefined, { timeout: 60_000 });
+    const report = await page.evaluate(() => (window as unknown as { skeletonReport: Report }).skeletonReport);
+    for (const asset of SKELETONS) {
+      expect(report[asset.file].animations).toEqual(expect.arrayContaining([...asset.animations]));
+      expect(report[asset.file].skins).toEqual(expect.arrayContaining([...asset.skins]));
+    }
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: join(tmpdir(), 'skeletons.png') });
+  });
+});

@@ -1,0 +1,83 @@
+// Shows the game's skeletons playing. Without a query every skeleton plays one animation per
+// cell; `?file=<skeleton>&skin=<skin>` shows every animation of one skeleton. `?time=<s>` jumps
+// every animation to that moment. Sets `window.skeletonReport` when everything has loaded.
+import { Spine } from '@esotericsoftware/spine-pixi-v8';
+import { Application, Assets, Container, Graphics, Text } from 'pixi.js';
+import { SKELETONS } from '../../app/common/manifest/spine';
+
+interface Cell {
+  file: string;
+  skin: string | null;
+  animation: string;
+  scale: number;
+}
+
+const OVERVIEW: Cell[] = [
+  { file: 'gv_plimbs', skin: 'tobb_normal', animation: 'run1', scale: 0.4 },
+  { file: 'gv_plimbs', skin: 'fessel_safari', animation: 'jump2', scale: 0.4 },
+  { file: 'gv_plimbs', skin: 'murrin_winter', animation: 'slide2', scale: 0.4 },
+  { file: 'gv_plimbs', skin: 'grapplehook_mummy', animation: 'gun_fire', scale: 0.4 },
+  { file: 'balthum', skin: null, animation: 'result_happy', scale: 0.35 },
+  { file: 'balthum', skin: null, animation: 'walk', scale: 0.35 },
+  { file: 'bug', skin: 'bug_atlantis', animation: 'run', scale: 0.5 },
+  { file: 'big_bulb', skin: null, animation: 'run', scale: 0.14 },
+  { file: 'intro_plane', skin: null, animation: 'animation', scale: 0.25 },
+  { file: 'intro_submarine', skin: null, animation: 'animation', scale: 0.25 },
+  { file: 'intro_boat_bg', skin: null, animation: 'animation', scale: 0.25 },
+  { file: 'intro_boat_fg', skin: null, animation: 'animation', scale: 0.25 },
+];
+
+const params = new URLSearchParams(location.search);
+const only = params.get('file');
+const time = params.get('time');
+const app = new Application();
+await app.init({ width: 1600, height: 1000, background: '#7fa9cc', preference: 'webgl', antialias: true });
+document.body.appendChild(app.canvas);
+
+for (const { file } of SKELETONS) {
+  Assets.add({ alias: `${file}Data`, src: `/assets/spine/${file}.json` });
+  Assets.add({ alias: `${file}Atlas`, src: `/assets/spine/${file}.atlas` });
+}
+await Assets.load(SKELETONS.flatMap(({ file }) => [`${file}Data`, `${file}Atlas`]));
+
+const cells: Cell[] = only
+  ? (SKELETONS.find((s) => s.file === only)?.animations ?? []).map((animation) => ({
+    file: only, skin: params.get('skin'), animation, scale: Number(params.get('scale') ?? 0.3),
+  }))
+  : OVERVIEW;
+const columns = only ? 8 : 4;
+const cellWidth = app.screen.width / columns;
+const cellHeight = only ? 160 : 250;
+const spines: Spine[] = [];
+cells.forEach((cell, i) => {
+  const holder = new Container();
+  holder.position.set((i % columns) * cellWidth, Math.floor(i / columns) * cellHeight);
+  holder.addChild(new Graphics().rect(2, 2, cellWidth - 4, cellHeight - 4).stroke({ color: 0x335577, width: 2 }));
+  const clip = new Graphics().rect(0, 0, cellWidth, cellHeight).fill(0xffffff);
+  holder.addChild(clip);
+  holder.mask = clip;
+  const spine = Spine.from({ skeleton: `${cell.file}Data`, atlas: `${cell.file}Atlas`, autoUpdate: false });
+  if (cell.skin) spine.skeleton.setSkin(cell.skin);
+  spine.skeleton.setupPose();
+  spine.state.setAnimation(0, cell.animation, true);
+  const centred = cell.file.startsWith('intro');
+  spine.scale.set(cell.scale);
+  spine.position.set(cellWidth / 2, centred ? cellHeight / 2 : cellHeight - 20);
+  if (time) spine.update(Number(time));
+  holder.addChild(spine);
+  holder.addChild(new Text({ text: `${cell.file} ${cell.animation}`, style: { fontSize: 12, fill: 0xffffff } }));
+  app.stage.addChild(holder);
+  spines.push(spine);
+});
+if (!time) app.ticker.add((ticker) => spines.forEach((spine) => spine.update(ticker.deltaMS / 1000)));
+app.renderer.render(app.stage);
+
+(window as unknown as { skeletonReport: unknown }).skeletonReport = Object.fromEntries(SKELETONS.map(({ file }) => {
+  const spine = Spine.from({ skeleton: `${file}Data`, atlas: `${file}Atlas` });
+  const report = {
+    animations: spine.skeleton.data.animations.map((a) => a.name),
+    skins: spine.skeleton.data.skins.map((s) => s.name),
+  };
+  spine.destroy();
+  return [file, report];
+}));
