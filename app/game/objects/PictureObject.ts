@@ -1,0 +1,28 @@
+import { Sprite } from 'pixi.js';
+import { Common } from '../../Common';
+import { GameObject } from '../GameObject';
+import type { LevelContext } from '../LevelContext';
+import type { objectRecord } from '../LevelFile';
+
+/**
+ * A level object drawn as one picture (made once per pooled instance, showing the record's
+ * texture) and taken away once it has left the camera window.
+ */
+export class PictureObject extends GameObject {
+  sprite: Sprite | null = null;
+
+  constructor(type: string) {
+    super(type, true);
+  }
+
+  override init(): void {
+    if (this.sprite) return;
+    this.sprite = new Sprite();
+    this.addChild(this.sprite);
+  }
+
+  override configure(level: LevelContext, config: objectRecord): void {
+    super.configure(level, config);
+    this.sprite!.texture = Common.assets.getTexture(config.texture);
+  }
+}
