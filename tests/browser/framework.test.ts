@@ -39,6 +39,17 @@ async function pixel(page: Page, x: number, y: number): Promise<number[]> {
 
 const near = (actual: number[], expected: number[]): boolean => actual.every((v, i) => Math.abs(v - expected[i]) <= 12);
 
+describe('page view in the browser', () => {
+  it('keeps the design height and follows the window width as it resizes', async () => {
+    const opened = await harness.open('/tests/pages/framework.html', { width: 1366, height: 768 });
+    await opened.page.waitForFunction(() => document.body.dataset.ready === 'true');
+    expect(await call(opened.page, 'viewSize')).toEqual([1366, 768, 1366, 768]);
+    await opened.page.setViewportSize({ width: 1000, height: 700 });
+    await opened.page.waitForFunction(() => ((window as unknown as { fw: Fw }).fw.viewSize() as number[])[0] === 1097);
+    expect(await call(opened.page, 'viewSize')).toEqual([1097, 768, 1097, 768]);
+  });
+});
+
 describe('scene stack in the browser', () => {
   it('stacks A, replaces it with B through a fade, and pushes and pops an overlay', async () => {
     const { page, logs } = await openFramework();
@@ -106,6 +117,22 @@ describe('asset loader in the browser', () => {
     await page.screenshot({ path: join(tmpdir(), 'framework-atlas.png') });
     expect(near(await pixel(page, 66, 66), [0xff, 0, 0])).toBe(true);
     expect(near(await pixel(page, 216, 66), [0x88, 0x44, 0x88])).toBe(true);
+  });
+});
+
+describe('display classes in the browser', () => {
+  it('draws the filters, the additive glow and a playing movie clip', async () => {
+    const { page } = await openFramework();
+    await call(page, 'add', 'A', 'plain');
+    expect(await call(page, 'effects')).toBe('default');
+    await page.screenshot({ path: join(tmpdir(), 'framework-effects.png') });
+    // Full desaturation turns pure red into grey 0.3.
+    expect(near(await pixel(page, 70, 550), [77, 77, 77])).toBe(true);
+    // Frequency 0 leaves the picture unshifted.
+    expect(near(await pixel(page, 142, 550), [0, 255, 0])).toBe(true);
+    // The sprite and two additive passes: three times its grey.
+    expect(near(await pixel(page, 310, 550), [192, 192, 192])).toBe(true);
+    expect(near(await pixel(page, 430, 550), [255, 0, 0])).toBe(true);
   });
 });
 

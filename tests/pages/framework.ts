@@ -7,7 +7,10 @@ import { vesk } from '../../libs/vesk/vesk';
 import type { Scene as SceneType } from '../../libs/vesk/Scene';
 import type { Transition as TransitionType } from '../../libs/vesk/transitions/Transition';
 
-const { AssetManager, Button, CutoutTransition, Device, FadeTransition, Scene, SceneManager, Transition, View, ViewParams } = vesk;
+const {
+  AdditiveSprite, AssetManager, Button, CutoutTransition, DesaturationFilter, Device, DistortionFilter, FadeTransition,
+  MovieClip, MovieClipSequence, Scene, SceneManager, Timestep, Transition, View, ViewParams,
+} = vesk;
 
 /** A full-view rectangle of one colour. */
 class ColourScene extends Scene {
@@ -104,6 +107,7 @@ view.signals.ready.add(async (canvas) => {
 
   const api = {
     renderer: () => app.renderer.name,
+    viewSize: () => [View.width, View.height, app.renderer.width, app.renderer.height],
     scenes: () => manager.scenes.map((s) => s.constructor.name),
     running: () => manager.view.children.find((c) => c instanceof Transition) as TransitionType | undefined,
     runningKind: () => api.running()?.constructor.name ?? null,
@@ -126,7 +130,7 @@ view.signals.ready.add(async (canvas) => {
     },
     /** Starts a cut-out change to B and freezes all tweens once the hole has shrunk to `scale`. */
     async cutoutTo(scale: number) {
-      manager.add(new SceneB(0x33aa55), new CutoutTransition(api.mask(), 0x000000, 6));
+      manager.add(new SceneB(0x33aa55), new CutoutTransition(api.mask(), 0x000000, 3));
       await until(() => {
         const filter = (api.running() as InstanceType<typeof CutoutTransition> | undefined)?.filter;
         return Boolean(filter && filter.scale <= scale);
@@ -171,6 +175,32 @@ view.signals.ready.add(async (canvas) => {
       for (const name of ['down', 'up', 'over', 'out', 'click'] as const) {
         button.signals[name].add((_b: unknown, e: FederatedPointerEvent) => events.push(`${name}:${e.pointerType}`));
       }
+    },
+    /** Filters, a glowing sprite and a playing clip, each in a 100 x 100 square along the top. */
+    async effects() {
+      const square = (colour: number): Texture => app.renderer.generateTexture(new Graphics().rect(0, 0, 100, 100).fill(colour));
+      const grey = new Sprite(square(0xff0000));
+      grey.filters = [new DesaturationFilter(1)];
+      const wavy = new Sprite(square(0x00ff00));
+      wavy.filters = [new DistortionFilter(5, 0)];
+      const glow = new AdditiveSprite(square(0x404040), 1, 0xffffff, 2);
+      const clip = new MovieClip(new MovieClipSequence([square(0xff0000), square(0x0000ff)]));
+      clip.play(true);
+      [grey, wavy, glow, clip].forEach((sprite, i) => {
+        sprite.position.set(20 + i * 120, 500);
+        app.stage.addChild(sprite);
+      });
+      app.ticker.add(() => {
+        Timestep.deltaTime = app.ticker.deltaMS / 1000;
+        Timestep.executeCalls();
+      });
+      const passes: string[] = [];
+      clip.signals.animation.add((name: string) => passes.push(name));
+      await until(() => passes.length > 0);
+      clip.stop();
+      clip.gotoAndStop(0);
+      await until(() => true);
+      return passes[0];
     },
     events: () => events.slice(),
     clearEvents: () => {
