@@ -62,9 +62,8 @@ function tutorialPanel(): Canvas {
   const p = new Pen(720, 180);
   p.ink = UI_INK;
   p.lineWidth = 6;
-  p.rect(6, 6, 708, 168, Colour.rgba('#1e2a3a', 0.85), 34);
-  p.rect(18, 18, 684, 144, 'rgba(0,0,0,0)', 26, 3);
-  p.ctx.strokeStyle = Colour.rgba('#ffffff', 0.4);
+  p.rect(6, 6, 708, 168, p.vgrad(6, 174, Colour.rgba('#2a3a50', 0.92), Colour.rgba('#141c28', 0.92)), 34);
+  p.shape((c) => Pen.roundRect(c, 18, 18, 684, 144, 26), 'rgba(0,0,0,0)', 3, Colour.rgba('#ffffff', 0.45));
   return p.canvas;
 }
 

@@ -18,8 +18,8 @@ const PIECE_POSITIONS: Point[] = [
 ];
 
 function landOf([x, y]: Point): Theme {
-  if (x > 700 && y < 450) return 'goldmine';
-  if (y > 440 || (x > 600 && y > 350)) return 'atlantis';
+  if ((x > 640 && y < 460) || x > 1000) return 'goldmine';
+  if ((y > 440 && x > 300) || (x > 600 && y > 330)) return 'atlantis';
   return 'egyptian';
 }
 

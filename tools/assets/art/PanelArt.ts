@@ -84,12 +84,47 @@ function cap(left: boolean): Canvas {
 
 /** A small follower figure for the help pictures. */
 function runner(p: Pen, x: number, y: number, s: number, colour: string, pose: 'run' | 'jump' | 'hang' = 'run'): void {
-  const legs = pose === 'jump' ? [[-10, 0], [14, -6]] : pose === 'hang' ? [[-6, 10], [6, 10]] : [[-14, 6], [12, 2]];
-  for (const [dx, dy] of legs) p.line([[x, y - 20 * s], [x + dx * s, y + dy * s]], UI_INK, 9 * s);
-  p.ellipse(x, y - 34 * s, 16 * s, 20 * s, p.shaded(colour, y - 54 * s, y - 14 * s));
-  p.circle(x + 4 * s, y - 64 * s, 15 * s, p.shaded('#ffd9b0', y - 79 * s, y - 49 * s, 0.1));
-  p.circle(x + 10 * s, y - 66 * s, 3 * s, UI_INK, 0);
-  if (pose === 'hang') p.line([[x, y - 46 * s], [x + 6 * s, y - 90 * s]], UI_INK, 7 * s);
+  const legs = pose === 'jump' ? [[-16, -4], [18, -12]] : pose === 'hang' ? [[-6, 12], [8, 12]] : [[-16, 6], [14, 2]];
+  for (const [dx, dy] of legs) p.line([[x, y - 24 * s], [x + dx * s, y + dy * s]], UI_INK, 10 * s);
+  const arms = pose === 'hang' ? [[4, -98]] : [[-20, -44], [22, -58]];
+  for (const [dx, dy] of arms) p.line([[x, y - 46 * s], [x + dx * s, y + dy * s]], UI_INK, 8 * s);
+  p.ellipse(x, y - 36 * s, 18 * s, 22 * s, p.shaded(colour, y - 58 * s, y - 14 * s));
+  p.circle(x + 4 * s, y - 70 * s, 17 * s, p.shaded('#ffd9b0', y - 87 * s, y - 53 * s, 0.1));
+  p.circle(x + 11 * s, y - 72 * s, 3 * s, UI_INK, 0);
+}
+
+/** A white arrow along a polyline, with a head at its end. */
+function arrow(p: Pen, pts: [number, number][]): void {
+  p.line(pts, UI_INK, 12);
+  p.line(pts, '#fffdf6', 6);
+  const [x1, y1] = pts[pts.length - 1];
+  const [x0, y0] = pts[pts.length - 2];
+  const a = Math.atan2(y1 - y0, x1 - x0);
+  const head: [number, number][] = [[x1 + Math.cos(a) * 16, y1 + Math.sin(a) * 16], [x1 + Math.cos(a + 2.3) * 18, y1 + Math.sin(a + 2.3) * 18], [x1 + Math.cos(a - 2.3) * 18, y1 + Math.sin(a - 2.3) * 18]];
+  p.poly(head, '#fffdf6', 4);
+}
+
+/** The round target of a quick-time prompt with a pointing hand on it. */
+function target(p: Pen, x: number, y: number, colour: string): void {
+  p.circle(x, y + 4, 42, Colour.shade(colour, -0.5), 0);
+  p.circle(x, y, 42, p.vgrad(y - 42, y + 42, Colour.shade(colour, 0.35), Colour.shade(colour, -0.25)), 5);
+  p.ctx.beginPath();
+  p.ctx.arc(x, y, 54, 0, Math.PI * 2);
+  p.ctx.lineWidth = 6;
+  p.ctx.strokeStyle = '#fffdf6';
+  p.ctx.stroke();
+  const hx = x + 10;
+  const hy = y + 6;
+  p.shape((c) => {
+    c.moveTo(hx - 8, hy);
+    c.lineTo(hx - 8, hy + 36);
+    c.quadraticCurveTo(hx + 2, hy + 58, hx + 28, hy + 48);
+    c.lineTo(hx + 26, hy + 26);
+    c.lineTo(hx + 8, hy + 22);
+    c.lineTo(hx + 8, hy);
+    c.quadraticCurveTo(hx, hy - 9, hx - 8, hy);
+    c.closePath();
+  }, '#ffe2c4', 4);
 }
 
 function helpPicture(page: number): Canvas {
@@ -98,55 +133,40 @@ function helpPicture(page: number): Canvas {
   const p = new Pen(w, h);
   p.ink = UI_INK;
   p.rect(0, 0, w, h, p.vgrad(0, h, '#8fd0f0', '#e8f6ff'), 12, 0);
-  p.rect(0, 210, w, 70, p.vgrad(210, h, '#f2d08a', '#c89a52'), 0, 4);
-  const arrow = (pts: [number, number][]) => {
-    p.line(pts, UI_INK, 10);
-    p.line(pts, '#fffdf6', 5);
-  };
-  const handAt = (x: number, y: number) => {
-    p.circle(x, y, 34, 'rgba(255,255,255,0.45)', 4);
-    p.shape((c) => {
-      c.moveTo(x - 8, y);
-      c.lineTo(x - 8, y + 34);
-      c.quadraticCurveTo(x + 2, y + 56, x + 26, y + 46);
-      c.lineTo(x + 24, y + 26);
-      c.lineTo(x + 8, y + 22);
-      c.lineTo(x + 8, y);
-      c.quadraticCurveTo(x, y - 8, x - 8, y);
-      c.closePath();
-    }, '#ffe2c4', 4);
-  };
+  p.rect(0, 214, w, 66, p.vgrad(214, h, '#f2d08a', '#c89a52'), 0, 4);
   if (page === 1) {
-    const spikes = drawThemed('egyptian', 'egyptian_spikes');
-    p.ctx.drawImage(spikes, 240, 110);
-    runner(p, 280, 120, 1, '#3f8fd1', 'jump');
-    arrow([[120, 190], [200, 80], [320, 60], [400, 180]]);
+    p.ctx.drawImage(drawThemed('egyptian', 'egyptian_spikes'), 200, 110);
+    p.rect(360, 214, 90, 70, p.vgrad(214, h, '#6a8fb0', '#2a4f70'), 0, 4);
+    arrow(p, [[70, 200], [120, 110], [200, 70], [280, 100]]);
+    runner(p, 300, 150, 1, '#3f8fd1', 'jump');
   } else if (page === 2) {
-    for (let i = 0; i < 5; i++) coin(p, 80 + i * 40, 150 - (i % 2) * 20, 22);
-    arrow([[290, 140], [350, 140]]);
-    p.rect(370, 70, 80, 130, p.shaded('#e67e22', 70, 200), 12);
+    for (let i = 0; i < 5; i++) coin(p, 60 + i * 36, 140 - (i % 2) * 22, 22);
+    arrow(p, [[250, 130], [316, 130]]);
+    p.poly([[352, 70], [384, 56], [416, 56], [448, 70], [466, 110], [440, 118], [436, 200], [364, 200], [360, 118], [334, 110]], p.shaded('#e67e22', 56, 200), 5);
+    p.line([[384, 58], [400, 80], [416, 58]], UI_INK, 4);
   } else if (page === 3) {
     for (const [i, name] of ['egyptian_artefact_1', 'atlantis_artefact_shell', 'goldmine_artefact_diamond'].entries()) {
-      p.circle(120 + i * 120, 130, 58, 'rgba(255,255,255,0.5)', 4);
-      p.ctx.drawImage(ARTEFACT_RECIPES[name](), 64 + i * 120, 74);
+      p.circle(120 + i * 120, 122, 58, 'rgba(255,255,255,0.55)', 4);
+      p.ctx.drawImage(ARTEFACT_RECIPES[name](), 64 + i * 120, 66);
     }
   } else if (page === 4) {
-    p.line([[300, 0], [240, 150]], '#5a8f2a', 10);
-    runner(p, 240, 240, 1, '#3f8fd1', 'hang');
-    p.circle(380, 90, 40, p.shaded('#4cc04a', 50, 130));
-    handAt(388, 98);
+    p.line([[250, 0], [226, 118]], UI_INK, 14);
+    p.line([[250, 0], [226, 118]], '#5a8f2a', 8);
+    runner(p, 222, 216, 1, '#3f8fd1', 'hang');
+    target(p, 380, 100, '#4cc04a');
   } else if (page === 5) {
-    p.rect(150, 40, 140, 110, p.shaded('#a0682f', 40, 150), 10);
-    for (let i = 0; i < 4; i++) coin(p, 190 + i * 20, 170 + (i % 2) * 20, 16);
-    p.circle(380, 90, 40, p.shaded('#f1c40f', 50, 130));
-    handAt(388, 98);
+    p.rect(120, 40, 150, 120, p.shaded('#a0682f', 40, 160), 12, 5);
+    p.rect(100, 30, 190, 26, p.shaded('#c98a45', 30, 56), 8, 5);
+    coin(p, 195, 104, 30);
+    for (let i = 0; i < 4; i++) coin(p, 160 + i * 26, 186 + (i % 2) * 14, 15);
+    target(p, 380, 100, '#f1c40f');
   } else {
-    p.rect(120, 170, 90, 40, p.shaded('#7d858e', 170, 210), 8);
-    p.line([[165, 180], [215, 90]], UI_INK, 14);
-    p.line([[165, 180], [215, 90]], '#c9a46a', 8);
-    p.circle(360, 110, 40, p.shaded('#f39c12', 70, 150));
-    arrow([[320, 200], [420, 200]]);
-    handAt(340, 118);
+    p.rect(110, 176, 100, 40, p.shaded('#7d858e', 176, 216), 10, 5);
+    p.line([[160, 186], [206, 92]], UI_INK, 16);
+    p.line([[160, 186], [206, 92]], '#c9a46a', 9);
+    p.circle(206, 90, 14, p.shaded('#e74c3c', 76, 104), 4);
+    target(p, 370, 96, '#f39c12');
+    arrow(p, [[300, 190], [440, 190]]);
   }
   p.rect(2, 2, w - 4, h - 4, 'rgba(0,0,0,0)', 12, 4);
   return p.canvas;

@@ -131,13 +131,14 @@ function wall(l: PathLook, tunnel: boolean, variant: number): Canvas {
   const { pal, rng } = l;
   const base = tunnel ? Colour.shade(pal.stoneDark, -0.3) : pal.stoneDark;
   p.rect(0, 0, STRIP_W, STRIP_H, p.vgrad(0, STRIP_H, Colour.shade(base, 0.1), Colour.rgba(base, 0.2)), 0, 0);
-  const course = variant === 1 ? 40 : 32;
+  // brick widths divide the strip width, so the courses wrap without a seam
+  const bw = variant === 1 ? 128 : 64;
+  const bh = variant === 1 ? 44 : 32;
   for (let row = 0; row < 3; row++) {
-    const y = 6 + row * (course + 4);
-    const off = row % 2 ? course : 0;
-    for (let x = -off; x < STRIP_W; x += course * 2) {
+    const y = 6 + row * (bh + 4);
+    for (let x = row % 2 ? -bw / 2 : 0; x < STRIP_W; x += bw) {
       const c = Colour.shade(base, rng.range(-0.1, 0.12));
-      wrapped(STRIP_W, x, y, (xx) => p.rect(xx + 2, y, course * 2 - 4, course, p.shaded(c, y, y + course, 0.15), 4, 2), false);
+      wrapped(STRIP_W, x, y, (xx) => p.rect(xx + 2, y, bw - 4, bh, p.shaded(c, y, y + bh, 0.15), 4, 2), false);
     }
   }
   p.line([[0, 2], [STRIP_W, 2]], pal.ink, 4);

@@ -541,6 +541,39 @@ const DECORATIONS: Record<string, Prop> = {
   bg_mid_4: [280, 400, (c) => mid(c, 280, 400), 4],
 };
 
+/** Kinds that stand in the level as built stone and take the theme's weathering. */
+const WEATHERED = /pillar|statue|doorway|brick|glyphs|wall_smash|switch_block|breakable|well/;
+/** The run scene's background layers, which stay clean and faded. */
+const PARALLAX = /^bg_(far_pillars|pillar_row|glyph_wall|near|mid_)/;
+
+/** Theme wear painted onto the drawn pixels only: sand drifts, algae and coral, or soot. */
+function weather(c: Ctx, w: number, h: number): void {
+  const { p, pal, rng } = c;
+  const k = p.ctx;
+  k.save();
+  k.globalCompositeOperation = 'source-atop';
+  if (c.theme === 'egyptian') {
+    k.fillStyle = p.vgrad(h * 0.78, h, 'rgba(242,208,138,0)', 'rgba(242,208,138,0.75)');
+    k.fillRect(0, 0, w, h);
+  } else if (c.theme === 'atlantis') {
+    for (let i = 0; i < Math.max(3, (w * h) / 9000); i++) p.glow(rng.range(0, w), rng.range(h * 0.3, h), rng.range(10, 26), '#2fa87a', 0.45);
+    k.fillStyle = p.vgrad(0, h, 'rgba(120,220,230,0.12)', 'rgba(10,40,70,0.25)');
+    k.fillRect(0, 0, w, h);
+  } else {
+    k.fillStyle = p.vgrad(0, h * 0.4, 'rgba(20,10,5,0.35)', 'rgba(20,10,5,0)');
+    k.fillRect(0, 0, w, h);
+  }
+  k.restore();
+  if (c.theme === 'atlantis') {
+    for (let i = 0; i < 3; i++) {
+      const x = rng.range(10, w - 10);
+      const y = rng.range(h * 0.4, h - 8);
+      if (p.ctx.getImageData(Math.floor(x), Math.floor(y), 1, 1).data[3] < 200) continue;
+      p.star(x, y, 5, 9, 4, pal.accent, 2);
+    }
+  }
+}
+
 /** Draws one theme picture by its name (theme word + kind). */
 export function drawThemed(theme: Theme, name: string): Pen['canvas'] {
   const kind = name.slice(theme.length + 1);
@@ -551,7 +584,9 @@ export function drawThemed(theme: Theme, name: string): Pen['canvas'] {
   const p = new Pen(w, h);
   p.ink = pal.ink;
   p.lineWidth = 5;
-  draw({ p, pal, theme, rng: new Rng(name), v });
+  const c: Ctx = { p, pal, theme, rng: new Rng(name), v };
+  draw(c);
+  if (WEATHERED.test(kind) && !PARALLAX.test(kind)) weather(c, w, h);
   return p.canvas;
 }
 

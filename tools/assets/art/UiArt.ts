@@ -132,10 +132,7 @@ function closetSet(variant: number): Pen['canvas'] {
   p.ink = UI_INK;
   p.lineWidth = 5;
   const cloth = ['#3f8fd1', '#e67e22', '#9b59b6'][variant];
-  p.shape((c) => {
-    c.moveTo(180, 20);
-    c.lineTo(180, 60);
-  }, 'rgba(0,0,0,0)', 6);
+  p.line([[180, 20], [180, 64]], UI_INK, 6);
   p.shape((c) => {
     c.moveTo(40, 110);
     c.quadraticCurveTo(180, 40, 320, 110);
