@@ -1,5 +1,6 @@
 import { Container } from 'pixi.js';
 import { Common } from '../../../Common';
+import { COIN_HEAP_GROUNDS } from '../../../common/manifest/images';
 import { SFX } from '../../../common/manifest/sounds';
 import { PLIMBS_SLIDE_EXIT_ANIMATION } from '../../../common/manifest/spine';
 import { ObjectType, type ObjectLookup } from '../../objectTypes';
@@ -140,7 +141,7 @@ export class Avatar extends RunningEntity {
   /** Random source of the jump sound and the leader's jostle. */
   random: () => number = Math.random;
   /** Ground textures of coin heaps, over which a slide throws coins instead of dust. */
-  coinGroundTextures: readonly string[] = [];
+  coinGroundTextures: readonly string[] = COIN_HEAP_GROUNDS;
 
   private _slideSound: string | null = null;
   private readonly _bodyCircle: CircleLike = { x: 0, y: 0, radius: 0 };

@@ -1,0 +1,83 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserHarness } from './useBrowserHarness';
+
+const harness = useBrowserHarness();
+
+type PartyState = ReturnType<Window['__avatar']>;
+
+const state = (page: Page): Promise<PartyState> => page.evaluate(() => window.__avatar());
+
+const isReady = (page: Page, timeout: number): Promise<boolean> =>
+  page.waitForFunction(() => document.body.dataset.ready === 'true', undefined, { timeout }).then(
+    () => true,
+    () => false,
+  );
+
+async function openParty(): Promise<Page> {
+  const opened = await harness.open('/tests/pages/avatar.html');
+  const { page } = opened;
+  if (!(await isReady(page, 15_000))) {
+    // The dev server bundles the page's new dependencies on its first visit and drops the
+    // modules it had served: load the page once more.
+    const stale = opened.errors.filter((e) => /Outdated Optimize Dep|dynamically imported module/.test(e));
+    opened.errors.splice(0, opened.errors.length, ...opened.errors.filter((e) => !stale.includes(e)));
+    await page.reload();
+    expect(await isReady(page, 30_000)).toBe(true);
+  }
+  return page;
+}
+
+/** Waits until the avatar has run at least `updates` fixed updates. */
+async function waitUpdates(page: Page, updates: number): Promise<void> {
+  await page.waitForFunction((n) => window.__avatar().updates >= n, updates, { timeout: 30_000 });
+}
+
+/** Presses, holds for a few frames and releases; answers the lowest avatar y seen meanwhile. */
+async function jumpWith(page: Page, press: () => Promise<void>, release: () => Promise<void>): Promise<number> {
+  const before = await state(page);
+  await press();
+  await waitUpdates(page, before.updates + 12);
+  const during = await state(page);
+  await release();
+  return before.avatar.y - during.avatar.y;
+}
+
+describe('avatar page', () => {
+  it('opens the camera at zoom 1.5 and eases it out to 0.8', async () => {
+    const page = await openParty();
+    const first = await state(page);
+    expect(first.zoom).toBeGreaterThan(1.3);
+    await page.waitForTimeout(3300);
+    expect((await state(page)).zoom).toBeCloseTo(0.8, 6);
+  });
+
+  it('jumps on the up arrow and on a pointer press', async () => {
+    const page = await openParty();
+    await waitUpdates(page, 30);
+    expect((await state(page)).avatar.grounded).toBe(true);
+    const byKey = await jumpWith(page, () => page.keyboard.down('ArrowUp'), () => page.keyboard.up('ArrowUp'));
+    expect(byKey).toBeGreaterThan(100);
+    await page.waitForFunction(() => window.__avatar().avatar.grounded, undefined, { timeout: 10_000 });
+    await waitUpdates(page, (await state(page)).updates + 10);
+    const byPointer = await jumpWith(page, () => page.mouse.move(500, 400).then(() => page.mouse.down()), () => page.mouse.up());
+    expect(byPointer).toBeGreaterThan(100);
+  });
+
+  it('runs the party in a line on the ground behind the avatar', async () => {
+    const page = await openParty();
+    await waitUpdates(page, 240);
+    const now = await state(page);
+    const leaderFirst = [...now.followers].sort((a, b) => a.delay - b.delay);
+    for (const follower of leaderFirst) {
+      expect(follower.x).toBeLessThan(now.avatar.x + 1);
+      expect(follower.x).toBeGreaterThan(now.avatar.x - 600);
+      expect(Math.abs(follower.y - now.avatar.y)).toBeLessThan(40);
+    }
+    for (let i = 1; i < leaderFirst.length; i++) expect(leaderFirst[i].x).toBeLessThanOrEqual(leaderFirst[i - 1].x + 1);
+    expect(now.gameOvers).toEqual([]);
+    mkdirSync('test-results', { recursive: true });
+    await page.screenshot({ path: 'test-results/avatar-party.png' });
+  });
+});
