@@ -2,11 +2,11 @@ import { gsap } from 'gsap';
 import { Container, Graphics, Point, Sprite } from 'pixi.js';
 import { ObjectPool } from '../../libs/vesk/utils/ObjectPool';
 import { Common } from '../Common';
+import { SFX } from '../common/manifest/sounds';
 import type { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
 
 const COIN = 'coin_1';
 const FONT = 'WhiteFont';
-const REWARD_SOUND = 'sfx_coin_reward_00';
 const FLIGHT_SECONDS = 0.3;
 
 /**
@@ -49,7 +49,7 @@ export class CoinTotal extends Container {
 
   /** Flies `count` coins in over `duration` seconds from the start point, curving through the control point when given. */
   animateCoinSequenceIn(count: number, duration = 2, startX = 0, startY = 0, controlX?: number, controlY?: number): void {
-    Common.audio.playSound(REWARD_SOUND);
+    Common.audio.playSound(SFX.coinReward);
     for (let i = 0; i < count; i++) {
       // Page time: the coins keep coming while the game's tweens are paused.
       const timer = setTimeout(() => {
