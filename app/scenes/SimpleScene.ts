@@ -7,6 +7,7 @@ import { ButtonStates } from '../../libs/vesk/display/ButtonStates';
 import { MuteButton } from '../../libs/vesk/display/MuteButton';
 import { Signal } from '../../libs/vesk/utils/Signal';
 import { Common } from '../Common';
+import { BUTTON_STYLES, ICONS, buttonTexture } from '../common/manifest/images';
 import { SFX } from '../common/manifest/sounds';
 import { TweenPause } from '../ui/TweenPause';
 import { ID_PAUSE } from './ButtonIds';
@@ -19,25 +20,6 @@ export interface SimpleSceneSignals {
   pause: Signal<unknown[]>;
   guiClick: Signal<unknown[]>;
 }
-
-/** Background texture of a button: prefix + style + state suffix. */
-export const BUTTON_TEXTURE = {
-  prefix: 'btn_',
-  states: { normal: '_out', over: '_over', down: '_down' },
-  styles: { secondary: 'sec', standard: 'prim', forward: 'prim_green', big: 'prim_big', retry: 'prim_orange' },
-} as const;
-
-export const ICON = {
-  pause: 'icon_pause',
-  help: 'icon_help',
-  soundOn: 'icon_sound_on',
-  soundOff: 'icon_sound_off',
-  back: 'icon_back',
-  home: 'icon_home',
-  forward: 'icon_forward',
-  right: 'icon_right',
-  left: 'icon_left',
-} as const;
 
 type Handler = (button: GameButton) => void;
 
@@ -95,17 +77,17 @@ export class SimpleScene extends Scene {
   }
 
   addPauseButton(x?: number, y?: number): GameButton {
-    return this._addStandard(ICON.pause, ID_PAUSE, BUTTON_TEXTURE.styles.secondary, this.onGUIButtonClicked, x, y, () => this._fromRight(0));
+    return this._addStandard(ICONS.pause, ID_PAUSE, BUTTON_STYLES.secondary, this.onGUIButtonClicked, x, y, () => this._fromRight(0));
   }
 
   addHelpButton(x?: number, y?: number): GameButton {
-    return this._addStandard(ICON.help, 'help', BUTTON_TEXTURE.styles.standard, this.onGUIButtonClicked, x, y, () =>
+    return this._addStandard(ICONS.help, 'help', BUTTON_STYLES.standard, this.onGUIButtonClicked, x, y, () =>
       this._fromRight(this._has(ID_PAUSE) ? 1 : 0),
     );
   }
 
   addMuteButton(x?: number, y?: number): GameButton {
-    const button = this._addStandard(ICON.soundOn, 'mute', BUTTON_TEXTURE.styles.standard, null, x, y, () =>
+    const button = this._addStandard(ICONS.soundOn, 'mute', BUTTON_STYLES.standard, null, x, y, () =>
       this._fromRight((this._has(ID_PAUSE) ? 1 : 0) + (this._has('help') ? 1 : 0)),
     );
     if (button instanceof MuteButton) button.manualUpdate();
@@ -113,26 +95,26 @@ export class SimpleScene extends Scene {
   }
 
   addBackButton(x?: number, y?: number): GameButton {
-    return this._addStandard(ICON.back, 'back', BUTTON_TEXTURE.styles.standard, this.onPreviousButtonClicked, x, y, () => this._fromLeft());
+    return this._addStandard(ICONS.back, 'back', BUTTON_STYLES.standard, this.onPreviousButtonClicked, x, y, () => this._fromLeft());
   }
 
   addHomeButton(x?: number, y?: number): GameButton {
-    return this._addStandard(ICON.home, 'home', BUTTON_TEXTURE.styles.standard, this.onGUIButtonClicked, x, y, () => this._fromLeft());
+    return this._addStandard(ICONS.home, 'home', BUTTON_STYLES.standard, this.onGUIButtonClicked, x, y, () => this._fromLeft());
   }
 
   addNextButton(x?: number, y?: number): GameButton {
     const m = this._guiButtonMargins;
-    return this._addStandard(ICON.forward, 'next', BUTTON_TEXTURE.styles.forward, this.onNextButtonClicked, x, y ?? Common.STAGE_HEIGHT - m.bottom - m.top, () =>
+    return this._addStandard(ICONS.forward, 'next', BUTTON_STYLES.forward, this.onNextButtonClicked, x, y ?? Common.STAGE_HEIGHT - m.bottom - m.top, () =>
       this._rightEdge - m.right * 2,
     );
   }
 
   addRightButton(x?: number, y?: number): GameButton {
-    return this._addStandard(ICON.right, 'right', null, this.onInternalButtonClicked, x, y ?? Common.STAGE_HEIGHT / 2, () => this._fromRight(0));
+    return this._addStandard(ICONS.right, 'right', null, this.onInternalButtonClicked, x, y ?? Common.STAGE_HEIGHT / 2, () => this._fromRight(0));
   }
 
   addLeftButton(x?: number, y?: number): GameButton {
-    return this._addStandard(ICON.left, 'left', null, this.onInternalButtonClicked, x, y ?? Common.STAGE_HEIGHT / 2, () => this._fromLeft());
+    return this._addStandard(ICONS.left, 'left', null, this.onInternalButtonClicked, x, y ?? Common.STAGE_HEIGHT / 2, () => this._fromLeft());
   }
 
   /** A darkening layer over the stage that swallows every pointer event behind it. */
@@ -212,11 +194,10 @@ export class SimpleScene extends Scene {
   protected _generateButton(texture: Texture | string, id: string, style: string | null = null): GameButton {
     const assets = Common.assets;
     const icon = typeof texture === 'string' ? assets.getTexture(texture) : texture;
-    const background = (state: keyof typeof BUTTON_TEXTURE.states): Texture =>
-      assets.getTexture(BUTTON_TEXTURE.prefix + style + BUTTON_TEXTURE.states[state]);
+    const background = (state: 'normal' | 'over' | 'down'): Texture => assets.getTexture(buttonTexture(style as string, state));
     const states = style ? new ButtonStates(background('normal'), background('over'), background('down'), icon) : new ButtonStates(icon, icon, icon, icon);
     const mute = id === 'mute';
-    if (mute) states.iconAlt = assets.getTexture(ICON.soundOff);
+    if (mute) states.iconAlt = assets.getTexture(ICONS.soundOff);
     const button = (mute ? new MuteButton(states) : new Button(states)) as GameButton;
     button.id = id;
     button.signals.up.add(() => {

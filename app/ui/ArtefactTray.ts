@@ -1,11 +1,9 @@
 import { gsap } from 'gsap';
 import { Container, Sprite } from 'pixi.js';
 import { Common } from '../Common';
+import { ARTEFACT_NOT_OWNED_SUFFIX, HUD } from '../common/manifest/images';
 import type { ArtefactSlot } from '../managers/SavedData';
 
-const TRAY = 'hud_artefact_tray';
-/** An artefact's not-owned look: its texture name + this suffix. */
-const NOT_OWNED = '_off';
 
 /** The strip of a story run that shows the level's three artefacts, in colour once owned. */
 export class ArtefactTray extends Container {
@@ -22,12 +20,12 @@ export class ArtefactTray extends Container {
     this.levelNumber = levelNumber;
     this.artefactNames = artefactNames;
     const factory = Common.displayObjects;
-    this.panel = factory.createSprite({ asset: TRAY, anchor: 0.5, scale: 0.7, parent: this });
+    this.panel = factory.createSprite({ asset: HUD.artefactTray, anchor: 0.5, scale: 0.7, parent: this });
     artefactNames.forEach((name, i) => {
       const icon = factory.createSprite({ asset: name, anchor: 0.5, x: this.getArtefactOffset(i), y: 0, parent: this });
       const scale = icon.texture.height > 0 ? (this.panel.height * 1.1) / icon.texture.height : 1;
       icon.scale.set(scale);
-      if (!Common.savedData.hasArtefact(levelNumber, i as ArtefactSlot)) icon.texture = Common.assets.getTexture(name + NOT_OWNED);
+      if (!Common.savedData.hasArtefact(levelNumber, i as ArtefactSlot)) icon.texture = Common.assets.getTexture(name + ARTEFACT_NOT_OWNED_SUFFIX);
       this.artefactImages.push(icon);
       this._baseScales.push(scale);
       this._pulses.push(null);

@@ -2,11 +2,12 @@ import { gsap } from 'gsap';
 import { Container, Graphics, Point, Sprite } from 'pixi.js';
 import { ObjectPool } from '../../libs/vesk/utils/ObjectPool';
 import { Common } from '../Common';
+import { FONT_NAMES } from '../common/manifest/fonts';
+import { ICONS } from '../common/manifest/images';
 import { SFX } from '../common/manifest/sounds';
 import type { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
 
-const COIN = 'coin_1';
-const FONT = 'WhiteFont';
+const FONT = FONT_NAMES.white;
 const FLIGHT_SECONDS = 0.3;
 
 /**
@@ -31,11 +32,11 @@ export class CoinTotal extends Container {
     const factory = Common.displayObjects;
     this.addChild(this.content);
     this.content.addChild(this.panel);
-    this.icon = factory.createSprite({ asset: COIN, anchor: 0.5, degrees: 70, x: 40, parent: this.content });
+    this.icon = factory.createSprite({ asset: ICONS.coin, anchor: 0.5, degrees: 70, x: 40, parent: this.content });
     this.text = factory.createBitmapText(String(this.coinAmount), FONT, { align: 'left', scale: 0.4, anchorY: 0.5 });
     factory.set(this.text, { x: 80, y: -5, parent: this.content });
     this.redraw();
-    const texture = Common.assets.getTexture(COIN);
+    const texture = Common.assets.getTexture(ICONS.coin);
     this.coinImagePool = new ObjectPool(Sprite, 5, [texture]);
   }
 

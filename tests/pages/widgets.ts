@@ -9,6 +9,7 @@ import { Button } from '../../libs/vesk/display/Button';
 import { Common, type GameAssets } from '../../app/Common';
 import type { BitmapFontJson } from '../../app/bitmaptext/BitmapFontJson';
 import { FontAtlas } from '../../app/bitmaptext/FontAtlas';
+import { FONT_FILES, FONT_PICTURE_SUFFIX } from '../../app/common/manifest/fonts';
 import { DisplayObjectManager } from '../../app/general/DisplayObjectManager';
 import { Emitter } from '../../app/general/Emitter';
 import { SimpleScene } from '../../app/scenes/SimpleScene';
@@ -24,12 +25,6 @@ declare global {
   }
 }
 
-const FONTS = [
-  ['BodyFont', 'body'],
-  ['TitlesFont', 'titles'],
-  ['WhiteFont', 'whitetext'],
-] as const;
-const FONT_PAGE = '_page';
 
 const width = Number(new URLSearchParams(location.search).get('width')) || 1024;
 
@@ -44,9 +39,9 @@ function load(assets: AssetManager): Promise<void> {
     { name: 'black', url: `${images}black.png` },
     { name: 'tile', url: 'assets/images/editor/theme_01_ground.png' },
     { name: 'sparks', url: 'tests/pages/widgets.particles.json' },
-    ...FONTS.flatMap(([name, file]) => [
-      { name, url: `assets/fonts/${file}.json` },
-      { name: name + FONT_PAGE, url: `assets/fonts/${file}.png` },
+    ...FONT_FILES.flatMap(({ name, json, png }) => [
+      { name, url: `assets/fonts/${json}` },
+      { name: name + FONT_PICTURE_SUFFIX, url: `assets/fonts/${png}` },
     ]),
   ], '/');
   return new Promise((resolve) => {
@@ -58,8 +53,8 @@ function load(assets: AssetManager): Promise<void> {
 function installFonts(assets: AssetManager): GameAssets {
   const game = assets as GameAssets;
   game.fontAtlases = {};
-  for (const [name] of FONTS) {
-    game.fontAtlases[name] = new FontAtlas(name, assets.resources[name].data as BitmapFontJson, assets.getTexture(name + FONT_PAGE));
+  for (const { name } of FONT_FILES) {
+    game.fontAtlases[name] = new FontAtlas(name, assets.resources[name].data as BitmapFontJson, assets.getTexture(name + FONT_PICTURE_SUFFIX));
   }
   game.getBitmapFont = (name: string) => {
     const atlas = game.fontAtlases[name];
