@@ -23,8 +23,8 @@ interface Gallery {
 describe('widget gallery', () => {
   it.each([1024, 1900])('at logical width %d keeps the corner buttons by the visible edges and the text on whole pixels', async (width) => {
     const { page } = await harness.open(`/tests/pages/widgets.html?width=${width}`, { width, height: 768 });
-    await page.waitForFunction(() => (window as { __gallery?: unknown }).__gallery !== undefined, null, { timeout: 30_000 });
-    const gallery = (await page.evaluate(() => (window as unknown as { __gallery: unknown }).__gallery)) as Gallery;
+    await page.waitForFunction(() => (window as { __widgets?: unknown }).__widgets !== undefined, null, { timeout: 30_000 });
+    const gallery = (await page.evaluate(() => (window as unknown as { __widgets: unknown }).__widgets)) as Gallery;
     expect(gallery.corner).toEqual({
       pause: { x: width - 70, y: 50 },
       help: { x: width - 170, y: 50 },

@@ -21,7 +21,7 @@ import { ScrollingContainer } from '../../app/ui/ScrollingContainer';
 
 declare global {
   interface Window {
-    __gallery?: { corner: Record<string, { x: number; y: number }>; glyphs: { x: number; y: number }[]; width: number };
+    __widgets?: { corner: Record<string, { x: number; y: number }>; glyphs: { x: number; y: number }[]; width: number };
   }
 }
 
@@ -145,7 +145,7 @@ async function main(): Promise<void> {
   const glyphs = [title, body, right, white].flatMap((holder) =>
     holder.bitmapText.children.map((glyph) => glyph.getGlobalPosition()).map(({ x, y }) => ({ x, y })),
   );
-  window.__gallery = { corner, glyphs, width };
+  window.__widgets = { corner, glyphs, width };
 }
 
 void main();
