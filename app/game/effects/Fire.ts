@@ -1,14 +1,13 @@
 import { Container } from 'pixi.js';
 import type { ParticleEmitter } from '../../../libs/vesk/effects/particles/ParticleEmitter';
 import { Common } from '../../Common';
+import { EFFECT_TEXTURES } from '../../common/manifest/images';
+import { PARTICLES_FOR } from '../../common/manifest/particles';
 
 /** The flame of a wall torch: one endless emitter, started at construction. */
 export class Fire extends Container {
-  static readonly DEFINITION = 'particle_fx_wall_torch_00';
-  static readonly TEXTURES = [
-    'particle_fx_fire_1', 'particle_fx_fire_2', 'particle_fx_fire_3',
-    'particle_fx_fire_4', 'particle_fx_fire_5', 'particle_fx_fire_6',
-  ];
+  static readonly DEFINITION = PARTICLES_FOR.wallTorch;
+  static readonly TEXTURES = EFFECT_TEXTURES.fire;
   emitter: ParticleEmitter | null = null;
 
   constructor() {
