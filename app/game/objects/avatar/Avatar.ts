@@ -1,4 +1,5 @@
 import { Container } from 'pixi.js';
+import { Vector2 } from '../../../../libs/vesk/math/Vector2';
 import { Common } from '../../../Common';
 import { COIN_HEAP_GROUNDS } from '../../../common/manifest/images';
 import { SFX } from '../../../common/manifest/sounds';
@@ -14,6 +15,11 @@ const DEG = Math.PI / 180;
 const KEY_ENTER = 13;
 const KEY_UP = 38;
 const KEY_Z = 90;
+
+// The objects the living avatar meets, in this order, around the exit-vehicle triggers.
+const MET_FIRST = [ObjectType.cameraZoom, ObjectType.bulletTime];
+const MET_WITH_AVATAR = [ObjectType.qte, ObjectType.tutorial, ObjectType.vehicle];
+const MET_LAST = [ObjectType.monster, ObjectType.breakable, ObjectType.explosion];
 
 /** What the avatar needs of the level it runs in. */
 export interface AvatarWorld extends PathWorld {
@@ -146,9 +152,10 @@ export class Avatar extends RunningEntity {
   private _slideSound: string | null = null;
   private readonly _bodyCircle: CircleLike = { x: 0, y: 0, radius: 0 };
 
+  override velocity = new Vector2(0, 0);
+
   constructor() {
     super('avatar');
-    this.velocity = { x: 0, y: 0 };
   }
 
   override init(level?: LevelContext & AvatarWorld): void {
@@ -386,14 +393,14 @@ export class Avatar extends RunningEntity {
       this.levelComplete();
     }
     if (this.isDead) return;
-    for (const type of [ObjectType.cameraZoom, ObjectType.bulletTime]) {
+    for (const type of MET_FIRST) {
       for (const object of this.touching(objects.getObjectsOfType(type), circle)) object.hit?.();
     }
-    for (const type of [ObjectType.qte, ObjectType.tutorial, ObjectType.vehicle]) {
+    for (const type of MET_WITH_AVATAR) {
       for (const object of this.touching(objects.getObjectsOfType(type), circle)) object.hit?.(this);
     }
     for (const _trigger of this.touching(objects.getObjectsOfType(ObjectType.exitVehicle), circle)) this.exitVehicle();
-    for (const type of [ObjectType.monster, ObjectType.breakable, ObjectType.explosion]) {
+    for (const type of MET_LAST) {
       for (const object of this.touching(objects.getObjectsOfType(type), circle)) object.hit?.();
     }
   }

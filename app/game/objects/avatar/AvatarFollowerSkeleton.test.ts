@@ -1,0 +1,75 @@
+// @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
+import { AtlasAttachmentLoader, SkeletonJson, SpineTexture, TextureAtlas, type SkeletonData } from '@esotericsoftware/spine-pixi-v8';
+import { TextureSource } from 'pixi.js';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AvatarFollower } from './AvatarFollower';
+import { TestWorld } from './testWorld';
+
+/** The followers' skeleton from the game's assets, with blank pictures; `drop` leaves animations out. */
+function plimbs(drop: string[] = []): SkeletonData {
+  const atlas = new TextureAtlas(readFileSync('assets/spine/gv_plimbs.atlas', 'utf8'));
+  for (const page of atlas.pages) page.setTexture(SpineTexture.from(new TextureSource({ width: 4, height: 4 })));
+  const json = JSON.parse(readFileSync('assets/spine/gv_plimbs.json', 'utf8'));
+  for (const name of drop) delete json.animations[name];
+  return new SkeletonJson(new AtlasAttachmentLoader(atlas)).readSkeletonData(json);
+}
+
+function followerWith(data: SkeletonData, name = 'tobb'): AvatarFollower {
+  AvatarFollower.skeletonData = data;
+  const follower = new AvatarFollower(1, name, new TestWorld());
+  follower.random = () => 0;
+  follower.init();
+  return follower;
+}
+
+const playing = (follower: AvatarFollower): string | undefined => follower.spine?.state.getTrack(0)?.animation?.name;
+
+afterEach(() => {
+  AvatarFollower.skeletonData = null;
+  vi.restoreAllMocks();
+});
+
+describe('AvatarFollower skeleton', () => {
+  it('wears its character skin in the saved outfit and starts with its own run', () => {
+    const follower = followerWith(plimbs());
+    expect(follower.spine?.skeleton.skin?.name).toBe('tobb_normal');
+    expect(playing(follower)).toBe('run2');
+    const data = follower.spine!.skeleton.data;
+    expect(follower.spine?.state.data.getMix(data.findAnimation('run2')!, data.findAnimation('jump1')!)).toBe(0.1);
+  });
+
+  it('plays a code by one of its animations, a skeleton animation by its own name, and nothing else', () => {
+    const follower = followerWith(plimbs());
+    follower.setAnimation('celebrate', true);
+    expect(playing(follower)).toBe('celebrate2');
+    follower.setSlideAnimation();
+    expect(playing(follower)).toBe('slide2');
+    expect(follower.currentAnimation).toBe('slide2');
+    follower.setAnimation('moonwalk', false);
+    expect(playing(follower)).toBe('slide2');
+    expect(follower.currentAnimation).toBe('slide2');
+  });
+
+  it('warns of each missing animation once and never plays it', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const follower = followerWith(plimbs(['flip', 'jump1']));
+    expect(warn.mock.calls.map(([line]) => line)).toEqual([
+      '[AvatarFollower] The follower skeleton has no animation "jump1" (code "jump")',
+      '[AvatarFollower] The follower skeleton has no animation "flip" (code "flip")',
+    ]);
+    follower.setJumpAnimation();
+    expect(playing(follower)).toBe('jump2');
+    follower.setAnimation('flip', false);
+    expect(playing(follower)).toBe('jump2');
+  });
+
+  it('swaps to the grapple-hook skin to fire and back to its own skin', () => {
+    const follower = followerWith(plimbs(), 'quilla');
+    follower.setGrappleHookFireAnimation();
+    expect(follower.spine?.skeleton.skin?.name).toBe('grapplehook_normal');
+    expect(playing(follower)).toBe('gun_fire');
+    follower.removeGrappleHookSkin();
+    expect(follower.spine?.skeleton.skin?.name).toBe('quilla_normal');
+  });
+});
