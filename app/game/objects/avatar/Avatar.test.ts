@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ParticleEmitter } from '../../../../libs/vesk/effects/particles/ParticleEmitter';
+import { Common } from '../../../Common';
 import { FRAME, Target, TestWorld, polyPath, slopes } from './testWorld';
 
 const R = 55;
@@ -260,5 +262,41 @@ describe('Avatar collisions', () => {
     world.avatar.collisions();
     expect(trigger.hits).toEqual([]);
     expect(world.avatar.vehicle).toBeNull();
+  });
+});
+
+describe('Avatar slide effects', () => {
+  afterEach(() => {
+    Common.audio = null as unknown as typeof Common.audio;
+  });
+
+  it('lets only the leader throw coins over a coin heap, with one slide sound for the whole slide', () => {
+    const played: string[] = [];
+    const stopped: string[] = [];
+    Common.audio = {
+      playSound: (name: string) => (played.push(name), -1),
+      stopSound: (name: string) => stopped.push(name),
+    } as unknown as typeof Common.audio;
+    const world = new TestWorld(polyPath(slopes(-300, 0, [[400, 0], [1500, 40], [20000, 0]]), 1, 'theme_01_cash_ground'));
+    const followers = world.addFollowers();
+    const emitters = followers.map((follower) => {
+      const pair = { coins: { emit: false, spawnPos: { x: 0, y: 0 } }, dust: { emit: false, spawnPos: { x: 0, y: 0 } } };
+      follower.groundSlideEmitters.set('coins', pair.coins as ParticleEmitter);
+      follower.groundSlideEmitters.set('dust', pair.dust as ParticleEmitter);
+      return pair;
+    });
+    runUntil(world, () => world.avatar.isSliding);
+    world.run(5);
+    expect(world.avatar.groundSlideEmit).toBe('coins');
+    const leader = followers.indexOf(world.avatar.furthestFollower!);
+    emitters.forEach((pair, i) => {
+      expect(pair.coins.emit).toBe(i === leader);
+      expect(pair.dust.emit).toBe(false);
+    });
+    runUntil(world, () => !world.avatar.isSliding);
+    world.run(1);
+    expect(played.filter((name) => name.startsWith('sfx_slide'))).toEqual(['sfx_slide_coins_00']);
+    expect(stopped).toEqual(['sfx_slide_coins_00']);
+    expect(emitters.every((pair) => !pair.coins.emit)).toBe(true);
   });
 });
