@@ -105,10 +105,21 @@ function statue(c: Ctx, w: number, h: number): void {
     k.lineTo(cx + w * 0.28, h - 60);
     k.closePath();
   }, st(c, body, h * 0.3, h - 60));
-  p.circle(cx, h * 0.24, w * 0.17, st(c, body, h * 0.1, h * 0.4));
+  if (c.theme !== 'egyptian') p.circle(cx, h * 0.24, w * 0.17, st(c, body, h * 0.1, h * 0.4));
   if (c.theme === 'egyptian') {
-    p.poly([[cx - w * 0.24, h * 0.2], [cx, h * 0.05], [cx + w * 0.24, h * 0.2], [cx + w * 0.22, h * 0.36], [cx - w * 0.22, h * 0.36]], st(c, pal.accent, 0, h * 0.36), 4);
-    p.circle(cx, h * 0.25, w * 0.12, st(c, GOLD, h * 0.15, h * 0.35));
+    // striped headdress falling to the shoulders, gold face and a plaited beard
+    const top = h * 0.08;
+    const nemes: Point[] = [[cx - w * 0.16, top], [cx + w * 0.16, top], [cx + w * 0.3, h * 0.4], [cx + w * 0.16, h * 0.42], [cx - w * 0.16, h * 0.42], [cx - w * 0.3, h * 0.4]];
+    p.poly(nemes, st(c, pal.accent, top, h * 0.42));
+    p.clipped((k) => Pen.trace(k, nemes, true), () => {
+      for (let y = top + 10; y < h * 0.42; y += 16) p.line([[cx - w * 0.4, y], [cx + w * 0.4, y]], Colour.shade(GOLD, -0.1), 6);
+    });
+    p.poly(nemes, 'rgba(0,0,0,0)');
+    p.ellipse(cx, h * 0.25, w * 0.11, h * 0.075, st(c, GOLD, h * 0.17, h * 0.33));
+    p.rect(cx - w * 0.03, h * 0.32, w * 0.06, h * 0.09, st(c, pal.accent, h * 0.32, h * 0.41), 3, 3);
+    p.line([[cx - w * 0.06, h * 0.235], [cx - w * 0.02, h * 0.235]], pal.ink, 3);
+    p.line([[cx + w * 0.02, h * 0.235], [cx + w * 0.06, h * 0.235]], pal.ink, 3);
+    p.rect(cx - w * 0.2, h * 0.52, w * 0.4, 14, st(c, GOLD, h * 0.52, h * 0.52 + 14), 4, 3);
   } else if (c.theme === 'atlantis') {
     p.line([[cx + w * 0.34, h * 0.08], [cx + w * 0.34, h - 64]], pal.ink, 10);
     p.line([[cx + w * 0.34, h * 0.08], [cx + w * 0.34, h - 64]], pal.metal, 5);
@@ -119,8 +130,10 @@ function statue(c: Ctx, w: number, h: number): void {
     p.circle(cx, h * 0.15, w * 0.05, pal.glow, 3);
     p.line([[cx - w * 0.28, h * 0.55], [cx - w * 0.4, h * 0.3]], pal.ink, 9);
   }
-  p.circle(cx - w * 0.06, h * 0.25, 3, pal.ink, 0);
-  p.circle(cx + w * 0.06, h * 0.25, 3, pal.ink, 0);
+  if (c.theme !== 'egyptian') {
+    p.circle(cx - w * 0.06, h * 0.25, 3, pal.ink, 0);
+    p.circle(cx + w * 0.06, h * 0.25, 3, pal.ink, 0);
+  }
   if (c.v > 1) p.rect(w * 0.3, h - 52, w * 0.4, 20, st(c, pal.accent2, h - 52, h - 32), 3, 3);
 }
 
