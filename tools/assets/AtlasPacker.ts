@@ -1,4 +1,5 @@
 import { createCanvas } from '@napi-rs/canvas';
+import type { Canvas } from '@napi-rs/canvas';
 import { MaxRectsPacker } from 'maxrects-packer';
 import type { Picture } from './Picture';
 
@@ -7,7 +8,7 @@ export interface AtlasPage {
   jsonFile: string;
   pngFile: string;
   json: string;
-  png: Buffer;
+  canvas: Canvas;
   frames: string[];
 }
 
@@ -63,7 +64,7 @@ export class AtlasPacker {
         jsonFile: `${names[i]}.json`,
         pngFile: `${names[i]}.png`,
         json: JSON.stringify({ frames, meta }, null, 1),
-        png: page.toBuffer('image/png'),
+        canvas: page,
         frames: rects.map((r) => r.data.name),
       };
     });

@@ -1,15 +1,16 @@
-import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { createCanvas } from '@napi-rs/canvas';
+import type { Canvas } from '@napi-rs/canvas';
 import { GameFont } from './GameFont';
 
 export interface SheetEntry {
   label: string;
-  png: Buffer;
+  canvas: Canvas;
 }
 
 /** Lays atlas pages and pictures out on one big checkered sheet for a visual check. */
 export class ContactSheet {
-  static async render(entries: readonly SheetEntry[], maxWidth = 4096, cell = 1024): Promise<Buffer> {
-    const images = await Promise.all(entries.map(async (e) => ({ label: e.label, img: await loadImage(e.png) })));
+  static render(entries: readonly SheetEntry[], maxWidth = 4096, cell = 1024): Buffer {
+    const images = entries.map((e) => ({ label: e.label, img: e.canvas }));
     const cols = Math.floor(maxWidth / cell);
     const rows = Math.ceil(images.length / cols);
     const sheet = createCanvas(cols * cell, rows * (cell + 40));

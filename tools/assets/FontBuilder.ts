@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createCanvas } from '@napi-rs/canvas';
-import type { SKRSContext2D } from '@napi-rs/canvas';
+import type { Canvas, SKRSContext2D } from '@napi-rs/canvas';
 import { MaxRectsPacker } from 'maxrects-packer';
 import opentype from 'opentype.js';
 import type { Font } from 'opentype.js';
@@ -18,7 +18,7 @@ export interface GlyphStyle {
 
 export interface BuiltFont {
   json: string;
-  png: Buffer;
+  page: Canvas;
 }
 
 interface GlyphBox {
@@ -88,7 +88,7 @@ export class FontBuilder {
       ctx.fillStyle = style.fill(ctx, g.y, g.y + g.height);
       ctx.fillText(ch, ox, oy);
     }
-    return { json: JSON.stringify(FontBuilder.describe(file, boxes, page, font)), png: canvas.toBuffer('image/png') };
+    return { json: JSON.stringify(FontBuilder.describe(file, boxes, page, font)), page: canvas };
   }
 
   /** Packs the glyph boxes onto the smallest page, not below the font's nominal page size. */

@@ -40,16 +40,16 @@ out.json(`assets/images/${DATA_FILES.editorConfig.file}`, DataFiles.editorConfig
 for (const file of FONT_FILES) {
   const font = FontBuilder.build(file, FONT_STYLES[file.name]);
   out.bytes(`assets/fonts/${file.json}`, font.json);
-  out.bytes(`assets/fonts/${file.png}`, font.png);
-  sheet.push({ label: file.png, png: font.png });
+  out.png(`assets/fonts/${file.png}`, font.page);
+  sheet.push({ label: file.png, canvas: font.page });
 }
 
 const allRecipes = [UI_RECIPES, GAME_RECIPES, ARTEFACT_RECIPES, THEME_RECIPES, PANEL_RECIPES, MENU_RECIPES];
 for (const atlas of ATLASES) {
   for (const page of AtlasPacker.pack(atlas, drawAll(ATLAS_FRAMES[atlas], ...allRecipes))) {
     out.bytes(`${IMAGES_1X}/${page.jsonFile}`, page.json);
-    out.bytes(`${IMAGES_1X}/${page.pngFile}`, page.png);
-    sheet.push({ label: page.pngFile, png: page.png });
+    out.png(`${IMAGES_1X}/${page.pngFile}`, page.canvas);
+    sheet.push({ label: page.pngFile, canvas: page.canvas });
   }
 }
 
@@ -57,12 +57,12 @@ for (const lang of LANGUAGES) {
   const base = loadingAtlasFile(lang).replace(/\.json$/, '');
   for (const page of AtlasPacker.pack(base, drawAll(Object.values(LOADING_FRAMES), SceneArt.loadingFrames(lang)))) {
     out.bytes(`${IMAGES_1X}/${page.jsonFile}`, page.json);
-    out.bytes(`${IMAGES_1X}/${page.pngFile}`, page.png);
-    if (lang === 'en' || lang === 'pl') sheet.push({ label: page.pngFile, png: page.png });
+    out.png(`${IMAGES_1X}/${page.pngFile}`, page.canvas);
+    if (lang === 'en' || lang === 'pl') sheet.push({ label: page.pngFile, canvas: page.canvas });
   }
   const splash = SceneArt.splash(lang);
   out.png(`public/${splashFile(lang)}`, splash);
-  if (lang === 'de') sheet.push({ label: splashFile(lang), png: splash.toBuffer('image/png') });
+  if (lang === 'de') sheet.push({ label: splashFile(lang), canvas: splash });
 }
 
 const jpgs: [string, Pen['canvas']][] = [
@@ -73,20 +73,20 @@ const jpgs: [string, Pen['canvas']][] = [
 ];
 for (const [path, canvas] of jpgs) {
   out.jpg(path, canvas);
-  sheet.push({ label: path.split('/').pop() ?? path, png: canvas.toBuffer('image/png') });
+  sheet.push({ label: path.split('/').pop() ?? path, canvas });
 }
 out.png(`${IMAGES_1X}/${BLACK_FILE}`, SceneArt.black());
 
 const editorPictures = drawAll([...ALL_PATH_TEXTURES, ...EDITOR_ICON_NAMES], PATH_RECIPES, EDITOR_RECIPES);
 for (const pic of editorPictures) out.png(`${EDITOR}/${pic.name}.png`, pic.canvas);
 // the sheet shows the editor folder packed, without writing that packing anywhere
-for (const page of AtlasPacker.pack('editor', editorPictures)) sheet.push({ label: `editor/*.png (${page.frames.length})`, png: page.png });
+for (const page of AtlasPacker.pack('editor', editorPictures)) sheet.push({ label: `editor/*.png (${page.frames.length})`, canvas: page.canvas });
 
 console.log(`[Assets] wrote ${out.written.length} files`);
 
 const sheetAt = process.argv.indexOf('--sheet');
 if (sheetAt >= 0) {
   const target = process.argv[sheetAt + 1] ?? '/tmp/contact-sheet.png';
-  writeFileSync(target, await ContactSheet.render(sheet));
+  writeFileSync(target, ContactSheet.render(sheet));
   console.log(`[Assets] contact sheet: ${target}`);
 }
