@@ -1,5 +1,9 @@
 import type { ObjectTableRow } from './ObjectManager';
 import { PlaceholderObject } from './PlaceholderObject';
+import { ObjectArtefact } from './objects/collectables/ObjectArtefact';
+import { ObjectCoin } from './objects/collectables/ObjectCoin';
+import { ObjectGameOver } from './objects/triggers/ObjectGameOver';
+import { ObjectLevelEnd } from './objects/triggers/ObjectLevelEnd';
 
 /** A decoration's effect: a fire or a wall lamp at (x, y), in front of its picture when depth > 0. */
 export interface DecorationEffect {
@@ -14,8 +18,8 @@ const WALL_LAMP: DecorationEffect[] = [{ effect: 'wallLamp', x: 0, y: 30, depth:
 
 // Object classes that are not in the game yet are served by the placeholder, which shows the
 // record's picture; each row keeps its pool, size and constructor arguments for the real class.
-const LEVEL_END = PlaceholderObject;
-const GAME_OVER = PlaceholderObject;
+const LEVEL_END = ObjectLevelEnd;
+const GAME_OVER = ObjectGameOver;
 const BULLET_TIME = PlaceholderObject;
 const CAMERA_ZOOM = PlaceholderObject;
 const EXIT_VEHICLE = PlaceholderObject;
@@ -23,8 +27,8 @@ const STOP_MONSTER = PlaceholderObject;
 const TUTORIAL = PlaceholderObject;
 const EXPLOSION = PlaceholderObject;
 const DYNAMITE = PlaceholderObject;
-const COIN = PlaceholderObject;
-const ARTEFACT = PlaceholderObject;
+const COIN = ObjectCoin;
+const ARTEFACT = ObjectArtefact;
 const BOULDER = PlaceholderObject;
 const SPIKES = PlaceholderObject;
 const FIREPIT = PlaceholderObject;

@@ -1,0 +1,92 @@
+// Runs a level to its end in Node, without a screen: the real level world, avatar and party,
+// with textures of the trigger icons' sizes and the level files read from assets/data.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Texture, TextureSource } from 'pixi.js';
+import { Animator } from '../../libs/vesk/Animator';
+import { Timestep } from '../../libs/vesk/Timestep';
+import { Common } from '../../app/Common';
+import { Level, type RunScene } from '../../app/game/Level';
+import type { endlessChunkSpec } from '../../app/game/endless/endlessChunkSpec';
+import { AvatarFollower } from '../../app/game/objects/avatar/AvatarFollower';
+import { AutoPlayer } from './AutoPlayer';
+
+const DATA = join(process.cwd(), 'assets/data');
+const ICON_SIZES: Record<string, number> = { level_end: 128, level_gameover: 128 };
+const FOLLOWERS = ['quilla', 'tobb', 'fessel', 'murrin'];
+
+/** The data file of a loaded level or chunk name. */
+function dataFile(name: string): string {
+  const chunk = /^(\w+?)_endless_(\w+)$/.exec(name);
+  return chunk ? join(DATA, chunk[1], `endless_${chunk[2]}.json`) : join(DATA, `${name}.json`);
+}
+
+/** Services of the registry that a run uses, with nothing drawn and nothing heard. */
+export function installRunServices(): void {
+  const textures = new Map<string, Texture>();
+  Common.assets = {
+    getTexture: (name: string) => {
+      let texture = textures.get(name);
+      if (!texture) {
+        const size = ICON_SIZES[name] ?? 64;
+        texture = new Texture({ source: new TextureSource({ width: size, height: size }), label: name });
+        textures.set(name, texture);
+      }
+      return texture;
+    },
+    getJSON: (name: string) => JSON.parse(readFileSync(dataFile(name), 'utf8')) as unknown,
+  } as unknown as typeof Common.assets;
+  Common.animator = new Animator();
+  Common.audio = { playSound: () => -1, stopSound: () => undefined } as unknown as typeof Common.audio;
+  Common.emitter = {
+    add: () => ({ emit: true, spawnPos: { x: 0, y: 0 } }),
+    destroy: () => undefined,
+  } as unknown as typeof Common.emitter;
+  Timestep.deltaTime = 1 / 60;
+}
+
+export class RecordingScene implements RunScene {
+  readonly gameOvers: boolean[] = [];
+  readonly artefacts: number[] = [];
+  constructor(readonly levelNumber: number | null = null) {}
+  gameOver(won: boolean): void {
+    this.gameOvers.push(won);
+  }
+  showTutorial(): void {}
+  cancelTutorial(): void {}
+  collectArtefact(index: number): void {
+    this.artefacts.push(index);
+  }
+}
+
+export interface NodeRun {
+  level: Level;
+  scene: RecordingScene;
+  player: AutoPlayer;
+  frames: number;
+}
+
+/** Builds a run with its party and plays it until its first game over or `maxFrames`. */
+export function playRun(data: string | endlessChunkSpec, theme: string, maxFrames: number, drive = true, levelNumber: number | null = null): NodeRun {
+  const scene = new RecordingScene(levelNumber);
+  const level = new Level(scene, typeof data !== 'string', data, theme);
+  level.init();
+  const followers = FOLLOWERS.map((name, index) => {
+    const follower = new AvatarFollower(index, name, level);
+    follower.init();
+    level.getLayer('avatar')!.addChild(follower);
+    return follower;
+  });
+  level.followers = followers;
+  level.avatar.followers = followers;
+  const player = new AutoPlayer();
+  player.enabled = drive;
+  let frames = 0;
+  while (frames < maxFrames && scene.gameOvers.length === 0) {
+    player.step(level);
+    level.update();
+    Common.animator.update();
+    frames++;
+  }
+  return { level, scene, player, frames };
+}
