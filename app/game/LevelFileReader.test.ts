@@ -158,15 +158,4 @@ describe('RecordData', () => {
     expect(errors).toHaveBeenCalledTimes(logged ? 1 : 0);
     if (logged) expect(errors.mock.calls[0][0]).toMatch(/^\[Level\] layer "path", path at x 0\.\.90: data is not/);
   });
-
-  it.each([
-    ['', '{"artefactIndex":1,"hasCollected":false,"image":"egyptian_artefact_2"}'],
-    ['{}', '{"artefactIndex":1,"hasCollected":false,"image":"egyptian_artefact_2"}'],
-    ['  {"glow":2}', '{"artefactIndex":1,"hasCollected":false,"image":"egyptian_artefact_2","glow":2}'],
-    ['{"artefactIndex":7,"glow":2}', '{"artefactIndex":1,"hasCollected":false,"image":"egyptian_artefact_2","glow":2}'],
-  ])('puts computed members first in %j, and they hold', (text, expected) => {
-    const first = { artefactIndex: 1, hasCollected: false, image: 'egyptian_artefact_2' };
-    expect(RecordData.withMembers(text, first, 'artefact')).toBe(expected);
-    expect(errors).not.toHaveBeenCalled();
-  });
 });

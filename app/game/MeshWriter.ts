@@ -37,10 +37,6 @@ export class MeshWriter {
     chunk.indices.push(base, base + 1, base + 2, base, base + 2, base + 3);
   }
 
-  get isEmpty(): boolean {
-    return this._chunks.length === 0;
-  }
-
   finish(): MeshData[] {
     return this._chunks.map((c) => ({
       positions: new Float32Array(c.positions),

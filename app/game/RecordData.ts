@@ -21,15 +21,6 @@ export class RecordData {
     return {};
   }
 
-  /**
-   * The record's `data` text with `first` as its leading members, followed by the record's own
-   * members; where both name a member, `first` holds. A bad text keeps only `first`.
-   */
-  static withMembers(text: string, first: RecordOptions, where: string): string {
-    const own = RecordData.parse(text, where);
-    return JSON.stringify({ ...first, ...own, ...first });
-  }
-
   static isObject(value: unknown): value is RecordOptions {
     return typeof value === 'object' && value !== null && !Array.isArray(value);
   }
