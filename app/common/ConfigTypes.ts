@@ -63,11 +63,14 @@ export interface GorvaneConfig {
 /** The page's text table (window.GORVANE_STRINGS): key -> { copy }. */
 export type TextTable = Record<string, { copy: string }>;
 
-/** Common.config, members in assembly order. */
+/**
+ * Common.config, members in assembly order. A member whose file or page table was missing at
+ * start-up is null (and was reported then); readers take the members as present.
+ */
 export interface GameConfig {
-  editor: EditorConfig | null;
-  levels: LevelListEntry[] | null;
-  closet: ClosetEntry[] | null;
-  general: GorvaneConfig | null;
-  strings: TextTable | null;
+  editor: EditorConfig;
+  levels: LevelListEntry[];
+  closet: ClosetEntry[];
+  general: GorvaneConfig;
+  strings: TextTable;
 }
