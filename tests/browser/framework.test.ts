@@ -106,6 +106,8 @@ describe('asset loader in the browser', () => {
       missingIsEmpty: boolean;
       data: unknown;
       loaded: boolean;
+      skeleton: string[] | null;
+      animations: string[] | null;
     }>(page, 'loadAtlasScene');
     expect(result.progress.at(-1)).toBe(1);
     expect(result.preSteps).toEqual(['framework_atlas scale 2']);
@@ -114,6 +116,7 @@ describe('asset loader in the browser', () => {
     expect(result.missingIsEmpty).toBe(true);
     expect(result.data).toEqual({ title: 'loaded through the preloader', levels: [1, 2, 3] });
     expect(result.loaded).toBe(true);
+    expect([result.skeleton, result.animations]).toEqual([['root', 'body'], ['idle']]);
     await page.screenshot({ path: join(tmpdir(), 'framework-atlas.png') });
     expect(near(await pixel(page, 66, 66), [0xff, 0, 0])).toBe(true);
     expect(near(await pixel(page, 216, 66), [0x88, 0x44, 0x88])).toBe(true);

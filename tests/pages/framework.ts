@@ -47,6 +47,8 @@ class AtlasScene extends ColourScene {
     return [
       { name: 'framework_atlas', url: 'atlas.json' },
       { name: 'framework_data', url: 'data.json' },
+      { name: 'framework_hero', url: 'hero.json' },
+      { name: 'framework_hero_atlas', url: 'hero.atlas' },
     ];
   }
   override preloader(): SceneType {
@@ -164,6 +166,8 @@ view.signals.ready.add(async (canvas) => {
         missingIsEmpty: assets.getTexture('no_such_frame') === Texture.EMPTY,
         data: assets.getJSON('framework_data'),
         loaded: scene.loaded,
+        skeleton: assets.getSpineData('framework_hero')?.bones.map((bone) => bone.name) ?? null,
+        animations: assets.getSpineData('framework_hero')?.animations.map((a) => a.name) ?? null,
       };
     },
     /** A 200 x 100 button at (300, 300) whose signals are recorded. */
