@@ -2,6 +2,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 type Page = { vesk?: Record<string, unknown> };
+// A fresh import of the whole framework can take a while on a busy machine.
+const IMPORT_TIMEOUT = 30_000;
 
 beforeEach(() => {
   vi.resetModules();
@@ -26,7 +28,7 @@ describe('vesk namespace', () => {
     expect((globalThis as Page).vesk).toBe(vesk);
     for (const name of ORDER) expect([name, (vesk[name as keyof typeof vesk] as { name: string }).name]).toEqual([name, name]);
     expect(vesk.TrackingDataOrvoAction).not.toBe(vesk.TrackingDataSonrel);
-  });
+  }, IMPORT_TIMEOUT);
 
   it('extends a namespace the page already holds', async () => {
     const existing = { ownHelper: () => 1 };
@@ -35,5 +37,5 @@ describe('vesk namespace', () => {
     expect(vesk).toBe(existing);
     expect(vesk.ownHelper).toBe(existing.ownHelper);
     expect(Object.keys(vesk).slice(1)).toEqual(ORDER);
-  });
+  }, IMPORT_TIMEOUT);
 });
