@@ -27,7 +27,10 @@ export interface StandInSpec {
 const BUTTON_WIDTH = 240;
 const BUTTON_HEIGHT = 72;
 const BUTTON_GAP = 30;
-const ROW_Y = 520;
+const ROW_Y = 470;
+const ROW_STEP = 100;
+// Three to a row keeps every button inside the narrowest view (1024 wide).
+const PER_ROW = 3;
 const BACKGROUND = 'placeHolderButtonRect';
 
 /**
@@ -55,8 +58,10 @@ export class StandInScene extends SimpleScene implements RunScene, DailyBonus {
     console.log(`[StandInScene] ${name}${detail ? ` (${detail})` : ''}`);
     if (overlay) this.addDarkOverlay();
     else this.addChild(Common.displayObjects.createRectangle({ rectWidth: Common.STAGE_WIDTH, rectHeight: Common.STAGE_HEIGHT, fillColour: StandInScene._colour(name) }));
-    this._addText(name, 64, 230);
-    if (detail) this._addText(detail, 30, 310);
+    // Overlays title above the screen's own title, which shows through the dark layer.
+    const titleY = overlay ? 120 : 230;
+    this._addText(name, 64, titleY);
+    if (detail) this._addText(detail, 30, titleY + 80);
     this._addButtons(this.spec.buttons ?? []);
     for (const corner of this.spec.corner ?? []) this._addCorner(corner);
   }
@@ -130,14 +135,16 @@ export class StandInScene extends SimpleScene implements RunScene, DailyBonus {
     this.addChild(label);
   }
 
-  /** A row of labelled buttons across the stage centre, hidden with the GUI. */
+  /** Rows of labelled buttons across the stage centre, hidden with the GUI. */
   private _addButtons(buttons: StandInButton[]): void {
     if (buttons.length > 0) StandInScene._ensureBackground();
-    const rowWidth = buttons.length * BUTTON_WIDTH + (buttons.length - 1) * BUTTON_GAP;
     buttons.forEach((spec, i) => {
       const button = this._generatePlaceholderButtonRect(spec.label, `${this.spec.name}_${i}`);
-      const x = this.centrePoint.x - rowWidth / 2 + BUTTON_WIDTH / 2 + i * (BUTTON_WIDTH + BUTTON_GAP);
-      button.position.set(x, ROW_Y);
+      const row = Math.floor(i / PER_ROW);
+      const inRow = Math.min(PER_ROW, buttons.length - row * PER_ROW);
+      const rowWidth = inRow * BUTTON_WIDTH + (inRow - 1) * BUTTON_GAP;
+      const x = this.centrePoint.x - rowWidth / 2 + BUTTON_WIDTH / 2 + (i % PER_ROW) * (BUTTON_WIDTH + BUTTON_GAP);
+      button.position.set(x, ROW_Y + row * ROW_STEP);
       button.signals.up.add(() => {
         const values = typeof spec.values === 'function' ? spec.values(this) : spec.values;
         this.signals[spec.signal].dispatch(...values);
