@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import {
   ATLASES, ATLAS_FRAMES, LANGUAGES, LOADING_FRAMES, UI_BACKGROUNDS, THEMES, THEME_BACKGROUNDS, PATH_TEXTURES,
   ALL_PATH_TEXTURES, TRIGGER_ICONS, EDITOR_PICTURES, ALL_ARTEFACTS, ARTEFACT_NOT_OWNED_SUFFIX, IMAGE_FOLDERS,
-  LOADING_BACKGROUND_FILE, BLACK_FILE, ROTATE_DEVICE_FILE, COIN_HEAP_GROUNDS, loadingAtlasFile, splashFile,
+  LOADING_BACKGROUND_FILE, BLACK_FILE, ROTATE_DEVICE_FILE, COIN_HEAP_GROUNDS, PALETTE_DIVIDERS, THEME_DECORATIONS,
+  loadingAtlasFile, splashFile,
 } from './images';
 import { FONT_FILES, FONT_CHARACTER_CODES } from './fonts';
 import { DATA_FILES, OUTFITS } from './data';
@@ -98,6 +99,25 @@ describe('data files', () => {
     expect([...names].sort()).toEqual([...ALL_ARTEFACTS].sort());
     const game = atlasFrames(IMAGES_1X, 'ui_game0_1x.json');
     expect(names.filter((n: string) => !game.has(`${n}.png`) || !game.has(`${n}${ARTEFACT_NOT_OWNED_SUFFIX}.png`))).toEqual([]);
+  });
+
+  it('only the first level of each theme plays its intro; the map runs from the first to the last position', () => {
+    expect(levels.filter((l: { intro?: boolean }) => l.intro).map((l: { level: string }) => l.level)).toEqual(['level1', 'level5', 'level9']);
+    expect([levels[0].mapPos, levels[11].mapPos]).toEqual([{ x: 247, y: 416 }, { x: 1168, y: 230 }]);
+    expect(levels.map((l: { theme: string }) => l.theme)).toEqual(THEMES.flatMap((t) => [t, t, t, t]));
+  });
+
+  it('the palette lists each theme\'s decorations after its divider, drawn by their id at the centre anchor', () => {
+    const objects: { id: string; texture: string; anchor: { x: number; y: number } }[] = config.objects;
+    for (const theme of THEMES) {
+      const at = objects.findIndex((o) => o.id === PALETTE_DIVIDERS[theme]);
+      expect(at, theme).toBeGreaterThan(0);
+      const group = objects.slice(at + 1, at + 1 + THEME_DECORATIONS[theme].length);
+      expect(group.map((o) => o.id)).toEqual(THEME_DECORATIONS[theme]);
+      expect(group.every((o) => o.texture === o.id && o.anchor.x === 0.5 && o.anchor.y === 0.5)).toBe(true);
+    }
+    expect(objects[0].id).toBe('camera_zoom');
+    expect(objects.find((o) => o.id === 'boulder')?.texture).toBe('obstacle_boulder');
   });
 
   it('the costume list gives the outfits in order at rising prices', () => {
