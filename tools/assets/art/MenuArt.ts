@@ -1,7 +1,7 @@
 import { MENU, MAP, MAP_PIECES } from '../../../app/common/manifest/images';
 import type { Theme } from '../../../app/common/manifest/images';
 import { Pen } from '../Pen';
-import type { Point } from '../Pen';
+import type { Fill, Point } from '../Pen';
 import { Colour } from '../Colour';
 import { PALETTES, UI_INK } from '../Palette';
 import { Rng } from '../Rng';
@@ -11,66 +11,82 @@ import { glowStar } from './Shapes';
 
 type Canvas = Pen['canvas'];
 
-/** Map positions of the pieces (the map places them in this order), used to pick each piece's land. */
-const PIECE_POSITIONS: Point[] = [
-  [462, 635], [47, 703], [366, 513], [244, 298], [50, 141], [304, 118], [103, 328], [539, 218],
-  [617, 116], [88, 530], [758, 676], [272, 648], [398, 303], [697, 411], [974, 249], [1154, 430],
+/** The land each map piece shows, in the order the map places them (its quarter of the world). */
+const PIECE_LANDS: Theme[] = [
+  'atlantis', 'egyptian', 'atlantis', 'egyptian', 'egyptian', 'egyptian', 'egyptian', 'egyptian',
+  'goldmine', 'egyptian', 'atlantis', 'egyptian', 'egyptian', 'atlantis', 'goldmine', 'goldmine',
 ];
 
-function landOf([x, y]: Point): Theme {
-  if ((x > 640 && y < 460) || x > 1000) return 'goldmine';
-  if ((y > 440 && x > 300) || (x > 600 && y > 330)) return 'atlantis';
-  return 'egyptian';
-}
-
-function blobPoints(rng: Rng, cx: number, cy: number, rx: number, ry: number, n = 16): Point[] {
+function blobPoints(rng: Rng, cx: number, cy: number, rx: number, ry: number, n = 22): Point[] {
   return Array.from({ length: n }, (_, i) => {
     const a = (i / n) * Math.PI * 2;
-    const k = rng.range(0.8, 1);
+    const k = rng.range(0.84, 1);
     return [cx + Math.cos(a) * rx * k, cy + Math.sin(a) * ry * k] as Point;
   });
 }
 
-/** One piece of the story map: a patch of land with the features of its theme. */
+/** Closed smooth curve through the points (midpoint quadratic curves). */
+function smooth(p: Pen, pts: readonly Point[], fill: Fill, lineWidth: number): void {
+  p.shape((c) => {
+    const mid = (a: Point, b: Point): Point => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
+    const start = mid(pts[pts.length - 1], pts[0]);
+    c.moveTo(start[0], start[1]);
+    pts.forEach((pt, i) => {
+      const m = mid(pt, pts[(i + 1) % pts.length]);
+      c.quadraticCurveTo(pt[0], pt[1], m[0], m[1]);
+    });
+    c.closePath();
+  }, fill, lineWidth);
+}
+
+/** One piece of the story map: a patch of land or sea with the features of its theme. */
 function mapPiece(index: number): Canvas {
-  const land = landOf(PIECE_POSITIONS[index]);
+  const land = PIECE_LANDS[index];
   const pal = PALETTES[land];
   const rng = new Rng(MAP_PIECES[index]);
-  const p = new Pen(240, 190);
+  const big = land === 'goldmine';
+  const w = big ? 300 : 250;
+  const h = big ? 250 : 200;
+  const p = new Pen(w, h);
   p.ink = pal.ink;
-  p.lineWidth = 5;
+  const outline = blobPoints(rng, w / 2, h / 2, w / 2 - 8, h / 2 - 8);
   if (land === 'atlantis') {
-    p.poly(blobPoints(rng, 120, 95, 112, 84), p.vgrad(0, 190, '#2d7fb8', '#164a80'));
-    for (let i = 0; i < 4; i++) {
-      const x = rng.range(40, 200);
-      const y = rng.range(40, 150);
-      p.line([[x - 14, y], [x - 4, y - 5], [x + 6, y], [x + 14, y - 5]], '#9fe0ff', 3);
+    smooth(p, outline, p.rgrad(w / 2, h / 2, w / 2, '#3a9ad0', '#1b5a96'), 3);
+    for (let i = 0; i < 5; i++) {
+      const x = rng.range(w * 0.2, w * 0.8);
+      const y = rng.range(h * 0.2, h * 0.8);
+      p.line([[x - 14, y], [x - 5, y - 5], [x + 4, y], [x + 13, y - 5]], '#bff0ff', 3);
     }
-    p.poly(blobPoints(rng, rng.range(90, 150), 95, 36, 26, 10), p.shaded('#e8c07a', 70, 120), 4);
-    p.line([[120, 92], [124, 60]], pal.ink, 4);
-    p.ellipse(126, 58, 22, 8, '#2e9c5a', 3);
+    for (let i = 0; i < 3; i++) p.star(rng.range(w * 0.25, w * 0.75), rng.range(h * 0.3, h * 0.75), 5, 8, 4, pal.accent, 2);
+    smooth(p, blobPoints(rng, w * rng.range(0.4, 0.6), h * 0.5, 30, 20, 10), p.shaded('#e8c07a', h * 0.4, h * 0.6), 3);
+    p.line([[w * 0.5, h * 0.48], [w * 0.52, h * 0.32]], pal.ink, 3);
+    p.ellipse(w * 0.53, h * 0.31, 18, 6, '#2e9c5a', 2);
     return p.canvas;
   }
   const ground = land === 'egyptian' ? '#e8c07a' : '#8a6446';
-  p.poly(blobPoints(rng, 120, 100, 112, 82), p.shaded(ground, 18, 182, 0.18));
+  smooth(p, outline, p.shaded(ground, 10, h - 10, 0.16), 4);
+  smooth(p, blobPoints(rng, w * 0.45, h * 0.42, w * 0.3, h * 0.24, 12), Colour.rgba('#ffffff', 0.12), 0);
   if (land === 'egyptian') {
-    for (let i = 0; i < 2; i++) {
-      const x = rng.range(60, 170);
-      const s = rng.range(34, 52);
-      p.poly([[x, 100 - s], [x + s, 112], [x - s, 112]], p.hgrad(x - s, x + s, '#f7dca0', '#b98845'));
+    const count = rng.int(1, 2);
+    for (let i = 0; i < count; i++) {
+      const x = w * (0.35 + i * 0.3) + rng.range(-12, 12);
+      const s = rng.range(30, 46);
+      const y = h * 0.58;
+      p.poly([[x, y - s], [x + s, y + 10], [x - s, y + 10]], p.hgrad(x - s, x + s, '#f7dca0', '#b98845'), 3);
+      p.line([[x, y - s], [x + s * 0.25, y + 10]], '#b98845', 2);
     }
-    p.shape((c) => {
-      c.moveTo(20, 150);
-      c.quadraticCurveTo(120, 120, 220, 150);
-    }, 'rgba(0,0,0,0)', 3);
+    p.line([[w * 0.15, h * 0.78], [w * 0.45, h * 0.72], [w * 0.8, h * 0.8]], '#c89a52', 3);
+    p.circle(w * rng.range(0.2, 0.8), h * 0.3, 6, pal.accent, 2);
   } else {
     for (let i = 0; i < 3; i++) {
-      const x = 50 + i * 70 + rng.range(-10, 10);
-      const s = rng.range(40, 60);
-      p.poly([[x, 110 - s], [x + s * 0.8, 130], [x - s * 0.8, 130]], p.hgrad(x - s, x + s, '#a88668', '#4a3020'));
-      p.poly([[x, 110 - s], [x + s * 0.22, 110 - s * 0.7], [x - s * 0.22, 110 - s * 0.7]], '#fffdf6', 3);
+      const x = w * (0.25 + i * 0.25) + rng.range(-10, 10);
+      const s = rng.range(46, 64);
+      const y = h * 0.6;
+      p.poly([[x, y - s], [x + s * 0.75, y + 16], [x - s * 0.75, y + 16]], p.hgrad(x - s, x + s, '#a88668', '#4a3020'), 3);
+      p.poly([[x, y - s], [x + s * 0.2, y - s * 0.72], [x - s * 0.2, y - s * 0.72]], '#fffdf6', 2);
     }
-    p.rect(104, 130, 30, 26, '#1a0e06', 8, 4);
+    p.rect(w * 0.46, h * 0.66, 30, 26, '#1a0e06', 10, 3);
+    p.glow(w * 0.46 + 15, h * 0.66 + 12, 16, pal.glow, 0.6);
   }
   return p.canvas;
 }
