@@ -1,19 +1,10 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SKELETONS } from '../../app/common/manifest/spine';
-import { BrowserHarness } from './harness';
+import { useBrowserHarness } from './useBrowserHarness';
 
-const harness = new BrowserHarness();
-beforeAll(() => harness.start());
-afterEach(async () => {
-  try {
-    harness.assertNoErrors();
-  } finally {
-    await harness.closePages();
-  }
-});
-afterAll(() => harness.stop());
+const harness = useBrowserHarness();
 
 type Report = Record<string, { animations: string[]; skins: string[] }>;
 

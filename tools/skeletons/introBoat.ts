@@ -2,7 +2,8 @@ import type { SKRSContext2D } from '@napi-rs/canvas';
 import { AtlasWriter } from './AtlasWriter';
 import { addBackdrop, animateIntro, FRAME_HEIGHT, FRAME_WIDTH, fromStage } from './introScene';
 import { wave } from './moves';
-import { ellipse, fillOutlined, polygon, roundRect, seeded, stroke, verticalGradient, type Point } from './paint';
+import { ellipse, fillOutlined, polygon, roundRect, stroke, verticalGradient, type Point } from './paint';
+import { seeded } from './seeded';
 import { SkeletonBuilder, type Pose } from './SkeletonBuilder';
 import type { SkeletonOutput } from './SkeletonOutput';
 

@@ -2,7 +2,8 @@ import type { SKRSContext2D } from '@napi-rs/canvas';
 import { AtlasWriter } from './AtlasWriter';
 import { addBackdrop, animateIntro, drawPuff, FRAME_HEIGHT, FRAME_WIDTH, puffTrack } from './introScene';
 import { bump, ramp, wave } from './moves';
-import { blob, ellipse, gloss, OUTLINE, polygon, roundRect, seeded, stroke, verticalGradient } from './paint';
+import { blob, ellipse, gloss, OUTLINE, polygon, roundRect, stroke, verticalGradient } from './paint';
+import { seeded } from './seeded';
 import { SkeletonBuilder, type Pose } from './SkeletonBuilder';
 import type { SkeletonOutput } from './SkeletonOutput';
 

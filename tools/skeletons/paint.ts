@@ -115,15 +115,3 @@ export function verticalGradient(ctx: SKRSContext2D, w: number, h: number, stops
   ctx.fillStyle = gradient;
   ctx.fillRect(0, 0, w, h);
 }
-
-/** A small seeded generator so drawn details (stars, pebbles) are the same on every run. */
-export function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
