@@ -107,6 +107,20 @@ describe('Level world', () => {
     expect(asked).toEqual(['a', 'b']);
   });
 
+  it('runs an empty world, with an error line, when its level file was never loaded', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    Common.assets = Object.assign(new FakeAssets(), {
+      getJSON: (name: string) => {
+        throw new Error(`Resource '${name}' was never loaded.`);
+      },
+    }).asGameAssets();
+    const level = new Level(new FakeScene(), false, 'level99', 'egyptian');
+    level.init();
+    level.update();
+    expect(level.layers.map((l) => l.id)).toEqual(['avatar']);
+    expect(error.mock.calls[0][0]).toContain('[Level] The level file "level99" is not loaded');
+  });
+
   it('collects only artefacts with a slot 0 to 2', () => {
     const scene = new FakeScene();
     const level = startLevel([], scene);

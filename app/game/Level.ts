@@ -81,7 +81,14 @@ export class Level extends Container implements LevelContext {
 
   /** A level file from the asset loader, checked record by record; null when it is not a level. */
   static loadLevel(name: string): LevelFile | null {
-    return LevelFileReader.read(Common.assets.getJSON(name), name);
+    let data: unknown;
+    try {
+      data = Common.assets.getJSON(name);
+    } catch (error) {
+      console.error(`[Level] The level file "${name}" is not loaded: ${(error as Error).message}`);
+      return null;
+    }
+    return LevelFileReader.read(data, name);
   }
 
   /** The frame time of the level's world: the frame's time, slowed by slow motion. */
