@@ -7,6 +7,7 @@ import { AssetManager } from '../../libs/vesk/AssetManager';
 import { Timestep } from '../../libs/vesk/Timestep';
 import { Keyboard } from '../../app/common/Keyboard';
 import { Common, type GameAssets } from '../../app/Common';
+import { Spine } from '../../app/common/Spine';
 import { Level, type RunScene } from '../../app/game/Level';
 import { AvatarFollower } from '../../app/game/objects/avatar/AvatarFollower';
 import { GROUND_TEXTURES, avatarLevel } from './avatar.level';
@@ -68,7 +69,8 @@ async function start(): Promise<void> {
     files.push({ name: 'gv_plimbs_atlas', url: '/assets/spine/gv_plimbs.atlas' }, { name: 'gv_plimbs', url: '/assets/spine/gv_plimbs.json' });
   }
   await load(assets, files);
-  AvatarFollower.skeletonData = skeleton ? assets.getSpineData('gv_plimbs') : null;
+  const plimbs = skeleton ? assets.getSpineData('gv_plimbs') : null;
+  if (plimbs) Spine.set('plimbs', plimbs);
 
   const keyboard = new Keyboard();
   keyboard.init(window);
@@ -123,7 +125,7 @@ async function start(): Promise<void> {
     avatar: { x: level.avatar.x, y: level.avatar.y, grounded: level.avatar.isGrounded, vy: level.avatar.velocity.y },
     followers: followers.map((f) => ({ name: f.name, x: f.x, y: f.y, delay: f.delay })),
     gameOvers: scene.gameOvers,
-    skeleton: AvatarFollower.skeletonData !== null,
+    skeleton: Spine.has('plimbs'),
   });
   document.body.dataset.ready = 'true';
 }

@@ -1,12 +1,14 @@
-import { Spine, type SkeletonData } from '@esotericsoftware/spine-pixi-v8';
+import { Spine } from '@esotericsoftware/spine-pixi-v8';
 import gsap from 'gsap';
 import { Container } from 'pixi.js';
 import type { ParticleEmitter } from '../../../../libs/vesk/effects/particles/ParticleEmitter';
 import { Common } from '../../../Common';
 import { PARTICLES_FOR } from '../../../common/manifest/particles';
+import { Spine as Skeletons } from '../../../common/Spine';
 import {
   PLIMBS_GRAPPLE_SKIN_PREFIX,
   PLIMBS_SLIDE_ANIMATION,
+  SPINE_KEYS,
   plimbsAnimationCodes,
 } from '../../../common/manifest/spine';
 import { Force } from '../../Force';
@@ -44,9 +46,6 @@ const SLIDE_DEFINITIONS: Record<SlideKind, string> = { coins: PARTICLES_FOR.slid
  * wanders by itself; level objects take it off the timeline and move it with named forces.
  */
 export class AvatarFollower extends RunningEntity {
-  /** Skeleton data of the followers ("gv_plimbs"), registered when the skeletons have loaded. */
-  static skeletonData: SkeletonData | null = null;
-
   declare level: (LevelContext & FollowerWorld) | null;
   readonly id: number;
   override readonly name: string;
@@ -389,7 +388,8 @@ export class AvatarFollower extends RunningEntity {
   }
 
   private _buildSkeleton(): void {
-    const data = AvatarFollower.skeletonData;
+    // Without the skeleton (not loaded yet) the follower still runs and collides, unseen.
+    const data = Skeletons.get(SPINE_KEYS.plimbs);
     if (!data) return;
     const spine = new Spine({ skeletonData: data, autoUpdate: false });
     spine.skeleton.setupPose();

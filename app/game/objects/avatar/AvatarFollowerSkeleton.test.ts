@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { AtlasAttachmentLoader, SkeletonJson, SpineTexture, TextureAtlas, type SkeletonData } from '@esotericsoftware/spine-pixi-v8';
 import { TextureSource } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Spine } from '../../../common/Spine';
 import { AvatarFollower } from './AvatarFollower';
 import { TestWorld } from './testWorld';
 
@@ -16,7 +17,7 @@ function plimbs(drop: string[] = []): SkeletonData {
 }
 
 function followerWith(data: SkeletonData, name = 'tobb'): AvatarFollower {
-  AvatarFollower.skeletonData = data;
+  Spine.set('plimbs', data);
   const follower = new AvatarFollower(1, name, new TestWorld());
   follower.random = () => 0;
   follower.init();
@@ -26,7 +27,7 @@ function followerWith(data: SkeletonData, name = 'tobb'): AvatarFollower {
 const playing = (follower: AvatarFollower): string | undefined => follower.spine?.state.getTrack(0)?.animation?.name;
 
 afterEach(() => {
-  AvatarFollower.skeletonData = null;
+  Spine.clear();
   vi.restoreAllMocks();
 });
 
