@@ -127,28 +127,25 @@ function pedestal(owned: boolean): Pen['canvas'] {
   return p.canvas;
 }
 
+/**
+ * An outfit hung from its top centre: shirt with sleeves over trousers. Variant 0 is the dark
+ * silhouette the closet shows for an outfit not yet unlocked.
+ */
 function closetSet(variant: number): Pen['canvas'] {
-  const p = new Pen(360, 420);
+  const p = new Pen(260, 400);
   p.ink = UI_INK;
   p.lineWidth = 5;
-  const cloth = ['#3f8fd1', '#e67e22', '#9b59b6'][variant];
-  p.line([[180, 20], [180, 64]], UI_INK, 6);
-  p.shape((c) => {
-    c.moveTo(40, 110);
-    c.quadraticCurveTo(180, 40, 320, 110);
-    c.lineTo(300, 140);
-    c.lineTo(60, 140);
-    c.closePath();
-  }, p.shaded('#a0682f', 60, 140), 5);
-  p.shape((c) => {
-    c.moveTo(80, 130);
-    c.lineTo(280, 130);
-    c.lineTo(310, 400);
-    c.lineTo(50, 400);
-    c.closePath();
-  }, p.shaded(cloth, 130, 400), 6);
-  p.rect(150, 130, 60, 270, p.shaded(Colour.shade(cloth, 0.3), 130, 400), 4, 4);
-  for (const y of [180, 240, 300]) p.circle(180, y, 9, GOLD, 3);
+  const locked = variant === 0;
+  const shirt = locked ? '#2a2632' : ['', '#3f8fd1', '#e67e22'][variant];
+  const legs = locked ? '#2a2632' : ['', '#6a4a2a', '#3a5a3a'][variant];
+  const fill = (c: string, y0: number, y1: number) => (locked ? c : p.shaded(c, y0, y1));
+  p.poly([[78, 210], [182, 210], [196, 392], [138, 392], [130, 270], [122, 392], [64, 392]], fill(legs, 210, 392));
+  p.poly([[92, 8], [168, 8], [230, 54], [208, 100], [184, 84], [186, 222], [74, 222], [76, 84], [52, 100], [30, 54]], fill(shirt, 8, 222));
+  if (!locked) {
+    p.line([[110, 10], [130, 40], [150, 10]], UI_INK, 4);
+    for (const y of [70, 120, 170]) p.circle(130, y, 7, GOLD, 3);
+    p.gloss(80, 20, 100, 180, 20, 0.25);
+  }
   return p.canvas;
 }
 
