@@ -157,11 +157,15 @@ describe('SimpleScene showing and hiding', () => {
     expect([help.visible, tween.paused(), TweenPause.depth]).toEqual([true, false, 0]);
   });
 
-  it('disposes guiClick with the other signals when destroyed', () => {
+  it('disposes guiClick with the other signals, and its buttons, when destroyed', () => {
     const scene = new SimpleScene();
     const listener = vi.fn();
     scene.signals.guiClick.add(listener);
+    const help = scene.addHelpButton();
+    scene.hideButton(help);
     scene.destroy();
+    expect(gsap.getTweensOf(help.scale)).toEqual([]);
+    expect(() => help.signals.up.add(listener)).toThrow('Signal is disposed');
     scene.signals.guiClick.dispatch('help');
     scene.signals.next.dispatch('next');
     expect(listener).not.toHaveBeenCalled();

@@ -35,6 +35,8 @@ export class SimpleScene extends Scene {
   protected _rightEdge = 0;
   protected readonly _guiButtonMargins = { top: 50, bottom: 100, right: 70, left: 70, minSpacing: 100 };
   protected readonly _guiButtons = new Map<string, GUIbuttonData>();
+  /** Every button the scene built; they go with it. */
+  private readonly _buttons = new Set<Button>();
   private _guiHidden = false;
 
   constructor() {
@@ -73,6 +75,9 @@ export class SimpleScene extends Scene {
 
   override destroy(): void {
     this.signals.guiClick.dispose();
+    for (const button of this._buttons) button.destroy();
+    this._buttons.clear();
+    this._guiButtons.clear();
     super.destroy();
   }
 
@@ -183,11 +188,11 @@ export class SimpleScene extends Scene {
   onInternalButtonClicked(_button: GameButton): void {}
 
   protected _generatePlaceholderButtonRect(label: string, id: string, mute = false): GameButton {
-    return Common.displayObjects.createPlaceholderButton('rectangle', label, id, mute);
+    return this._owned(Common.displayObjects.createPlaceholderButton('rectangle', label, id, mute));
   }
 
   protected _generatePlaceholderButtonCircle(label: string, id: string, mute = false): GameButton {
-    return Common.displayObjects.createPlaceholderButton('circle', label, id, mute);
+    return this._owned(Common.displayObjects.createPlaceholderButton('circle', label, id, mute));
   }
 
   /** The button factory: a background of the style (or the icon alone), the id, and the click sound first on release. */
@@ -203,6 +208,11 @@ export class SimpleScene extends Scene {
     button.signals.up.add(() => {
       Common.audio.playSound(SFX.buttonClick);
     });
+    return this._owned(button);
+  }
+
+  private _owned(button: GameButton): GameButton {
+    this._buttons.add(button);
     return button;
   }
 

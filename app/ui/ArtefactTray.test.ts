@@ -75,4 +75,15 @@ describe('ArtefactTray', () => {
     expect(icon.scale.x).toBeCloseTo(1.54, 6);
     expect(icon.scale.y).toBeCloseTo(1.54, 6);
   });
+
+  it('stops a running pulse when destroyed', () => {
+    const tray = new ArtefactTray(0, NAMES);
+    tray.collectArtefact(2);
+    advance(0.25);
+    const [pulse] = gsap.getTweensOf(tray.artefactImages[2].scale);
+    const progress = pulse.progress();
+    tray.destroy();
+    advance(0.3);
+    expect(pulse.progress()).toBe(progress);
+  });
 });

@@ -42,10 +42,24 @@ export class ArtefactTray extends Container {
     const icon = this.artefactImages[index];
     if (!icon) return;
     icon.texture = Common.assets.getTexture(this.artefactNames[index]);
-    this._pulses[index]?.kill();
+    const previous = this._pulses[index];
+    if (previous) {
+      previous.kill();
+      Common.animator.remove(previous);
+    }
     const base = this._baseScales[index];
     icon.scale.set(base);
     const pulse = gsap.to(icon.scale, { x: base * 1.2, y: base * 1.2, duration: 0.5, ease: 'sine.inOut', yoyo: true, repeat: 1 });
     this._pulses[index] = Common.animator.add(pulse);
+  }
+
+  override destroy(): void {
+    for (const pulse of this._pulses) {
+      if (!pulse) continue;
+      pulse.kill();
+      Common.animator.remove(pulse);
+    }
+    this._pulses.fill(null);
+    super.destroy({ children: true });
   }
 }

@@ -2,13 +2,14 @@
 import { gsap } from 'gsap';
 import { Texture, TextureSource } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Animator } from '../../libs/vesk/Animator';
 import { Common } from '../Common';
 import { FontAtlas } from '../bitmaptext/FontAtlas';
 import { fixtureAtlas, fontFixture, glyph } from '../bitmaptext/fontFixture';
 import { DisplayObjectManager } from '../general/DisplayObjectManager';
 import { CoinTotal } from './CoinTotal';
 
-const saved = { assets: Common.assets, audio: Common.audio, displayObjects: Common.displayObjects };
+const saved = { assets: Common.assets, audio: Common.audio, displayObjects: Common.displayObjects, animator: Common.animator };
 const playSound = vi.fn();
 
 /** The fixture font with digits, each 20 wide. */
@@ -25,6 +26,7 @@ beforeEach(() => {
   Common.assets = { getTexture: () => coin, getBitmapFont: () => font } as unknown as typeof Common.assets;
   Common.audio = { playSound } as unknown as typeof Common.audio;
   Common.displayObjects = new DisplayObjectManager();
+  Common.animator = new Animator();
   playSound.mockClear();
 });
 afterEach(() => {
@@ -98,9 +100,10 @@ describe('CoinTotal', () => {
     const counter = new CoinTotal();
     counter.animateCoinSequenceIn(5, 1, 0, 0);
     advance(0.25);
+    const flying = counter.coinImagePool.used.length;
     counter.destroy();
     expect(() => advance(1.5)).not.toThrow();
-    expect(counter.coinAmount).toBe(0);
+    expect([flying, counter.coinAmount]).toEqual([2, 0]);
   });
 
   it('plays the sound for a sequence of no coins and flies nothing', () => {

@@ -96,4 +96,30 @@ describe('ParallaxEnvironment camera moves', () => {
     advance(1.1);
     expect([env.zoom, env.focusPosition.x, env.focusPosition.y]).toEqual([2, 610, 80]);
   });
+
+  it('keeps the caller\'s completion of an item tween and lets the Animator go of finished moves', () => {
+    const env = new ParallaxEnvironment(0, 0);
+    const item = new Container();
+    env.addItem(item, 0, 0, 1);
+    const done = vi.fn();
+    const tween = env.tweenItem(item, 0.5, { y: 40, onComplete: done });
+    env.moveCamera(0.5, 0, 2);
+    advance(0.6);
+    expect([done.mock.calls.length, env.getItemPosition(item)?.y]).toEqual([1, 40]);
+    expect(() => animator.add(tween)).not.toThrow(); // no longer registered
+    expect(() => animator.add(env.zoomTween)).not.toThrow();
+  });
+
+  it('stops its camera move and item tweens when destroyed', () => {
+    const env = new ParallaxEnvironment(0, 0);
+    const item = new Container();
+    env.addItem(item, 0, 0, 1);
+    env.tweenItem(item, 1, { x: 100 });
+    env.moveCamera(1, 0, 3);
+    advance(0.2);
+    env.destroy();
+    const zoom = env.zoom;
+    advance(1);
+    expect([env.zoom, env.items.length, env.moving]).toEqual([zoom, 0, false]);
+  });
 });

@@ -21,6 +21,7 @@ export class ParallaxEnvironment {
   zoomTween: gsap.core.Timeline | null = null;
   readonly focusPoint: Point;
   readonly focusPosition: Point;
+  private readonly _tweens = new Set<gsap.core.Animation>();
 
   constructor(focusX: number, focusY: number, positionX = focusX, positionY = focusY) {
     this.focusPoint = new Point(focusX, focusY);
@@ -54,7 +55,15 @@ export class ParallaxEnvironment {
   tweenItem(object: Container, duration: number, vars: gsap.TweenVars): gsap.core.Tween | undefined {
     const item = this._find(object);
     if (!item) return undefined;
-    return Common.animator.add(gsap.to(item, { ...vars, duration }));
+    const tween: gsap.core.Tween = gsap.to(item, {
+      ...vars,
+      duration,
+      onComplete: (...args: unknown[]) => {
+        this._release(tween);
+        (vars.onComplete as ((...a: unknown[]) => void) | undefined)?.apply(vars.callbackScope, args);
+      },
+    });
+    return this._own(tween);
   }
 
   update(): void {
@@ -70,12 +79,11 @@ export class ParallaxEnvironment {
   moveCamera(duration: number, delay = 0, zoom = this.zoom, focusX?: number, focusY?: number): void {
     if (this.moving) return;
     const vars = { duration, ease: 'sine.inOut' };
-    const timeline = gsap.timeline();
+    const timeline: gsap.core.Timeline = gsap.timeline({ onComplete: () => this._release(timeline) });
     timeline.to(this, { ...vars, zoom }, delay);
     if (focusX !== undefined) timeline.to(this.focusPosition, { ...vars, x: focusX }, delay);
     if (focusY !== undefined) timeline.to(this.focusPosition, { ...vars, y: focusY }, delay);
-    this.zoomTween = timeline;
-    Common.animator.add(timeline);
+    this.zoomTween = this._own(timeline);
   }
 
   focusOnItem(duration: number, delay: number, object: Container, zOffset = 0, xOffset = 0, yOffset = 0): void {
@@ -91,6 +99,27 @@ export class ParallaxEnvironment {
   get moving(): boolean {
     const tween = this.zoomTween;
     return tween !== null && tween.parent !== null && tween.progress() < 1;
+  }
+
+  /** Stops the camera and every item tween; the objects stay where they are. */
+  destroy(): void {
+    for (const tween of this._tweens) {
+      tween.kill();
+      this._release(tween);
+    }
+    this.items.length = 0;
+    this.zoomTween = null;
+  }
+
+  /** Registers a tween with the Animator and keeps it until it ends or the environment goes. */
+  private _own<T extends gsap.core.Animation>(tween: T): T {
+    this._tweens.add(tween);
+    return Common.animator.add(tween);
+  }
+
+  private _release(tween: gsap.core.Animation): void {
+    this._tweens.delete(tween);
+    Common.animator.remove(tween);
   }
 
   private _find(object: Container): ParallaxItem | undefined {
