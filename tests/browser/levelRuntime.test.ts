@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import type { LevelFile } from '../../app/game/LevelFile';
 import { useBrowserHarness } from './useBrowserHarness';
 
 const harness = useBrowserHarness();
@@ -23,5 +25,30 @@ describe('level runtime page', () => {
     if (process.env.SCREENSHOT_DIR) await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/levelRuntime-cliff.png` });
     expect(await at(4500)).toEqual({ bg: counts(0, 0, 0, 0), path: counts(2, 2, 0, 1), fg: counts(0, 0, 0, 0) });
     expect(await at(6000)).toEqual({ bg: counts(0, 0, 0, 0), path: counts(1, 1, 0, 1), fg: counts(0, 0, 0, 0) });
+  });
+
+  it('keeps about a screenful alive while scrolling the whole first story level, and drains every queue', async () => {
+    const file = JSON.parse(readFileSync(new URL('../../assets/data/level1.json', import.meta.url), 'utf8')) as LevelFile;
+    const totalPaths = file.layers.reduce((n, l) => n + l.paths.length, 0);
+    const totalObjects = file.layers.reduce((n, l) => n + l.objects.length, 0);
+    const { page } = await harness.open('/tests/pages/levelRuntime.html?level=level1', { width: 1900, height: 768 });
+    await page.waitForFunction(() => window.__levelRuntime?.ready);
+    const seen = await page.evaluate((length) => {
+      let paths = 0;
+      let objects = 0;
+      let queued = 0;
+      for (let left = -500; left <= length + 2000; left += 300) {
+        window.__levelRuntime.moveCamera(left);
+        const layers = Object.values(window.__levelRuntime.counts());
+        paths = Math.max(paths, layers.reduce((n, c) => n + c.paths, 0));
+        objects = Math.max(objects, layers.reduce((n, c) => n + c.objects, 0));
+        queued = layers.reduce((n, c) => n + c.queuedPaths + c.queuedObjects, 0);
+      }
+      return { paths, objects, queued };
+    }, file.length);
+    expect(seen.queued).toBe(0);
+    expect(seen.paths).toBeGreaterThan(0);
+    expect(seen.paths).toBeLessThan(totalPaths / 2);
+    expect(seen.objects).toBeLessThan(totalObjects / 3);
   });
 });

@@ -51,10 +51,22 @@ function loadTextures(names: string[]): Promise<void> {
   });
 }
 
+/** The fixture, or with `?level=egyptian/endless_003` a level file of the game's data folder. */
+async function readLevel(query: URLSearchParams): Promise<LevelFile> {
+  const name = query.get('level');
+  if (name === null) return LevelFileReader.read(fixture, 'levelRuntime.json')!;
+  // Only plain names below the data folder: no dots, so nothing outside it.
+  if (!/^[\w-]+(\/[\w-]+)?$/.test(name)) throw new Error(`not a level name: ${name}`);
+  const response = await fetch(`/${Common.paths.data}${name}.json`);
+  const file = LevelFileReader.readText(await response.text(), name);
+  if (!file) throw new Error(`level ${name} did not read`);
+  return file;
+}
+
 async function start(): Promise<void> {
-  const file = LevelFileReader.read(fixture, 'levelRuntime.json');
-  if (!file) throw new Error('fixture level did not read');
-  const debug = new URLSearchParams(location.search).has('debug');
+  const query = new URLSearchParams(location.search);
+  const file = await readLevel(query);
+  const debug = query.has('debug');
   const app = new Application();
   await app.init({
     width: Common.STAGE_WIDTH, height: Common.STAGE_HEIGHT, preference: 'webgl', background: 0x6fb7d9, autoStart: false,
