@@ -121,7 +121,7 @@ export class LevelFileReader {
       texWallDelta: field('texWallDelta', isFraction),
       texWallAngle: field('texWallAngle', isFiniteNumber),
       texGroundEdgeSide: field<GroundEdgeSide>('texGroundEdgeSide', oneOf('', 'left', 'right', 'none')),
-      data: field('data', isString),
+      data: LevelFileReader._data(reading),
       points: copied,
       bounds: LevelFileReader._bounds(value.bounds, copied, reading),
     };
@@ -149,7 +149,7 @@ export class LevelFileReader {
       scale: point('scale', { x: 1, y: 1 }),
       rotation: LevelFileReader._field(reading, 'rotation', 0, isFiniteNumber),
       depth: LevelFileReader._field(reading, 'depth', 0, isFiniteNumber),
-      data: LevelFileReader._field(reading, 'data', '', isString),
+      data: LevelFileReader._data(reading),
       position: point('position', { x: 0, y: 0 }),
     };
     LevelFileReader._report(reading, `${where} ("${value.id}")`);
@@ -168,6 +168,15 @@ export class LevelFileReader {
       reading.issues.push(`bounds ${JSON.stringify(value) ?? 'missing'} do not match the points, using [${min}, ${max}]`);
     }
     return [min, max];
+  }
+
+  /** The record's `data` text; options written as an object rather than as text are kept. */
+  private static _data(reading: Reading): string {
+    const value = reading.record.data;
+    if (!RecordData.isObject(value)) return LevelFileReader._field(reading, 'data', '', isString);
+    const text = JSON.stringify(value);
+    reading.issues.push(`data is an object, read as the text ${text}`);
+    return text;
   }
 
   private static _field<T>(reading: Reading, key: string, fallback: T, check: Check): T {

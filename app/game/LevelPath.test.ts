@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { MeshSimple } from 'pixi.js';
+import { MeshSimple, Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { straightPoints } from '../editor/curveFixtures';
 import { Common } from '../Common';
@@ -61,6 +61,16 @@ describe('LevelPath', () => {
     expect(meshes[2].geometry.indices).toBeInstanceOf(Uint16Array);
     expect(path.children).toEqual([path.textures]);
     expect(path.failedTriangulation).toBe(false);
+  });
+
+  it('draws a texture that is not loaded empty and says so once per name', () => {
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    assets.getTexture = () => Texture.EMPTY;
+    makePath({ texWall: 'no_such_wall' }).buildMeshes();
+    makePath({ texWall: 'no_such_wall' }).buildMeshes();
+    const lines = warnings.mock.calls.map((c) => c[0] as string).filter((l) => l.includes('no_such_wall'));
+    expect(lines).toEqual(['[Level] layer "path", path at x 0..200: texture "no_such_wall" is not loaded, drawn empty']);
+    expect(Texture.EMPTY.source.style.addressModeU).toBe('clamp-to-edge');
   });
 
   it('replaces its meshes on a second build and does not fill again', () => {

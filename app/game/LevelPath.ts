@@ -16,6 +16,7 @@ const SHARED_BUILDER = new PathMeshBuilder();
 
 /** One live ground path: its curve, its record and its textured meshes. */
 export class LevelPath extends Container {
+  private static readonly _missingTextures = new Set<string>();
   layer: LevelLayer;
   level: LevelContext | null;
   config: pathRecord;
@@ -100,7 +101,8 @@ export class LevelPath extends Container {
   private _addMeshes(chunks: MeshData[], textureName: string, repeat: boolean): void {
     if (chunks.length === 0) return;
     const texture = this.assetManager.getTexture(textureName);
-    if (repeat && texture !== Texture.EMPTY) texture.source.addressMode = 'repeat';
+    if (texture === Texture.EMPTY) LevelPath._reportMissing(textureName, this.description);
+    else if (repeat) texture.source.addressMode = 'repeat';
     for (const chunk of chunks) {
       this.textures!.addChild(new MeshSimple({
         texture,
@@ -110,6 +112,13 @@ export class LevelPath extends Container {
         indices: chunk.indices as unknown as Uint32Array,
       }));
     }
+  }
+
+  /** Says once per name that a path texture is not loaded; the mesh draws empty. */
+  private static _reportMissing(name: string, where: string): void {
+    if (LevelPath._missingTextures.has(name)) return;
+    LevelPath._missingTextures.add(name);
+    console.warn(`[Level] ${where}: texture "${name}" is not loaded, drawn empty`);
   }
 
   private _drawWireframe(quads: MeshData[]): Graphics {
