@@ -1,9 +1,10 @@
 // Shows the game's skeletons playing. Without a query every skeleton plays one animation per
-// cell; `?file=<skeleton>&skin=<skin>` shows every animation of one skeleton. `?time=<s>` jumps
-// every animation to that moment. Sets `window.skeletonReport` when everything has loaded.
+// cell; `?file=<skeleton>&skin=<skin>` shows every animation of one skeleton; `?intro=<theme>`
+// lays the followers over the end of a theme's cut-scene as the intro scene places them.
+// `?time=<s>` jumps every animation to that moment. Sets `window.skeletonReport` when loaded.
 import { Spine } from '@esotericsoftware/spine-pixi-v8';
 import { Application, Assets, Container, Graphics, Text } from 'pixi.js';
-import { SKELETONS } from '../../app/common/manifest/spine';
+import { INTRO_BOAT_THEME, INTRO_SUBMARINE_THEME, SKELETONS } from '../../app/common/manifest/spine';
 
 interface Cell {
   file: string;
@@ -40,7 +41,34 @@ for (const { file } of SKELETONS) {
 }
 await Assets.load(SKELETONS.flatMap(({ file }) => [`${file}Data`, `${file}Atlas`]));
 
-const cells: Cell[] = only
+/** The cut-scene's last frame with the four followers standing where they appear and land. */
+function showIntro(theme: string): void {
+  const variant = theme === INTRO_SUBMARINE_THEME ? 'intro_submarine' : theme === INTRO_BOAT_THEME ? 'intro_boat_bg' : 'intro_plane';
+  const appear = { intro_plane: [760, 546, 700], intro_submarine: [690, 473, 500], intro_boat_bg: [810, 600, 660] }[variant];
+  const scene = new Container();
+  scene.scale.set(app.screen.width / 1900);
+  app.stage.addChild(scene);
+  const add = (file: string, animation: string, x: number, y: number, scale: number, skin?: string) => {
+    const spine = Spine.from({ skeleton: `${file}Data`, atlas: `${file}Atlas`, autoUpdate: false });
+    if (skin) spine.skeleton.setSkin(skin);
+    spine.skeleton.setupPose();
+    spine.state.setAnimation(0, animation, false);
+    spine.update(20);
+    spine.position.set(x, y);
+    spine.scale.set(scale);
+    scene.addChild(spine);
+  };
+  add(variant, 'animation', 950, 384, 1);
+  ['tobb', 'fessel', 'murrin', 'quilla'].forEach((name, i) => {
+    const [x, y, ground] = appear;
+    add('gv_plimbs', i < 2 ? 'jump1' : 'run1', x + i * 140, i < 2 ? y : ground, 0.5, `${name}_normal`);
+  });
+  if (variant === 'intro_boat_bg') add('intro_boat_fg', 'animation', 950, 384, 1);
+}
+
+const intro = params.get('intro');
+if (intro) showIntro(intro);
+const cells: Cell[] = intro ? [] : only
   ? (SKELETONS.find((s) => s.file === only)?.animations ?? []).map((animation) => ({
     file: only, skin: params.get('skin'), animation, scale: Number(params.get('scale') ?? 0.3),
   }))

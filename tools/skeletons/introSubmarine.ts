@@ -23,11 +23,11 @@ function drawSea(ctx: SKRSContext2D, w: number, h: number): void {
   for (let i = 0; i < 7; i++) {
     const x = rand() * w;
     const tall = 80 + rand() * 120;
-    blob(ctx, [[x - 20, h * 0.78], [x - 30, h * 0.78 - tall * 0.6], [x, h * 0.78 - tall], [x + 25, h * 0.78 - tall * 0.5], [x + 20, h * 0.78]], i % 2 ? '#ff7f66' : '#e8567a', 4);
+    blob(ctx, [[x - 20, h * 0.7], [x - 30, h * 0.7 - tall * 0.6], [x, h * 0.7 - tall], [x + 25, h * 0.7 - tall * 0.5], [x + 20, h * 0.7]], i % 2 ? '#ff7f66' : '#e8567a', 4);
   }
-  blob(ctx, [[0, h * 0.78], [w * 0.3, h * 0.74], [w * 0.6, h * 0.8], [w, h * 0.72], [w, h], [0, h]], '#2a7a8c', 0);
-  blob(ctx, [[0, h * 0.86], [w * 0.4, h * 0.8], [w * 0.7, h * 0.86], [w, h * 0.8], [w, h], [0, h]], '#d9c38f', 5);
-  for (let i = 0; i < 25; i++) ellipse(ctx, rand() * w, h * (0.88 + rand() * 0.1), 5, 3, '#bfa472', 0);
+  blob(ctx, [[0, h * 0.68], [w * 0.3, h * 0.64], [w * 0.6, h * 0.7], [w, h * 0.64], [w, h], [0, h]], '#2a7a8c', 0);
+  blob(ctx, [[0, h * 0.76], [w * 0.4, h * 0.72], [w * 0.7, h * 0.74], [w, h * 0.7], [w, h], [0, h]], '#d9c38f', 5);
+  for (let i = 0; i < 25; i++) ellipse(ctx, rand() * w, h * (0.78 + rand() * 0.2), 5, 3, '#bfa472', 0);
 }
 
 function drawHull(ctx: SKRSContext2D, w: number, h: number): void {
@@ -75,12 +75,12 @@ export function buildIntroSubmarine(): SkeletonOutput {
   const b = new SkeletonBuilder(FRAME_WIDTH, FRAME_HEIGHT, -FRAME_HEIGHT / 2);
   const atlas = new AtlasWriter(0.5);
   addBackdrop(b, atlas, 'sea_backdrop', drawSea);
-  const [sx, sy] = [-430, -125];
+  const [sx, sy] = [-430, -112];
   b.bone('sub', 'root', sx, sy);
   b.bone('screw', 'sub', sx - 270, sy - 20);
-  b.bone('rock', 'root', -110, -215);
+  b.bone('rock', 'root', -110, -170);
   for (let i = 0; i < 5; i++) b.bone(`bubble${i}`, 'root', 0, 0);
-  b.bone('silt', 'root', -150, -190);
+  b.bone('silt', 'root', -150, -170);
   for (let i = 0; i < 5; i++) b.slot(`bubble${i}`, `bubble${i}`, 'bubble');
   b.slot('screw', 'screw').slot('hull', 'sub').slot('rock', 'rock').slot('silt', 'silt');
   atlas.add('sub_hull', 540, 220, drawHull);
@@ -91,8 +91,8 @@ export function buildIntroSubmarine(): SkeletonOutput {
   const d = 'default';
   b.region(d, 'hull', 'hull', 'sub_hull', { x: sx, y: sy, width: 540, height: 220 });
   b.region(d, 'screw', 'screw', 'sub_screw', { x: sx - 270, y: sy - 20, width: 40, height: 90 });
-  b.region(d, 'rock', 'rock', 'sea_rock', { x: -110, y: -215, width: 200, height: 170 });
-  b.region(d, 'silt', 'silt', 'silt_cloud', { x: -150, y: -190, width: 360, height: 150 });
+  b.region(d, 'rock', 'rock', 'sea_rock', { x: -110, y: -170, width: 200, height: 170 });
+  b.region(d, 'silt', 'silt', 'silt_cloud', { x: -150, y: -170, width: 360, height: 150 });
   for (let i = 0; i < 5; i++) b.region(d, `bubble${i}`, 'bubble', 'bubble', { x: 0, y: 0, width: 40, height: 40 });
 
   const stern = (t: number): [number, number] => {

@@ -102,10 +102,10 @@ export function idle(period: number, extra: BodyPose = {}, hold = 0.5): (t: numb
   };
 }
 
-/** Hanging from the hands with the arms raised, the body swinging about the grip. */
+/** Hanging from the hands raised forward, the legs swinging under the grip. */
 export function hang(period: number, swing: number, legs: (t: number) => BodyPose = () => ({})): (t: number) => BodyPose {
   return (t) => add(
-    { spin: swing * wave(t, period), armF: 170, armB: 165, foreF: 5, foreB: 8, hair: -swing * 0.5 * wave(t, period, 0.1) },
+    { spin: swing * 0.25 * wave(t, period), lean: -5, armF: 132, armB: 124, foreF: 8, foreB: 12, thighF: swing * wave(t, period, 0.1), thighB: swing * wave(t, period, 0.15), hair: -swing * 0.5 * wave(t, period, 0.1) },
     legs(t),
   );
 }

@@ -103,7 +103,7 @@ function moves(): Record<string, Move> {
     run4: [0.5, run({ period: 0.5, stride: 42, lean: 10, armSwing: 40, elbow: 95, bounce: 18 })],
     jump1: held(0.6, { thighF: 80, shinF: 100, thighB: 50, shinB: 90, armF: 135, armB: -150, foreF: 20, foreB: 30, lean: 5, hair: 20 }, { armF: 8, armB: -8, hair: 6 }),
     jump2: held(0.6, { thighF: 35, shinF: 10, thighB: -35, shinB: 15, armF: 140, armB: -140, foreF: 5, foreB: 5, hair: 25 }, { thighF: 6, thighB: -6, armF: 8 }),
-    jump3: held(0.6, { thighF: 85, shinF: 95, thighB: -10, shinB: 30, armF: 172, foreF: 0, armB: -30, foreB: 60, hair: 18 }, { armB: 10, thighF: 5 }),
+    jump3: held(0.6, { thighF: 85, shinF: 95, thighB: -10, shinB: 30, armF: 150, foreF: 15, armB: -30, foreB: 60, hair: 18 }, { armB: 10, thighF: 5 }),
     jump4: held(0.6, { thighF: 75, shinF: 5, thighB: -60, shinB: 20, armF: 100, armB: -100, lean: 12, hair: 22 }, { armF: 10, armB: -10 }),
     jump5: held(0.6, { thighF: 110, shinF: 140, thighB: 105, shinB: 140, armF: 60, foreF: 110, armB: 55, foreB: 110, lean: 25, head: 10, hair: 30 }, { lean: 4 }),
     flip: [0.6, (t) => add({ spin: -360 * (t / 0.6) }, mix({ armF: 60, armB: 60 }, { thighF: 110, shinF: 130, thighB: 100, shinB: 130, armF: 70, foreF: 100, armB: 60, foreB: 100, lean: 20 }, bump(t, 0.6)))],
@@ -111,7 +111,7 @@ function moves(): Record<string, Move> {
       const up = Math.abs(wave(t, 1.2));
       return { y: 45 * up, armF: 135 + 10 * wave(t, 0.3), armB: -150 - 10 * wave(t, 0.3), foreF: 10, foreB: 10, thighF: 40 * up, shinF: 60 * up, thighB: 20 * up, shinB: 70 * up, hair: 20 * up };
     }],
-    celebrate2: [0.8, (t) => ({ y: -6 * bump(t, 0.4), lean: 5 * wave(t, 0.8), armF: 140 + 25 * wave(t, 0.8), armB: -150 - 25 * wave(t, 0.8), foreF: 10, foreB: 10, shinF: 15 * bump(t, 0.4), shinB: 15 * bump(t, 0.4), hair: 10 * wave(t, 0.8) })],
+    celebrate2: [0.8, (t) => ({ y: -6 * bump(t, 0.4), lean: 5 * wave(t, 0.8), armF: 120 + 20 * wave(t, 0.8), armB: -150 - 25 * wave(t, 0.8), foreF: 10, foreB: 10, shinF: 15 * bump(t, 0.4), shinB: 15 * bump(t, 0.4), hair: 10 * wave(t, 0.8) })],
     celebrate3: [0.7, (t) => ({ x: 12 * wave(t, 0.7), spin: 8 * wave(t, 0.7), armF: 90 + 70 * bump(t, 0.7), armB: 160 - 70 * bump(t, 0.7), foreF: 40, foreB: 40, thighF: 50 * bump(t, 0.7), shinF: 70 * bump(t, 0.7), thighB: 50 * bump(t, 0.7, 0.5), shinB: 70 * bump(t, 0.7, 0.5), hair: 15 * wave(t, 0.7) })],
     celebrate4: [0.5, (t) => ({ y: 25 * Math.abs(wave(t, 1)), armF: 80, foreF: 35 + 30 * wave(t, 0.25), armB: 75, foreB: 40 + 30 * wave(t, 0.25), thighF: 15, shinF: 25, thighB: 10, shinB: 25 })],
     idle1: [2, idle(2, { head: 8, armF: 6 }, 0.4)],
@@ -120,7 +120,7 @@ function moves(): Record<string, Move> {
     swing1: [1, hang(1, 18, (t) => ({ thighF: 10 + 8 * wave(t, 1, 0.1), shinF: 20, thighB: 5 + 8 * wave(t, 1, 0.1), shinB: 25 }))],
     swing2: [1, hang(1, 24, (t) => ({ thighF: 30 * wave(t, 0.5), shinF: 40 + 20 * bump(t, 0.5), thighB: -30 * wave(t, 0.5), shinB: 40 + 20 * bump(t, 0.5, 0.5) }))],
     vehicle1: [0.5, (t) => add(seated, { y: -4 * bump(t, 0.25), armF: 55, foreF: 35, armB: 50, foreB: 40, lean: 8 })],
-    vehicle2: [0.8, (t) => add(seated, { y: -4 * bump(t, 0.4), armF: 160 + 20 * wave(t, 0.4), foreF: 20, armB: 50, foreB: 40, lean: 4 })],
+    vehicle2: [0.8, (t) => add(seated, { y: -4 * bump(t, 0.4), armF: 55, foreF: 35, armB: -150 + 20 * wave(t, 0.4), foreB: 20, lean: 4 })],
     vehicle3: [0.6, (t) => add(seated, { y: -5 * bump(t, 0.3), armF: 140 + 8 * wave(t, 0.3), armB: -150 - 8 * wave(t, 0.3), lean: -10, head: -8 })],
     impact_fall1: [0.8, (t) => add({ spin: 360 * (t / 0.8) }, flail(0.4, { armF: 120, armB: 140, thighF: 40, thighB: 20, lean: -10 }, 25)(t))],
     impact_fall2: [0.5, flail(0.5, { spin: 28, lean: -18, head: -15, armF: 125, armB: 145, thighF: 45, thighB: 25 }, 30)],
@@ -150,13 +150,13 @@ function moves(): Record<string, Move> {
     closet_hang2: [2.5, (t) => ({ spin: 4 * wave(t, 2.5), armF: 172, foreF: 5, armB: 15 + 8 * wave(t, 2.5), foreB: 20, thighF: 20, shinF: 30, thighB: -10, shinB: 15, footF: -15 })],
     closet_hang3: [2, (t) => ({ spin: 5 * wave(t, 2), armF: 170, armB: 165, foreF: 5, foreB: 8, thighF: 20 * wave(t, 1), shinF: 40 + 20 * bump(t, 1), thighB: -20 * wave(t, 1), shinB: 40 + 20 * bump(t, 1, 0.5) })],
     closet_hang4: [2.5, (t) => ({ y: 70, spin: 180 + 5 * wave(t, 2.5), shinF: 70, shinB: 75, thighF: -10, thighB: -15, armF: 175 + 8 * wave(t, 2.5, 0.2), armB: 170 + 8 * wave(t, 2.5, 0.4), foreF: 5, foreB: 5 })],
-    menu_intro: [1, (t) => ({ y: -3 * bump(t, 0.5), armF: 140 + 22 * wave(t, 0.5), foreF: 25 + 20 * wave(t, 0.5, 0.2), armB: 5, foreB: 12, head: -6, hair: 5 * wave(t, 0.5) })],
+    menu_intro: [1, (t) => ({ y: -3 * bump(t, 0.5), armF: 118 + 10 * wave(t, 0.5), foreF: 45 + 30 * wave(t, 0.5, 0.2), armB: 5, foreB: 12, head: -6, hair: 5 * wave(t, 0.5) })],
   };
 }
 
 export function buildPlimbs(): SkeletonOutput {
   const builder = new SkeletonBuilder(300, 430);
-  const rig = new HumanoidRig(builder, { soleY: -30, foot: 16, shin: 68, thigh: 66, torso: 118, shoulderDrop: 22, upperArm: 58, forearm: 54, spread: 14 });
+  const rig = new HumanoidRig(builder, { soleY: -30, foot: 16, shin: 68, thigh: 66, torso: 118, shoulderDrop: 22, upperArm: 64, forearm: 60, spread: 14 });
   const atlas = new AtlasWriter(0.75);
   for (const name of PLIMBS_CHARACTERS) {
     for (const outfit of PLIMBS_OUTFITS) dress(rig, atlas, `${name}_${outfit}`, name, outfit, 'plain');
