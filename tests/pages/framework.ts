@@ -130,17 +130,17 @@ view.signals.ready.add(async (canvas) => {
       manager.remove();
       await until(() => manager.top === below && !manager.transitionInProgress);
     },
-    /** Starts a cut-out change to B and freezes all tweens once the hole has shrunk to `scale`. */
+    /** Starts a cut-out change to B and stops the tween clock once the hole has shrunk to `scale`. */
     async cutoutTo(scale: number) {
       manager.add(new SceneB(0x33aa55), new CutoutTransition(api.mask(), 0x000000, 3));
       await until(() => {
         const filter = (api.running() as InstanceType<typeof CutoutTransition> | undefined)?.filter;
         return Boolean(filter && filter.scale <= scale);
       });
-      gsap.globalTimeline.pause();
+      gsap.ticker.sleep();
     },
     resume() {
-      gsap.globalTimeline.resume();
+      gsap.ticker.wake();
     },
     /** A white disc on transparency: the shape of the hole. */
     mask(): Texture {

@@ -1,5 +1,4 @@
 import { Sprite, Texture } from 'pixi.js';
-import gsap from 'gsap';
 import { View } from '../View';
 import { CutoutShader } from './CutoutShader';
 import { FadeTransition } from './FadeTransition';
@@ -72,8 +71,7 @@ export class CutoutTransition extends Transition {
 
   private _tweenScale(from: number, to: number, onComplete: () => void): void {
     const filter = this._filter as CutoutShader;
-    filter.scale = from;
-    gsap.to(filter, { scale: to, duration: this._duration * 0.5, ease: 'power2.inOut', onComplete });
+    this.animate(from, to, this._duration * 0.5, (scale) => (filter.scale = scale), onComplete);
   }
 
   private _ratio(): { x: number; y: number } {
@@ -88,7 +86,7 @@ export class CutoutTransition extends Transition {
 
   private _dropCutout(): void {
     if (!this._cutout) return;
-    gsap.killTweensOf(this._filter);
+    this.stopTween();
     this._cutout.destroy();
     this._cutout = null;
     this._filter = null;

@@ -1,5 +1,4 @@
 import { Graphics } from 'pixi.js';
-import gsap from 'gsap';
 import { View } from '../View';
 import { Transition } from './Transition';
 
@@ -33,26 +32,15 @@ export class FadeTransition extends Transition {
 
   override in(): void {
     const quad = this._quad as Graphics;
-    quad.alpha = 0;
     quad.visible = true;
-    gsap.to(quad, {
-      alpha: 1,
-      duration: this._duration * 0.5,
-      ease: 'power2.inOut',
-      onComplete: () => this.signals.in.dispatch(this),
-    });
+    this.animate(0, 1, this._duration * 0.5, (alpha) => (quad.alpha = alpha), () => this.signals.in.dispatch(this));
   }
 
   override out(): void {
     const quad = this._quad as Graphics;
-    gsap.to(quad, {
-      alpha: 0,
-      duration: this._duration * 0.5,
-      ease: 'power2.inOut',
-      onComplete: () => {
-        quad.visible = false;
-        this.signals.out.dispatch(this);
-      },
+    this.animate(quad.alpha, 0, this._duration * 0.5, (alpha) => (quad.alpha = alpha), () => {
+      quad.visible = false;
+      this.signals.out.dispatch(this);
     });
   }
 
@@ -76,7 +64,7 @@ export class FadeTransition extends Transition {
 
   private _dropQuad(): void {
     if (!this._quad) return;
-    gsap.killTweensOf(this._quad);
+    this.stopTween();
     this._quad.destroy();
     this._quad = null;
   }

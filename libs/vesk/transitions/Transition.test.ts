@@ -8,15 +8,14 @@ import { CutoutTransition } from './CutoutTransition';
 import { FadeTransition } from './FadeTransition';
 import { Transition } from './Transition';
 
-afterEach(() => gsap.globalTimeline.clear());
+afterEach(() => gsap.globalTimeline.resume());
 
-/** Runs the tweens of `target` to their end, returning their durations. */
-function finishTweens(target: object): number[] {
-  return gsap.getTweensOf(target).map((tween) => {
-    const duration = tween.duration();
-    tween.progress(1);
-    return duration;
-  });
+/** Runs the transition's animation to its end, returning its duration. */
+function finish(transition: Transition): number {
+  const tween = transition.tween;
+  if (!tween) throw new Error('nothing is animating');
+  tween.step(tween.duration);
+  return tween.duration;
 }
 
 describe('Transition', () => {
@@ -54,11 +53,35 @@ describe('FadeTransition', () => {
     fade.signals.out.add(() => seen.push(`out ${quad.alpha} ${quad.visible}`));
     fade.in();
     expect([quad.visible, quad.alpha]).toEqual([true, 0]);
-    expect(finishTweens(quad)).toEqual([half]);
+    fade.tween?.step(half / 2);
+    expect(quad.alpha).toBeCloseTo(0.5);
+    expect(finish(fade)).toBe(half);
     fade.out();
-    expect(finishTweens(quad)).toEqual([half]);
+    expect(finish(fade)).toBe(half);
     expect(seen).toEqual(['in 1', 'out 0 false']);
     expect(fade.color).toBe(expectedColor);
+  });
+
+  it('keeps fading while every tween of the library is paused', async () => {
+    const fade = new FadeTransition(0, 0.04);
+    const covered = vi.fn();
+    fade.signals.in.add(covered);
+    fade.init();
+    fade.in();
+    gsap.globalTimeline.pause();
+    expect(gsap.globalTimeline.getChildren()).toHaveLength(0);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    gsap.ticker.tick();
+    expect(covered).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops animating when reset or destroyed', () => {
+    const fade = new FadeTransition();
+    fade.init();
+    fade.in();
+    const tween = fade.tween;
+    fade.reset();
+    expect([tween?.active, fade.tween, fade.children.length]).toEqual([false, null, 0]);
   });
 
   it('covers the whole view again after a resize', () => {
@@ -118,11 +141,14 @@ describe('CutoutTransition', () => {
     const filter = cutout.filter as CutoutShader;
     cutout.in();
     expect(filter.scale).toBe(8);
-    expect(finishTweens(filter)).toEqual([1]);
+    cutout.tween?.step(0.5);
+    expect(filter.scale).toBeCloseTo(4);
+    expect(finish(cutout)).toBe(1);
     expect(filter.scale).toBeCloseTo(0.001);
     expect(covered).toHaveBeenCalledTimes(1);
     cutout.out();
-    expect(finishTweens(filter)).toEqual([1]);
+    expect(filter.scale).toBeCloseTo(0.001);
+    expect(finish(cutout)).toBe(1);
     expect(filter.scale).toBe(8);
     expect(ended).toHaveBeenCalledTimes(1);
     expect(cutout.requiresWebGL).toBe(true);

@@ -1,5 +1,6 @@
 import { Container } from 'pixi.js';
 import type { Scene } from '../Scene';
+import { TransitionTween } from './TransitionTween';
 import { Signal } from '../utils/Signal';
 
 /**
@@ -24,6 +25,12 @@ export class Transition extends Container {
   requiresWebGL = false;
   oldScene: Scene | null = null;
   newScene: Scene | null = null;
+  private _tween: TransitionTween | null = null;
+
+  /** The running cover or uncover animation, if any. */
+  get tween(): TransitionTween | null {
+    return this._tween;
+  }
 
   init(): void {}
 
@@ -37,12 +44,14 @@ export class Transition extends Container {
 
   /** Ready for another run: listeners and children go. */
   reset(): void {
+    this.stopTween();
     this.signals.in.removeAll();
     this.signals.out.removeAll();
     this.removeChildren();
   }
 
   override destroy(): void {
+    this.stopTween();
     this.signals.in.dispose();
     this.signals.out.dispose();
     this.removeChildren();
@@ -53,6 +62,17 @@ export class Transition extends Container {
   }
 
   resize(): void {}
+
+  /** Eases a value from `from` to `to` over `seconds`, replacing any animation still running. */
+  protected animate(from: number, to: number, seconds: number, apply: (value: number) => void, onComplete: () => void): void {
+    this.stopTween();
+    this._tween = new TransitionTween(from, to, seconds, apply, onComplete);
+  }
+
+  protected stopTween(): void {
+    this._tween?.kill();
+    this._tween = null;
+  }
 
   /** The transition to run where this one's needs cannot be met. */
   fallback(): Transition | null {
