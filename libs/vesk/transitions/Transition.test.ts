@@ -1,14 +1,23 @@
 // @vitest-environment jsdom
 import gsap from 'gsap';
 import { Graphics, Texture } from 'pixi.js';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { View } from '../View';
 import { CutoutShader } from './CutoutShader';
 import { CutoutTransition } from './CutoutTransition';
 import { FadeTransition } from './FadeTransition';
 import { Transition } from './Transition';
+import { TransitionTween } from './TransitionTween';
 
-afterEach(() => gsap.globalTimeline.resume());
+// The tests step animations themselves; only one test lets the library's ticker drive them.
+const manualTicker = { add: () => undefined, remove: () => undefined };
+beforeEach(() => {
+  TransitionTween.ticker = manualTicker;
+});
+afterEach(() => {
+  TransitionTween.ticker = gsap.ticker;
+  gsap.globalTimeline.resume();
+});
 
 /** Runs the transition's animation to its end, returning its duration. */
 function finish(transition: Transition): number {
@@ -62,7 +71,8 @@ describe('FadeTransition', () => {
     expect(fade.color).toBe(expectedColor);
   });
 
-  it('keeps fading while every tween of the library is paused', async () => {
+  it('keeps fading on the ticker while every tween of the library is paused', async () => {
+    TransitionTween.ticker = gsap.ticker;
     const fade = new FadeTransition(0, 0.04);
     const covered = vi.fn();
     fade.signals.in.add(covered);

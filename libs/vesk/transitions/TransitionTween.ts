@@ -2,11 +2,21 @@ import gsap from 'gsap';
 
 const easeInOut = gsap.parseEase('power2.inOut');
 
+type TickListener = (time: number, deltaMs: number) => void;
+
+/** What drives the tweens: the tween library's ticker. */
+export interface TweenTicker {
+  add(listener: TickListener): void;
+  remove(listener: TickListener): void;
+}
+
 /**
  * A value eased (cubic in-out) over a duration on the tween library's ticker, outside its
  * timelines: pausing every tween under an overlay never freezes a screen change half way.
  */
 export class TransitionTween {
+  static ticker: TweenTicker = gsap.ticker;
+
   readonly duration: number;
   private readonly _from: number;
   private readonly _to: number;
@@ -23,7 +33,7 @@ export class TransitionTween {
     this._apply = apply;
     this._onComplete = onComplete;
     apply(from);
-    gsap.ticker.add(this._tick);
+    TransitionTween.ticker.add(this._tick);
   }
 
   get active(): boolean {
@@ -44,6 +54,6 @@ export class TransitionTween {
 
   kill(): void {
     this._active = false;
-    gsap.ticker.remove(this._tick);
+    TransitionTween.ticker.remove(this._tick);
   }
 }
