@@ -105,6 +105,24 @@ export class Pen {
     c.stroke();
   }
 
+  /** Strokes the path `trace` lays down as a coloured band with an ink border on both sides. */
+  band(trace: (c: SKRSContext2D) => void, colour: string, width: number, border: number): void {
+    const c = this.ctx;
+    c.beginPath();
+    trace(c);
+    c.lineWidth = width + border * 2;
+    c.strokeStyle = this.ink;
+    c.stroke();
+    c.lineWidth = width;
+    c.strokeStyle = colour;
+    c.stroke();
+  }
+
+  /** A polyline drawn as an inked band. */
+  bandLine(points: readonly Point[], colour: string, width: number, border: number): void {
+    this.band((c) => Pen.trace(c, points, false), colour, width, border);
+  }
+
   /** A soft white gloss across the upper part of a box. */
   gloss(x: number, y: number, w: number, h: number, r = 0, alpha = 0.35): void {
     const c = this.ctx;

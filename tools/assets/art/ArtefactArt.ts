@@ -48,10 +48,7 @@ function fishBody(p: Pen, colour: string, fat: number): void {
 
 const DRAW: Record<string, Draw> = {
   egyptian_artefact_1: (p) => { // ankh
-    p.ctx.beginPath();
-    p.ctx.ellipse(56, 30, 16, 20, 0, 0, Math.PI * 2);
-    p.ctx.lineWidth = 18; p.ctx.strokeStyle = UI_INK; p.ctx.stroke();
-    p.ctx.lineWidth = 10; p.ctx.strokeStyle = GOLD; p.ctx.stroke();
+    p.band((c) => c.ellipse(56, 30, 16, 20, 0, 0, Math.PI * 2), GOLD, 10, 4);
     p.rect(22, 48, 68, 14, gold(p, 48, 62), 4);
     p.rect(48, 52, 16, 54, gold(p), 4);
   },
@@ -100,9 +97,7 @@ const DRAW: Record<string, Draw> = {
   egyptian_artefact_8: (p) => { // crook and flail
     p.turned(56, 56, -0.5, () => {
       p.rect(38, 24, 12, 84, metal(p, LAPIS), 5);
-      p.ctx.beginPath(); p.ctx.arc(56, 24, 14, Math.PI, 0);
-      p.ctx.lineWidth = 16; p.ctx.strokeStyle = UI_INK; p.ctx.stroke();
-      p.ctx.lineWidth = 9; p.ctx.strokeStyle = GOLD; p.ctx.stroke();
+      p.band((c) => c.arc(56, 24, 14, Math.PI, 0), GOLD, 9, 3.5);
     });
     p.turned(56, 56, 0.5, () => {
       p.rect(62, 30, 12, 78, gold(p), 5);
@@ -134,9 +129,7 @@ const DRAW: Record<string, Draw> = {
     for (const y of [20, 92]) p.rect(14, y - 8, 84, 16, metal(p, '#c98a45', y - 8, y + 8), 8);
   },
   atlantis_artefact_anchor: (p) => {
-    p.ctx.beginPath(); p.ctx.arc(56, 16, 10, 0, Math.PI * 2);
-    p.ctx.lineWidth = 12; p.ctx.strokeStyle = UI_INK; p.ctx.stroke();
-    p.ctx.lineWidth = 6; p.ctx.strokeStyle = '#8fd6cf'; p.ctx.stroke();
+    p.band((c) => c.arc(56, 16, 10, 0, Math.PI * 2), '#8fd6cf', 6, 3);
     p.rect(50, 24, 12, 78, metal(p, '#5a8aa8'), 4);
     p.rect(32, 34, 48, 10, metal(p, '#5a8aa8', 34, 44), 4);
     p.shape((c) => { c.moveTo(14, 66); c.quadraticCurveTo(20, 104, 56, 104); c.quadraticCurveTo(92, 104, 98, 66); c.lineTo(86, 74); c.quadraticCurveTo(80, 92, 56, 92); c.quadraticCurveTo(32, 92, 26, 74); c.closePath(); }, metal(p, '#5a8aa8', 66, 104));
@@ -159,9 +152,7 @@ const DRAW: Record<string, Draw> = {
     for (const x of [46, 60]) p.line([[x, 38], [x, 74]], '#fffdf6', 5);
   },
   atlantis_artefact_lock: (p) => {
-    p.ctx.beginPath(); p.ctx.arc(56, 42, 22, Math.PI, 0);
-    p.ctx.lineWidth = 18; p.ctx.strokeStyle = UI_INK; p.ctx.stroke();
-    p.ctx.lineWidth = 10; p.ctx.strokeStyle = '#8fd6cf'; p.ctx.stroke();
+    p.band((c) => c.arc(56, 42, 22, Math.PI, 0), '#8fd6cf', 10, 4);
     p.rect(22, 42, 68, 60, metal(p, '#2f8f9a', 42, 102), 12);
     p.shape((c) => { c.arc(56, 64, 9, 0, Math.PI * 2); }, UI_INK, 0);
     p.poly([[50, 66], [62, 66], [60, 88], [52, 88]], UI_INK, 0);

@@ -122,13 +122,11 @@ function prompt(colour: string, mark: (p: Pen) => void): () => Canvas {
 }
 
 const markRope = (p: Pen) => {
-  p.line([[75, 22], [60, 80], [75, 122]], UI_INK, 12);
-  p.line([[75, 22], [60, 80], [75, 122]], '#f0d7a0', 6);
+  p.bandLine([[75, 22], [60, 80], [75, 122]], '#f0d7a0', 6, 3);
 };
 const markArrowUp = (p: Pen) => p.poly([[75, 28], [115, 78], [92, 78], [92, 118], [58, 118], [58, 78], [35, 78]], '#fffdf6');
 const markLever = (p: Pen) => {
-  p.line([[60, 110], [100, 40]], UI_INK, 14);
-  p.line([[60, 110], [100, 40]], '#fffdf6', 7);
+  p.bandLine([[60, 110], [100, 40]], '#fffdf6', 7, 3.5);
   p.circle(100, 40, 12, '#e74c3c');
   p.rect(40, 104, 70, 18, '#fffdf6', 6);
 };
@@ -137,8 +135,7 @@ const markPole = (p: Pen) => {
   p.poly([[96, 122], [118, 92], [104, 92], [104, 40], [88, 40], [88, 92], [74, 92]], '#fffdf6');
 };
 const markZip = (p: Pen) => {
-  p.line([[26, 40], [124, 100]], UI_INK, 10);
-  p.line([[26, 40], [124, 100]], '#fffdf6', 5);
+  p.bandLine([[26, 40], [124, 100]], '#fffdf6', 5, 2.5);
   p.rect(62, 62, 26, 36, '#ffd34d', 6);
 };
 const markWall = (p: Pen) => {
@@ -451,8 +448,8 @@ const fx: Record<(typeof PARTICLE_TEXTURES)[number], () => Canvas> = {
   fx_glow: soft(64, (p, s) => p.glow(s / 2, s / 2, s / 2, '#ffffff', 1)),
   fx_bubble: () => {
     const p = new Pen(40, 40);
+    p.ink = 'rgba(255,255,255,0.9)';
     p.circle(20, 20, 16, p.rgrad(20, 20, 16, 'rgba(255,255,255,0.1)', 'rgba(255,255,255,0.55)'), 2);
-    p.ctx.strokeStyle = 'rgba(255,255,255,0.9)';
     p.ellipse(14, 13, 5, 3, 'rgba(255,255,255,0.9)', 0);
     return p.canvas;
   },

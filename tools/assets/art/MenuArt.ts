@@ -161,8 +161,7 @@ function decoration(): Canvas {
     c.lineTo(560, 420);
     c.closePath();
   }, p.shaded('#b07a46', 300, 420));
-  p.line([[150, 370], [170, 200], [200, 110]], UI_INK, 26);
-  p.line([[150, 370], [170, 200], [200, 110]], '#8a5a2a', 18);
+  p.bandLine([[150, 370], [170, 200], [200, 110]], '#8a5a2a', 18, 4);
   for (let k = 0; k < 6; k++) {
     const a = -Math.PI + (k * Math.PI) / 5;
     p.shape((c) => {

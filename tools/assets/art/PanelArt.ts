@@ -150,8 +150,7 @@ function helpPicture(page: number): Canvas {
       p.ctx.drawImage(ARTEFACT_RECIPES[name](), 64 + i * 120, 66);
     }
   } else if (page === 4) {
-    p.line([[250, 0], [226, 118]], UI_INK, 14);
-    p.line([[250, 0], [226, 118]], '#5a8f2a', 8);
+    p.bandLine([[250, 0], [226, 118]], '#5a8f2a', 8, 3);
     runner(p, 222, 216, 1, '#3f8fd1', 'hang');
     target(p, 380, 100, '#4cc04a');
   } else if (page === 5) {
@@ -162,8 +161,7 @@ function helpPicture(page: number): Canvas {
     target(p, 380, 100, '#f1c40f');
   } else {
     p.rect(110, 176, 100, 40, p.shaded('#7d858e', 176, 216), 10, 5);
-    p.line([[160, 186], [206, 92]], UI_INK, 16);
-    p.line([[160, 186], [206, 92]], '#c9a46a', 9);
+    p.bandLine([[160, 186], [206, 92]], '#c9a46a', 9, 3.5);
     p.circle(206, 90, 14, p.shaded('#e74c3c', 76, 104), 4);
     target(p, 370, 96, '#f39c12');
     arrow(p, [[300, 190], [440, 190]]);

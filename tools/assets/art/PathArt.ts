@@ -29,6 +29,7 @@ function fill(l: PathLook, base: string, opts: { cash?: boolean; tunnel?: boolea
   const p = new Pen(FILL, FILL);
   const tone = opts.tunnel ? Colour.shade(base, -0.45) : base;
   p.rect(0, 0, FILL, FILL, tone, 0, 0);
+  p.ink = Colour.shade(tone, -0.35);
   const v = opts.variant ?? 0;
   const count = v === 2 ? 10 : 16;
   for (let i = 0; i < count; i++) {
@@ -38,7 +39,6 @@ function fill(l: PathLook, base: string, opts: { cash?: boolean; tunnel?: boolea
     const ry = rx * l.rng.range(0.55, 0.8);
     const c = Colour.shade(tone, l.rng.range(-0.18, 0.1));
     wrapped(FILL, x, y, (xx, yy) => p.ellipse(xx, yy, rx, ry, c, 2));
-    p.ctx.strokeStyle = Colour.shade(tone, -0.35);
   }
   for (let i = 0; i < 40; i++) {
     const x = l.rng.range(0, FILL);
@@ -77,15 +77,14 @@ function fill(l: PathLook, base: string, opts: { cash?: boolean; tunnel?: boolea
 function ground(l: PathLook, kind: 'plain' | 'cash' | 'bridge' | 'wood' | 'float' | 'rock' | 'alt'): Canvas {
   const p = new Pen(STRIP_W, STRIP_H);
   const { pal, rng } = l;
+  p.ink = pal.ink;
   const top = 16;
   const earth = kind === 'rock' ? pal.stoneDark : Colour.shade(pal.stone, -0.15);
   if (kind === 'bridge' || kind === 'wood') {
     const plank = kind === 'wood' ? pal.wood : Colour.shade(pal.wood, 0.1);
     for (let x = 0; x < STRIP_W; x += 32) p.rect(x + 1, top, 30, 34, p.shaded(Colour.shade(plank, rng.range(-0.1, 0.1)), top, top + 34), 4, 3);
-    p.ctx.strokeStyle = pal.ink;
     if (kind === 'bridge') {
-      p.line([[0, top + 8], [STRIP_W, top + 8]], pal.ink, 6);
-      p.line([[0, top + 8], [STRIP_W, top + 8]], '#d9b47a', 3);
+      p.bandLine([[0, top + 8], [STRIP_W, top + 8]], '#d9b47a', 3, 1.5);
     } else {
       for (let x = 16; x < STRIP_W; x += 64) p.rect(x - 8, top + 34, 16, STRIP_H - top - 40, p.shaded(pal.wood, top + 34, STRIP_H), 3, 3);
     }
@@ -93,12 +92,11 @@ function ground(l: PathLook, kind: 'plain' | 'cash' | 'bridge' | 'wood' | 'float
   }
   p.rect(0, top + 10, STRIP_W, STRIP_H - top - 10, p.vgrad(top, STRIP_H, earth, Colour.rgba(earth, 0)), 0, 0);
   if (kind === 'float') {
-    p.shape((c) => {
-      c.moveTo(0, top + 20);
-      for (let x = 0; x <= STRIP_W; x += 32) c.lineTo(x, top + 20 + (x % 64 === 0 ? 90 : 120));
-      c.lineTo(STRIP_W, top + 20);
-      c.closePath();
-    }, p.shaded(pal.stoneDark, top, STRIP_H), 3);
+    // the underside hangs in points; only the jagged edge is inked so the tile ends stay open
+    const underside: [number, number][] = [];
+    for (let x = 0; x <= STRIP_W; x += 32) underside.push([x, top + 20 + (x % 64 === 0 ? 90 : 120)]);
+    p.poly([[0, top + 20], ...underside, [STRIP_W, top + 20]], p.shaded(pal.stoneDark, top, STRIP_H), 0);
+    p.line(underside, pal.ink, 3);
   }
   const surface = l.theme === 'egyptian' ? '#f2d08a' : l.theme === 'atlantis' ? '#2fa87a' : '#9a7452';
   const surfDark = Colour.shade(surface, -0.35);

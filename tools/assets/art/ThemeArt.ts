@@ -68,7 +68,6 @@ function glyphPanel(c: Ctx, w: number, h: number, fg: boolean): void {
       if (kind === 4) p.ellipse(cx, cy, 10, 5, Colour.rgba(pal.accent, 0.7), 2);
     }
   }
-  p.ctx.strokeStyle = ink;
 }
 
 function doorway(c: Ctx, w: number, h: number): void {
@@ -121,8 +120,7 @@ function statue(c: Ctx, w: number, h: number): void {
     p.line([[cx + w * 0.02, h * 0.235], [cx + w * 0.06, h * 0.235]], pal.ink, 3);
     p.rect(cx - w * 0.2, h * 0.52, w * 0.4, 14, st(c, GOLD, h * 0.52, h * 0.52 + 14), 4, 3);
   } else if (c.theme === 'atlantis') {
-    p.line([[cx + w * 0.34, h * 0.08], [cx + w * 0.34, h - 64]], pal.ink, 10);
-    p.line([[cx + w * 0.34, h * 0.08], [cx + w * 0.34, h - 64]], pal.metal, 5);
+    p.bandLine([[cx + w * 0.34, h * 0.08], [cx + w * 0.34, h - 64]], pal.metal, 5, 2.5);
     p.line([[cx + w * 0.24, h * 0.14], [cx + w * 0.24, h * 0.06], [cx + w * 0.44, h * 0.06], [cx + w * 0.44, h * 0.14]], pal.metal, 6);
     p.poly([[cx - w * 0.18, h * 0.14], [cx - w * 0.1, h * 0.02], [cx, h * 0.12], [cx + w * 0.1, h * 0.02], [cx + w * 0.18, h * 0.14]], st(c, pal.accent2, 0, h * 0.14), 3);
   } else {
