@@ -1,22 +1,118 @@
 import { describe, expect, it } from 'vitest';
+import type { OpenPage } from './harness';
+
+type CommonModule = typeof import('../../app/Common');
+type PreloaderModule = typeof import('../../app/scenes/PreloaderScene');
+type ButtonModule = typeof import('../../libs/vesk/display/Button');
 import { useBrowserHarness } from './useBrowserHarness';
 
 const harness = useBrowserHarness();
 
-describe('boot page', () => {
-  it('draws with WebGL and runs fixed updates every frame', async () => {
-    const { page } = await harness.open('/index.html');
-    await page.waitForFunction(() => document.body.dataset.booted === 'true');
-    const canvas = await page.evaluate(() => {
-      const element = document.querySelector('canvas');
-      return element ? { width: element.width, height: element.height, webgl: !!element.getContext('webgl2') } : null;
+/** Waits for a console line that contains `text`. */
+async function waitForLog(opened: OpenPage, text: string, timeout = 60_000): Promise<void> {
+  const start = Date.now();
+  while (!opened.logs.some((line) => line.includes(text))) {
+    if (Date.now() - start > timeout) throw new Error(`No console line with "${text}" after ${timeout} ms`);
+    await opened.page.waitForTimeout(50);
+  }
+}
+
+/** Opens the game with a probe that notes, every animation frame, the bar's value and whether the main load runs. */
+async function openGame(): Promise<OpenPage> {
+  const opened = await harness.open('/index.html');
+  await opened.page.waitForFunction(() => document.body.dataset.booted === 'true');
+  await opened.page.evaluate(async () => {
+    const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
+    const { Common } = (await load('/app/Common.ts')) as CommonModule;
+    const { PreloaderScene } = (await load('/app/scenes/PreloaderScene.ts')) as PreloaderModule;
+    const probe = window as unknown as { samples: [number, boolean][] };
+    probe.samples = [];
+    const sample = () => {
+      const preloader = Common.sceneManager?.view.children.find((child) => child instanceof PreloaderScene);
+      if (preloader) probe.samples.push([Number(preloader.loaded), Common.assets.loader.loading]);
+      requestAnimationFrame(sample);
+    };
+    sample();
+  });
+  return opened;
+}
+
+describe('game start-up', () => {
+  it('loads behind the preloader, fills the registry and starts the screen flow', async () => {
+    const opened = await openGame();
+    const { page } = opened;
+    await waitForLog(opened, '[Application] Init');
+
+    const samples = await page.evaluate(() => (window as unknown as { samples: [number, boolean][] }).samples);
+    expect(samples.length).toBeGreaterThan(0);
+    expect(samples.some(([loaded, loading]) => loading && loaded < 1)).toBe(true);
+    expect(samples.filter(([loaded]) => loaded >= 1).every(([, loading]) => !loading)).toBe(true);
+    expect(samples[samples.length - 1][0]).toBe(1);
+
+    const registry = await page.evaluate(async () => {
+      const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
+      const { Common } = (await load('/app/Common.ts')) as CommonModule;
+      const { Button } = (await load('/libs/vesk/display/Button.ts')) as ButtonModule;
+      const slots = Common as unknown as Record<string, unknown>;
+      const services = ['view', 'stage', 'renderer', 'sceneManager', 'assets', 'audio', 'keyboard', 'mouseInput',
+        'queueCalls', 'animator', 'emitter', 'displayObjects', 'config', 'savedData'];
+      return {
+        empty: services.filter((slot) => !slots[slot]),
+        buttonAudio: Button.audio === Common.audio,
+        black: Common.textures.black === Common.assets.getTexture('black') && Common.textures.black.width > 0,
+        config: Object.entries(Common.config).filter(([, value]) => value === null).map(([key]) => key),
+        levels: Common.config.levels.length,
+        fonts: Object.keys(Common.assets.fontAtlases).sort(),
+        stored: localStorage.getItem('gorvane_0.0.9') !== null,
+        frames: Common.frameCount,
+        canvas: [Common.renderer.width, Common.renderer.height],
+      };
     });
-    expect(canvas).toEqual({ width: 1024, height: 768, webgl: true });
-    const first = await page.evaluate(() => window.__updates);
-    await page.waitForTimeout(500);
-    const later = await page.evaluate(() => window.__updates);
-    // About 30 at 60 updates per second; the bound leaves room for a slow machine.
-    expect(later - first).toBeGreaterThan(10);
+    expect(registry).toMatchObject({
+      empty: [], buttonAudio: true, black: true, config: [], levels: 12, stored: true,
+      fonts: ['BodyFont', 'TitlesFont', 'WhiteFont'], canvas: [1024, 768],
+    });
+    expect(registry.frames).toBeGreaterThan(12);
+    expect(opened.logs.filter((line) => line.includes('IS NULL'))).toEqual([]);
     if (process.env.SCREENSHOT_DIR) await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/boot.png` });
+  });
+
+  it('plays the click sound of a button through the game\'s audio and goes quiet while the page is hidden', async () => {
+    const opened = await openGame();
+    const { page } = opened;
+    await waitForLog(opened, '[Application] Init');
+    await page.evaluate(async () => {
+      const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
+      const { Common } = (await load('/app/Common.ts')) as CommonModule;
+      const { Button } = (await load('/libs/vesk/display/Button.ts')) as ButtonModule;
+      const played: [string, boolean][] = [];
+      (window as unknown as { played: typeof played }).played = played;
+      const playSound = Common.audio.playSound.bind(Common.audio);
+      Common.audio.playSound = (name, params) => {
+        const result = playSound(name, params);
+        played.push([String(name), result !== -1]);
+        return result;
+      };
+      const button = Button.create(Common.textures.black);
+      button.upSoundName = 'sfx_btn_click_00';
+      button.scale.set(20);
+      button.position.set(200, 200);
+      Common.stage.addChild(button);
+    });
+    await page.mouse.click(200, 200);
+    await page.waitForFunction(() => (window as unknown as { played: unknown[] }).played.length > 0);
+    expect(await page.evaluate(() => (window as unknown as { played: unknown[] }).played)).toEqual([['sfx_btn_click_00', true]]);
+
+    const volumes = await page.evaluate(() => {
+      const howler = (window as unknown as { Howler: { volume(): number } }).Howler;
+      const setHidden = (hidden: boolean) => {
+        Object.defineProperty(document, 'visibilityState', { value: hidden ? 'hidden' : 'visible', configurable: true });
+        Object.defineProperty(document, 'hidden', { value: hidden, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+        return howler.volume();
+      };
+      return [setHidden(true), setHidden(false)];
+    });
+    expect(volumes).toEqual([0, 1]);
   });
 });
