@@ -208,6 +208,19 @@ describe('SceneManager stack changes', () => {
     expect(log).toEqual(['a.hide', 'a.destroy', 'a.unload', 'T.out', 'print [ B ]']);
   });
 
+  it('resizes the stack bottom first, then a running transition', () => {
+    const manager = withA();
+    manager.add(new Overlay('o'), plain({ push: true, replace: false }));
+    manager.update();
+    const fade = new ManualTransition();
+    vi.spyOn(fade, 'resize').mockImplementation(() => log.push('T.resize'));
+    manager.add(new B('b'), fade);
+    manager.update();
+    log = [];
+    manager.resize();
+    expect(log).toEqual(['a.resize', 'o.resize', 'T.resize']);
+  });
+
   it('never removes the last scene', () => {
     const manager = withA();
     expect(manager.remove(undefined, 3)).toBe(false);

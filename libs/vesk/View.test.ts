@@ -149,6 +149,24 @@ describe('View elements', () => {
   });
 });
 
+describe('View in a native canvas shell', () => {
+  it('draws on a screen canvas of the design size and sizes itself once, without resize signals', async () => {
+    setWindow(1366, 768);
+    Object.defineProperty(navigator, Device.NATIVE_SHELL_PROPERTY, { value: true, configurable: true });
+    try {
+      const { resizes, sizeAtReady } = await readyView(params());
+      const canvas = View.canvas as HTMLElement;
+      expect([canvas.tagName, canvas.parentElement, canvas.getAttribute('width')]).toEqual(['SCREENCANVAS', document.body, '1024']);
+      expect(document.getElementById('rotateImage')).toBeNull();
+      expect(sizeAtReady).toEqual([1366, 768]);
+      window.dispatchEvent(new Event('resize'));
+      expect(resizes).toEqual([]);
+    } finally {
+      delete (navigator as unknown as Record<string, unknown>)[Device.NATIVE_SHELL_PROPERTY];
+    }
+  });
+});
+
 describe('View.inverseCanvasScale', () => {
   it.each([
     [undefined, 20],

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Animator } from '../Animator';
 import { Timestep } from '../Timestep';
 import { AdditiveSprite } from './AdditiveSprite';
 import { MovieClip } from './MovieClip';
@@ -85,13 +86,15 @@ describe('MovieClip', () => {
     expect(() => new MovieClip(new MovieClipSequence([]))).toThrow('No default texture found!');
   });
 
-  it('holds still while frozen by the animator', () => {
+  it('holds still while the animator holding it is paused', () => {
     const clip = new MovieClip(new MovieClipSequence(frames('f', 4)));
+    const animator = new Animator();
+    animator.add(clip);
     clip.play(true);
-    clip.freeze();
+    animator.paused = true;
     clip.advance();
     expect(clip.currentFrame).toBe(0);
-    clip.unfreeze();
+    animator.paused = false;
     clip.advance();
     expect(clip.currentFrame).toBeCloseTo(0.4);
   });
