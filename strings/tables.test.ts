@@ -1,8 +1,9 @@
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import type { BitmapFontJson } from '../app/bitmaptext/BitmapFontJson';
 import type { GorvaneConfig, TextTable } from '../app/common/ConfigTypes';
+import { FONT_FILES } from '../app/common/manifest/fonts';
 
 const LANGUAGES = ['en', 'es', 'fr', 'it', 'de', 'nl', 'pl', 'pt', 'ar'];
 const KEYS = [
@@ -82,8 +83,8 @@ describe('text tables', () => {
     }
   });
 
-  const fontFiles = ['body.json', 'titles.json', 'whitetext.json'].map((file) => new URL(`../assets/fonts/${file}`, import.meta.url));
-  it.skipIf(!fontFiles.every((file) => existsSync(file)))('draws every character of every table in every font', () => {
+  const fontFiles = FONT_FILES.map((font) => new URL(`../assets/fonts/${font.json}`, import.meta.url));
+  it('draws every character of every table in every font', () => {
     const used = new Set(LANGUAGES.flatMap(texts).join('').replace(/\n/g, ''));
     for (const file of fontFiles) {
       const font = (JSON.parse(readFileSync(file, 'utf8')) as BitmapFontJson).font;
