@@ -6,7 +6,7 @@ import { Timestep } from '../libs/vesk/Timestep';
 import { View } from '../libs/vesk/View';
 import { Signal } from '../libs/vesk/utils/Signal';
 import { Common, type CommonRegistry } from './Common';
-import { Main } from './Main';
+import { Main, RESOLUTION_IN_NAME } from './Main';
 
 // The screen flow is tested on its own; here it only has to be started.
 vi.mock('./Application', () => ({
@@ -35,6 +35,18 @@ afterEach(() => {
 });
 
 describe('Main', () => {
+  it.each([
+    ['assets/images/1x/ui0_1x.json', '1'],
+    ['assets/images/1x/game_egyptian_2x.png', '2'],
+    ['a/b/icon_0.5x.png?v=3', '0.5'],
+    ['assets/images/editor/wooden_box.png', undefined],
+    ['assets/images/editor/icon_fx.png', undefined],
+    ['assets/images/1x/loading_1x0_en.json', undefined],
+    ['assets/images/1x_old/black.png', undefined],
+  ])('reads the resolution of %s as %s', (url, resolution) => {
+    expect(RESOLUTION_IN_NAME.exec(url)?.[1]).toBe(resolution);
+  });
+
   it('runs the frame update in order and counts updates', () => {
     const calls: string[] = [];
     const service = (name: string) => ({ update: () => calls.push(name) });

@@ -32,7 +32,7 @@ import { Emitter } from './general/Emitter';
 import { PreloaderScene } from './scenes/PreloaderScene';
 
 /** A texture's resolution is the number right before "x" at the end of its base name: ui0_1x.json is 1. */
-const RESOLUTION_IN_NAME = /_(\d+(?:\.\d+)?)x\.[^./?#]+(?:[?#].*)?$/;
+export const RESOLUTION_IN_NAME = /_(\d+(?:\.\d+)?)x\.[^./?#]+(?:[?#].*)?$/;
 const ROTATE_IMAGE_COLOUR = '#1b2a3a';
 const APPLICATION_DELAY = 0.2;
 
