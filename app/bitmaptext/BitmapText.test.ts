@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
-import type { Sprite } from 'pixi.js';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Texture, TextureSource, type Sprite } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
+import type { BitmapFontJson } from './BitmapFontJson';
 import { BitmapText, type TextAlign } from './BitmapText';
 import { fixtureAtlas, kern } from './fontFixture';
 import { FontAtlas } from './FontAtlas';
@@ -130,5 +133,26 @@ describe('errors', () => {
     ['an unknown alignment', () => new BitmapText('A', fixtureAtlas(), 'justify' as TextAlign), 'Unknown alignment "justify"'],
   ])('throws for %s', (_name, make, message) => {
     expect(make).toThrow(message);
+  });
+});
+
+describe('the body font', () => {
+  const data = JSON.parse(readFileSync(join(__dirname, '../../assets/fonts/body.json'), 'utf8')) as BitmapFontJson;
+  const page = new Texture({ source: new TextureSource({ width: Number(data.font.common.scaleW), height: Number(data.font.common.scaleH) }) });
+  const atlas = new FontAtlas('BodyFont', data, page);
+
+  it('puts the second line of a text 43 px below the first', () => {
+    const text = new BitmapText('Ag\nAg', atlas);
+    const [first, , second] = text.children;
+    expect(second.y - first.y).toBe(43);
+  });
+
+  it('kerns the pairs it lists, as drawn', () => {
+    const kerned = atlas.getKerning(65, 86);
+    expect(kerned).toBeLessThan(0);
+    const text = new BitmapText('AV', atlas);
+    const a = atlas.getCharacterInfo(65);
+    const v = atlas.getCharacterInfo(86);
+    expect(text.children[1].x - v.getXOffset()).toBe(a.getXAdvance() + kerned);
   });
 });
