@@ -23,6 +23,7 @@ const advance = (seconds: number): void => {
 };
 
 beforeEach(() => {
+  gsap.globalTimeline.pause(); // the tests move the tween clock by hand
   calls.length = 0;
   View.width = 1024;
   Common.assets = { getTexture: texture } as unknown as typeof Common.assets;
@@ -30,6 +31,7 @@ beforeEach(() => {
   Common.animator = new Animator();
 });
 afterEach(() => {
+  gsap.globalTimeline.resume();
   Object.assign(Common, { assets: saved.assets, audio: saved.audio, animator: saved.animator });
   View.width = saved.width;
   Button.audio = saved.buttonAudio;

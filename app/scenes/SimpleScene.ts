@@ -137,7 +137,9 @@ export class SimpleScene extends Scene {
   /** Shrinks the button away; it takes no input from the start. */
   hideButton(button: Button, delay = 0, duration = 0.3): gsap.core.Tween {
     button.eventMode = 'none';
-    return Common.animator.add(gsap.to(button.scale, { x: 0, y: 0, duration, delay, ease: 'back.in' }));
+    // A zero duration hides at once, whatever the tween clock is doing.
+    const now = duration <= 0 && delay <= 0;
+    return Common.animator.add(gsap.to(button.scale, { x: 0, y: 0, duration, delay, ease: 'back.in', immediateRender: now }));
   }
 
   /** Grows the button back to its rest scale; it takes input once the tween has ended. */

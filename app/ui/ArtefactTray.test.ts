@@ -20,6 +20,7 @@ const NAMES = ['egyptian_artefact_1', 'egyptian_artefact_2', 'egyptian_artefact_
 let owned: boolean[];
 
 beforeEach(() => {
+  gsap.globalTimeline.pause(); // the tests move the tween clock by hand
   owned = [false, false, false];
   Common.assets = { getTexture: texture } as unknown as typeof Common.assets;
   Common.savedData = { hasArtefact: (_level: number, i: number) => owned[i] } as unknown as typeof Common.savedData;
@@ -27,6 +28,7 @@ beforeEach(() => {
   Common.animator = new Animator();
 });
 afterEach(() => {
+  gsap.globalTimeline.resume();
   Object.assign(Common, saved);
   gsap.globalTimeline.clear();
 });

@@ -20,6 +20,7 @@ function digitFont(): FontAtlas {
 }
 
 beforeEach(() => {
+  gsap.globalTimeline.pause(); // the tests move the tween clock by hand
   vi.useFakeTimers();
   const font = digitFont();
   const coin = new Texture({ source: new TextureSource({ width: 30, height: 30 }) });
@@ -30,6 +31,7 @@ beforeEach(() => {
   playSound.mockClear();
 });
 afterEach(() => {
+  gsap.globalTimeline.resume();
   vi.useRealTimers();
   gsap.globalTimeline.clear();
   Object.assign(Common, saved);

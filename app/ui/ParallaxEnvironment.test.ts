@@ -10,10 +10,12 @@ const saved = Common.animator;
 let animator: Animator;
 
 beforeEach(() => {
+  gsap.globalTimeline.pause(); // the tests move the tween clock by hand
   animator = new Animator();
   Common.animator = animator;
 });
 afterEach(() => {
+  gsap.globalTimeline.resume();
   Common.animator = saved;
   gsap.globalTimeline.clear();
   vi.restoreAllMocks();
