@@ -13,6 +13,9 @@ const FILL = 256;
 const STRIP_W = 256;
 const STRIP_H = 160;
 
+/** Colour of the walkable top band of each theme: sand, sea grass, packed rock. */
+const SURFACE: Record<Theme, string> = { egyptian: '#f2d08a', atlantis: '#2fa87a', goldmine: '#b89068' };
+
 interface PathLook {
   theme: Theme;
   pal: ThemePalette;
@@ -29,21 +32,30 @@ function fill(l: PathLook, base: string, opts: { cash?: boolean; tunnel?: boolea
   const p = new Pen(FILL, FILL);
   const tone = opts.tunnel ? Colour.shade(base, -0.45) : base;
   p.rect(0, 0, FILL, FILL, tone, 0, 0);
-  p.ink = Colour.shade(tone, -0.35);
+  // soft mottling first, so the repeat does not read as a grid of stones
+  for (let i = 0; i < 14; i++) {
+    const x = l.rng.range(0, FILL);
+    const y = l.rng.range(0, FILL);
+    const r = l.rng.range(30, 70);
+    const c = Colour.shade(tone, l.rng.range(-0.12, 0.08));
+    wrapped(FILL, x, y, (xx, yy) => p.glow(xx, yy, r, c, 0.5));
+  }
+  p.ink = Colour.rgba(Colour.shade(tone, -0.4), 0.6);
   const v = opts.variant ?? 0;
-  const count = v === 2 ? 10 : 16;
+  const count = v === 2 ? 14 : 24;
   for (let i = 0; i < count; i++) {
     const x = l.rng.range(0, FILL);
     const y = l.rng.range(0, FILL);
-    const rx = l.rng.range(12, v === 1 ? 34 : 24);
+    const rx = l.rng.range(5, v === 1 ? 22 : 15);
     const ry = rx * l.rng.range(0.55, 0.8);
-    const c = Colour.shade(tone, l.rng.range(-0.18, 0.1));
-    wrapped(FILL, x, y, (xx, yy) => p.ellipse(xx, yy, rx, ry, c, 2));
+    const c = Colour.shade(tone, l.rng.range(-0.1, 0.07));
+    wrapped(FILL, x, y, (xx, yy) => p.ellipse(xx, yy, rx, ry, c, 1.5));
   }
   for (let i = 0; i < 40; i++) {
     const x = l.rng.range(0, FILL);
     const y = l.rng.range(0, FILL);
-    wrapped(FILL, x, y, (xx, yy) => p.circle(xx, yy, l.rng.range(1.5, 3), Colour.shade(tone, -0.3), 0));
+    const r = l.rng.range(1, 2.5);
+    wrapped(FILL, x, y, (xx, yy) => p.circle(xx, yy, r, Colour.shade(tone, -0.25), 0));
   }
   if (l.theme === 'atlantis' && !opts.tunnel) {
     for (let i = 0; i < 5; i++) {
@@ -53,10 +65,10 @@ function fill(l: PathLook, base: string, opts: { cash?: boolean; tunnel?: boolea
     }
   }
   if (l.theme === 'goldmine') {
-    for (let i = 0; i < 6; i++) {
+    for (let i = 0; i < 4; i++) {
       const x = l.rng.range(0, FILL);
       const y = l.rng.range(0, FILL);
-      wrapped(FILL, x, y, (xx, yy) => p.star(xx, yy, 4, 7, 3, l.pal.accent, 1.5));
+      wrapped(FILL, x, y, (xx, yy) => p.star(xx, yy, 4, 6, 2.5, l.pal.accent, 1));
     }
   }
   if (opts.cash) {
@@ -98,7 +110,7 @@ function ground(l: PathLook, kind: 'plain' | 'cash' | 'bridge' | 'wood' | 'float
     p.poly([[0, top + 20], ...underside, [STRIP_W, top + 20]], p.shaded(pal.stoneDark, top, STRIP_H), 0);
     p.line(underside, pal.ink, 3);
   }
-  const surface = l.theme === 'egyptian' ? '#f2d08a' : l.theme === 'atlantis' ? '#2fa87a' : '#9a7452';
+  const surface = SURFACE[l.theme];
   const surfDark = Colour.shade(surface, -0.35);
   p.shape((c) => {
     c.moveTo(0, top);
@@ -161,7 +173,7 @@ function edge(l: PathLook, kind: 'plain' | 'wood' | 'float' | 'bridge'): Canvas 
     c.quadraticCurveTo(STRIP_H * 0.7, STRIP_H - 10, STRIP_H, STRIP_H - 20);
     c.closePath();
   }, p.hgrad(STRIP_H * 0.3, STRIP_H, Colour.shade(earth, -0.2), earth), 4);
-  const surface = l.theme === 'egyptian' ? '#f2d08a' : l.theme === 'atlantis' ? '#2fa87a' : '#9a7452';
+  const surface = SURFACE[l.theme];
   p.shape((c) => {
     c.moveTo(STRIP_H, top);
     c.lineTo(STRIP_H * 0.55, top);
