@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { Container, Texture } from 'pixi.js';
+import { Container, Texture, TextureSource } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BehaviorConfig, EmitterConfig } from './EmitterConfig';
 import { ParticleEmitter } from './ParticleEmitter';
@@ -160,6 +160,13 @@ describe('ParticleEmitter set-up and teardown', () => {
     const emitter = running(config({}, [{ type: 'blendMode', config: { blendMode: 'add' } }, { type: 'orbit' }]));
     expect(emitter.container.blendMode).toBe('add');
     expect(warn).toHaveBeenCalledWith('[Particles] Behavior "orbit" is not supported; ignored');
+  });
+
+  it('warns when its textures do not share one page', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const other = new Texture({ source: new TextureSource({ width: 4, height: 4 }) });
+    new ParticleEmitter(new Container(), [Texture.WHITE, other], config());
+    expect(warn).toHaveBeenCalledWith('[Particles] The textures come from 2 pages; particles draw from one page only');
   });
 
   it("falls back to the definition's own texture names when given none", () => {

@@ -40,6 +40,8 @@ export class ParticleEmitter {
     const lookup = options.textureLookup;
     this._textures = textures.length > 0 ? textures.slice() : lookup ? this.settings.textureNames.map(lookup) : [];
     if (this._textures.length === 0) this._textures.push(Texture.EMPTY);
+    const pages = new Set(this._textures.filter((t) => t !== Texture.EMPTY).map((t) => t.source));
+    if (pages.size > 1) console.warn(`[Particles] The textures come from ${pages.size} pages; particles draw from one page only`);
     this.container = new ParticleContainer<LiveParticle>({
       dynamicProperties: { position: true, rotation: true, vertex: true, color: true, uvs: true },
     });
