@@ -30,7 +30,7 @@ const ping = (at: number, freq: number, length: number, gain = -6): Layer =>
 
 /** A burst of noise through a band of frequencies. */
 const hiss = (at: number, length: number, low: number, high: number, gain = -6, colour = 'whitenoise'): Layer =>
-  layer(at, length, colour, { fx: ['sinc', `${low}-${high}`], attack: 0.003, release: length * 0.9, gain });
+  layer(at, length, colour, { fx: ['sinc', `${low}-${high}`], attack: 0.003, release: length * 0.9, ring: true, gain });
 
 /** A falling thump. */
 const thump = (at: number, from: number, to: number, length: number, gain = 0): Layer =>
@@ -54,23 +54,30 @@ const shatter = (rand: () => number, low: number, high: number, shards: number):
   ...scatter(rand, shards, 0.02, 0.3, low, high, 0.12, -10),
 ];
 
-/** An explosion: a deep boom with a crack; the theme colours it. */
+/**
+ * An explosion: a deep boom with a crack; the theme colours it (dry sand, muffled water with
+ * bubbles, falling rocks) and the variant its shape (short, long rumble, double blast).
+ */
 function explosion(theme: 'egyptian' | 'atlantis' | 'goldmine', variant: number): Recipe {
   return (rand) => {
-    const depth = 70 - variant * 8;
-    const boom = [
-      thump(0, depth + 40, depth * 0.4, 1.2, 0),
-      layer(0, 1.4, 'brownnoise', { fx: ['lowpass', theme === 'atlantis' ? '350' : '900'], attack: 0.005, release: 1.3, ring: true, gain: 0 }),
-      hiss(0, 0.12, 800, theme === 'atlantis' ? 2000 : 9000, theme === 'atlantis' ? -10 : -2),
+    const length = [1.1, 1.7, 1.6][variant];
+    const depth = [75, 60, 68][variant];
+    const muffle = theme === 'atlantis' ? '350' : '900';
+    const blast = (at: number, gain: number): Layer[] => [
+      thump(at, depth + 40, depth * 0.4, length - at, gain),
+      layer(at, length - at, 'brownnoise', { fx: ['lowpass', muffle], attack: 0.005, release: length - at - 0.05, ring: true, gain }),
+      hiss(at, 0.12, 800, theme === 'atlantis' ? 2000 : 9000, gain + (theme === 'atlantis' ? -10 : -2)),
     ];
-    if (theme === 'egyptian') return [...boom, hiss(0.05, 0.9, 2000, 9000, -14, 'pinknoise')];
+    const boom = [...blast(0, 0), ...(variant === 2 ? blast(0.28, -3) : [])];
+    if (variant === 1) boom.push(layer(0.2, 1.4, 'brownnoise', { fx: ['lowpass', '180', 'tremolo', '7', '50'], attack: 0.2, release: 1, gain: -4 }));
+    if (theme === 'egyptian') return [...boom, hiss(0.05, length - 0.2, 2000, 9000, -14, 'pinknoise')];
     if (theme === 'atlantis') {
-      return [...boom, ...Array.from({ length: 8 + variant * 2 }, () => {
+      return [...boom, ...Array.from({ length: 10 + variant * 3 }, () => {
         const f = 300 + rand() * 500;
-        return layer(0.15 + rand() * 0.8, 0.08, `sine ${f.toFixed(0)}-${(f * 2.2).toFixed(0)}`, { attack: 0.005, release: 0.06, gain: -14 });
+        return layer(0.15 + rand() * (length - 0.4), 0.08, `sine ${f.toFixed(0)}-${(f * 2.2).toFixed(0)}`, { attack: 0.005, release: 0.06, gain: -14 });
       })];
     }
-    return [...boom, ...Array.from({ length: 10 + variant * 3 }, () => hiss(0.1 + rand() * 0.9, 0.05, 200, 3000, -12, 'brownnoise'))];
+    return [...boom, ...Array.from({ length: 12 + variant * 4 }, () => hiss(0.1 + rand() * (length - 0.3), 0.05, 200, 3000, -12, 'brownnoise'))];
   };
 }
 
@@ -81,6 +88,24 @@ const buzz = (at: number, length: number, from: number, to: number, gain = -4): 
 /** Ratchet ticks at a steady rate. */
 const ticks = (start: number, count: number, gap: number, freq: number, gain = -6): Layer[] =>
   Array.from({ length: count }, (_, i) => layer(start + i * gap, 0.018, 'whitenoise', { fx: ['sinc', `${freq}-${freq * 3}`], attack: 0.001, release: 0.015, gain }));
+
+/** Peak level in dBFS of the effects that should sit below the rest (-1 otherwise). */
+export const LEVELS: Record<string, number> = {
+  [SFX.buttonRollover]: -14,
+  [SFX.buttonPress]: -7,
+  [SFX.buttonClick]: -4,
+  [SFX.qteTap]: -4,
+  [SFX.jump1]: -6,
+  [SFX.jump2]: -6,
+  [SFX.slideDust]: -9,
+  [SFX.slideCoins]: -9,
+  [SFX.scrollUp]: -12,
+  [SFX.scrollDown]: -12,
+  [SFX.coinCollect]: -6,
+  [SFX.bugWing]: -8,
+  [SFX.bugFlight]: -8,
+  [SFX.switchMove]: -5,
+};
 
 export const EFFECTS: Record<string, Recipe> = {
   [SFX.buttonClick]: () => [thump(0, 2200, 1300, 0.05, -2), hiss(0, 0.012, 3000, 9000, -8)],

@@ -47,7 +47,7 @@ export function renderSong(song: Song, tmp: string, out: string): void {
     return file;
   });
   const full = join(tmp, 'full.wav');
-  mix(files, full, ['pad', '0', String(TAIL), 'reverb', '35', '50', '70', '100', '0', '0', 'gain', '-n', '-3']);
+  mix(files, full, ['lowpass', '11000', 'pad', '0', String(TAIL), 'reverb', '35', '50', '70', '100', '0', '0', 'gain', '-n', '-3']);
   const head = join(tmp, 'head.wav');
   const tail = join(tmp, 'tail.wav');
   sox([full, head, 'trim', '0', `${loopSamples}s`]);

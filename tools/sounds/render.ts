@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { seeded } from '../skeletons/seeded';
-import type { Recipe } from './effects';
+import { LEVELS, type Recipe } from './effects';
 import { envelope, mix, synth } from './sox';
 
 /** A stable number from a name, to seed each effect's random details. */
@@ -20,5 +20,5 @@ export function renderEffect(name: string, recipe: Recipe, tmp: string, out: str
     synth(file, l.length, l.gen, [...(l.fx ?? []), 'gain', String(l.gain ?? 0), ...fade, 'pad', l.at.toFixed(4)]);
     return file;
   });
-  mix(files, out, ['gain', '-n', '-1']);
+  mix(files, out, ['gain', '-n', String(LEVELS[name] ?? -1)]);
 }

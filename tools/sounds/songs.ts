@@ -47,7 +47,7 @@ export const SONGS: Record<string, Song> = {
   [MUSIC_INGAME[0]]: {
     bpm: 140, bars: 24, root: 57, minor: true, progression: [0, 5, 2, 6], seed: 53,
     lead: chip(-16), leadDensity: 0.6, bass: bassSynth, bassStyle: 'pulse',
-    arp: pluck(-12, 0.15), arpRate: 1, pad: softPad(-22), drums: DRUMS.drive,
+    arp: pluck(-12, 0.15, ['lowpass', '5000']), arpRate: 1, pad: softPad(-22), drums: DRUMS.drive,
   },
   [MUSIC_INGAME[1]]: {
     bpm: 132, bars: 20, root: 64, minor: true, progression: [0, 3, 6, 2], seed: 67,
@@ -57,12 +57,12 @@ export const SONGS: Record<string, Song> = {
   [MUSIC_INGAME[2]]: {
     bpm: 150, bars: 24, root: 62, minor: true, progression: [0, 6, 5, 4], seed: 71,
     lead: chip(-16), leadDensity: 0.5, bass: bassSynth, bassStyle: 'pulse',
-    arp: pluck(-12, 0.12), arpRate: 1, drums: DRUMS.gallop,
+    arp: pluck(-12, 0.12, ['lowpass', '5000']), arpRate: 1, drums: DRUMS.gallop,
   },
   [MUSIC_INGAME[3]]: {
     bpm: 136, bars: 20, root: 60, minor: true, progression: [0, 5, 3, 4], seed: 83,
     lead: wave('triangle', -8, 0.005, 0.2), leadDensity: 0.6, bass: bassSynth, bassStyle: 'pulse',
-    arp: pluck(-12, 0.15), arpRate: 1, pad: softPad(-20), drums: DRUMS.drive,
+    arp: pluck(-12, 0.15, ['lowpass', '5000']), arpRate: 1, pad: softPad(-20), drums: DRUMS.drive,
   },
   [MUSIC_INGAME[4]]: {
     bpm: 144, bars: 24, root: 55, minor: true, progression: [0, 3, 5, 4], seed: 97,
