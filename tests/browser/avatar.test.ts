@@ -15,8 +15,8 @@ const isReady = (page: Page, timeout: number): Promise<boolean> =>
     () => false,
   );
 
-async function openParty(): Promise<Page> {
-  const opened = await harness.open('/tests/pages/avatar.html');
+async function openParty(query = ''): Promise<Page> {
+  const opened = await harness.open(`/tests/pages/avatar.html${query}`);
   const { page } = opened;
   if (!(await isReady(page, 15_000))) {
     // The dev server bundles the page's new dependencies on its first visit and drops the
@@ -79,5 +79,17 @@ describe('avatar page', () => {
     expect(now.gameOvers).toEqual([]);
     mkdirSync('test-results', { recursive: true });
     await page.screenshot({ path: 'test-results/avatar-party.png' });
+  });
+
+  it('plays an endless run on the shipped chunks, joining piece after piece', async () => {
+    const page = await openParty('?endless=egyptian');
+    await waitUpdates(page, 900);
+    const now = await state(page);
+    expect(now.piecesJoined).toBeGreaterThanOrEqual(3);
+    expect(now.avatar.dead).toBe(false);
+    expect(now.gameOvers).toEqual([]);
+    expect(now.coins).toBeGreaterThan(0);
+    mkdirSync('test-results', { recursive: true });
+    await page.screenshot({ path: 'test-results/avatar-endless.png' });
   });
 });

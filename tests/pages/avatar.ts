@@ -1,5 +1,6 @@
-// Browser page of the avatar and its party on a test level: keyboard (up arrow) and pointer jumps,
-// the semi-fixed frame loop, the level's camera. State for the tests is on window.__avatar.
+// Browser page of the avatar and its party: on the test level by default, with keyboard (up
+// arrow) and pointer jumps; with ?endless=<theme> on that theme's shipped endless chunks, played
+// by the autoplayer. The semi-fixed frame loop drives it; state for the tests is on window.__avatar.
 import '@esotericsoftware/spine-pixi-v8';
 import { Application, Container, Graphics } from 'pixi.js';
 import { Animator } from '../../libs/vesk/Animator';
@@ -8,17 +9,22 @@ import { Timestep } from '../../libs/vesk/Timestep';
 import { Keyboard } from '../../app/common/Keyboard';
 import { Common, type GameAssets } from '../../app/Common';
 import { Spine } from '../../app/common/Spine';
+import { themeChunkSpec } from '../../app/game/endless/endlessChunkSpec';
 import { Level, type RunScene } from '../../app/game/Level';
+import type { LevelFile } from '../../app/game/LevelFile';
 import { AvatarFollower } from '../../app/game/objects/avatar/AvatarFollower';
+import { AutoPlayer } from '../autoplay/AutoPlayer';
 import { GROUND_TEXTURES, avatarLevel } from './avatar.level';
 
 interface PartyState {
   updates: number;
   zoom: number;
-  avatar: { x: number; y: number; grounded: boolean; vy: number };
+  avatar: { x: number; y: number; grounded: boolean; dead: boolean };
   followers: { name: string; x: number; y: number; delay: number }[];
   gameOvers: boolean[];
   skeleton: boolean;
+  piecesJoined: number;
+  coins: number;
 }
 
 declare global {
@@ -27,10 +33,13 @@ declare global {
   }
 }
 
+type FileList = { name: string; url: string }[];
+
 const VIEW_WIDTH = 1024;
 const VIEW_HEIGHT = 768;
 const NAMES = ['quilla', 'tobb', 'fessel', 'murrin'];
 const STAND_IN_COLOURS = [0xe85d75, 0x4fb0e8, 0x7bd35b, 0xf2b134];
+const THEMES = ['egyptian', 'atlantis', 'goldmine'];
 
 class PageScene implements RunScene {
   readonly levelNumber = null;
@@ -48,7 +57,7 @@ async function exists(url: string): Promise<boolean> {
   return response.ok && !(response.headers.get('content-type') ?? '').includes('html');
 }
 
-function load(assets: AssetManager, files: { name: string; url: string }[]): Promise<void> {
+function load(assets: AssetManager, files: FileList): Promise<void> {
   return new Promise((resolve) => {
     assets.signals.complete.addOnce(() => resolve());
     assets.addFiles(files);
@@ -56,21 +65,45 @@ function load(assets: AssetManager, files: { name: string; url: string }[]): Pro
   });
 }
 
+const editorPictures = (names: Iterable<string>): FileList => [...names].map((name) => ({ name, url: `/assets/images/editor/${name}.png` }));
+
+/** The theme's chunk files, then every path texture they name and the theme's object atlases. */
+async function loadEndless(assets: AssetManager, theme: string): Promise<void> {
+  const spec = themeChunkSpec(theme);
+  const chunks = [...spec.start, ...spec.parts].map((name) => ({ name, url: `/assets/data/${theme}/${name.slice(theme.length + 1)}.json` }));
+  await load(assets, chunks);
+  const textures = new Set<string>();
+  for (const { name } of chunks) {
+    for (const layer of assets.getJSON<LevelFile>(name).layers) {
+      for (const path of layer.paths) for (const texture of [path.texFill, path.texGround, path.texGroundEdge, path.texWall]) if (texture) textures.add(texture);
+    }
+  }
+  const atlases = [`game_${theme}_1x`, `game_${theme}_1x-2`, 'ui_game0_1x'].map((name) => ({ name, url: `/assets/images/1x/${name}.json` }));
+  await load(assets, [...editorPictures(textures), ...atlases]);
+}
+
 async function start(): Promise<void> {
+  const requested = new URLSearchParams(location.search).get('endless');
+  const theme = requested !== null && THEMES.includes(requested) ? requested : null;
+  if (requested !== null && !theme) console.warn(`[Avatar page] Unknown theme "${requested}": playing the test level`);
+
   const app = new Application();
   await app.init({ width: VIEW_WIDTH, height: VIEW_HEIGHT, preference: 'webgl', background: 0x9fc7de, autoStart: false });
   document.body.appendChild(app.canvas);
 
   const assets = AssetManager.instance;
   Common.assets = assets as GameAssets;
-  const skeleton = await exists('/assets/spine/gv_plimbs.json');
-  const files = GROUND_TEXTURES.map((name) => ({ name, url: `/assets/images/editor/${name}.png` }));
-  if (skeleton) {
-    files.push({ name: 'gv_plimbs_atlas', url: '/assets/spine/gv_plimbs.atlas' }, { name: 'gv_plimbs', url: '/assets/spine/gv_plimbs.json' });
+  Common.audio = { playSound: () => -1, stopSound: () => undefined } as unknown as typeof Common.audio;
+  if (await exists('/assets/spine/gv_plimbs.json')) {
+    await load(assets, [
+      { name: 'gv_plimbs_atlas', url: '/assets/spine/gv_plimbs.atlas' },
+      { name: 'gv_plimbs', url: '/assets/spine/gv_plimbs.json' },
+    ]);
+    const plimbs = assets.getSpineData('gv_plimbs');
+    if (plimbs) Spine.set('plimbs', plimbs);
   }
-  await load(assets, files);
-  const plimbs = skeleton ? assets.getSpineData('gv_plimbs') : null;
-  if (plimbs) Spine.set('plimbs', plimbs);
+  if (theme) await loadEndless(assets, theme);
+  else await load(assets, editorPictures(GROUND_TEXTURES));
 
   const keyboard = new Keyboard();
   keyboard.init(window);
@@ -79,8 +112,8 @@ async function start(): Promise<void> {
   Common.animator = animator;
 
   const scene = new PageScene();
-  const level = new Level(scene, false, '', 'egyptian');
-  level.config = avatarLevel;
+  const level = theme ? new Level(scene, true, themeChunkSpec(theme), theme) : new Level(scene, false, '', 'egyptian');
+  if (!theme) level.config = avatarLevel;
   level.init();
   const party = level.getLayer('avatar')!;
   const followers = NAMES.map((name, id) => {
@@ -107,10 +140,12 @@ async function start(): Promise<void> {
   app.canvas.addEventListener('pointerdown', () => (level.avatar.kJumpStart = true));
   app.canvas.addEventListener('pointerup', () => (level.avatar.kJumpEnd = true));
 
+  const player = theme ? new AutoPlayer() : null;
   let updates = 0;
   const timestep = new Timestep(Timestep.SEMI_FIXED);
   timestep.init(
     () => {
+      player?.step(level);
       level.update();
       keyboard.update();
       animator.update();
@@ -122,10 +157,12 @@ async function start(): Promise<void> {
   window.__avatar = () => ({
     updates,
     zoom: level.zoom,
-    avatar: { x: level.avatar.x, y: level.avatar.y, grounded: level.avatar.isGrounded, vy: level.avatar.velocity.y },
+    avatar: { x: level.avatar.x, y: level.avatar.y, grounded: level.avatar.isGrounded, dead: level.avatar.isDead },
     followers: followers.map((f) => ({ name: f.name, x: f.x, y: f.y, delay: f.delay })),
     gameOvers: scene.gameOvers,
     skeleton: Spine.has('plimbs'),
+    piecesJoined: level.endlessPieceCount,
+    coins: level.coins,
   });
   document.body.dataset.ready = 'true';
 }
