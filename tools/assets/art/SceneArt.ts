@@ -115,12 +115,64 @@ function uiBackground(top: string, bottom: string, light: string, extra?: (p: Pe
   };
 }
 
+/** Heavy drapes hanging from a rail: folds lit from the left, a scalloped hem. */
 function curtain(p: Pen, x: number, w: number, colour: string): void {
-  for (let k = 0; k < 5; k++) p.rect(x + (k * w) / 5, -10, w / 5 + 6, 788, p.hgrad(x + (k * w) / 5, x + ((k + 1) * w) / 5, Colour.shade(colour, 0.15), Colour.shade(colour, -0.3)), 0, 0);
+  const folds = 6;
+  for (let k = 0; k < folds; k++) {
+    const x0 = x + (k * w) / folds;
+    p.rect(x0, -10, w / folds + 2, 700, p.hgrad(x0, x0 + w / folds, Colour.shade(colour, 0.2), Colour.shade(colour, -0.35)), 0, 0);
+  }
+  p.rect(x, 680, w, 30, p.shaded(GOLD, 680, 710), 6, 4);
+  p.rect(x - 10, -6, w + 20, 26, p.shaded('#8a5224', -6, 20), 8, 4);
+}
+
+/** A panelled wall over a floor, lit from the centre. */
+function room(p: Pen, wall: string, floor: string, panels: boolean): void {
+  p.rect(0, 0, 1900, 600, p.vgrad(0, 600, Colour.shade(wall, 0.1), Colour.shade(wall, -0.2)), 0, 0);
+  if (panels) for (let x = 40; x < 1900; x += 240) p.rect(x, 80, 200, 420, Colour.rgba(Colour.shade(wall, 0.25), 0.35), 12, 3);
+  p.rect(0, 560, 1900, 40, p.shaded(Colour.shade(wall, -0.35), 560, 600), 0, 0);
+  p.rect(0, 600, 1900, 168, p.vgrad(600, 768, Colour.shade(floor, 0.1), Colour.shade(floor, -0.3)), 0, 0);
+  for (let x = -100; x < 2000; x += 160) p.line([[950 + (x - 950) * 0.6, 600], [x, 768]], Colour.rgba('#000000', 0.15), 3);
+  p.glow(950, 330, 620, '#fff0c0', 0.35);
 }
 
 function shelves(p: Pen): void {
-  for (const y of [300, 560]) p.rect(0, y, 1900, 40, p.shaded('#6a3a1a', y, y + 40), 0, 0);
+  room(p, '#6a3a1e', '#8a5a32', true);
+  for (const y of [250, 470]) p.rect(0, y, 1900, 30, p.shaded('#5a2e12', y, y + 30), 0, 0);
+  for (let x = 0; x < 1900; x += 380) {
+    p.rect(x + 150, 0, 80, 600, p.hgrad(x + 150, x + 230, '#d9b47a', '#8a6a3a'), 0, 3);
+    p.rect(x + 136, 0, 108, 30, p.shaded('#e8c890', 0, 30), 4, 3);
+  }
+}
+
+function vaultRoom(p: Pen): void {
+  const rng = new Rng('daily_bonus_bg');
+  for (let row = 0; row < 12; row++) {
+    for (let x = row % 2 ? -60 : 0; x < 1900; x += 120) {
+      p.rect(x + 2, row * 50 + 2, 116, 46, p.shaded(Colour.shade('#6a4a32', rng.range(-0.12, 0.1)), row * 50, row * 50 + 50, 0.12), 4, 2);
+    }
+  }
+  p.rect(0, 600, 1900, 168, p.vgrad(600, 768, '#5a3a22', '#2a1a0c'), 0, 0);
+  p.glow(950, 380, 560, '#ffd34d', 0.45);
+  curtain(p, 0, 280, '#a0282a');
+  curtain(p, 1620, 280, '#a0282a');
+}
+
+function dressingRoom(p: Pen): void {
+  room(p, '#8a5a8a', '#6a4a3a', false);
+  for (let x = 0; x < 1900; x += 60) p.rect(x, 0, 28, 560, Colour.rgba('#ffffff', 0.06), 0, 0);
+  curtain(p, 0, 260, '#7a2a5a');
+  curtain(p, 1640, 260, '#7a2a5a');
+}
+
+function titleBackdrop(p: Pen): void {
+  const rng = new Rng('ui_bgt');
+  for (let i = 0; i < 5; i++) {
+    const x = rng.range(0, 1900);
+    const s = rng.range(120, 220);
+    p.poly([[x, 560 - s], [x + s * 1.1, 560], [x - s * 1.1, 560]], p.hgrad(x - s, x + s, '#e8b878', '#b07848'), 0);
+  }
+  dunes(p, 1900, 560, '#c8905a', rng);
 }
 
 function rotateDevice(): Canvas {
@@ -186,16 +238,13 @@ export class SceneArt {
   });
 
   static readonly UI_BACKGROUNDS: Recipes = {
-    ui_bgt: uiBackground('#2c5a8a', '#f0c080', '#fff0c0'),
+    ui_bgt: uiBackground('#2c5a8a', '#f0c080', '#fff0c0', titleBackdrop),
     ui_results_bg: uiBackground('#5a2a6a', '#f09050', '#ffe090', (p) => {
       for (let k = 0; k < 14; k++) p.turned(950, 384, (k * Math.PI) / 7, () => p.rect(940, -600, 20, 900, 'rgba(255,240,180,0.12)', 0, 0));
     }),
-    daily_bonus_bg: uiBackground('#3a2212', '#8a5a2a', '#ffd34d', (p) => curtain(p, 0, 300, '#a0282a')),
+    daily_bonus_bg: uiBackground('#3a2212', '#8a5a2a', '#ffd34d', vaultRoom),
     trophyroom_bg: uiBackground('#3a1e10', '#7a4a2a', '#ffc870', shelves),
-    ui_closet_bg: uiBackground('#5a3a6a', '#c08ab0', '#ffe8f0', (p) => {
-      curtain(p, 0, 260, '#7a2a5a');
-      curtain(p, 1640, 260, '#7a2a5a');
-    }),
+    ui_closet_bg: uiBackground('#5a3a6a', '#c08ab0', '#ffe8f0', dressingRoom),
   };
 
   static readonly THEME_BACKDROPS: Record<Theme, () => Canvas> = Object.fromEntries(THEMES.map((t) => [t, () => themeBackdrop(t)])) as Record<Theme, () => Canvas>;
