@@ -75,7 +75,7 @@ function moves(): Record<string, Move> {
       const up = Math.abs(wave(t, 1.6));
       return { y: 40 * up, armF: 135 + 10 * wave(t, 0.4), armB: -150 - 10 * wave(t, 0.4), foreF: 15, foreB: 15, thighF: 30 * up, shinF: 50 * up, thighB: 15 * up, shinB: 60 * up, head: -10 };
     }],
-    [BALTHUM_ANIMATIONS.resultEndless]: [1.2, (t) => ({ y: -6 * bump(t, 0.6), armF: 110 + 35 * bump(t, 0.6), foreF: 110 - 40 * bump(t, 0.6), armB: 20, foreB: 80, lean: -4, head: -8 + 6 * bump(t, 0.6), thighF: 8, thighB: -8 })],
+    [BALTHUM_ANIMATIONS.resultEndless]: [1.2, (t) => ({ y: -6 * bump(t, 0.6), armF: 45 + 45 * bump(t, 0.6), foreF: 75 - 25 * bump(t, 0.6), armB: -20, foreB: 60, lean: -6, head: -10 + 6 * bump(t, 0.6), thighF: 8, thighB: -8 })],
     [BALTHUM_ANIMATIONS.resultLost]: [2.4, (t) => ({ y: -8 - 3 * bump(t, 2.4), lean: 7 + 3 * bump(t, 2.4), head: 34 + 6 * bump(t, 2.4), armF: -6 + 3 * wave(t, 2.4), armB: 4, foreF: 4, foreB: 4, shinF: 10, shinB: 10 })],
     [BALTHUM_ANIMATIONS.idle]: [2.4, idle(2.4, { head: -10, armF: 8 }, 0.6)],
     [BALTHUM_ANIMATIONS.walk]: [1, walk(1, 28)],

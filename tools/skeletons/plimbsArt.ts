@@ -1,6 +1,6 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import type { PlimbsCharacter, PlimbsOutfit } from '../../app/common/manifest/spine';
-import { blob, ellipse, gloss, LINE, OUTLINE, polygon, roundRect, shade, stroke } from './paint';
+import { blob, clipped, ellipse, gloss, LINE, OUTLINE, polygon, roundRect, shade, stroke } from './paint';
 
 // Looks of the four followers and their outfits.
 
@@ -195,19 +195,20 @@ export function drawHead(ctx: SKRSContext2D, w: number, h: number, name: PlimbsC
   }
 }
 
-/** Mummy outfit: bandages wrapped over the whole head, leaving the eyes. */
+/** Mummy outfit: bandages wrapped over the whole head, the eyes peeping through a slit. */
 export function drawMummyWrap(ctx: SKRSContext2D, w: number, h: number, c: CharacterLook): void {
   const hx = w / 2;
   const hy = h * 0.56;
   const rx = c.headWidth / 2 + 4;
   const ry = c.headHeight / 2 + 4;
-  ctx.save();
-  ctx.beginPath();
-  ctx.ellipse(hx, hy, rx, ry, 0, 0, Math.PI * 2);
-  ctx.rect(hx + rx * 0.05, hy - ry * 0.22, rx * 1.2, ry * 0.4);
-  ctx.clip('evenodd');
   ellipse(ctx, hx, hy, rx, ry, '#ece3c8');
-  for (let y = -0.85; y < 0.9; y += 0.24) stroke(ctx, [[hx - rx, hy + ry * y], [hx + rx, hy + ry * (y + 0.12)]], '#b9ad8b', 3);
+  clipped(ctx, () => ctx.ellipse(hx, hy, rx - 3, ry - 3, 0, 0, Math.PI * 2), () => {
+    for (let y = -0.85; y < 0.9; y += 0.24) stroke(ctx, [[hx - rx, hy + ry * y], [hx + rx, hy + ry * (y + 0.12)]], '#b9ad8b', 3);
+    roundRect(ctx, hx, hy - ry * 0.2, rx * 1.1, ry * 0.4, 8, '#3a2a20', 0);
+  });
+  ctx.save();
+  ctx.translate(hx - c.headWidth / 2, hy - c.headHeight / 2);
+  eyes(ctx, c.headWidth, c.headHeight, Math.min(c.headWidth, c.headHeight) * 0.11);
   ctx.restore();
   stroke(ctx, [[hx - rx * 0.3, hy + ry * 0.9], [hx - rx * 0.55, hy + ry * 1.15]], '#b9ad8b', 7);
 }
