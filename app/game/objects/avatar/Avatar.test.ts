@@ -73,6 +73,29 @@ describe('Avatar jump', () => {
     expect(jumpFrom(onFlat(), releaseFrame).apex).toBeCloseTo(held, 6);
   });
 
+  it('runs into a high step and is held at the wall, still on the ground', () => {
+    const world = new TestWorld(polyPath([{ x: -1000, y: 0 }, { x: 500, y: 0 }, { x: 500, y: -400 }, { x: 3000, y: -400 }]));
+    world.avatar.position.set(0, -R);
+    world.run(120);
+    expect(world.avatar.x).toBeCloseTo(500 - R, 6);
+    expect(world.avatar.isGrounded).toBe(true);
+  });
+
+  it('jumps up through a one-way platform and lands on top of it', () => {
+    const floor = polyPath([{ x: -1000, y: 0 }, { x: 100000, y: 0 }]);
+    const platform = polyPath([{ x: 100, y: -200 }, { x: 3000, y: -200 }], 2);
+    const world = new TestWorld(floor, platform);
+    world.avatar.position.set(0, -R);
+    world.run(3);
+    world.avatar.kJumpStart = true;
+    let highest = 0;
+    world.run(90, () => (highest = Math.min(highest, world.avatar.y)));
+    expect(highest).toBeLessThan(-200 - R);
+    expect(world.avatar.isGrounded).toBe(true);
+    expect(world.avatar.currentPath).toBe(platform);
+    expect(world.avatar.y).toBeCloseTo(-200 - R, 6);
+  });
+
   it('never falls faster than half its gravity', () => {
     const world = new TestWorld();
     let fastest = 0;
