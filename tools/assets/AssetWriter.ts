@@ -20,7 +20,7 @@ export class AssetWriter {
   }
 
   png(path: string, canvas: Canvas): void {
-    this.bytes(path, canvas.toBuffer('image/png'));
+    this.bytes(path, canvas.toBuffer('image/png', { compressionLevel: 9 }));
   }
 
   jpg(path: string, canvas: Canvas, quality = 82): void {
