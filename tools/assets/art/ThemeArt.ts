@@ -177,8 +177,25 @@ function sign(c: Ctx, w: number, h: number, post: boolean): void {
   const bh = post ? h * 0.36 : h - 12;
   const board: Point[] = post ? [[10, 12], [w - 30, 12], [w - 6, 12 + bh / 2], [w - 30, 12 + bh], [10, 12 + bh]] : [[6, 6], [w - 6, 6], [w - 6, h - 6], [6, h - 6]];
   p.poly(board, st(c, c.theme === 'atlantis' ? pal.stone : pal.wood, 6, 12 + bh));
-  p.line([[24, 12 + bh * 0.5], [w - 44, 12 + bh * 0.5]], Colour.shade(pal.wood, -0.5), 5);
-  if (!post) p.star(w / 2, h / 2, 5, Math.min(w, h) * 0.22, Math.min(w, h) * 0.1, pal.accent2);
+  if (post) p.line([[24, 12 + bh * 0.5], [w - 44, 12 + bh * 0.5]], Colour.shade(pal.wood, -0.5), 5);
+  else {
+    // the theme's emblem on the board: an eye, a trident, crossed picks
+    const cx = w / 2;
+    const cy = h / 2;
+    const r = Math.min(w, h) * 0.28;
+    if (c.theme === 'egyptian') {
+      p.ellipse(cx, cy, r * 1.3, r * 0.6, '#fffdf6', 3);
+      p.circle(cx, cy, r * 0.45, pal.accent, 3);
+    } else if (c.theme === 'atlantis') {
+      p.bandLine([[cx, cy + r], [cx, cy - r]], pal.metal, 6, 2);
+      p.bandLine([[cx - r * 0.7, cy - r * 0.9], [cx - r * 0.7, cy - r * 0.3], [cx + r * 0.7, cy - r * 0.3], [cx + r * 0.7, cy - r * 0.9]], pal.metal, 6, 2);
+    } else {
+      for (const s of [-1, 1]) {
+        p.bandLine([[cx - s * r, cy + r], [cx + s * r, cy - r]], pal.wood, 6, 2);
+        p.bandLine([[cx + s * r * 0.4, cy - r * 1.1], [cx + s * r * 1.3, cy - r * 0.6]], pal.metal, 6, 2);
+      }
+    }
+  }
 }
 
 function spikes(c: Ctx, w: number, h: number, wall: boolean, retract: number): void {
