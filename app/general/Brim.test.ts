@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Brim } from './Brim';
 
@@ -49,6 +51,8 @@ describe('Brim', () => {
     expect(document.body.contains(brim.div)).toBe(true);
     expect(brim.div?.style.display).toBe('block');
     expect(brim.image?.style.width).toBe('667px');
+    // The picture's address is relative to the page, which lies at the project root.
+    expect(existsSync(resolve(brim.image?.getAttribute('src') ?? ''))).toBe(true);
     window.innerHeight = 375;
     window.dispatchEvent(new Event('resize'));
     expect(brim.div?.style.display).toBe('none');

@@ -17,7 +17,7 @@ const DEVICES: BrimSpec[] = [
 /** Tall enough to cover every phone of the table and leave room to scroll. */
 const COVER_HEIGHT = '2000px';
 const HINT_TOP = '40px';
-const DEFAULT_HINT = 'assets/system/fullscreen_hint.png';
+const DEFAULT_HINT = 'assets/brim/fullscreen_hint.png';
 
 /**
  * Full-screen aid for iPhone browsers: a black cover with a hint picture while the page does not

@@ -1,11 +1,13 @@
-// Draws the two sample promotion pictures named by strings/config.js (assets/comms/).
-// Run with: npx tsx tools/comms/main.ts
+// Draws the shell's own pictures: the two sample promotion pictures named by strings/config.js
+// (assets/comms/) and the full-screen hint of the iPhone cover (assets/brim/).
+// Run with: npx tsx tools/shell/main.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createCanvas } from '@napi-rs/canvas';
 
 const WIDTH = 600;
 const HEIGHT = 300;
 const out = new URL('../../assets/comms/', import.meta.url);
+const brim = new URL('../../assets/brim/', import.meta.url);
 
 /** One card: a two-colour sky, rolling hills and a row of coins. */
 function drawCard(file: string, sky: [string, string], hills: string, coins: number): void {
@@ -35,6 +37,36 @@ function drawCard(file: string, sky: [string, string], hills: string, coins: num
   writeFileSync(new URL(file, out), canvas.toBuffer('image/jpeg', 85));
 }
 
+/** Three upward chevrons above a phone outline: "swipe up", with no words to translate. */
+function drawSwipeHint(file: string): void {
+  const width = 640;
+  const height = 360;
+  const canvas = createCanvas(width, height);
+  const ctx = canvas.getContext('2d');
+  ctx.lineJoin = 'round';
+  ctx.lineCap = 'round';
+  ctx.strokeStyle = '#ffffff';
+  ctx.lineWidth = 10;
+  ctx.strokeRect(width / 2 - 150, 250, 300, 90);
+  ctx.fillStyle = '#ffd23f';
+  for (let i = 0; i < 3; i++) {
+    const y = 60 + i * 60;
+    ctx.globalAlpha = 1 - i * 0.3;
+    ctx.beginPath();
+    ctx.moveTo(width / 2 - 70, y + 40);
+    ctx.lineTo(width / 2, y);
+    ctx.lineTo(width / 2 + 70, y + 40);
+    ctx.lineTo(width / 2 + 70, y + 60);
+    ctx.lineTo(width / 2, y + 20);
+    ctx.lineTo(width / 2 - 70, y + 60);
+    ctx.closePath();
+    ctx.fill();
+  }
+  writeFileSync(new URL(file, brim), canvas.toBuffer('image/png'));
+}
+
 mkdirSync(out, { recursive: true });
+mkdirSync(brim, { recursive: true });
+drawSwipeHint('fullscreen_hint.png');
 drawCard('comms_sample.jpg', ['#4fb3d9', '#e8f4f8'], '#d9a441', 3);
 drawCard('comms_sample_2.jpg', ['#1d3557', '#457b9d'], '#2a9d8f', 5);
