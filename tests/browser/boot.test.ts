@@ -98,6 +98,12 @@ describe('game start-up', () => {
       button.scale.set(20);
       button.position.set(200, 200);
       Common.stage.addChild(button);
+      // Hit tests use the transforms of the last render: let the button be drawn once.
+      const drawn = Common.frameCount + 2;
+      await new Promise<void>((resolve) => {
+        const wait = () => (Common.frameCount >= drawn ? resolve() : requestAnimationFrame(wait));
+        wait();
+      });
     });
     await page.mouse.click(200, 200);
     await page.waitForFunction(() => (window as unknown as { played: unknown[] }).played.length > 0);
