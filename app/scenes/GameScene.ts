@@ -1,0 +1,360 @@
+import gsap from 'gsap';
+import { Container, Graphics, Sprite, Texture } from 'pixi.js';
+import { View } from '../../libs/vesk/View';
+import { Common } from '../Common';
+import type { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
+import { EFFECT_TEXTURES, HUD, type Theme } from '../common/manifest/images';
+import { FONT_NAMES } from '../common/manifest/fonts';
+import { PARTICLES_FOR } from '../common/manifest/particles';
+import { Level } from '../game/Level';
+import { AvatarFollower } from '../game/objects/avatar/AvatarFollower';
+import { ArtefactTray } from '../ui/ArtefactTray';
+import { ScrollingContainer } from '../ui/ScrollingContainer';
+import { GameOverLatch } from './GameOverLatch';
+import { HolderShake } from './HolderShake';
+import { RunBackground, type BackgroundLayerRecord } from './RunBackground';
+import { RunSource } from './RunSource';
+import { SimpleScene } from './SimpleScene';
+
+/** The scene id the screen flow compares with. */
+export const GAME_SCENE_ID = 'game';
+
+const FOLLOWER_NAMES = ['quilla', 'tobb', 'fessel', 'murrin'] as const;
+const KEY_SPACE = 32;
+const KEY_Z = 90;
+const SHAKE_STEP = 0.05;
+
+/** A background layer with the scrolling tiles made from it. */
+interface BackgroundLayer extends BackgroundLayerRecord {
+  container: ScrollingContainer;
+}
+
+/** The goal manager's popup, which keeps moving over a paused run. */
+interface PopupTimeline {
+  resumePopupTimeline?(): void;
+}
+
+/**
+ * One run: a story level, the level under test or an endless run, with its party, the parallax
+ * background, the HUD, jump input from presses and keys, and the report of its end on `next`.
+ */
+export class GameScene extends SimpleScene {
+  readonly id = GAME_SCENE_ID;
+  levelNumber: number | null;
+  endless: boolean;
+  readonly levelHolder = new Container();
+  level: Level | null = null;
+  readonly backgroundHolder = new Container();
+  readonly backgroundLayers: BackgroundLayer[] = [];
+  levelPaused = false;
+  readonly followers: AvatarFollower[] = [];
+  readonly followersByName = new Map<string, AvatarFollower>();
+  /** Invisible full-stage sprite that takes the presses (the renderer's own `hitArea` is another thing). */
+  touchArea: Sprite | null = null;
+  readonly gameOverLatch = new GameOverLatch();
+  isDebugLevel = false;
+  coinCounter: Sprite | null = null;
+  coinText: BitmapTextContainer | null = null;
+  progressBar: Sprite | null = null;
+  progressMask: Graphics | null = null;
+  pin: Sprite | null = null;
+  artefactTray: ArtefactTray | null = null;
+  tutorialPanel: Sprite | null = null;
+  tutorialText: BitmapTextContainer | null = null;
+  tutorialKey: string | null = null;
+  tutorialTween: gsap.core.Animation | null = null;
+  /** Source of every random choice of the run scene. */
+  random: () => number = Math.random;
+  private _shownCoins = -1;
+
+  constructor(levelNumber: number | null = null, endless = false) {
+    super();
+    this.levelNumber = levelNumber;
+    this.endless = endless;
+  }
+
+  get isGameOver(): boolean {
+    return this.gameOverLatch.isGameOver;
+  }
+
+  override init(): void {
+    super.init();
+    const objects = Common.displayObjects;
+    const black = Common.textures.black ?? Texture.WHITE;
+    const touchArea = new Sprite(black);
+    touchArea.alpha = 0;
+    touchArea.width = Common.STAGE_WIDTH;
+    touchArea.height = Common.STAGE_HEIGHT;
+    touchArea.eventMode = 'static';
+    touchArea.on('pointerdown', this.onTouchStart, this);
+    touchArea.on('pointerup', this.onTouchEnd, this);
+    touchArea.on('pointerupoutside', this.onTouchEnd, this);
+    this.addChild(touchArea);
+    this.touchArea = touchArea;
+
+    const saved = Common.savedData;
+    const choice = RunSource.choose(this.levelNumber, this.endless, saved.levelDebug, Common.config?.levels ?? null, this.random);
+    if (choice.clearDebug) {
+      saved.levelDebug = false;
+      saved.save();
+    }
+    this.endless = choice.endless;
+    this.isDebugLevel = choice.isDebugLevel;
+    const level = new Level(this, choice.endless, choice.chunks ?? choice.asset, choice.theme);
+    if (choice.config) level.config = choice.config;
+    this.level = level;
+
+    this.createBackground(choice.theme as Theme);
+    this.addChild(this.levelHolder);
+    level.init();
+    this.levelHolder.addChild(level);
+    this._dealFollowers(level);
+
+    const counter = objects.createSprite({ asset: HUD.coinCounter, y: 20, parent: this });
+    this.coinText = objects.createBitmapText('0', FONT_NAMES.titles, { scale: 0.35, anchorY: 0.5, align: 'right' });
+    this.coinText.position.set(160, counter.height / 2 - 5);
+    counter.addChild(this.coinText);
+    this.coinCounter = counter;
+    if (!this.endless) this._addProgressBar();
+    const record = this.levelNumber === null ? undefined : Common.config?.levels?.[this.levelNumber];
+    if (record) {
+      this.artefactTray = new ArtefactTray(this.levelNumber!, record.artefacts);
+      this.artefactTray.position.set(Common.STAGE_WIDTH / 2, 50);
+      this.addChild(this.artefactTray);
+    }
+    this.showGUI();
+    this.addPauseButton();
+
+    this.tutorialPanel = objects.createSprite({ asset: HUD.tutorialPanel, anchor: 0.5, x: Common.STAGE_WIDTH / 2, y: 140, visible: false, parent: this });
+    this.tutorialText = objects.createBitmapText('', FONT_NAMES.body, { scale: 0.45, anchorY: 0.5 });
+    this.tutorialPanel.addChild(this.tutorialText);
+
+    const cover = new Sprite(black);
+    cover.width = Common.STAGE_WIDTH;
+    cover.height = Common.STAGE_HEIGHT;
+    this.addChild(cover);
+    Common.animator.add(gsap.to(cover, { alpha: 0, duration: 0.5, onComplete: () => cover.destroy() }));
+    this.resize();
+    this._showCoins();
+  }
+
+  /** The theme's scrolling layers behind the level. */
+  createBackground(theme: Theme): void {
+    const assets = Common.assets;
+    for (const record of RunBackground.layers(theme, this.random)) {
+      const container = new ScrollingContainer(
+        assets.getTexture(record.image),
+        record.scale,
+        record.xBuffer,
+        record.yBuffer,
+        Common.STAGE_WIDTH,
+        Common.STAGE_HEIGHT,
+        record.xRepeat,
+        record.yRepeat,
+        record.xOffset,
+        record.yOffset,
+      );
+      container.id = record.id;
+      container.fill();
+      this.backgroundHolder.addChild(container);
+      this.backgroundLayers.push({ ...record, container });
+    }
+    this.addChild(this.backgroundHolder);
+  }
+
+  override update(): void {
+    const level = this.level;
+    if (!level) return;
+    const avatar = level.avatar;
+    const keys = Common.keyboard;
+    if (keys) {
+      if (keys.getKeyJustPressed(KEY_Z)) avatar.kAbility = true;
+      if (keys.getKeyJustPressed(KEY_SPACE)) avatar.kJumpStart = true;
+      if (keys.getKeyReleased(KEY_SPACE)) avatar.kJumpEnd = true;
+    }
+    if (!this.levelPaused) {
+      level.update();
+      const focus = level.focusPosition;
+      for (const layer of this.backgroundLayers) {
+        layer.container.tilePosition.set(focus.x * layer.xSpeed, focus.y * layer.ySpeed);
+        layer.container.fill();
+      }
+    }
+    this._showCoins();
+    const bar = this.progressBar;
+    if (bar && this.progressMask && this.pin) {
+      const length = level.levelLength;
+      const share = length > 0 ? Math.min(1, Math.max(0, avatar.x / length)) : 0;
+      this.progressMask.scale.x = share;
+      const width = bar.texture.width;
+      this.pin.x = -width / 2 + width * share + 3;
+    }
+  }
+
+  override resize(): void {
+    super.resize();
+    if (this.coinCounter) this.coinCounter.x = this._leftEdge + 20;
+  }
+
+  /** Only the first call of a run counts: `next` follows 3 s after a win, 2 s after a loss. */
+  gameOver(won: boolean): void {
+    this.gameOverLatch.call(won, () => {
+      const level = this.level;
+      this.signals.next.dispatch(won, level ? level.coins : 0, this.isDebugLevel, level ? { ...level.artefactsCollected } : {});
+    });
+  }
+
+  override hideGUI(): void {
+    super.hideGUI();
+    this.gameOverLatch.pause();
+    this.levelPaused = true;
+    (Common.goalManager as PopupTimeline | undefined)?.resumePopupTimeline?.();
+  }
+
+  override showGUI(): void {
+    super.showGUI();
+    this.gameOverLatch.resume();
+    this.levelPaused = false;
+  }
+
+  onTouchStart(): void {
+    if (this.level) this.level.avatar.kJumpStart = true;
+  }
+
+  onTouchEnd(): void {
+    if (this.level) this.level.avatar.kJumpEnd = true;
+  }
+
+  /** Shows the text of `key` on the tutorial panel for `hold` seconds; unknown keys show nothing. */
+  showTutorial(key: string, hold: number): void {
+    const entry = Common.config?.strings?.[key];
+    const panel = this.tutorialPanel;
+    if (!entry || !panel || !this.tutorialText) return;
+    this.tutorialText.text = entry.copy;
+    this.tutorialText.bitmapText.x = -this.tutorialText.bitmapText.width / 2;
+    this.tutorialKey = key;
+    panel.visible = true;
+    panel.scale.set(0);
+    this.tutorialTween?.kill();
+    const timeline = gsap.timeline();
+    timeline.to(panel.scale, { x: 1, y: 1, duration: 0.5, ease: 'back.out' });
+    timeline.to(panel.scale, { x: 0, y: 0, duration: 0.5, ease: 'back.in', delay: hold, onComplete: () => (panel.visible = false) });
+    this.tutorialTween = Common.animator.add(timeline);
+  }
+
+  /** Hides the panel when it shows `key` (or whatever it shows, without a key). */
+  cancelTutorial(key?: string): void {
+    const panel = this.tutorialPanel;
+    if (!panel || (key !== undefined && key !== this.tutorialKey)) return;
+    this.tutorialTween?.kill();
+    this.tutorialTween = Common.animator.add(
+      gsap.to(panel.scale, { x: 0, y: 0, duration: 0.5, ease: 'back.in', onComplete: () => (panel.visible = false) }),
+    );
+  }
+
+  /** Flies a copy of the slot's picture from a screen point into the artefact tray. */
+  collectArtefact(index: number, screenX: number, screenY: number): void {
+    const tray = this.artefactTray;
+    const image = tray?.artefactNames[index];
+    if (!tray || image === undefined) return;
+    const objects = Common.displayObjects;
+    const start = {
+      x: Common.STAGE_WIDTH / 2 - View.width / 2 + screenX,
+      y: Common.STAGE_HEIGHT / 2 - View.height / 2 + screenY,
+    };
+    const flyer = objects.createSprite({ asset: image, anchor: 0.5, x: start.x, y: start.y, parent: this });
+    const end = { x: tray.x + tray.getArtefactOffset(index), y: tray.y };
+    const mid = { x: Common.STAGE_WIDTH * 0.4, y: 200 };
+    const path = { t: 0 };
+    const animator = Common.animator;
+    animator.add(
+      gsap.to(path, {
+        t: 1,
+        duration: 0.5,
+        ease: 'sine.inOut',
+        onUpdate: () => {
+          const t = path.t;
+          const u = 1 - t;
+          flyer.x = u * u * start.x + 2 * u * t * mid.x + t * t * end.x;
+          flyer.y = u * u * start.y + 2 * u * t * mid.y + t * t * end.y;
+          flyer.angle = 360 * t;
+        },
+        onComplete: () => {
+          flyer.destroy();
+          tray.collectArtefact(index);
+        },
+      }),
+    );
+    animator.add(gsap.to(flyer.scale, { x: 0.6, y: 0.6, duration: 0.5, ease: 'sine.inOut' }));
+  }
+
+  /** Shakes the level holder, dying away in 0.6 s; with particles, a dust burst follows. */
+  shakeScreen(intensity = 1, withParticles = false): void {
+    const timeline = gsap.timeline();
+    for (const step of HolderShake.steps(intensity, this.random)) {
+      timeline.to(this.levelHolder, { x: step.x, y: step.y, duration: SHAKE_STEP, ease: 'sine.inOut' });
+    }
+    Common.animator.add(timeline);
+    if (!withParticles) return;
+    Common.animator.setTimeout(() => {
+      Common.emitter.add(this.levelHolder, [EFFECT_TEXTURES.shake], PARTICLES_FOR.screenShake, Common.STAGE_WIDTH / 2, Common.STAGE_HEIGHT / 2, 2);
+    }, 0.5);
+  }
+
+  override destroy(): void {
+    this.level?.dispose();
+    this.gameOverLatch.destroy();
+    this.touchArea?.removeAllListeners();
+    for (let i = this.followers.length - 1; i >= 0; i--) {
+      const follower = this.followers[i];
+      follower.dispose();
+      follower.parent?.removeChild(follower);
+    }
+    Common.animator.removeAll();
+    this.tutorialTween = null;
+    super.destroy();
+  }
+
+  /** The four characters in a random order, at delays 0 to 0.3 s, on the level's avatar layer. */
+  private _dealFollowers(level: Level): void {
+    const names: string[] = [...FOLLOWER_NAMES];
+    const layer = level.getLayer('avatar');
+    for (let index = 0; index < FOLLOWER_NAMES.length; index++) {
+      const [name] = names.splice(Math.min(names.length - 1, Math.floor(this.random() * names.length)), 1);
+      const follower = new AvatarFollower(index, name, level);
+      follower.timelineIndex = 0;
+      follower.init();
+      layer?.addChild(follower);
+      this.followers.push(follower);
+      this.followersByName.set(name, follower);
+    }
+    level.avatar.followers = this.followers;
+    level.followers = this.followers;
+    level.followersByName = this.followersByName;
+  }
+
+  private _addProgressBar(): void {
+    const objects = Common.displayObjects;
+    const bar = objects.createSprite({ asset: HUD.progressBarBg, anchor: 0.5, x: Common.STAGE_WIDTH / 2, y: Common.STAGE_HEIGHT - 50, parent: this });
+    const { width, height } = bar.texture;
+    objects.createSprite({ asset: HUD.progressBarFill, anchor: 0.5, x: 2, parent: bar });
+    const mask = new Graphics().rect(0, 0, width, height).fill(0x000000);
+    mask.position.set(-width / 2, -height / 2);
+    mask.scale.x = 0;
+    bar.addChild(mask);
+    bar.children[0].mask = mask;
+    this.progressMask = mask;
+    this.pin = objects.createSprite({ asset: HUD.progressBarPin, anchorX: 0.5, anchorY: 1, x: -width / 2 + 3, parent: bar });
+    this.progressBar = bar;
+  }
+
+  /** The coin count, right-aligned on the counter; laid out again only when it changes. */
+  private _showCoins(): void {
+    const text = this.coinText;
+    const coins = this.level ? this.level.coins : 0;
+    if (!text || coins === this._shownCoins) return;
+    this._shownCoins = coins;
+    text.text = String(coins);
+    text.bitmapText.x = -text.bitmapText.width;
+  }
+}
