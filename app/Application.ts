@@ -6,6 +6,7 @@ import { MUSIC, MUSIC_INGAME } from './common/manifest/sounds';
 import { SavedData } from './managers/SavedData';
 import { ID_COINHOLD, ID_PAUSE, ID_RESUME, ID_RETRY } from './scenes/ButtonIds';
 import type { SimpleScene } from './scenes/SimpleScene';
+import { GameScene } from './scenes/GameScene';
 import { StandInScene } from './scenes/StandInScene';
 import { TweenPause } from './ui/TweenPause';
 
@@ -80,7 +81,7 @@ export class Application {
   private _run: RunScene | null = null;
 
   constructor(options: ApplicationOptions = {}) {
-    this._scenes = options.scenes ?? StandInScene.factory();
+    this._scenes = options.scenes ?? { ...StandInScene.factory(), game: (level, endless) => new GameScene(level ?? null, endless) };
     this._savedData = options.savedData ?? (() => new SavedData());
     this._goalManager = options.goalManager ?? (() => null);
   }

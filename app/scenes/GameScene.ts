@@ -2,6 +2,8 @@ import gsap from 'gsap';
 import { Container, Graphics, Sprite, Texture } from 'pixi.js';
 import { View } from '../../libs/vesk/View';
 import { Common } from '../Common';
+import { Spine } from '../common/Spine';
+import { SPINE_KEYS } from '../common/manifest/spine';
 import type { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
 import { EFFECT_TEXTURES, HUD, type Theme } from '../common/manifest/images';
 import { FONT_NAMES } from '../common/manifest/fonts';
@@ -53,22 +55,29 @@ export class GameScene extends SimpleScene {
   touchArea: Sprite | null = null;
   readonly gameOverLatch = new GameOverLatch();
   isDebugLevel = false;
-  coinCounter: Sprite | null = null;
+  /** The counter's picture and the run's coins on it. */
+  coinCounter: Container | null = null;
   coinText: BitmapTextContainer | null = null;
-  progressBar: Sprite | null = null;
+  /** The bar's backing, its masked fill and the pin. */
+  progressBar: Container | null = null;
+  progressWidth = 0;
   progressMask: Graphics | null = null;
   pin: Sprite | null = null;
   artefactTray: ArtefactTray | null = null;
-  tutorialPanel: Sprite | null = null;
+  /** The panel picture with its text. */
+  tutorialPanel: Container | null = null;
   tutorialText: BitmapTextContainer | null = null;
   tutorialKey: string | null = null;
   tutorialTween: gsap.core.Animation | null = null;
-  /** Source of every random choice of the run scene. */
-  random: () => number = Math.random;
+  /** Where new run scenes take their random numbers from (a test fixes it to choose a theme). */
+  static random: () => number = Math.random;
+  /** Source of every random choice of the run scene: theme, party order, background, shake. */
+  random: () => number = GameScene.random;
   private _shownCoins = -1;
 
   constructor(levelNumber: number | null = null, endless = false) {
     super();
+    this.label = 'GameScene';
     this.levelNumber = levelNumber;
     this.endless = endless;
   }
@@ -110,9 +119,10 @@ export class GameScene extends SimpleScene {
     this.levelHolder.addChild(level);
     this._dealFollowers(level);
 
-    const counter = objects.createSprite({ asset: HUD.coinCounter, y: 20, parent: this });
+    const counter = objects.createContainer({ y: 20, parent: this });
+    const counterImage = objects.createSprite({ asset: HUD.coinCounter, parent: counter });
     this.coinText = objects.createBitmapText('0', FONT_NAMES.titles, { scale: 0.35, anchorY: 0.5, align: 'right' });
-    this.coinText.position.set(160, counter.height / 2 - 5);
+    this.coinText.position.set(160, counterImage.height / 2 - 5);
     counter.addChild(this.coinText);
     this.coinCounter = counter;
     if (!this.endless) this._addProgressBar();
@@ -125,7 +135,8 @@ export class GameScene extends SimpleScene {
     this.showGUI();
     this.addPauseButton();
 
-    this.tutorialPanel = objects.createSprite({ asset: HUD.tutorialPanel, anchor: 0.5, x: Common.STAGE_WIDTH / 2, y: 140, visible: false, parent: this });
+    this.tutorialPanel = objects.createContainer({ x: Common.STAGE_WIDTH / 2, y: 140, visible: false, parent: this });
+    objects.createSprite({ asset: HUD.tutorialPanel, anchor: 0.5, parent: this.tutorialPanel });
     this.tutorialText = objects.createBitmapText('', FONT_NAMES.body, { scale: 0.45, anchorY: 0.5 });
     this.tutorialPanel.addChild(this.tutorialText);
 
@@ -186,7 +197,7 @@ export class GameScene extends SimpleScene {
       const length = level.levelLength;
       const share = length > 0 ? Math.min(1, Math.max(0, avatar.x / length)) : 0;
       this.progressMask.scale.x = share;
-      const width = bar.texture.width;
+      const width = this.progressWidth;
       this.pin.x = -width / 2 + width * share + 3;
     }
   }
@@ -317,6 +328,7 @@ export class GameScene extends SimpleScene {
 
   /** The four characters in a random order, at delays 0 to 0.3 s, on the level's avatar layer. */
   private _dealFollowers(level: Level): void {
+    AvatarFollower.skeletonData ??= Spine.get(SPINE_KEYS.plimbs) ?? null;
     const names: string[] = [...FOLLOWER_NAMES];
     const layer = level.getLayer('avatar');
     for (let index = 0; index < FOLLOWER_NAMES.length; index++) {
@@ -335,15 +347,17 @@ export class GameScene extends SimpleScene {
 
   private _addProgressBar(): void {
     const objects = Common.displayObjects;
-    const bar = objects.createSprite({ asset: HUD.progressBarBg, anchor: 0.5, x: Common.STAGE_WIDTH / 2, y: Common.STAGE_HEIGHT - 50, parent: this });
-    const { width, height } = bar.texture;
-    objects.createSprite({ asset: HUD.progressBarFill, anchor: 0.5, x: 2, parent: bar });
+    const bar = objects.createContainer({ x: Common.STAGE_WIDTH / 2, y: Common.STAGE_HEIGHT - 50, parent: this });
+    const backing = objects.createSprite({ asset: HUD.progressBarBg, anchor: 0.5, parent: bar });
+    const { width, height } = backing.texture;
+    const fill = objects.createSprite({ asset: HUD.progressBarFill, anchor: 0.5, x: 2, parent: bar });
     const mask = new Graphics().rect(0, 0, width, height).fill(0x000000);
     mask.position.set(-width / 2, -height / 2);
     mask.scale.x = 0;
     bar.addChild(mask);
-    bar.children[0].mask = mask;
+    fill.mask = mask;
     this.progressMask = mask;
+    this.progressWidth = width;
     this.pin = objects.createSprite({ asset: HUD.progressBarPin, anchorX: 0.5, anchorY: 1, x: -width / 2 + 3, parent: bar });
     this.progressBar = bar;
   }

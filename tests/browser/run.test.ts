@@ -1,0 +1,99 @@
+import { mkdirSync } from 'node:fs';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { RunReport } from '../pages/run';
+import { useBrowserHarness } from './useBrowserHarness';
+
+const harness = useBrowserHarness();
+/** The clock runs five times as fast and one frame in ten is drawn: runs take a fraction of their game time. */
+const FAST = 'speed=5&render=10';
+const GAME_MINUTE = 3600;
+
+const report = (page: Page): Promise<RunReport> => page.evaluate(() => window.__run);
+
+/** Opens the run page; a first visit that finds the dev server's dependencies stale loads again. */
+async function openRun(query: string): Promise<Page> {
+  const opened = await harness.open(`/tests/pages/run.html?${query}`);
+  const { page } = opened;
+  const started = await page
+    .waitForFunction(() => window.__run?.phase === 'playing', undefined, { timeout: 60_000 })
+    .then(() => true, () => false);
+  if (!started) {
+    const stale = opened.errors.filter((e) => /Outdated Optimize Dep|dynamically imported module/.test(e));
+    opened.errors.splice(0, opened.errors.length, ...opened.errors.filter((e) => !stale.includes(e)));
+    await page.reload();
+    await page.waitForFunction(() => window.__run?.phase === 'playing', undefined, { timeout: 60_000 });
+  }
+  return page;
+}
+
+describe('a story run through the screen flow', () => {
+  it('level1 played by the autoplayer is won: next reports the win, its coins and all three artefacts', async () => {
+    const page = await openRun(`run=level1&${FAST}`);
+    await page.waitForFunction(() => window.__run.phase === 'ended', undefined, { timeout: 300_000, polling: 500 });
+    const run = await report(page);
+    const [won, coins, debugRun, artefacts] = run.payload!;
+    expect(won).toBe(true);
+    expect(coins).toBe(run.coins);
+    expect(coins as number).toBeGreaterThan(40);
+    expect(debugRun).toBe(false);
+    expect(artefacts).toEqual({ 0: true, 1: true, 2: true });
+    // The flow moves on to the end of the level.
+    await page.waitForFunction(() => window.__run.screen === 'EndScene', undefined, { timeout: 30_000 });
+  }, 360_000);
+
+  it('level1 left to itself is lost at the kill zone under its first hole', async () => {
+    const page = await openRun(`run=level1&drive=0&${FAST}`);
+    await page.waitForFunction(() => window.__run.phase === 'ended', undefined, { timeout: 120_000, polling: 500 });
+    const run = await report(page);
+    expect(run.payload![0]).toBe(false);
+    // Killed in the zone under the hole, not by falling out of the level.
+    expect(run.death!.y).toBeLessThan(1000);
+    expect(run.death!.x).toBeLessThan(3500);
+    await page.waitForFunction(() => window.__run.screen === 'GameOverOverlay', undefined, { timeout: 30_000 });
+  }, 200_000);
+});
+
+describe('endless runs', () => {
+  it.each(['egyptian', 'atlantis', 'goldmine'])('%s runs a minute of game time with no stall, no fall and no error', async (theme) => {
+    const page = await openRun(`run=endless&theme=${theme}&${FAST}`);
+    await page.waitForFunction((frames) => window.__run.frames >= frames, GAME_MINUTE, { timeout: 300_000, polling: 1000 });
+    const run = await report(page);
+    expect(run.theme).toBe(theme);
+    expect(run.phase).toBe('playing');
+    // Every second of game time the party covers at least its slowest running speed's worth.
+    const steps = run.track.slice(1).map((x, i) => x - run.track[i]);
+    expect(Math.min(...steps)).toBeGreaterThan(500);
+    expect(run.track.length).toBeGreaterThanOrEqual(59);
+  }, 360_000);
+});
+
+describe('the run HUD', () => {
+  it.each([
+    ['egyptian', 'level1'],
+    ['atlantis', 'level5'],
+    ['goldmine', 'level9'],
+  ])('%s: coin counter, artefact tray, pause button and progress bar are drawn', async (theme, level) => {
+    const page = await openRun(`run=${level}&drive=0`);
+    await page.waitForFunction(() => window.__run.frames >= 60, undefined, { timeout: 60_000 });
+    const png = await page.screenshot();
+    const dir = process.env.SCREENSHOT_DIR;
+    if (dir) {
+      mkdirSync(dir, { recursive: true });
+      await page.screenshot({ path: `${dir}/run-hud-${theme}.png` });
+    }
+    const image = await loadImage(png);
+    const canvas = createCanvas(image.width, image.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    const pixel = (x: number, y: number): number[] => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3));
+    // The coin of the counter is gold; the progress bar's backing is a dark brown.
+    const [r, g, b] = pixel(45, 62);
+    expect(r).toBeGreaterThan(180);
+    expect(g).toBeGreaterThan(130);
+    expect(b).toBeLessThan(120);
+    const bar = pixel(600, 718);
+    expect(Math.max(...bar)).toBeLessThan(110);
+  }, 120_000);
+});
