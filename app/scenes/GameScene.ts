@@ -2,8 +2,6 @@ import gsap from 'gsap';
 import { Container, Graphics, Sprite, Texture } from 'pixi.js';
 import { View } from '../../libs/vesk/View';
 import { Common } from '../Common';
-import { Spine } from '../common/Spine';
-import { SPINE_KEYS } from '../common/manifest/spine';
 import type { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
 import { EFFECT_TEXTURES, HUD, type Theme } from '../common/manifest/images';
 import { FONT_NAMES } from '../common/manifest/fonts';
@@ -328,7 +326,6 @@ export class GameScene extends SimpleScene {
 
   /** The four characters in a random order, at delays 0 to 0.3 s, on the level's avatar layer. */
   private _dealFollowers(level: Level): void {
-    AvatarFollower.skeletonData ??= Spine.get(SPINE_KEYS.plimbs) ?? null;
     const names: string[] = [...FOLLOWER_NAMES];
     const layer = level.getLayer('avatar');
     for (let index = 0; index < FOLLOWER_NAMES.length; index++) {
