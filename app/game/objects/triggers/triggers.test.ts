@@ -83,8 +83,9 @@ describe('ObjectLevelEnd', () => {
     const coin = chest.addCoin()!;
     const start = { x: coin.x, y: coin.y };
     chest.update();
+    // thrown at x -3..-6 and y -10..-17 px per frame, eased by 0.7 and 25 px per second
     expect(coin.x).toBeLessThan(start.x - 2.9);
-    expect(coin.y).toBeLessThan(start.y - 9.9);
+    expect(coin.y).toBeLessThan(start.y - 9.5);
     for (let i = 0; i < 120; i++) chest.update();
     expect(coin.y).toBeGreaterThan(start.y);
     coin.pickup();
