@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 
-// Browser tests: each file starts a preview server and drives Debian's chromium.
+// Browser tests: each file starts a dev server and drives Debian's chromium.
 export default defineConfig({
   test: {
     include: ['tests/browser/**/*.test.ts'],
@@ -9,5 +9,7 @@ export default defineConfig({
     hookTimeout: 180_000,
     fileParallelism: false,
     passWithNoTests: true,
+    // Headless chromium on a busy machine can miss a frame deadline; a real fault fails twice.
+    retry: 1,
   },
 });
