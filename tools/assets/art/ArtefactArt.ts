@@ -53,7 +53,7 @@ const DRAW: Record<string, Draw> = {
     p.rect(48, 52, 16, 54, gold(p), 4);
   },
   egyptian_artefact_2: (p) => { // scarab
-    for (const s of [-1, 1]) for (const y of [44, 62, 80]) p.line([[56, y], [56 + s * 44, y + s * 0 - 6]], UI_INK, 5);
+    for (const s of [-1, 1]) for (const y of [44, 62, 80]) p.line([[56, y], [56 + s * 44, y - 6]], UI_INK, 5);
     p.ellipse(56, 64, 30, 38, metal(p, TURQ, 26, 102));
     p.ellipse(56, 26, 16, 12, metal(p, '#1f7a72', 14, 38));
     p.line([[56, 40], [56, 100]], UI_INK, 3);
@@ -124,7 +124,7 @@ const DRAW: Record<string, Draw> = {
     p.rect(32, 100, 48, 8, metal(p, '#b98845', 100, 108), 2);
   },
   egyptian_artefact_12: (p) => { // papyrus scroll
-    p.rect(22, 24, 68, 64, metal(p, '#f2e2b8', 24, 88, ), 4);
+    p.rect(22, 24, 68, 64, metal(p, '#f2e2b8', 24, 88), 4);
     for (const y of [40, 52, 64, 76]) p.line([[32, y], [80, y]], '#8a5a2a', 3);
     for (const y of [20, 92]) p.rect(14, y - 8, 84, 16, metal(p, '#c98a45', y - 8, y + 8), 8);
   },

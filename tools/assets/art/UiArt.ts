@@ -161,17 +161,8 @@ function knot(variant: number): Pen['canvas'] {
 function hanger(): Pen['canvas'] {
   const p = new Pen(220, 120);
   p.ink = UI_INK;
-  const c = p.ctx;
-  c.beginPath();
-  c.arc(110, 30, 16, Math.PI, Math.PI * 2.3);
-  c.lineWidth = 9;
-  c.strokeStyle = UI_INK;
-  c.stroke();
-  c.lineWidth = 5;
-  c.strokeStyle = '#c9ced6';
-  c.stroke();
-  p.poly([[110, 48], [206, 104], [14, 104]], 'rgba(0,0,0,0)', 10);
-  p.line([[110, 48], [206, 104], [14, 104], [110, 48]], '#c9ced6', 5);
+  p.band((c) => c.arc(110, 30, 16, Math.PI, Math.PI * 2.3), '#c9ced6', 5, 2);
+  p.band((c) => Pen.trace(c, [[110, 48], [206, 104], [14, 104]], true), '#c9ced6', 5, 2.5);
   return p.canvas;
 }
 
