@@ -281,7 +281,6 @@ export const EFFECT_TEXTURES = {
   coinSlide: ['particle_coin_slide_1', 'particle_coin_slide_2'],
   dustSlide: 'particle_dust_slide',
   shake: 'particle_shake_debris',
-  wallSmash: ['particle_wall_smash_1', 'particle_wall_smash_2', 'particle_wall_smash_3', 'particle_wall_smash_4'],
   /** jug shards: 'particle_' + ('egypt' | 'atlantis') + suffix */
   jugShardSuffixes: ['_jug_00', '_jug_01', '_jug_02', '_jug_03', '_jug_04', '_jug_05', '_jug_06'],
   jugShardPrefixes: ['particle_egypt', 'particle_atlantis'],
@@ -311,11 +310,15 @@ export const ALL_ARTEFACTS = THEMES.flatMap((t) => ARTEFACTS[t]);
 // ---- Theme art: name = theme word + suffix ----
 
 export const THEME_SUFFIX = {
+  /** the level end's chest, closed and opened */
+  chestClosed: '_treasure_closed',
   chestOpen: '_chest_open',
   boulder: '_boulder',
   boulderSmash: ['_boulder_smash_1', '_boulder_smash_2', '_boulder_smash_3'],
   dynamite: '_dynamite_stick',
   wallSmash: '_wall_smash',
+  /** rubble of the smashed wall: the first burst uses 1, 2, 3 and 4; the second 1, 2, 3 and 5 */
+  wallSmashRubble: ['_wall_smash_1', '_wall_smash_2', '_wall_smash_3', '_wall_smash_4', '_wall_smash_5'],
   switchBlock: '_switch_block',
   switchPlatform: '_switch_platform',
   breakable: '_breakable',
@@ -371,7 +374,8 @@ export function themeArt(theme: Theme): string[] {
   const s = THEME_SUFFIX;
   const spikes = [`${theme}_spikes`, `${theme}_spikes_wall`].flatMap((b) => s.spikesRetract.map((r) => b + r));
   return [
-    theme + s.chestOpen, theme + s.boulder, ...s.boulderSmash.map((x) => theme + x), theme + s.dynamite, theme + s.wallSmash,
+    theme + s.chestClosed, theme + s.chestOpen, theme + s.boulder, ...s.boulderSmash.map((x) => theme + x), theme + s.dynamite, theme + s.wallSmash,
+    ...s.wallSmashRubble.map((x) => theme + x),
     theme + s.switchBlock, theme + s.switchPlatform, theme + s.breakable, ...s.breakablePieces.map((x) => theme + x),
     ...spikes, theme + s.farPillars, theme + s.pillarRow, theme + s.glyphWall, theme + s.near, ...s.mid.map((x) => theme + x),
   ];
@@ -397,7 +401,7 @@ export const ATLAS_FRAMES: Record<AtlasName, readonly string[]> = {
     ...HIDDEN_OBJECT_TEXTURES, ...Object.values(CART), ...PARTICLE_TEXTURES,
     ...EFFECT_TEXTURES.fire, ...EFFECT_TEXTURES.smoke, ...EFFECT_TEXTURES.explosion, EFFECT_TEXTURES.dynamiteSpark,
     EFFECT_TEXTURES.dust, EFFECT_TEXTURES.wallLamp, ...EFFECT_TEXTURES.coinSlide, EFFECT_TEXTURES.dustSlide,
-    EFFECT_TEXTURES.shake, ...EFFECT_TEXTURES.wallSmash, ...JUG_SHARDS, ...BARREL_SHARDS, ...FLAME_CLIP_FRAMES,
+    EFFECT_TEXTURES.shake, ...JUG_SHARDS, ...BARREL_SHARDS, ...FLAME_CLIP_FRAMES,
     ...ALL_ARTEFACTS, ...ALL_ARTEFACTS.map((a) => a + ARTEFACT_NOT_OWNED_SUFFIX),
     BACKGROUND_COIN_PILES.a, BACKGROUND_COIN_PILES.b,
   ],

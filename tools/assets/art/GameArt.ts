@@ -407,7 +407,6 @@ for (const [i, n] of EFFECT_TEXTURES.coinSlide.entries()) {
     return p.canvas;
   };
 }
-for (const [i, n] of EFFECT_TEXTURES.wallSmash.entries()) recipes[n] = shard(n, i % 2 ? '#a89a88' : '#8a7a66', 30 + i * 6);
 for (const prefix of EFFECT_TEXTURES.jugShardPrefixes) {
   const colour = prefix.includes('atlantis') ? '#3f9fb0' : '#c8763a';
   for (const s of EFFECT_TEXTURES.jugShardSuffixes) recipes[prefix + s] = shard(prefix + s, colour, 36);

@@ -372,6 +372,19 @@ function chestOpen(c: Ctx, w: number, h: number): void {
   for (const x of [w * 0.22, w * 0.78]) p.rect(x - 7, h * 0.5, 14, h * 0.46, st(c, pal.accent2, h * 0.5, h), 3, 3);
 }
 
+function chestClosed(c: Ctx, w: number, h: number): void {
+  const { p, pal } = c;
+  p.rect(10, h * 0.45, w - 20, h * 0.51, st(c, pal.wood, h * 0.45, h), 8);
+  p.shape((k) => {
+    k.moveTo(10, h * 0.5);
+    k.quadraticCurveTo(w / 2, h * 0.02, w - 10, h * 0.5);
+    k.closePath();
+  }, st(c, Colour.shade(pal.wood, 0.1), h * 0.1, h * 0.5));
+  for (const x of [w * 0.22, w * 0.78]) p.rect(x - 7, h * 0.18, 14, h * 0.78, st(c, pal.accent2, h * 0.2, h), 3, 3);
+  p.rect(w / 2 - 18, h * 0.42, 36, 40, st(c, GOLD, h * 0.42, h * 0.42 + 40), 6);
+  p.circle(w / 2, h * 0.42 + 18, 5, pal.ink, 0);
+}
+
 function boulder(c: Ctx, w: number, h: number): void {
   const { p, pal, rng } = c;
   const pts: Point[] = [];
@@ -543,6 +556,12 @@ const DECORATIONS: Record<string, Prop> = {
   fg_stalagmite_2: [260, 300, (c) => stalagmite(c, 260, 300), 1],
   fg_stalagmite_3: [320, 360, (c) => stalagmite(c, 320, 360), 2],
   chest_open: [220, 190, (c) => chestOpen(c, 220, 190)],
+  treasure_closed: [220, 190, (c) => chestClosed(c, 220, 190)],
+  wall_smash_1: [60, 50, (c) => rubble(c, 60, 50)],
+  wall_smash_2: [80, 64, (c) => rubble(c, 80, 64)],
+  wall_smash_3: [44, 40, (c) => rubble(c, 44, 40)],
+  wall_smash_4: [100, 76, (c) => rubble(c, 100, 76)],
+  wall_smash_5: [36, 30, (c) => rubble(c, 36, 30)],
   boulder: [260, 260, (c) => boulder(c, 260, 260)],
   boulder_smash_1: [70, 60, (c) => rubble(c, 70, 60)],
   boulder_smash_2: [90, 70, (c) => rubble(c, 90, 70)],
@@ -570,7 +589,7 @@ const DECORATIONS: Record<string, Prop> = {
 };
 
 /** Kinds that stand in the level as built stone and take the theme's weathering. */
-const WEATHERED = /pillar|statue|doorway|brick|glyphs|wall_smash|switch_block|breakable|well/;
+const WEATHERED = /pillar|statue|doorway|brick|glyphs|wall_smash$|switch_block|breakable|well/;
 /** The run scene's background layers, which stay clean and faded. */
 const PARALLAX = /^bg_(far_pillars|pillar_row|glyph_wall|near|mid_)/;
 
