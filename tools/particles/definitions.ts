@@ -23,6 +23,11 @@ const thrown = (min: number, max: number, gravity: number, drift = 0): Behavior 
 const rotation = (minStart: number, maxStart: number, spin = 0): Behavior => ({
   type: 'rotation', config: { minStart, maxStart, minSpeed: -spin, maxSpeed: spin, accel: 0 },
 });
+/** Flames: no start speed to speak of, drawn upright, lifted by their heat. */
+const rising = (lift: number, drift: number): Behavior => ({
+  type: 'moveAcceleration', config: { accel: { x: 0, y: -lift }, minStart: 0, maxStart: drift, rotate: false },
+});
+const upright: Behavior = { type: 'rotationStatic', config: { min: -5, max: 5 } };
 const ring = (radius: number, innerRadius = 0): Behavior => ({
   type: 'spawnShape', config: { type: 'torus', data: { x: 0, y: 0, radius, innerRadius, affectRotation: false } },
 });
@@ -113,12 +118,12 @@ export const DEFINITIONS: Record<ParticleDefinition, EmitterConfig> = {
   particle_fx_explosion_debris: emitter({ life: [1, 1.6], frequency: 0.04, max: 60 },
     fade(1, 0.5), scale(0.6, 0.5, 0.5), colour('d1c2a5', '7d6c55'), thrown(50, 200, 1300), rotation(60, 120, 400), box(-950, -460, 1900, 20), textures('fx_debris_stone', 'fx_dust')),
   // Fire pits and the fire effect
-  particle_fx_fire_00: emitter({ life: [0.4, 0.7], frequency: 0.015, max: 60 },
-    fade(1, 0), scale(0.8, 0.25), colour('fff2a8', 'ffb02e', 'e8461c'), speed(180, 60), rotation(255, 285, 60), ring(28), textures('fx_flame'), additive),
+  particle_fx_fire_00: emitter({ life: [0.45, 0.75], frequency: 0.02, max: 50 },
+    fade(0.75, 0), scale(0.75, 0.2), colour('ffcf5a', 'ff7a1f', 'b3260f'), rising(420, 40), upright, ring(26), textures('fx_flame'), additive),
   // A wall lamp's glow flickers
   particle_fx_wall_lamp_00: emitter({ life: [0.3, 0.5], frequency: 0.08, max: 8 },
     fadeInOut(0.55), scale(0.9, 1.1, 0.8), colour('ffe9a0', 'ffc447'), rotation(0, 360, 20), ring(3), textures('fx_glow'), additive),
   // A wall torch's small flame with sparks
-  particle_fx_wall_torch_00: emitter({ life: [0.3, 0.55], frequency: 0.03, max: 30 },
-    fade(1, 0), scale(0.55, 0.15), colour('fff2a8', 'ffa62b', 'd9381e'), speed(130, 40), rotation(260, 280, 90), ring(8), textures('fx_flame', 'fx_flame', 'fx_spark'), additive),
+  particle_fx_wall_torch_00: emitter({ life: [0.3, 0.55], frequency: 0.035, max: 24 },
+    fade(0.9, 0), scale(0.5, 0.12), colour('ffd36b', 'ff8a2b', 'c8321a'), rising(320, 25), upright, ring(7), textures('fx_flame', 'fx_flame', 'fx_spark'), additive),
 };
