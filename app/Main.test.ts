@@ -1,13 +1,21 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Texture } from 'pixi.js';
+import { RendererType, Texture } from 'pixi.js';
 import { Animator } from '../libs/vesk/Animator';
+import { AssetManager } from '../libs/vesk/AssetManager';
 import { Timestep } from '../libs/vesk/Timestep';
 import { View } from '../libs/vesk/View';
 import { Signal } from '../libs/vesk/utils/Signal';
+import { fontFixture } from './bitmaptext/fontFixture';
 import { Common, type CommonRegistry } from './Common';
+import { Spine } from './common/Spine';
 import { Main, RESOLUTION_IN_NAME } from './Main';
 
+const renderer = vi.hoisted(() => ({ type: 0, resize: () => {}, render: () => {} }));
+vi.mock('pixi.js', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('pixi.js')>()),
+  autoDetectRenderer: async () => renderer,
+}));
 // The screen flow is tested on its own; here it only has to be started.
 vi.mock('./Application', () => ({
   Application: class {
@@ -16,8 +24,6 @@ vi.mock('./Application', () => ({
     }
   },
 }));
-import { Spine } from './common/Spine';
-import { fontFixture } from './bitmaptext/fontFixture';
 
 type Slots = Record<string, unknown>;
 const registry = Common as unknown as Slots;
@@ -45,6 +51,38 @@ describe('Main', () => {
     ['assets/images/1x_old/black.png', undefined],
   ])('reads the resolution of %s as %s', (url, resolution) => {
     expect(RESOLUTION_IN_NAME.exec(url)?.[1]).toBe(resolution);
+  });
+
+  it('files the services in order, all in place by the first frame', async () => {
+    const order: string[] = [];
+    const values: Slots = {};
+    for (const slot of ['stage', 'renderer', 'sceneManager', 'assets', 'audio', 'animator', 'keyboard', 'mouseInput',
+      'queueCalls', 'emitter', 'displayObjects']) {
+      Object.defineProperty(Common, slot, {
+        configurable: true,
+        get: () => values[slot],
+        set: (value: unknown) => {
+          order.push(slot);
+          values[slot] = value;
+        },
+      });
+    }
+    renderer.type = RendererType.WEBGL;
+    vi.spyOn(AssetManager.prototype, 'load').mockReturnValue(undefined);
+    const filledAtFirstFrame: boolean[] = [];
+    const firstFrame = vi.spyOn(Main.prototype, 'update').mockImplementation(() => {
+      filledAtFirstFrame.push(Object.values(values).length === order.length && Object.values(values).every(Boolean));
+    });
+    Common.view = { isCorrectOrientation: () => false } as unknown as CommonRegistry['view'];
+    const main = new Main(1024, 768, 'en');
+    await main.onViewReady(document.createElement('canvas'));
+    expect(order).toEqual(['stage', 'renderer', 'sceneManager', 'assets', 'audio', 'animator', 'keyboard', 'mouseInput',
+      'queueCalls', 'emitter', 'displayObjects']);
+    expect(firstFrame).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(firstFrame).toHaveBeenCalled());
+    (main as unknown as { _timestep: Timestep })._timestep.stop();
+    expect(filledAtFirstFrame[0]).toBe(true);
+    for (const slot of Object.keys(values)) Object.defineProperty(Common, slot, { value: null, writable: true, enumerable: true, configurable: true });
   });
 
   it('runs the frame update in order and counts updates', () => {
