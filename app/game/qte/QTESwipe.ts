@@ -19,6 +19,7 @@ export class QTESwipe extends Container {
   readonly signals = { removed: new Signal<[QTESwipe]>() };
   private readonly _hand: Sprite;
   private readonly _global = new Point();
+  private _finished = false;
 
   constructor(startPos: SwipePoint, endPos: SwipePoint) {
     super();
@@ -54,6 +55,8 @@ export class QTESwipe extends Container {
 
   /** Ends the prompt: the hand lifts away at the swipe's end and `removed` follows the fade. */
   finish(): void {
+    if (this._finished) return;
+    this._finished = true;
     this.swipeTween?.kill();
     this.updateFinger(this.endPos.x);
     const animator = Common.animator;

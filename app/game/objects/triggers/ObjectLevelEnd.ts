@@ -1,4 +1,4 @@
-import { Sprite } from 'pixi.js';
+import { Sprite, Texture } from 'pixi.js';
 import { Timestep } from '../../../../libs/vesk/Timestep';
 import { Common } from '../../../Common';
 import { COLLECTABLES, THEME_SUFFIX } from '../../../common/manifest/images';
@@ -26,6 +26,7 @@ const SHOWER_SECONDS = 1.5;
  * showers twenty coins back over the party; the avatar's pass then ends the run as won.
  */
 export class ObjectLevelEnd extends ObjectTrigger {
+  private static readonly _missing = new Set<string>();
   declare level: (LevelContext & ThemedLevel) | null;
   treasure: Sprite | null = null;
   private readonly _thrown = new ThrownCoins();
@@ -44,7 +45,7 @@ export class ObjectLevelEnd extends ObjectTrigger {
     this._thrown.clear();
     const rect = this.collisionRect!;
     const treasure = (this.treasure ??= new Sprite());
-    treasure.texture = Common.assets.getTexture(this._theme() + CHEST_CLOSED_SUFFIX);
+    treasure.texture = this._closedChest();
     treasure.anchor.set(0, 0.96);
     treasure.position.set(rect.x, rect.y + rect.height);
     this.addChild(treasure);
@@ -95,6 +96,19 @@ export class ObjectLevelEnd extends ObjectTrigger {
   override reset(): void {
     this._thrown.clear();
     super.reset();
+  }
+
+  /** The theme's closed chest; where it has no picture, its open chest stands in (said once). */
+  private _closedChest(): Texture {
+    const assets = Common.assets;
+    const name = this._theme() + CHEST_CLOSED_SUFFIX;
+    const closed = assets.getTexture(name);
+    if (closed !== Texture.EMPTY) return closed;
+    if (!ObjectLevelEnd._missing.has(name)) {
+      ObjectLevelEnd._missing.add(name);
+      console.warn(`[LevelEnd] No picture "${name}": the open chest stands in for the closed one`);
+    }
+    return assets.getTexture(this._theme() + THEME_SUFFIX.chestOpen);
   }
 
   private _theme(): string {

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { Texture } from 'pixi.js';
+import { describe, expect, it, vi } from 'vitest';
 import { Common } from '../../../Common';
 import type { objectRecord } from '../../LevelFile';
 import type { LevelLayer } from '../../LevelLayer';
@@ -51,6 +52,18 @@ describe('ObjectLevelEnd', () => {
     expect([treasure.texture.label, treasure.x, treasure.y, treasure.anchor.x, treasure.anchor.y]).toEqual([
       'egyptian_treasure_closed', -320, 320, 0, 0.96,
     ]);
+  });
+
+  it('shows the open chest, and says so, in a theme whose closed chest has no picture', () => {
+    const world = Object.assign(new TestWorld(), { levelTheme: 'atlantis' });
+    const pictures = Common.assets.getTexture;
+    Common.assets.getTexture = (name: string) => (name === 'atlantis_treasure_closed' ? Texture.EMPTY : pictures(name));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const chest = new ObjectLevelEnd();
+    chest.init();
+    chest.configure(world, record('level_end', 0, 0));
+    expect(chest.treasure!.texture.label).toBe('atlantis_chest_open');
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('turns its area with the record rotation', () => {
