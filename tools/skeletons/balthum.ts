@@ -78,7 +78,7 @@ function moves(): Record<string, Move> {
     [BALTHUM_ANIMATIONS.resultEndless]: [1.2, (t) => ({ y: -6 * bump(t, 0.6), armF: 45 + 45 * bump(t, 0.6), foreF: 75 - 25 * bump(t, 0.6), armB: -20, foreB: 60, lean: -6, head: -10 + 6 * bump(t, 0.6), thighF: 8, thighB: -8 })],
     [BALTHUM_ANIMATIONS.resultLost]: [2.4, (t) => ({ y: -8 - 3 * bump(t, 2.4), lean: 7 + 3 * bump(t, 2.4), head: 34 + 6 * bump(t, 2.4), armF: -6 + 3 * wave(t, 2.4), armB: 4, foreF: 4, foreB: 4, shinF: 10, shinB: 10 })],
     [BALTHUM_ANIMATIONS.idle]: [2.4, idle(2.4, { head: -10, armF: 8 }, 0.6)],
-    [BALTHUM_ANIMATIONS.walk]: [1, walk(1, 28)],
+    [BALTHUM_ANIMATIONS.walk]: [0.75, walk(0.75, 28)],
     [BALTHUM_ANIMATIONS.emerge]: [1.2, (t) => ({ y: 6 * wave(t, 0.6), armF: 140 + 25 * wave(t, 0.6), foreF: 20, armB: -150 - 25 * wave(t, 0.6), foreB: 20, head: 8 * wave(t, 0.3), lean: -5 })],
     [BALTHUM_ANIMATIONS.emerge2]: [1.2, (t) => ({ y: 4 * wave(t, 0.6), armF: 150, foreF: 120 + 15 * wave(t, 0.3), armB: 40 + 20 * wave(t, 0.6), foreB: 30, head: 14 * wave(t, 0.6), lean: 5 })],
     // Swan dive: arms spread, the body turns head-down

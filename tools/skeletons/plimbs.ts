@@ -6,13 +6,20 @@ import { AtlasWriter } from './AtlasWriter';
 import { HumanoidRig, type BodyPose } from './HumanoidRig';
 import { add, bump, flail, hang, idle, mix, ramp, run, wave } from './moves';
 import {
-  drawGrappleGun, drawHand, drawHead, drawLimb, drawMummyWrap, drawPonytail, drawSafariHat, drawShoe,
+  drawBlink, drawGrappleGun, drawHand, drawHead, drawLimb, drawMummyWrap, drawPonytail, drawSafariHat, drawShoe,
   drawTorso, drawWoollyHat, LOOKS, OUTFIT_LOOKS,
 } from './plimbsArt';
-import { SkeletonBuilder } from './SkeletonBuilder';
+import { SkeletonBuilder, type AnimationOptions } from './SkeletonBuilder';
 import type { SkeletonOutput } from './SkeletonOutput';
 
 const BACK_TINT = 'b8b0b0ff';
+/** The closed-eyes attachment of the face slot; the slot shows nothing in the setup pose. */
+const BLINK = 'blink';
+
+/** Slot keys that close the eyes for a moment at each of the given times. */
+function blinks(...times: number[]): AnimationOptions {
+  return { attachments: { face: [{ time: 0, name: null }, ...times.flatMap((time) => [{ time, name: BLINK }, { time: time + 0.12, name: null }])] } };
+}
 
 function dress(rig: HumanoidRig, atlas: AtlasWriter, skin: string, name: PlimbsCharacter, outfit: PlimbsOutfit, variant: 'plain' | 'gun' | 'hang'): void {
   const b = rig.builder;
@@ -36,6 +43,8 @@ function dress(rig: HumanoidRig, atlas: AtlasWriter, skin: string, name: PlimbsC
   const headBox = { x: headCx, y: headCy + 0.06 * headH, width: headW, height: headH };
   atlas.add(`${name}_head`, headW, headH, (ctx, w, h) => drawHead(ctx, w, h, name, c));
   b.region(skin, 'head', 'head', `${name}_head`, headBox);
+  atlas.add(`${name}_blink`, headW, headH, (ctx, w, h) => drawBlink(ctx, w, h, c));
+  b.region(skin, 'face', BLINK, `${name}_blink`, headBox);
   if (name === 'quilla') {
     atlas.add('quilla_ponytail', 62, 96, (ctx, w, h) => drawPonytail(ctx, w, h, c));
     const tail = { x: headCx - c.headWidth * 0.55, y: headCy - 20, width: 62, height: 96 };
@@ -87,7 +96,7 @@ function dress(rig: HumanoidRig, atlas: AtlasWriter, skin: string, name: PlimbsC
   }
 }
 
-type Move = [duration: number, pose: (t: number) => BodyPose];
+type Move = [duration: number, pose: (t: number) => BodyPose, options?: AnimationOptions];
 
 /** The followers' animations, by skeleton animation name. */
 function moves(): Record<string, Move> {
@@ -97,10 +106,10 @@ function moves(): Record<string, Move> {
   const grab = (period: number, pose: BodyPose): Move =>
     [period, (t) => mix(mix({}, pose, 0.3), pose, ramp(t, 0, 0.15))];
   return {
-    run1: [0.5, run({ period: 0.5, stride: 45, lean: 12, armSwing: 50, elbow: 70, bounce: 10 })],
-    run2: [0.5, run({ period: 0.5, stride: 50, lean: 22, armSwing: 0, elbow: 0, bounce: 8, armsBack: true })],
-    run3: [0.5, run({ period: 0.5, stride: 40, lean: 6, armSwing: 80, elbow: 30, bounce: 14 })],
-    run4: [0.5, run({ period: 0.5, stride: 42, lean: 10, armSwing: 40, elbow: 95, bounce: 18 })],
+    run1: [0.4, run({ period: 0.4, stride: 45, lean: 12, armSwing: 50, elbow: 70, bounce: 10 })],
+    run2: [0.4, run({ period: 0.4, stride: 50, lean: 22, armSwing: 0, elbow: 0, bounce: 8, armsBack: true })],
+    run3: [0.4, run({ period: 0.4, stride: 40, lean: 6, armSwing: 80, elbow: 30, bounce: 14 })],
+    run4: [0.4, run({ period: 0.4, stride: 42, lean: 10, armSwing: 40, elbow: 95, bounce: 18 })],
     jump1: held(0.6, { thighF: 80, shinF: 100, thighB: 50, shinB: 90, armF: 135, armB: -150, foreF: 20, foreB: 30, lean: 5, hair: 20 }, { armF: 8, armB: -8, hair: 6 }),
     jump2: held(0.6, { thighF: 35, shinF: 10, thighB: -35, shinB: 15, armF: 140, armB: -140, foreF: 5, foreB: 5, hair: 25 }, { thighF: 6, thighB: -6, armF: 8 }),
     jump3: held(0.6, { thighF: 85, shinF: 95, thighB: -10, shinB: 30, armF: 150, foreF: 15, armB: -30, foreB: 60, hair: 18 }, { armB: 10, thighF: 5 }),
@@ -114,9 +123,9 @@ function moves(): Record<string, Move> {
     celebrate2: [0.8, (t) => ({ y: -6 * bump(t, 0.4), lean: 5 * wave(t, 0.8), armF: 120 + 20 * wave(t, 0.8), armB: -150 - 25 * wave(t, 0.8), foreF: 10, foreB: 10, shinF: 15 * bump(t, 0.4), shinB: 15 * bump(t, 0.4), hair: 10 * wave(t, 0.8) })],
     celebrate3: [0.7, (t) => ({ x: 12 * wave(t, 0.7), spin: 8 * wave(t, 0.7), armF: 90 + 70 * bump(t, 0.7), armB: 160 - 70 * bump(t, 0.7), foreF: 40, foreB: 40, thighF: 50 * bump(t, 0.7), shinF: 70 * bump(t, 0.7), thighB: 50 * bump(t, 0.7, 0.5), shinB: 70 * bump(t, 0.7, 0.5), hair: 15 * wave(t, 0.7) })],
     celebrate4: [0.5, (t) => ({ y: 25 * Math.abs(wave(t, 1)), armF: 80, foreF: 35 + 30 * wave(t, 0.25), armB: 75, foreB: 40 + 30 * wave(t, 0.25), thighF: 15, shinF: 25, thighB: 10, shinB: 25 })],
-    idle1: [2, idle(2, { head: 8, armF: 6 }, 0.4)],
-    idle2: [2.4, idle(2.4, { head: -14, lean: -4 }, 0.6)],
-    idle3: [2, (t) => add(idle(2)(t), mix({}, { armF: 150, foreF: 110 + 10 * wave(t, 0.25), head: 10 }, ramp(t, 0.1, 0.4) - ramp(t, 1.4, 1.8)))],
+    idle1: [2, idle(2, { head: 8, armF: 6 }, 0.4), blinks(1.3)],
+    idle2: [2.4, idle(2.4, { head: -14, lean: -4 }, 0.6), blinks(0.4, 1.9)],
+    idle3: [2, (t) => add(idle(2)(t), mix({}, { armF: 150, foreF: 110 + 10 * wave(t, 0.25), head: 10 }, ramp(t, 0.1, 0.4) - ramp(t, 1.4, 1.8))), blinks(0.9)],
     swing1: [1, hang(1, 18, (t) => ({ thighF: 10 + 8 * wave(t, 1, 0.1), shinF: 20, thighB: 5 + 8 * wave(t, 1, 0.1), shinB: 25 }))],
     swing2: [1, hang(1, 24, (t) => ({ thighF: 30 * wave(t, 0.5), shinF: 40 + 20 * bump(t, 0.5), thighB: -30 * wave(t, 0.5), shinB: 40 + 20 * bump(t, 0.5, 0.5) }))],
     vehicle1: [0.5, (t) => add(seated, { y: -4 * bump(t, 0.25), armF: 55, foreF: 35, armB: 50, foreB: 40, lean: 8 })],
@@ -146,11 +155,11 @@ function moves(): Record<string, Move> {
     zipline4: [1, hang(1, 6, () => ({ thighF: 95, shinF: 110, thighB: 90, shinB: 115, lean: 10 }))],
     wallgrab_right: grab(0.4, { armF: 140, foreF: 30, armB: 120, foreB: 40, thighF: 70, shinF: 80, thighB: 40, shinB: 90, lean: -5, head: -10 }),
     wallgrab_left: grab(0.4, { armF: 160, foreF: 15, armB: 100, foreB: 50, thighF: 60, shinF: 90, thighB: 50, shinB: 80, lean: -5, head: -10 }),
-    closet_hang1: [2.5, (t) => ({ spin: 3 * wave(t, 2.5), armF: 12 + 6 * wave(t, 2.5, 0.2), armB: -8 + 6 * wave(t, 2.5, 0.3), foreF: 15, foreB: 15, thighF: 10, shinF: 15, thighB: -5, shinB: 20, footF: -20, footB: -20, head: 8 })],
-    closet_hang2: [2.5, (t) => ({ spin: 4 * wave(t, 2.5), armF: 172, foreF: 5, armB: 15 + 8 * wave(t, 2.5), foreB: 20, thighF: 20, shinF: 30, thighB: -10, shinB: 15, footF: -15 })],
-    closet_hang3: [2, (t) => ({ spin: 5 * wave(t, 2), armF: 170, armB: 165, foreF: 5, foreB: 8, thighF: 20 * wave(t, 1), shinF: 40 + 20 * bump(t, 1), thighB: -20 * wave(t, 1), shinB: 40 + 20 * bump(t, 1, 0.5) })],
+    closet_hang1: [2.5, (t) => ({ spin: 3 * wave(t, 2.5), armF: 12 + 6 * wave(t, 2.5, 0.2), armB: -8 + 6 * wave(t, 2.5, 0.3), foreF: 15, foreB: 15, thighF: 10, shinF: 15, thighB: -5, shinB: 20, footF: -20, footB: -20, head: 8 }), blinks(0.8)],
+    closet_hang2: [2.5, (t) => ({ spin: 4 * wave(t, 2.5), armF: 172, foreF: 5, armB: 15 + 8 * wave(t, 2.5), foreB: 20, thighF: 20, shinF: 30, thighB: -10, shinB: 15, footF: -15 }), blinks(1.6)],
+    closet_hang3: [2, (t) => ({ spin: 5 * wave(t, 2), armF: 170, armB: 165, foreF: 5, foreB: 8, thighF: 20 * wave(t, 1), shinF: 40 + 20 * bump(t, 1), thighB: -20 * wave(t, 1), shinB: 40 + 20 * bump(t, 1, 0.5) }), blinks(1.1)],
     closet_hang4: [2.5, (t) => ({ y: 70, spin: 180 + 5 * wave(t, 2.5), shinF: 70, shinB: 75, thighF: -10, thighB: -15, armF: 175 + 8 * wave(t, 2.5, 0.2), armB: 170 + 8 * wave(t, 2.5, 0.4), foreF: 5, foreB: 5 })],
-    menu_intro: [1, (t) => ({ y: -3 * bump(t, 0.5), armF: 118 + 10 * wave(t, 0.5), foreF: 45 + 30 * wave(t, 0.5, 0.2), armB: 5, foreB: 12, head: -6, hair: 5 * wave(t, 0.5) })],
+    menu_intro: [1, (t) => ({ y: -3 * bump(t, 0.5), armF: 118 + 10 * wave(t, 0.5), foreF: 45 + 30 * wave(t, 0.5, 0.2), armB: 5, foreB: 12, head: -6, hair: 5 * wave(t, 0.5) }), blinks(0.6)],
   };
 }
 
@@ -165,6 +174,6 @@ export function buildPlimbs(): SkeletonOutput {
     dress(rig, atlas, `${PLIMBS_GRAPPLE_SKIN_PREFIX}_${outfit}`, 'quilla', outfit, 'gun');
     dress(rig, atlas, `quilla${PLIMBS_CLOSET_QUILLA_INFIX}${outfit}`, 'quilla', outfit, 'hang');
   }
-  for (const [name, [duration, pose]] of Object.entries(moves())) rig.animate(name, duration, pose);
+  for (const [name, [duration, pose, options]] of Object.entries(moves())) rig.animate(name, duration, pose, options);
   return { json: builder.toJSON(), atlas };
 }

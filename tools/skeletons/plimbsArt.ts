@@ -128,6 +128,20 @@ function eyes(ctx: SKRSContext2D, w: number, h: number, size: number): void {
   }
 }
 
+/** Closed eyelids over the eyes of `drawHead`, shown for a moment when a character blinks. */
+export function drawBlink(ctx: SKRSContext2D, w: number, h: number, c: CharacterLook): void {
+  const rx = c.headWidth / 2;
+  const ry = c.headHeight / 2;
+  ctx.save();
+  ctx.translate(w / 2 - rx, h * 0.56 - ry);
+  const size = Math.min(c.headWidth, c.headHeight) * 0.11;
+  for (const [x, s] of [[0.56, 0.9], [0.8, 1]] as const) {
+    ellipse(ctx, c.headWidth * x, c.headHeight * 0.5, size * 0.85 * s, size * 1.05 * s, c.skin, 3);
+    stroke(ctx, [[c.headWidth * x - size * 0.7 * s, c.headHeight * 0.5 + 2], [c.headWidth * x + size * 0.7 * s, c.headHeight * 0.5 + 2]], OUTLINE, 3);
+  }
+  ctx.restore();
+}
+
 function smile(ctx: SKRSContext2D, w: number, h: number): void {
   ctx.beginPath();
   ctx.arc(w * 0.74, h * 0.64, w * 0.09, 0.15 * Math.PI, 0.85 * Math.PI);
