@@ -3,6 +3,7 @@ import { Transition } from '../libs/vesk/transitions/Transition';
 import type { Signal } from '../libs/vesk/utils/Signal';
 import { Common } from './Common';
 import { MUSIC, MUSIC_INGAME } from './common/manifest/sounds';
+import type { GoalManager } from './managers/GoalManager';
 import { SavedData } from './managers/SavedData';
 import { ID_COINHOLD, ID_PAUSE, ID_RESUME, ID_RETRY } from './scenes/ButtonIds';
 import type { SimpleScene } from './scenes/SimpleScene';
@@ -42,17 +43,10 @@ export interface SceneFactory {
   help(): SimpleScene;
 }
 
-export interface GoalManagerService {
-  init(): void;
-  load(): void;
-  resize(): void;
-}
-
 export interface ApplicationOptions {
   scenes?: SceneFactory;
   savedData?: () => SavedData;
-  /** None until the goals are built. */
-  goalManager?: () => GoalManagerService | null;
+  goalManager?: () => GoalManager | null;
 }
 
 interface NativeApp {
@@ -74,7 +68,7 @@ type PageGlobals = typeof globalThis & {
 export class Application {
   private readonly _scenes: SceneFactory;
   private readonly _savedData: () => SavedData;
-  private readonly _goalManager: () => GoalManagerService | null;
+  private readonly _goalManager: () => GoalManager | null;
   /** A stack change was asked for and has not finished yet. */
   private _pending = false;
   /** The run on screen, if the current screen is one. */

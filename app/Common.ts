@@ -5,7 +5,7 @@ import type { AssetManager } from '../libs/vesk/AssetManager';
 import type { SceneManager } from '../libs/vesk/SceneManager';
 import type { View } from '../libs/vesk/View';
 import type { FontAtlas } from './bitmaptext/FontAtlas';
-import type { GoalService } from './common/ServiceTypes';
+import type { GoalManager } from './managers/GoalManager';
 import type { DisplayObjectManager } from './general/DisplayObjectManager';
 import type { Emitter } from './general/Emitter';
 import type { AudioManager } from './audio/AudioManager';
@@ -71,7 +71,7 @@ export interface CommonRegistry {
   displayObjects: DisplayObjectManager;
   /** The scene the screen flow shows as the current screen. */
   currentScreen: Container | null;
-  goalManager?: GoalService;
+  goalManager?: GoalManager;
 }
 
 /** A service slot before start-up has filled it. */

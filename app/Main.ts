@@ -29,6 +29,7 @@ import { QueueCalls } from './common/QueueCalls';
 import { Spine } from './common/Spine';
 import { DisplayObjectManager } from './general/DisplayObjectManager';
 import { Emitter } from './general/Emitter';
+import { GoalManager } from './managers/GoalManager';
 import { PreloaderScene } from './scenes/PreloaderScene';
 
 /** A texture's resolution is the number right before "x" at the end of its base name: ui0_1x.json is 1. */
@@ -189,7 +190,7 @@ export class Main {
 
   startApplication(): void {
     this.buildFontAtlases();
-    this.application = new Application();
+    this.application = new Application({ goalManager: () => new GoalManager() });
     this.application.init();
   }
 
