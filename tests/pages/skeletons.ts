@@ -1,7 +1,8 @@
 // Shows the game's skeletons playing. Without a query every skeleton plays one animation per
 // cell; `?file=<skeleton>&skin=<skin>` shows every animation of one skeleton; `?intro=<theme>`
 // lays the followers over the end of a theme's cut-scene as the intro scene places them.
-// `?time=<s>` jumps every animation to that moment. Sets `window.skeletonReport` when loaded.
+// `?ride=<theme>` seats the party on the beetle as the vehicle does. `?time=<s>` jumps every
+// animation to that moment. Sets `window.skeletonReport` when loaded.
 import { Spine } from '@esotericsoftware/spine-pixi-v8';
 import { Application, Assets, Container, Graphics, Text } from 'pixi.js';
 import { INTRO_BOAT_THEME, INTRO_SUBMARINE_THEME, SKELETONS } from '../../app/common/manifest/spine';
@@ -41,6 +42,8 @@ for (const { file } of SKELETONS) {
 }
 await Assets.load(SKELETONS.flatMap(({ file }) => [`${file}Data`, `${file}Atlas`]));
 
+const spines: Spine[] = [];
+
 /** The cut-scene's last frame with the four followers standing where they appear and land. */
 function showIntro(theme: string): void {
   const variant = theme === INTRO_SUBMARINE_THEME ? 'intro_submarine' : theme === INTRO_BOAT_THEME ? 'intro_boat_bg' : 'intro_plane';
@@ -66,9 +69,37 @@ function showIntro(theme: string): void {
   if (variant === 'intro_boat_bg') add('intro_boat_fg', 'animation', 950, 384, 1);
 }
 
+/** The beetle with the four followers on its seats (vehicle scale 0.7, followers 0.3 at +40). */
+function showRide(theme: string): void {
+  const vehicle = new Container();
+  vehicle.position.set(800, 700);
+  vehicle.scale.set(2);
+  app.stage.addChild(vehicle);
+  const bug = Spine.from({ skeleton: 'bugData', atlas: 'bugAtlas', autoUpdate: false });
+  bug.skeleton.setSkin(`bug_${theme}`);
+  bug.skeleton.setupPose();
+  bug.state.setAnimation(0, 'run', true);
+  bug.scale.set(0.7);
+  vehicle.addChild(bug);
+  const seats = [[-98, -115], [-40, -125], [26, -120], [67, -100]];
+  ['tobb', 'fessel', 'murrin', 'quilla'].forEach((name, i) => {
+    const follower = Spine.from({ skeleton: 'gv_plimbsData', atlas: 'gv_plimbsAtlas', autoUpdate: false });
+    follower.skeleton.setSkin(`${name}_normal`);
+    follower.skeleton.setupPose();
+    follower.state.setAnimation(0, `vehicle${(i % 3) + 1}`, true);
+    follower.scale.set(0.3);
+    follower.position.set(seats[i][0], seats[i][1] + 40);
+    vehicle.addChild(follower);
+    spines.push(follower);
+  });
+  spines.push(bug);
+}
+
 const intro = params.get('intro');
 if (intro) showIntro(intro);
-const cells: Cell[] = intro ? [] : only
+const ride = params.get('ride');
+if (ride) showRide(ride);
+const cells: Cell[] = intro || ride ? [] : only
   ? (SKELETONS.find((s) => s.file === only)?.animations ?? []).map((animation) => ({
     file: only, skin: params.get('skin'), animation, scale: Number(params.get('scale') ?? 0.3),
   }))
@@ -76,7 +107,6 @@ const cells: Cell[] = intro ? [] : only
 const columns = only ? 8 : 4;
 const cellWidth = app.screen.width / columns;
 const cellHeight = only ? 160 : 250;
-const spines: Spine[] = [];
 cells.forEach((cell, i) => {
   const holder = new Container();
   holder.position.set((i % columns) * cellWidth, Math.floor(i / columns) * cellHeight);
