@@ -128,8 +128,8 @@ afterEach(() => vi.restoreAllMocks());
 describe('AudioManager', () => {
   it('makes one sound per name with a source per extension, cached under the last path segment', () => {
     expect(player.sounds[0].sources).toEqual(['assets/audio/sfx_a.m4a', 'assets/audio/sfx_a.mp3', 'assets/audio/sfx_a.ogg']);
-    expect(audio.hasSound('sfx_a')).toBe(true);
-    expect(audio.hasSound('assets/audio/sfx_a')).toBe(false);
+    expect(audio.playSound('sfx_a')).toBeInstanceOf(Audio);
+    expect(audio.playSound('assets/audio/sfx_a')).toBe(-1);
   });
 
   it('answers an unknown name, or an empty list, with -1 and a log line naming it', () => {

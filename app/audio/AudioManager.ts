@@ -86,10 +86,6 @@ export class AudioManager {
     }
   }
 
-  hasSound(name: string): boolean {
-    return this._cache.has(name);
-  }
-
   /** Plays a sound (or one of a list at random); -1 when the name was never loaded. */
   playSound(name: string | string[], params?: Partial<AudioParams>): Audio | -1 {
     const options = AudioParams.from(params);
