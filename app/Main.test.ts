@@ -99,6 +99,33 @@ describe('Main', () => {
     expect(Common.frameCount).toBe(9);
   });
 
+  describe('loading atlas language', () => {
+    function firstLoadAtlas(language: string): string {
+      const addFiles = vi.fn();
+      Object.assign(registry, { assets: { addFiles, load: vi.fn(), signals: { complete: new Signal() } } });
+      new Main(1024, 768, language).loadPreloader();
+      const files = addFiles.mock.calls[0][0] as { name: string; url: string }[];
+      return files.find((file) => file.name === 'loading_1x0')!.url;
+    }
+    afterEach(() => {
+      delete window.zolt;
+    });
+
+    it.each([
+      ['de', 'assets/images/1x/loading_1x0_de.json'],
+      ['pl', 'assets/images/1x/loading_1x0_pl.json'],
+      ['../../x', 'assets/images/1x/loading_1x0_en.json'],
+      ['xx', 'assets/images/1x/loading_1x0_en.json'],
+    ])('without the wrapper, the language %j gives %s', (language, url) => {
+      expect(firstLoadAtlas(language)).toBe(url);
+    });
+
+    it('asks the wrapper for the localised name when it is there', () => {
+      window.zolt = { localizeName: (file) => file.replace('.json', '_fr.json') };
+      expect(firstLoadAtlas('en')).toBe('assets/images/1x/loading_1x0_fr.json');
+    });
+  });
+
   describe('canvas resize', () => {
     it.each([
       [true, ['renderer 1365x768', 'scenes', 'goals']],
