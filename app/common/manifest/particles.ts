@@ -38,18 +38,18 @@ export const PARTICLES_FOR = {
   chestBurst: 'particle_emitter_treasure_attract_00',
   /** Coin pickup sparkle. */
   coinCollect: 'particle_coin_collect_burst',
-  /** Fire pits and the fire effect. */
-  fire: 'particle_fx_fire_00',
+  /** Fire pits. */
+  firePit: 'particle_fx_fire_00',
   /** Smoke of an extinguished fire pit. */
   smoke: 'particle_emitter_smoke_00',
-  /** Wall torches and lamps. */
+  /** The fire effect of wall torches, and the wall lamps' glow. */
   wallTorch: 'particle_fx_wall_torch_00',
   wallLamp: 'particle_fx_wall_lamp_00',
   /** Rolling boulder: dust as it rolls (atlantis has its own), shards as it shatters. */
   boulderDust: 'particle_fx_boulder_dust_00',
   boulderDustAtlantis: 'particle_fx_boulder_dust_atlantis_00',
   boulderSmash: 'particle_emitter_boulder_smash_00',
-  /** Jugs, barrels and smashable walls: the break shards. */
+  /** Jugs and barrels: the break shards (the smashable wall's second burst uses it too). */
   breakShards: 'particle_emitter_jug_smash_00',
   /** Explosion trigger's own blast and the dynamite's blast. */
   explosion: 'particle_fx_explosion',
