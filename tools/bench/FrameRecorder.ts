@@ -3,6 +3,8 @@ import { Common } from '../../app/Common';
 
 /** One animation frame: the game update count at its end and the milliseconds spent. */
 export interface FrameTiming {
+  /** Real milliseconds since navigation when the frame was drawn. */
+  at: number;
   updates: number;
   update: number;
   render: number;
@@ -64,7 +66,7 @@ export class FrameRecorder {
       const done = this._now();
       this.record.firstFrame ??= done;
       if (this.record.firstScreen === null && this._screenUp()) this.record.firstScreen = done;
-      if (this.recording) this.record.frames.push({ updates: this.updates, update: this._update, render: done - t });
+      if (this.recording) this.record.frames.push({ at: done, updates: this.updates, update: this._update, render: done - t });
       this._update = 0;
     }) as typeof renderer.render;
   }

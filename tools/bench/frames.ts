@@ -28,6 +28,8 @@ interface Spread {
 interface RunFigures {
   run: string;
   frames: number;
+  /** Animation frames drawn per second of real time. */
+  framesPerSecond: number;
   update: Spread;
   render: Spread;
   framesOver16_7ms: number;
@@ -70,6 +72,7 @@ function figures(run: string, result: PageResult, endless: boolean): RunFigures 
   const figure: RunFigures = {
     run: result.theme ? `${run} (${result.theme})` : run,
     frames: frames.length,
+    framesPerSecond: frames.length > 1 ? ((frames.length - 1) * 1000) / (frames[frames.length - 1].at - frames[0].at) : 0,
     update: spread(frames.map((f) => f.update)),
     render: spread(frames.map((f) => f.render)),
     framesOver16_7ms: frames.filter((f) => f.update + f.render > FRAME_BUDGET).length,
@@ -125,12 +128,12 @@ const ms = (value: number | null | undefined): string => (value === null || valu
 
 function print(runs: RunFigures[], scripts: ReturnType<typeof scriptSizes>, throttle: number): void {
   console.log(`\nFrame times (ms per animation frame, CPU throttling ${throttle}x)`);
-  console.log('run                     frames  update p50/p95/p99/max          render p50/p95/p99/max          >16.7ms');
+  console.log('run                     frames   fps  update p50/p95/p99/max          render p50/p95/p99/max          >16.7ms');
   for (const r of runs) {
     const u = r.update;
     const d = r.render;
     console.log(
-      `${r.run.padEnd(24)}${String(r.frames).padStart(6)}  ${[u.p50, u.p95, u.p99, u.max].map(ms).join(' / ').padEnd(32)}${[d.p50, d.p95, d.p99, d.max].map(ms).join(' / ').padEnd(32)}${String(r.framesOver16_7ms).padStart(7)}`,
+      `${r.run.padEnd(24)}${String(r.frames).padStart(6)}${r.framesPerSecond.toFixed(1).padStart(6)}  ${[u.p50, u.p95, u.p99, u.max].map(ms).join(' / ').padEnd(32)}${[d.p50, d.p95, d.p99, d.max].map(ms).join(' / ').padEnd(32)}${String(r.framesOver16_7ms).padStart(7)}`,
     );
   }
   for (const r of runs) {
