@@ -91,6 +91,7 @@ function figures(run: string, result: PageResult, endless: boolean): RunFigures 
 
 /** Plays one run of the run page and hands back its frame record and the files it loaded. */
 async function play(browser: Browser, base: string, query: string, throttle: number, done: string): Promise<PageResult> {
+  console.log(`[bench] playing ${query}`);
   const page = await browser.newPage({ viewport: { width: 1024, height: 768 } });
   page.on('pageerror', (error) => console.error(`[bench] page error: ${error.message}`));
   if (throttle > 1) {
@@ -146,6 +147,7 @@ function print(runs: RunFigures[], scripts: ReturnType<typeof scriptSizes>, thro
 export async function runFramesBench(args: string[]): Promise<void> {
   const { throttle, out } = options(args);
   const configFile = join(ROOT, 'vite.config.ts');
+  console.log('[bench] building the game and the run page');
   await build({
     configFile,
     logLevel: 'warn',
