@@ -28,24 +28,43 @@ export class AtlasPacker {
   static readonly MAX_SIZE = 2048;
   static readonly PADDING = 2;
 
-  /** `base` is the atlas name without extension, e.g. "ui0_1x"; further pages are "ui0_1x-2" and on. */
-  static pack(base: string, pictures: readonly Picture[]): AtlasPage[] {
-    const packer = new MaxRectsPacker<Slot>(AtlasPacker.MAX_SIZE, AtlasPacker.MAX_SIZE, AtlasPacker.PADDING, {
+  /** Page sizes tried in turn; the first that holds every frame on one page wins. */
+  private static readonly SIZES: [number, number][] = [[512, 512], [1024, 512], [1024, 1024], [2048, 1024], [2048, 2048]];
+
+  private static packer(width: number, height: number, slots: readonly Slot[]): MaxRectsPacker<Slot> {
+    const packer = new MaxRectsPacker<Slot>(width, height, AtlasPacker.PADDING, {
       smart: true, pot: true, square: false, allowRotation: false, border: AtlasPacker.PADDING,
     });
+    for (const slot of slots) packer.add({ ...slot });
+    return packer;
+  }
+
+  /** Page sides are rounded up to a multiple of four. */
+  private static side(n: number): number {
+    return Math.ceil(n / 4) * 4;
+  }
+
+  /** `base` is the atlas name without extension, e.g. "ui0_1x"; further pages are "ui0_1x-2" and on. */
+  static pack(base: string, pictures: readonly Picture[]): AtlasPage[] {
     const sorted = [...pictures].sort((a, b) => b.canvas.height - a.canvas.height || (a.name < b.name ? -1 : 1));
     for (const p of sorted) {
       if (p.canvas.width > AtlasPacker.MAX_SIZE - 4 || p.canvas.height > AtlasPacker.MAX_SIZE - 4) {
         throw new Error(`[Atlas] ${base}: frame ${p.name} is larger than a page`);
       }
-      packer.add({ width: p.canvas.width, height: p.canvas.height, x: 0, y: 0, data: p });
     }
+    const slots: Slot[] = sorted.map((p) => ({ width: p.canvas.width, height: p.canvas.height, x: 0, y: 0, data: p }));
+    const fits = AtlasPacker.SIZES.map(([w, h]) => AtlasPacker.packer(w, h, slots)).find((p) => p.bins.length === 1);
+    const packer = fits ?? AtlasPacker.packer(AtlasPacker.MAX_SIZE, AtlasPacker.MAX_SIZE, slots);
     const names = packer.bins.map((_, i) => (i === 0 ? base : `${base}-${i + 1}`));
     return packer.bins.map((bin, i) => {
-      const page = createCanvas(bin.width, bin.height);
+      // the packer may hand back a larger bin than its frames use: trim the page to what they cover
+      const rectsOfBin = bin.rects as Slot[];
+      const pageW = AtlasPacker.side(Math.max(...rectsOfBin.map((r) => r.x + r.width)) + AtlasPacker.PADDING);
+      const pageH = AtlasPacker.side(Math.max(...rectsOfBin.map((r) => r.y + r.height)) + AtlasPacker.PADDING);
+      const page = createCanvas(pageW, pageH);
       const ctx = page.getContext('2d');
       const frames: Record<string, unknown> = {};
-      const rects = [...(bin.rects as Slot[])].sort((a, b) => (a.data.name < b.data.name ? -1 : 1));
+      const rects = [...rectsOfBin].sort((a, b) => (a.data.name < b.data.name ? -1 : 1));
       for (const r of rects) {
         ctx.drawImage(r.data.canvas, r.x, r.y);
         frames[`${r.data.name}.png`] = {
@@ -57,7 +76,7 @@ export class AtlasPacker {
         };
       }
       const meta: Record<string, unknown> = {
-        app: 'gorvane-tarrow asset tools', version: '1.0', image: `${names[i]}.png`, format: 'RGBA8888', size: { w: bin.width, h: bin.height }, scale: '1',
+        app: 'gorvane-tarrow asset tools', version: '1.0', image: `${names[i]}.png`, format: 'RGBA8888', size: { w: pageW, h: pageH }, scale: '1',
       };
       if (i === 0 && names.length > 1) meta.related_multi_packs = names.slice(1).map((n) => `${n}.json`);
       return {
