@@ -12,7 +12,8 @@ interface PackedRegion {
 }
 
 const PAGE_SIZE = 2048;
-const PADDING = 2;
+// Wide enough that mipmap levels down to a quarter size do not mix neighbouring regions
+const PADDING = 4;
 
 /**
  * Collects region pictures and writes them as PNG pages with a Spine atlas (libGDX text format).
@@ -57,7 +58,7 @@ export class AtlasWriter {
       for (const rect of rects) ctx.drawImage(rect.data.canvas, rect.x, rect.y);
       writeFileSync(join(dir, pageName), page.toBuffer('image/png'));
       if (index > 0) atlas.push('');
-      atlas.push(pageName, `size: ${bin.width},${bin.height}`, 'filter: Linear,Linear', 'pma: false');
+      atlas.push(pageName, `size: ${bin.width},${bin.height}`, 'filter: MipMapLinearLinear,Linear', 'pma: false');
       for (const rect of rects) atlas.push(rect.data.name, `bounds: ${rect.x},${rect.y},${rect.width},${rect.height}`);
     });
     writeFileSync(join(dir, `${file}.atlas`), `${atlas.join('\n')}\n`);
