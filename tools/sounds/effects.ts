@@ -85,9 +85,13 @@ function explosion(theme: 'egyptian' | 'atlantis' | 'goldmine', variant: number)
 const buzz = (at: number, length: number, from: number, to: number, gain = -4): Layer =>
   layer(at, length, `sawtooth ${from}-${to}`, { fx: ['tremolo', '45', '90', 'lowpass', '2500', 'highpass', '150'], attack: 0.03, release: 0.1, gain });
 
-/** Ratchet ticks at a steady rate. */
+/** One ratchet click. */
+const tick = (at: number, freq: number, gain = -6): Layer =>
+  layer(at, 0.018, 'whitenoise', { fx: ['sinc', `${freq}-${freq * 3}`], attack: 0.001, release: 0.015, gain });
+
+/** Ratchet clicks at a steady rate. */
 const ticks = (start: number, count: number, gap: number, freq: number, gain = -6): Layer[] =>
-  Array.from({ length: count }, (_, i) => layer(start + i * gap, 0.018, 'whitenoise', { fx: ['sinc', `${freq}-${freq * 3}`], attack: 0.001, release: 0.015, gain }));
+  Array.from({ length: count }, (_, i) => tick(start + i * gap, freq, gain));
 
 /** Peak level in dBFS of the effects that should sit below the rest (-1 otherwise). */
 export const LEVELS: Record<string, number> = {
@@ -172,7 +176,11 @@ export const EFFECTS: Record<string, Recipe> = {
     layer(0, 1.1, 'sawtooth 95-62', { fx: ['tremolo', '24', '60', 'lowpass', '1100'], attack: 0.08, release: 0.5, gain: 0 }),
     layer(0, 1.1, 'brownnoise', { fx: ['sinc', '100-900'], attack: 0.1, release: 0.5, gain: -8 }),
   ],
-  [SFX.dailyBonusOpen]: () => [...ticks(0, 22, 0.09, 1100, -6), thump(2, 300, 110, 0.25, -2)],
+  // The dial turns three times in 2 s, speeding up (sine ease-in): a click every 30° of its turn
+  [SFX.dailyBonusOpen]: () => [
+    ...Array.from({ length: 36 }, (_, k) => tick((4 / Math.PI) * Math.acos(1 - k / 36), 1100 + k * 12, -8)),
+    thump(2, 300, 110, 0.25, -2),
+  ],
   [SFX.dailyBonusReward]: () => [
     ...[72, 76, 79].map((n, i) => layer(i * 0.12, 0.16, `square ${note(n).toFixed(1)}`, { fx: ['lowpass', '3500'], attack: 0.005, release: 0.05, gain: -14 })),
     ...[72, 76, 79, 84].map((n) => layer(0.36, 0.9, `square ${note(n).toFixed(1)}`, { fx: ['lowpass', '3000'], attack: 0.01, release: 0.6, gain: -18 })),
@@ -199,7 +207,7 @@ export const EFFECTS: Record<string, Recipe> = {
       return layer(0.2 + rand() * 1, 0.07, `sine ${f.toFixed(0)}-${(f * 2.4).toFixed(0)}`, { attack: 0.005, release: 0.05, gain: -14 });
     }),
   ],
-  [SFX.coinVaultJet]: (rand) => [hiss(0, 2, 2500, 9000, -12), ...scatter(rand, 30, 0, 1.9, 2600, 5200, 0.15, -10)],
+  [SFX.coinVaultJet]: (rand) => [hiss(0, 3, 2500, 9000, -12), ...scatter(rand, 44, 0, 2.8, 2600, 5200, 0.15, -10)],
   [SFX.coinVaultPour]: (rand) => [hiss(0, 2.5, 1200, 6000, -16, 'pinknoise'), ...scatter(rand, 45, 0, 2.4, 2200, 4800, 0.16, -12)],
   [SFX.coinVaultBoard]: () => [layer(0, 0.5, 'sine 110-250', { fx: ['tremolo', '9', '70'], attack: 0.005, release: 0.4, ring: true, gain: -2 }), thump(0, 200, 90, 0.1, -6)],
   [SFX.coinVaultSplash]: (rand) => [hiss(0, 0.35, 800, 7000, -4), thump(0, 160, 60, 0.3, -4), ...scatter(rand, 28, 0.03, 0.8, 2400, 5000, 0.18, -8)],
