@@ -39,7 +39,7 @@ function dress(rig: HumanoidRig, atlas: AtlasWriter, skin: string, name: PlimbsC
   const headW = c.headWidth * 1.25;
   const headH = c.headHeight * 1.55;
   const headCx = 10;
-  const headCy = rig.neckY + c.headHeight / 2 - 14;
+  const headCy = rig.neckY + c.headHeight / 2 - 14 + c.neck;
   const headBox = { x: headCx, y: headCy + 0.06 * headH, width: headW, height: headH };
   atlas.add(`${name}_head`, headW, headH, (ctx, w, h) => drawHead(ctx, w, h, name, c));
   b.region(skin, 'head', 'head', `${name}_head`, headBox);

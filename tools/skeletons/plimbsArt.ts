@@ -15,14 +15,16 @@ export interface CharacterLook {
   limb: number;
   headWidth: number;
   headHeight: number;
+  /** How far the head sits above the shoulders (a long neck shows under it). */
+  neck: number;
   shortTrousers: boolean;
 }
 
 export const LOOKS: Record<PlimbsCharacter, CharacterLook> = {
-  tobb: { skin: '#f4c7a1', hair: '#d8612a', shirt: '#f08a24', trousers: '#7a4a2a', torsoWidth: 150, limb: 44, headWidth: 140, headHeight: 128, shortTrousers: true },
-  fessel: { skin: '#e2ab7f', hair: '#3b2a20', shirt: '#4fb84a', trousers: '#2f4e8c', torsoWidth: 94, limb: 32, headWidth: 112, headHeight: 150, shortTrousers: false },
-  murrin: { skin: '#c98b60', hair: '#2b2b3a', shirt: '#8a4fc4', trousers: '#676b78', torsoWidth: 122, limb: 40, headWidth: 150, headHeight: 118, shortTrousers: false },
-  quilla: { skin: '#f6d2b5', hair: '#f2b42a', shirt: '#1fb5b0', trousers: '#ea5d8e', torsoWidth: 108, limb: 34, headWidth: 126, headHeight: 126, shortTrousers: true },
+  tobb: { skin: '#f4c7a1', hair: '#d8612a', shirt: '#f08a24', trousers: '#7a4a2a', torsoWidth: 150, limb: 44, headWidth: 140, headHeight: 128, neck: 0, shortTrousers: true },
+  fessel: { skin: '#e2ab7f', hair: '#3b2a20', shirt: '#4fb84a', trousers: '#2f4e8c', torsoWidth: 94, limb: 32, headWidth: 112, headHeight: 150, neck: 18, shortTrousers: false },
+  murrin: { skin: '#c98b60', hair: '#2b2b3a', shirt: '#8a4fc4', trousers: '#676b78', torsoWidth: 122, limb: 40, headWidth: 150, headHeight: 118, neck: -4, shortTrousers: false },
+  quilla: { skin: '#f6d2b5', hair: '#f2b42a', shirt: '#1fb5b0', trousers: '#ea5d8e', torsoWidth: 108, limb: 34, headWidth: 126, headHeight: 126, neck: 4, shortTrousers: true },
 };
 
 export interface OutfitLook {
@@ -156,6 +158,7 @@ export function drawHead(ctx: SKRSContext2D, w: number, h: number, name: PlimbsC
   const hy = h * 0.56;
   const rx = c.headWidth / 2;
   const ry = c.headHeight / 2;
+  if (c.neck > 6) roundRect(ctx, hx - rx * 0.3, hy + ry * 0.6, rx * 0.55, ry * 0.4 + c.neck, 8, c.skin);
   if (name === 'murrin') {
     // Big round ears
     ellipse(ctx, hx - rx * 0.55, hy - ry * 0.95, rx * 0.42, ry * 0.42, c.skin);
@@ -215,6 +218,7 @@ export function drawMummyWrap(ctx: SKRSContext2D, w: number, h: number, c: Chara
   const hy = h * 0.56;
   const rx = c.headWidth / 2 + 4;
   const ry = c.headHeight / 2 + 4;
+  if (c.neck > 6) roundRect(ctx, hx - rx * 0.32, hy + ry * 0.55, rx * 0.6, ry * 0.4 + c.neck, 8, '#ece3c8');
   ellipse(ctx, hx, hy, rx, ry, '#ece3c8');
   clipped(ctx, () => ctx.ellipse(hx, hy, rx - 3, ry - 3, 0, 0, Math.PI * 2), () => {
     for (let y = -0.85; y < 0.9; y += 0.24) stroke(ctx, [[hx - rx, hy + ry * y], [hx + rx, hy + ry * (y + 0.12)]], '#b9ad8b', 3);
