@@ -23,6 +23,7 @@ const FOLLOWER_NAMES = ['quilla', 'tobb', 'fessel', 'murrin'] as const;
 const KEY_SPACE = 32;
 const KEY_Z = 90;
 const SHAKE_STEP = 0.05;
+const COIN_TEXT_RIGHT = 160;
 
 /** A background layer with the scrolling tiles made from it. */
 interface BackgroundLayer extends BackgroundLayerRecord {
@@ -120,7 +121,8 @@ export class GameScene extends SimpleScene {
     const counter = objects.createContainer({ y: 20, parent: this });
     const counterImage = objects.createSprite({ asset: HUD.coinCounter, parent: counter });
     this.coinText = objects.createBitmapText('0', FONT_NAMES.titles, { scale: 0.35, anchorY: 0.5, align: 'right' });
-    this.coinText.position.set(160, counterImage.height / 2 - 5);
+    // Right-aligned at 160, or further right on a wider counter, so three-digit counts clear the coin.
+    this.coinText.position.set(Math.max(COIN_TEXT_RIGHT, counterImage.width - 40), counterImage.height / 2 - 5);
     counter.addChild(this.coinText);
     this.coinCounter = counter;
     if (!this.endless) this._addProgressBar();
@@ -240,7 +242,8 @@ export class GameScene extends SimpleScene {
     const panel = this.tutorialPanel;
     if (!entry || !panel || !this.tutorialText) return;
     this.tutorialText.text = entry.copy;
-    this.tutorialText.bitmapText.x = -this.tutorialText.bitmapText.width / 2;
+    // Centred lines centre on x 0; centre the block on y 0 too.
+    this.tutorialText.bitmapText.y = -this.tutorialText.bitmapText.height / 2;
     this.tutorialKey = key;
     panel.visible = true;
     panel.scale.set(0);
@@ -359,13 +362,12 @@ export class GameScene extends SimpleScene {
     this.progressBar = bar;
   }
 
-  /** The coin count, right-aligned on the counter; laid out again only when it changes. */
+  /** The coin count (right-aligned lines end at x 0); set again only when it changes. */
   private _showCoins(): void {
     const text = this.coinText;
     const coins = this.level ? this.level.coins : 0;
     if (!text || coins === this._shownCoins) return;
     this._shownCoins = coins;
     text.text = String(coins);
-    text.bitmapText.x = -text.bitmapText.width;
   }
 }
