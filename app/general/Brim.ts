@@ -1,5 +1,5 @@
 /** One phone the aid knows: its screen sides in CSS pixels. */
-export interface BrimSpec {
+export interface BrimDevice {
   short: number;
   long: number;
   pixelRatio: number;
@@ -7,7 +7,7 @@ export interface BrimSpec {
 }
 
 /** Phones whose toolbars take part of the landscape screen; first match wins. */
-const DEVICES: BrimSpec[] = [
+const DEVICES: BrimDevice[] = [
   { short: 320, long: 480, pixelRatio: 2, model: 'iPhone 4' },
   { short: 320, long: 568, pixelRatio: 2, model: 'iPhone 5' },
   { short: 375, long: 667, pixelRatio: 2, model: 'iPhone 6' },
@@ -34,9 +34,9 @@ export class Brim {
 
   constructor(win: Window = window, hintUrl = DEFAULT_HINT) {
     this._window = win;
-    const spec = this.getSpec();
-    if (!spec) return;
-    this.height = spec.short;
+    const device = this.getSpec();
+    if (!device) return;
+    this.height = device.short;
     win.addEventListener('resize', () => this.onResize());
 
     const doc = win.document;
@@ -67,7 +67,7 @@ export class Brim {
   }
 
   /** The table row of this screen, matched in either orientation. */
-  getSpec(): BrimSpec | undefined {
+  getSpec(): BrimDevice | undefined {
     const { width, height } = this._window.screen;
     return DEVICES.find((d) => (d.short === width && d.long === height) || (d.short === height && d.long === width));
   }
