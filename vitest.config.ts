@@ -6,5 +6,8 @@ export default defineConfig({
     include: ['{app,libs,zoltLib,strings,tools,tests}/**/*.test.ts'],
     exclude: ['tests/browser/**', 'node_modules/**'],
     environment: 'node',
+    // Importing pixi under a loaded machine can take seconds.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });
