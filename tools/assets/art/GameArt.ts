@@ -53,8 +53,9 @@ function tray(): Canvas {
   p.ink = UI_INK;
   p.lineWidth = 5;
   p.rect(6, 10, 288, 92, p.vgrad(10, 102, '#a0682f', '#5a3a1a'), 30);
-  p.rect(20, 22, 260, 68, Colour.rgba('#1a0e06', 0.55), 22, 3);
-  for (const x of [80, 150, 220]) p.circle(x, 56, 28, Colour.rgba('#000000', 0.25), 0);
+  // a light plate, so the dark not-owned silhouettes stand out on it
+  p.rect(20, 22, 260, 68, p.vgrad(22, 90, '#f6e4bd', '#d9bf8a'), 22, 3);
+  for (const x of [80, 150, 220]) p.circle(x, 56, 28, Colour.rgba('#8a5224', 0.22), 0);
   return p.canvas;
 }
 
