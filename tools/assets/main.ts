@@ -1,5 +1,7 @@
-import { rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Draws every picture, atlas, bitmap font and data file of the game into assets/ (and the splash
+// pictures into public/). Seeded: a second run changes no byte. `npm run assets -- --sheet [file]`
+// also writes a contact sheet of all pages (default /tmp/contact-sheet.png).
+import { writeFileSync } from 'node:fs';
 import {
   ATLASES, ATLAS_FRAMES, LANGUAGES, LOADING_FRAMES, UI_BACKGROUNDS, THEMES, THEME_BACKGROUNDS, ALL_PATH_TEXTURES,
   IMAGE_FOLDERS, LOADING_BACKGROUND_FILE, BLACK_FILE, ROTATE_DEVICE_FILE, loadingAtlasFile, splashFile,
@@ -30,8 +32,6 @@ const out = new AssetWriter(root);
 const sheet: SheetEntry[] = [];
 const IMAGES_1X = `assets/images/${IMAGE_FOLDERS.scale}`;
 const EDITOR = `assets/images/${IMAGE_FOLDERS.editor}`;
-
-for (const dir of ['assets/images', 'assets/fonts', 'assets/system']) rmSync(join(root, dir), { recursive: true, force: true });
 
 out.json(`assets/data/${DATA_FILES.levelList.file}`, DataFiles.levels());
 out.json(`assets/data/${DATA_FILES.closet.file}`, DataFiles.closet());
@@ -82,6 +82,7 @@ for (const pic of editorPictures) out.png(`${EDITOR}/${pic.name}.png`, pic.canva
 // the sheet shows the editor folder packed, without writing that packing anywhere
 for (const page of AtlasPacker.pack('editor', editorPictures)) sheet.push({ label: `editor/*.png (${page.frames.length})`, canvas: page.canvas });
 
+out.flush(['assets/images', 'assets/fonts', 'assets/system']);
 console.log(`[Assets] wrote ${out.written.length} files`);
 
 const sheetAt = process.argv.indexOf('--sheet');
