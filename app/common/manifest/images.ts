@@ -438,7 +438,7 @@ export const ALL_PATH_TEXTURES: readonly string[] = [...PATH_TEXTURES.fill, ...P
 /** Ground textures that mark coin-heap paths (the chasing monster drops coins on them). */
 export const COIN_HEAP_GROUNDS = ['theme_01_cash_ground', 'theme_02_cash_ground', 'theme_03_cash_ground'] as const;
 
-/** The 13 pictures of invisible and special objects loaded outside editor mode (name = file name). */
+/** The 13 pictures of invisible and trigger objects loaded outside editor mode (name = file name). */
 export const TRIGGER_ICONS = [
   'camera_zoom', 'level_end', 'level_gameover', 'level_bullettime', 'tutorial', 'explosion', 'vehicle_test',
   'exit_vehicle', 'stop_monster', 'egyptian_dynamite', 'goldmine_dynamite', 'obstacle_boulder', 'smashable_basic',
