@@ -4,6 +4,22 @@ import { ObjectArtefact } from './objects/collectables/ObjectArtefact';
 import { ObjectCoin } from './objects/collectables/ObjectCoin';
 import { ObjectGameOver } from './objects/triggers/ObjectGameOver';
 import { ObjectLevelEnd } from './objects/triggers/ObjectLevelEnd';
+import { ObjectBarrel } from './objects/decoration/ObjectBarrel';
+import { ObjectDecoration } from './objects/decoration/ObjectDecoration';
+import { ObjectJug } from './objects/decoration/ObjectJug';
+import { MonsterBigBulb } from './objects/monsters/MonsterBigBulb';
+import { ObstacleBoulder } from './objects/obstacles/ObstacleBoulder';
+import { ObstacleFirepit } from './objects/obstacles/ObstacleFirepit';
+import { ObstacleSpikes } from './objects/obstacles/ObstacleSpikes';
+import { ObjectSmashable } from './objects/smashables/ObjectSmashable';
+import { ObjectCameraZoom } from './objects/triggers/ObjectCameraZoom';
+import { ObjectExitVehicle } from './objects/triggers/ObjectExitVehicle';
+import { ObjectExplosion } from './objects/triggers/ObjectExplosion';
+import { ObjectExplosionDynamite } from './objects/triggers/ObjectExplosionDynamite';
+import { ObjectLevelBulletTime } from './objects/triggers/ObjectLevelBulletTime';
+import { ObjectStopMonster } from './objects/triggers/ObjectStopMonster';
+import { ObjectTutorial } from './objects/triggers/ObjectTutorial';
+import { VehicleBug } from './objects/vehicles/VehicleBug';
 
 /** A decoration's effect: a fire or a wall lamp at (x, y), in front of its picture when depth > 0. */
 export interface DecorationEffect {
@@ -20,18 +36,18 @@ const WALL_LAMP: DecorationEffect[] = [{ effect: 'wallLamp', x: 0, y: 30, depth:
 // record's picture; each row keeps its pool, size and constructor arguments for the real class.
 const LEVEL_END = ObjectLevelEnd;
 const GAME_OVER = ObjectGameOver;
-const BULLET_TIME = PlaceholderObject;
-const CAMERA_ZOOM = PlaceholderObject;
-const EXIT_VEHICLE = PlaceholderObject;
-const STOP_MONSTER = PlaceholderObject;
-const TUTORIAL = PlaceholderObject;
-const EXPLOSION = PlaceholderObject;
-const DYNAMITE = PlaceholderObject;
+const BULLET_TIME = ObjectLevelBulletTime;
+const CAMERA_ZOOM = ObjectCameraZoom;
+const EXIT_VEHICLE = ObjectExitVehicle;
+const STOP_MONSTER = ObjectStopMonster;
+const TUTORIAL = ObjectTutorial;
+const EXPLOSION = ObjectExplosion;
+const DYNAMITE = ObjectExplosionDynamite;
 const COIN = ObjectCoin;
 const ARTEFACT = ObjectArtefact;
-const BOULDER = PlaceholderObject;
-const SPIKES = PlaceholderObject;
-const FIREPIT = PlaceholderObject;
+const BOULDER = ObstacleBoulder;
+const SPIKES = ObstacleSpikes;
+const FIREPIT = ObstacleFirepit;
 const QTE_VINE = PlaceholderObject;
 const QTE_GRAPPLE_HOOK = PlaceholderObject;
 const QTE_COIN_DROPPER = PlaceholderObject;
@@ -42,12 +58,12 @@ const QTE_POLE_SLIDE = PlaceholderObject;
 const QTE_ZIP_LINE = PlaceholderObject;
 const QTE_BREAKABLE_GROUND = PlaceholderObject;
 const QTE_WALL_JUMP = PlaceholderObject;
-const MONSTER_BIG_BULB = PlaceholderObject;
-const VEHICLE_BUG = PlaceholderObject;
-const SMASHABLE = PlaceholderObject;
-const DECORATION = PlaceholderObject;
-const JUG = PlaceholderObject;
-const BARREL = PlaceholderObject;
+const MONSTER_BIG_BULB = MonsterBigBulb;
+const VEHICLE_BUG = VehicleBug;
+const SMASHABLE = ObjectSmashable;
+const DECORATION = ObjectDecoration;
+const JUG = ObjectJug;
+const BARREL = ObjectBarrel;
 
 /** Level-file object ids → the pool and class that serve them; ids without a row use "default". */
 export const objectTypeTable: ObjectTableRow[] = [
