@@ -1,5 +1,5 @@
 import { Common } from '../../../Common';
-import { EFFECT_TEXTURES, THEME_SUFFIX } from '../../../common/manifest/images';
+import { THEME_SUFFIX } from '../../../common/manifest/images';
 import { PARTICLES_FOR } from '../../../common/manifest/particles';
 import { SFX } from '../../../common/manifest/sounds';
 import type { LevelContext } from '../../LevelContext';
@@ -95,9 +95,9 @@ export class ObjectSmashable extends PictureObject {
     const coins = 3 + Math.floor(Math.random() * 3);
     for (let i = 0; i < coins; i++) this._later(() => this.spawnCoin(), Math.random() * COIN_SPREAD_TIME);
     if (this.path) this.layer?.markForDeletion(this.path);
-    const [first, second, third, fourth] = EFFECT_TEXTURES.wallSmash;
+    const [first, second, third, fourth, fifth] = THEME_SUFFIX.wallSmashRubble.map((suffix) => themeOf(this.level) + suffix);
     Common.emitter.add(this, [first, second, third, fourth], PARTICLES_FOR.breakShards, 0, 0, RUBBLE_LIFETIME);
-    Common.emitter.add(this, [first, second, fourth, third], PARTICLES_FOR.breakShards, 0, 200, RUBBLE_LIFETIME);
+    Common.emitter.add(this, [first, second, third, fifth], PARTICLES_FOR.breakShards, 0, 200, RUBBLE_LIFETIME);
     this.level?.gameScene?.shakeScreen?.(SMASH_SHAKE);
     this.playRandomSound([SFX.boulderHit, SFX.boulderHit2]);
   }
