@@ -9,6 +9,8 @@ import { Timestep } from '../../libs/vesk/Timestep';
 import { Keyboard } from '../../app/common/Keyboard';
 import { Common, type GameAssets } from '../../app/Common';
 import { Spine } from '../../app/common/Spine';
+import { PARTICLE_DEFINITIONS } from '../../app/common/manifest/particles';
+import { Emitter } from '../../app/general/Emitter';
 import { themeChunkSpec } from '../../app/game/endless/endlessChunkSpec';
 import { Level, type RunScene } from '../../app/game/Level';
 import type { LevelFile } from '../../app/game/LevelFile';
@@ -102,6 +104,7 @@ async function start(): Promise<void> {
     const plimbs = assets.getSpineData('gv_plimbs');
     if (plimbs) Spine.set('plimbs', plimbs);
   }
+  await load(assets, PARTICLE_DEFINITIONS.map((name) => ({ name, url: `/assets/particles/${name}.json` })));
   if (theme) await loadEndless(assets, theme);
   else await load(assets, editorPictures(GROUND_TEXTURES));
 
@@ -110,6 +113,8 @@ async function start(): Promise<void> {
   Common.keyboard = keyboard;
   const animator = new Animator();
   Common.animator = animator;
+  // Level objects start their particle effects through the shared emitter.
+  Common.emitter = new Emitter();
 
   const scene = new PageScene();
   const level = theme ? new Level(scene, true, themeChunkSpec(theme), theme) : new Level(scene, false, '', 'egyptian');
