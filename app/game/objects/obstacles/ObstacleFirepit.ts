@@ -33,7 +33,7 @@ export class ObstacleFirepit extends ObstacleStatic {
     this.addChildAt(middle, this.getChildIndex(sprite));
     this.addChild(top);
     this.fires = [left, top, middle];
-    this.emitter = Common.emitter.add(this, EFFECT_TEXTURES.fire, PARTICLES_FOR.fire, 0, -80);
+    this.emitter = Common.emitter.add(this, EFFECT_TEXTURES.fire, PARTICLES_FOR.firePit, 0, -80);
   }
 
   /** One looping flame clip of 21 frames at (x, y). */
