@@ -89,9 +89,11 @@ export class MonsterBigBulb extends ObjectMonster {
     spine.state.data.defaultMix = MIX_TIME;
     spine.state.addListener({
       complete: (entry) => {
-        const name = entry.animation?.name;
-        if (name === BIG_BULB_ANIMATIONS.smash) this.smashing = false;
-        if (name === BIG_BULB_ANIMATIONS.landing) this.landing = false;
+        if (entry.animation?.name === BIG_BULB_ANIMATIONS.landing) this.landing = false;
+      },
+      // The empty animation queued after a smash cuts it short, so its end (not a completion) closes it.
+      end: (entry) => {
+        if (entry.animation?.name === BIG_BULB_ANIMATIONS.smash) this.smashing = false;
       },
     });
     this.spine = spine;

@@ -23,7 +23,7 @@ export class RunningPicture extends RunningEntity {
     const ax = anchorX ?? sprite?.anchor.x ?? 0;
     const ay = anchorY ?? sprite?.anchor.y ?? 0;
     this.collisionRect = { x: -w * ax, y: -h * ay, width: w, height: h };
-    const below = h * (1 - ay);
+    const below = h - h * ay;
     const radius = below !== 0 ? below : fallbackRadius;
     this.collisionCircle = radius > 0 ? { x: cx, y: cy, radius } : null;
   }
