@@ -4,9 +4,13 @@ import type { Signal } from '../libs/vesk/utils/Signal';
 import { Common } from './Common';
 import { MUSIC, MUSIC_INGAME } from './common/manifest/sounds';
 import type { GoalManager } from './managers/GoalManager';
+import { GameOverOverlay } from './overlays/GameOverOverlay';
+import { HelpOverlay } from './overlays/HelpOverlay';
+import { PauseOverlay } from './overlays/PauseOverlay';
 import { SavedData } from './managers/SavedData';
 import { ID_COINHOLD, ID_PAUSE, ID_RESUME, ID_RETRY } from './scenes/ButtonIds';
 import type { SimpleScene } from './scenes/SimpleScene';
+import { EndScene } from './scenes/EndScene';
 import { GameScene } from './scenes/GameScene';
 import { StandInScene } from './scenes/StandInScene';
 import { TweenPause } from './ui/TweenPause';
@@ -75,7 +79,14 @@ export class Application {
   private _run: RunScene | null = null;
 
   constructor(options: ApplicationOptions = {}) {
-    this._scenes = options.scenes ?? { ...StandInScene.factory(), game: (level, endless) => new GameScene(level ?? null, endless) };
+    this._scenes = options.scenes ?? {
+      ...StandInScene.factory(),
+      game: (level, endless) => new GameScene(level ?? null, endless),
+      pause: () => new PauseOverlay(),
+      gameOver: (isEndless, coins) => new GameOverOverlay(isEndless, coins),
+      end: (level, coins, artefacts) => new EndScene(level, coins, artefacts),
+      help: () => new HelpOverlay(),
+    };
     this._savedData = options.savedData ?? (() => new SavedData());
     this._goalManager = options.goalManager ?? (() => null);
   }

@@ -1,49 +1,71 @@
-import { Graphics, Sprite } from 'pixi.js';
-import { Scene } from '../../libs/vesk/Scene';
+import type { Sprite } from 'pixi.js';
 import { View } from '../../libs/vesk/View';
 import { Common } from '../Common';
 import { FIRST_LOAD_NAMES, LOADING_FRAMES } from '../common/manifest/images';
+import { SimpleScene } from './SimpleScene';
 
-const BAR_Y = 640;
-
-/** The loading screen: background, logo and a bar that shows `loaded` (0..1) of its length. */
-export class PreloaderScene extends Scene {
-  private readonly _fillMask = new Graphics();
+/**
+ * The loading screen: background, logo and a bar whose fill shows `loaded` (the loading
+ * progress 0..1, written by start-up) of its length, never more than full.
+ */
+export class PreloaderScene extends SimpleScene {
+  readonly id = 'PreloaderScene';
+  barFill: Sprite | null = null;
+  finished = false;
 
   constructor() {
     super();
+    this.label = 'PreloaderScene';
     this.loaded = 0;
   }
 
   override init(): void {
-    const assets = Common.assets;
-    const centre = Common.STAGE_WIDTH / 2;
-    const sprite = (name: string, y: number, anchorY = 0.5) => {
-      const picture = new Sprite(assets.getTexture(name));
-      picture.anchor.set(0.5, anchorY);
-      picture.position.set(centre, y);
-      return picture;
-    };
-    const fill = sprite(LOADING_FRAMES.fill, BAR_Y);
-    this._fillMask.rect(0, 0, fill.width, fill.height).fill(Common.colours.white);
-    this._fillMask.position.set(centre - fill.width / 2, BAR_Y - fill.height / 2);
-    fill.mask = this._fillMask;
-    this.addChild(
-      sprite(FIRST_LOAD_NAMES.loadingBackground, 0, 0),
-      sprite(LOADING_FRAMES.logo, Common.STAGE_HEIGHT * 0.38),
-      sprite(LOADING_FRAMES.barFrame, BAR_Y),
-      sprite(LOADING_FRAMES.bar, BAR_Y),
-      fill,
-      this._fillMask,
-    );
-    this.update();
-  }
-
-  override resize(): void {
-    this.x = (View.width - Common.STAGE_WIDTH) / 2;
+    super.init();
+    const factory = Common.displayObjects;
+    const cx = Common.STAGE_WIDTH / 2;
+    const cy = Common.STAGE_HEIGHT / 2;
+    factory.createSprite({ asset: FIRST_LOAD_NAMES.loadingBackground, x: 0, y: 0, parent: this });
+    factory.createSprite({ asset: LOADING_FRAMES.logo, anchor: 0.5, x: cx, y: cy - 100, parent: this });
+    const bar = factory.createContainer({ x: cx, y: cy + 100, parent: this });
+    factory.createSprite({ asset: LOADING_FRAMES.bar, anchor: 0.5, parent: bar });
+    const fill = factory.createSprite({ asset: LOADING_FRAMES.fill, anchorY: 0.5, parent: bar });
+    fill.x = -fill.width / 2;
+    const mask = factory.createRectangle({
+      x: fill.x + 20,
+      y: -fill.height / 2,
+      rectWidth: fill.width - 30,
+      rectHeight: fill.height - 20,
+      fillColour: Common.colours.black,
+      parent: bar,
+    });
+    fill.mask = mask;
+    fill.scale.x = 0;
+    factory.createSprite({ asset: LOADING_FRAMES.barFrame, anchor: 0.5, parent: bar });
+    this.barFill = fill;
   }
 
   override update(): void {
-    this._fillMask.scale.x = Math.max(0, Math.min(1, Number(this.loaded) || 0));
+    if (this.barFill) this.barFill.scale.x = Math.min(1, Math.max(0, Number(this.loaded) || 0));
+  }
+
+  /** Centred in the view both ways. */
+  override resize(): void {
+    this.x = (View.width - Common.STAGE_WIDTH) * 0.5;
+    this.y = (View.height - Common.STAGE_HEIGHT) * 0.5;
+  }
+
+  override appear(): void {}
+
+  override show(): void {}
+
+  override hide(): void {}
+
+  override animateIn(): void {}
+
+  override animateOut(): void {}
+
+  override destroy(): void {
+    Common.animator.removeAll();
+    super.destroy();
   }
 }

@@ -1,5 +1,5 @@
 import { gsap } from 'gsap';
-import { Sprite } from 'pixi.js';
+import { Container, NineSliceSprite, type Sprite } from 'pixi.js';
 import { View } from '../../libs/vesk/View';
 import { Common } from '../Common';
 import type { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
@@ -28,6 +28,8 @@ const ROW_YS = [-80, -14, 50];
 const BAR_X = 59;
 const BAR_LENGTH = 280;
 const FAILSAFE_MS = 10000;
+const PICTURE_BORDERS = { leftWidth: 45, rightWidth: 45, topHeight: 45, bottomHeight: 45 };
+const PICTURE_SIZE = { width: 720, height: 260 };
 
 /**
  * The panel that slides up over every screen when goals are reached: it pops each reached goal's
@@ -35,7 +37,7 @@ const FAILSAFE_MS = 10000;
  * then slides away and lets the manager replace the reached goals. It lives on the stage, above
  * the scene stack, for the page's lifetime.
  */
-export class GoalPopup extends Sprite {
+export class GoalPopup extends Container {
   readonly upY: number;
   readonly downY: number;
   readonly rows: PopupRow[] = [];
@@ -51,11 +53,13 @@ export class GoalPopup extends Sprite {
   private _failsafe: ReturnType<typeof setTimeout> | null = null;
 
   constructor(owner: GoalPopupOwner) {
-    super(Common.assets.getTexture(PANELS.goalPopup));
+    super();
     this._owner = owner;
-    this.anchor.set(0.5);
-    this.upY = Common.STAGE_HEIGHT - this.height / 2 - 20;
     const factory = Common.displayObjects;
+    // The picture is stretched by its middle to hold the three rows; its frame keeps its size.
+    const picture = new NineSliceSprite({ texture: Common.assets.getTexture(PANELS.goalPopup), ...PICTURE_BORDERS, ...PICTURE_SIZE, anchor: 0.5 });
+    this.addChild(picture);
+    this.upY = Math.round(Common.STAGE_HEIGHT - picture.height / 2 - 20);
     for (const y of ROW_YS) {
       factory.createSprite({ asset: PANELS.barBacking, x: BAR_X, y, width: BAR_LENGTH, parent: this });
       const bar = new RoundedProgressBar(PANELS.barCapLeft, PANELS.barCapRight, PANELS.barFillMid, BAR_LENGTH);
@@ -70,9 +74,9 @@ export class GoalPopup extends Sprite {
       this.rows.push({ id: null, bar, completeBar, star, text });
     }
     this.coinTotal = new CoinTotal(Common.savedData.getCoins());
-    this.coinTotal.y = -this.texture.height / 2;
+    this.coinTotal.y = -picture.height / 2;
     this.addChild(this.coinTotal);
-    this.downY = Common.STAGE_HEIGHT + this.height / 2 + 100;
+    this.downY = Math.round(Common.STAGE_HEIGHT + this.height / 2 + 100);
     this.y = this.downY;
     this.popupTimeline = gsap.timeline();
     Common.stage.addChild(this);

@@ -47,7 +47,8 @@ export class Button extends Container {
   };
   protected readonly _states: ButtonStates;
   protected readonly _background: Sprite;
-  protected readonly _icon: Sprite;
+  /** The icon sprite (anchor 0.5); makers may scale it. */
+  readonly _icon: Sprite;
   protected _current: ButtonLook;
   private _tweenOver: Tween | null = null;
   private _tweenOut: Tween | null = null;

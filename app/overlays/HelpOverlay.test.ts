@@ -1,0 +1,39 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { HelpOverlay } from './HelpOverlay';
+import { useSceneServices } from './sceneTestSetup';
+
+useSceneServices();
+
+function open(): HelpOverlay {
+  const help = new HelpOverlay();
+  help.init();
+  return help;
+}
+
+describe('HelpOverlay', () => {
+  it('starts on page 1, its picture and text together', () => {
+    const help = open();
+    expect([help.currentItem, help.text?.text, help.image?.texture.label]).toEqual([0, 'PAGE 1', 'panel_help_01']);
+  });
+
+  it.each([
+    [[-1], 5, 'PAGE 6', 'panel_help_06'],
+    [[1, 1, 1, 1, 1, 1], 0, 'PAGE 1', 'panel_help_01'],
+    [[1, 1, 1, 1, 1, 1, 1], 1, 'PAGE 2', 'panel_help_02'],
+    [[-1, -1, 1], 5, 'PAGE 6', 'panel_help_06'],
+  ])('steps %j wrap round to page index %d', (steps, index, text, picture) => {
+    const help = open();
+    for (const step of steps) help.changeItem(step);
+    expect([help.currentItem, help.text?.text, help.image?.texture.label]).toEqual([index, text, picture]);
+  });
+
+  it('sends previous from its back button', () => {
+    const help = open();
+    const sent: unknown[] = [];
+    help.signals.previous.add((id) => sent.push(id));
+    const back = help.guiButtons.get('back')?.button;
+    back?.signals.up.dispatch(back, {} as never);
+    expect(sent).toEqual(['back']);
+  });
+});

@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+import type { FederatedPointerEvent } from 'pixi.js';
+import { describe, expect, it } from 'vitest';
+import type { GameButton } from '../scenes/GUIbuttonData';
+import { SimpleScene } from '../scenes/SimpleScene';
+import { PauseOverlay } from './PauseOverlay';
+import { advanceTweens, useSceneServices } from './sceneTestSetup';
+
+const services = useSceneServices();
+
+function open(): { overlay: PauseOverlay; sent: unknown[][] } {
+  const overlay = new PauseOverlay();
+  overlay.init();
+  overlay.resize();
+  const sent: unknown[][] = [];
+  overlay.signals.next.add((...values) => sent.push(['next', ...values]));
+  overlay.signals.guiClick.add((...values) => sent.push(['guiClick', ...values]));
+  advanceTweens(1);
+  return { overlay, sent };
+}
+
+const press = (button: GameButton | null): void => (button as GameButton).onMouseUp({} as FederatedPointerEvent);
+const takingInput = (overlay: PauseOverlay): string[] =>
+  [overlay.restartButton, overlay.homeButton, overlay.resumeButton, overlay.yesButton, overlay.noButton]
+    .filter((button): button is GameButton => button !== null && SimpleScene.takesInput(button))
+    .map((button) => button.id);
+
+describe('PauseOverlay', () => {
+  it('goes from the pause screen to the question and back as often as the player likes', () => {
+    const { overlay, sent } = open();
+    expect(takingInput(overlay)).toEqual(['restart', 'home', 'resume']);
+    for (let round = 0; round < 2; round++) {
+      press(overlay.homeButton);
+      expect(takingInput(overlay)).toEqual([]);
+      expect(overlay.title?.text).toBe('SURE?');
+      advanceTweens(0.9);
+      expect(takingInput(overlay)).toEqual(['yes', 'no']);
+      press(overlay.noButton);
+      expect(overlay.title?.text).toBe('PAUSED');
+      advanceTweens(0.9);
+      expect(takingInput(overlay)).toEqual(['restart', 'home', 'resume']);
+    }
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['resume', [['next', 'resume']]],
+    ['restart', [['next', 'restart']]],
+    ['yes', [['guiClick', 'home']]],
+  ])('%s tells the screen flow and saves nothing', (id, expected) => {
+    const { overlay, sent } = open();
+    if (id === 'yes') {
+      press(overlay.homeButton);
+      advanceTweens(0.9);
+    }
+    const button = [overlay.resumeButton, overlay.restartButton, overlay.yesButton].find((b) => b?.id === id) ?? null;
+    press(button);
+    expect(sent).toEqual(expected);
+    expect(services.writes).toEqual([]);
+  });
+});

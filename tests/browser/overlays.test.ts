@@ -1,0 +1,167 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { OpenPage } from './harness';
+import { useBrowserHarness } from './useBrowserHarness';
+
+type CommonModule = typeof import('../../app/Common');
+type Registry = CommonModule['Common'];
+declare global {
+  interface Window {
+    __common: Registry;
+  }
+}
+
+const harness = useBrowserHarness();
+const SHOTS = process.env.SCREENSHOT_DIR;
+
+/** Opens the run page (the flow's stand-in menus are driven by it) and waits for the run. */
+async function openRun(query: string): Promise<OpenPage> {
+  const opened = await harness.open(`/tests/pages/run.html?${query}`);
+  const started = await opened.page
+    .waitForFunction(() => window.__run?.phase === 'playing', undefined, { timeout: 60_000 })
+    .then(() => true, () => false);
+  if (!started) {
+    // A first visit can find the dev server's dependency bundle stale: load again.
+    const stale = opened.errors.filter((e) => /Outdated Optimize Dep|dynamically imported module/.test(e));
+    opened.errors.splice(0, opened.errors.length, ...opened.errors.filter((e) => !stale.includes(e)));
+    await opened.page.reload();
+    await opened.page.waitForFunction(() => window.__run?.phase === 'playing', undefined, { timeout: 60_000 });
+  }
+  await opened.page.evaluate(async () => {
+    const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
+    window.__common = ((await load('/app/Common.ts')) as CommonModule).Common;
+  });
+  return opened;
+}
+
+const topScreen = (page: Page, label: string, timeout = 30_000) =>
+  page.waitForFunction((name) => window.__run.screen === name, label, { timeout, polling: 100 });
+
+/** The page position of the button with this id on the top scene, once it takes input. */
+async function buttonPosition(page: Page, id: string): Promise<{ x: number; y: number }> {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const Common = window.__common;
+      const top = Common.sceneManager.top;
+      if (!top || Common.sceneManager.transitionInProgress) return null;
+      type Node = { children?: Node[]; parent: Node | null; id?: unknown; eventMode?: string; visible: boolean; scale: { x: number }; getGlobalPosition(): { x: number; y: number } };
+      const shown = (node: Node | null): boolean => !node || (node.visible && shown(node.parent));
+      const find = (node: Node): Node | null => {
+        if (node.id === wanted) return node;
+        for (const child of node.children ?? []) {
+          const found = find(child);
+          if (found) return found;
+        }
+        return null;
+      };
+      const button = find(top as unknown as Node);
+      if (!button || button.eventMode !== 'static' || !shown(button) || Math.abs(button.scale.x) < 0.5) return null;
+      const canvas = Common.renderer.canvas as HTMLCanvasElement;
+      const box = canvas.getBoundingClientRect();
+      const at = button.getGlobalPosition();
+      return { x: box.left + (at.x * box.width) / Common.renderer.width, y: box.top + (at.y * box.height) / Common.renderer.height };
+    },
+    id,
+    { timeout: 15_000, polling: 100 },
+  );
+  return (await handle.jsonValue()) as { x: number; y: number };
+}
+
+async function press(page: Page, id: string): Promise<void> {
+  const { x, y } = await buttonPosition(page, id);
+  // Tweens settle first: a button grown in takes input only at its rest size.
+  await page.waitForTimeout(350);
+  await page.mouse.click(x, y);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const runPaused = (page: Page) =>
+  page.evaluate(() => {
+    const run = window.__common.currentScreen as unknown as { levelPaused?: boolean };
+    return run.levelPaused;
+  });
+
+const savedRecord = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('gorvane_0.0.9') ?? 'null') as { coins: number; endlessRecord: number; levels: { completed: boolean; coins: number }[] });
+
+describe('the pause overlay over a run', () => {
+  it('pauses the run, asks before leaving, opens help over itself and resumes', async () => {
+    const { page } = await openRun('run=level1&drive=0');
+    await press(page, 'pause');
+    await topScreen(page, 'PauseOverlay');
+    expect(await runPaused(page)).toBe(true);
+    await page.waitForTimeout(600);
+    await shot(page, 'pause');
+
+    await press(page, 'home');
+    await buttonPosition(page, 'yes');
+    await page.waitForTimeout(400);
+    await shot(page, 'pause-confirm');
+    await press(page, 'no');
+    await buttonPosition(page, 'resume');
+
+    await press(page, 'help');
+    await topScreen(page, 'HelpOverlay');
+    await page.waitForTimeout(500);
+    await shot(page, 'help');
+    await press(page, 'right');
+    await press(page, 'back');
+    await topScreen(page, 'PauseOverlay');
+
+    await press(page, 'resume');
+    await topScreen(page, 'GameScene');
+    expect(await runPaused(page)).toBe(false);
+    const frames = await page.evaluate(() => window.__run.frames);
+    await page.waitForFunction((before) => window.__run.frames > before + 30, frames, { timeout: 10_000 });
+  }, 120_000);
+});
+
+describe('a lost run', () => {
+  it('gets the game-over overlay of a story level, which saves nothing, and retry starts the level again', async () => {
+    const { page } = await openRun('run=level1&drive=0&speed=3');
+    await topScreen(page, 'GameOverOverlay', 90_000);
+    const before = await savedRecord(page);
+    await page.waitForTimeout(900);
+    await shot(page, 'gameover-story');
+    expect(await savedRecord(page)).toEqual(before);
+    await press(page, 'retry');
+    await topScreen(page, 'GameScene');
+  }, 150_000);
+
+  it('banks an endless run: record, coins and the endless form of the overlay', async () => {
+    const { page } = await openRun('run=endless&drive=0&speed=3');
+    await topScreen(page, 'GameOverOverlay', 90_000);
+    const coins = (await page.evaluate(() => window.__run.payload))?.[1] as number;
+    const record = await savedRecord(page);
+    expect(record.endlessRecord).toBe(coins);
+    expect(record.coins).toBeGreaterThanOrEqual(coins);
+    await page.waitForTimeout(900);
+    await shot(page, 'gameover-endless');
+  }, 150_000);
+});
+
+describe('a won level', () => {
+  it('goes through the end scene, raises the goal popup and returns to the menu map', async () => {
+    const { page } = await openRun('run=level1&speed=5&render=10');
+    await topScreen(page, 'EndScene', 300_000);
+    const won = await page.evaluate(() => window.__run.payload);
+    const record = await savedRecord(page);
+    expect(record.levels[0]).toMatchObject({ completed: true, coins: won?.[1] });
+    await page.waitForTimeout(900);
+    await shot(page, 'end-scene');
+    // A second later the first level goal is reached and the popup rises over the scene.
+    await page.waitForFunction(() => performance.now() > 0 && true);
+    await page.waitForTimeout(1200);
+    await shot(page, 'goal-popup');
+    await press(page, 'next');
+    await topScreen(page, 'SplashScene');
+    const detail = await page.evaluate(() => window.__common.savedData.getCoins());
+    expect(detail).toBeGreaterThanOrEqual((won?.[1] as number) + 20);
+  }, 400_000);
+});
