@@ -5,6 +5,7 @@ import { gsap } from 'gsap';
 import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { View } from '../../libs/vesk/View';
+import { Button } from '../../libs/vesk/display/Button';
 import { Common } from '../Common';
 import type { LevelListEntry } from '../common/ConfigTypes';
 import { DisplayObjectManager } from '../general/DisplayObjectManager';
@@ -160,11 +161,15 @@ describe('GameScene HUD', () => {
     expect(scene.tutorialPanel!.visible).toBe(false);
   });
 
-  it('a press and its release reach the avatar as jump latches', () => {
+  it('a press and its release on the screen reach the avatar as jump latches; a press on a button does not', () => {
     const { scene } = start(0);
-    scene.touchArea!.emit('pointerdown', {} as never);
-    expect(scene.level!.avatar.kJumpStart).toBe(true);
-    scene.touchArea!.emit('pointerup', {} as never);
-    expect(scene.level!.avatar.kJumpEnd).toBe(true);
+    const avatar = scene.level!.avatar;
+    const button = scene.children.find((child) => child instanceof Button)!;
+    scene.emit('pointerdown', { target: button } as never);
+    expect(avatar.kJumpStart).toBe(false);
+    scene.emit('pointerdown', { target: scene.touchArea } as never);
+    expect(avatar.kJumpStart).toBe(true);
+    scene.emit('pointerup', { target: scene } as never);
+    expect(avatar.kJumpEnd).toBe(true);
   });
 });

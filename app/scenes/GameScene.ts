@@ -1,5 +1,5 @@
 import gsap from 'gsap';
-import { Container, Graphics, Sprite, Texture } from 'pixi.js';
+import { Container, Graphics, Sprite, Texture, type FederatedPointerEvent } from 'pixi.js';
 import { View } from '../../libs/vesk/View';
 import { Common } from '../Common';
 import type { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
@@ -94,10 +94,14 @@ export class GameScene extends SimpleScene {
     touchArea.width = Common.STAGE_WIDTH;
     touchArea.height = Common.STAGE_HEIGHT;
     touchArea.eventMode = 'static';
-    touchArea.on('pointerdown', this.onTouchStart, this);
-    touchArea.on('pointerup', this.onTouchEnd, this);
-    touchArea.on('pointerupoutside', this.onTouchEnd, this);
     this.addChild(touchArea);
+    // The stage takes pointer events everywhere, so the pictures drawn over the touch area catch
+    // presses too; they reach the scene as their nearest interactive ancestor. Presses on buttons
+    // and prompts are theirs alone.
+    this.eventMode = 'static';
+    this.on('pointerdown', this._onPress, this);
+    this.on('pointerup', this._onRelease, this);
+    this.on('pointerupoutside', this._onRelease, this);
     this.touchArea = touchArea;
 
     const saved = Common.savedData;
@@ -236,6 +240,19 @@ export class GameScene extends SimpleScene {
     if (this.level) this.level.avatar.kJumpEnd = true;
   }
 
+  private _onPress(event: FederatedPointerEvent): void {
+    if (this._isJumpPress(event)) this.onTouchStart();
+  }
+
+  private _onRelease(event: FederatedPointerEvent): void {
+    if (this._isJumpPress(event)) this.onTouchEnd();
+  }
+
+  /** A press on the touch area or on a picture over it, not on a button or a prompt. */
+  private _isJumpPress(event: FederatedPointerEvent): boolean {
+    return event.target === this || event.target === this.touchArea;
+  }
+
   /** Shows the text of `key` on the tutorial panel for `hold` seconds; unknown keys show nothing. */
   showTutorial(key: string, hold: number): void {
     const entry = Common.config?.strings?.[key];
@@ -316,7 +333,9 @@ export class GameScene extends SimpleScene {
   override destroy(): void {
     this.level?.dispose();
     this.gameOverLatch.destroy();
-    this.touchArea?.removeAllListeners();
+    this.off('pointerdown', this._onPress, this);
+    this.off('pointerup', this._onRelease, this);
+    this.off('pointerupoutside', this._onRelease, this);
     for (let i = this.followers.length - 1; i >= 0; i--) {
       const follower = this.followers[i];
       follower.dispose();

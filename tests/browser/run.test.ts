@@ -55,6 +55,39 @@ describe('a story run through the screen flow', () => {
   }, 200_000);
 });
 
+describe('jump input', () => {
+  /** The lowest y (highest point) the avatar reaches within a second after the press. */
+  async function apexAfter(page: Page, press: () => Promise<void>): Promise<{ start: number; apex: number }> {
+    const start = (await report(page)).y;
+    await press();
+    let apex = start;
+    for (let i = 0; i < 20; i++) {
+      await page.waitForTimeout(50);
+      apex = Math.min(apex, (await report(page)).y);
+    }
+    return { start, apex };
+  }
+
+  it('a press on the screen and the space key both make the party jump', async () => {
+    const page = await openRun('run=level1&drive=0');
+    await page.waitForFunction(() => window.__run.frames >= 40, undefined, { timeout: 60_000 });
+    const tap = await apexAfter(page, async () => {
+      await page.mouse.move(700, 300);
+      await page.mouse.down();
+      await page.waitForTimeout(250);
+      await page.mouse.up();
+    });
+    expect(tap.apex).toBeLessThan(tap.start - 80);
+    await page.waitForTimeout(800);
+    const key = await apexAfter(page, async () => {
+      await page.keyboard.down('Space');
+      await page.waitForTimeout(250);
+      await page.keyboard.up('Space');
+    });
+    expect(key.apex).toBeLessThan(key.start - 80);
+  }, 120_000);
+});
+
 describe('endless runs', () => {
   it.each(['egyptian', 'atlantis', 'goldmine'])('%s runs a minute of game time with no stall, no fall and no error', async (theme) => {
     const page = await openRun(`run=endless&theme=${theme}&${FAST}`);
