@@ -161,6 +161,10 @@ describe('bitmap fonts', () => {
     const kerning: Record<string, string>[] = font.kernings.kerning;
     expect(kerning.length).toBeGreaterThan(100);
     expect(kerning.every((k) => typeof k.first === 'string' && typeof k.second === 'string' && typeof k.amount === 'string')).toBe(true);
+    // A then V pulls together; the capital sits on the baseline
+    expect(Number(kerning.find((k) => k.first === '65' && k.second === '86')?.amount)).toBeLessThan(0);
+    const a = chars.find((c) => c.id === '65')!;
+    expect(Math.abs(+a.yoffset + +a.height - file.base)).toBeLessThanOrEqual(12);
   });
 
   it('characters of the translations are covered', () => {
