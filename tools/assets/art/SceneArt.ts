@@ -179,20 +179,12 @@ function rotateDevice(): Canvas {
   const p = new Pen(512, 512);
   p.ink = UI_INK;
   p.lineWidth = 8;
-  p.rect(0, 0, 512, 512, '#1e2a3a', 0, 0);
+  p.rect(0, 0, 512, 512, p.vgrad(0, 512, '#f6e4bd', '#e0b878'), 0, 0);
   p.turned(256, 256, -Math.PI / 2, () => {
     p.rect(176, 106, 160, 300, p.shaded('#5b6570', 106, 406), 26);
     p.rect(192, 136, 128, 236, p.vgrad(136, 372, '#8fd0f0', '#2c9be0'), 8, 4);
   });
-  const c = p.ctx;
-  c.beginPath();
-  c.arc(256, 256, 200, -0.3, -1.25, true);
-  c.lineWidth = 18;
-  c.strokeStyle = UI_INK;
-  c.stroke();
-  c.lineWidth = 10;
-  c.strokeStyle = GOLD;
-  c.stroke();
+  p.band((c) => c.arc(256, 256, 200, -0.3, -1.25, true), GOLD, 12, 4);
   const a = -1.25;
   const tip: Point = [256 + Math.cos(a) * 200, 256 + Math.sin(a) * 200];
   p.poly([[tip[0] - 34, tip[1] - 4], [tip[0] + 10, tip[1] - 34], [tip[0] + 14, tip[1] + 22]], GOLD, 6);
