@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { openReadyPage } from './openReadyPage';
 import { useBrowserHarness } from './useBrowserHarness';
 
 const harness = useBrowserHarness();
@@ -9,25 +10,7 @@ type PartyState = ReturnType<Window['__avatar']>;
 
 const state = (page: Page): Promise<PartyState> => page.evaluate(() => window.__avatar());
 
-const isReady = (page: Page, timeout: number): Promise<boolean> =>
-  page.waitForFunction(() => document.body.dataset.ready === 'true', undefined, { timeout }).then(
-    () => true,
-    () => false,
-  );
-
-async function openParty(query = ''): Promise<Page> {
-  const opened = await harness.open(`/tests/pages/avatar.html${query}`);
-  const { page } = opened;
-  if (!(await isReady(page, 15_000))) {
-    // The dev server bundles the page's new dependencies on its first visit and drops the
-    // modules it had served: load the page once more.
-    const stale = opened.errors.filter((e) => /Outdated Optimize Dep|dynamically imported module/.test(e));
-    opened.errors.splice(0, opened.errors.length, ...opened.errors.filter((e) => !stale.includes(e)));
-    await page.reload();
-    expect(await isReady(page, 30_000)).toBe(true);
-  }
-  return page;
-}
+const openParty = (query = ''): Promise<Page> => openReadyPage(harness, `/tests/pages/avatar.html${query}`);
 
 /** Waits until the avatar has run at least `updates` fixed updates. */
 async function waitUpdates(page: Page, updates: number): Promise<void> {

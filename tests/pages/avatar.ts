@@ -12,11 +12,13 @@ import { Spine } from '../../app/common/Spine';
 import { PARTICLE_DEFINITIONS } from '../../app/common/manifest/particles';
 import { Emitter } from '../../app/general/Emitter';
 import { themeChunkSpec } from '../../app/game/endless/endlessChunkSpec';
-import { Level, type RunScene } from '../../app/game/Level';
+import { Level } from '../../app/game/Level';
 import type { LevelFile } from '../../app/game/LevelFile';
 import { AvatarFollower } from '../../app/game/objects/avatar/AvatarFollower';
 import { AutoPlayer } from '../autoplay/AutoPlayer';
 import { GROUND_TEXTURES, avatarLevel } from './avatar.level';
+import { PageRunScene } from './PageRunScene';
+import { loadFiles, type FileList } from './pageFiles';
 
 interface PartyState {
   updates: number;
@@ -35,36 +37,15 @@ declare global {
   }
 }
 
-type FileList = { name: string; url: string }[];
-
 const VIEW_WIDTH = 1024;
 const VIEW_HEIGHT = 768;
 const NAMES = ['quilla', 'tobb', 'fessel', 'murrin'];
 const STAND_IN_COLOURS = [0xe85d75, 0x4fb0e8, 0x7bd35b, 0xf2b134];
 const THEMES = ['egyptian', 'atlantis', 'goldmine'];
 
-class PageScene implements RunScene {
-  readonly levelNumber = null;
-  readonly gameOvers: boolean[] = [];
-  gameOver(won: boolean): void {
-    this.gameOvers.push(won);
-  }
-  showTutorial(): void {}
-  cancelTutorial(): void {}
-  collectArtefact(): void {}
-}
-
 async function exists(url: string): Promise<boolean> {
   const response = await fetch(url, { method: 'HEAD' });
   return response.ok && !(response.headers.get('content-type') ?? '').includes('html');
-}
-
-function load(assets: AssetManager, files: FileList): Promise<void> {
-  return new Promise((resolve) => {
-    assets.signals.complete.addOnce(() => resolve());
-    assets.addFiles(files);
-    if (!assets.load()) resolve();
-  });
 }
 
 const editorPictures = (names: Iterable<string>): FileList => [...names].map((name) => ({ name, url: `/assets/images/editor/${name}.png` }));
@@ -73,7 +54,7 @@ const editorPictures = (names: Iterable<string>): FileList => [...names].map((na
 async function loadEndless(assets: AssetManager, theme: string): Promise<void> {
   const spec = themeChunkSpec(theme);
   const chunks = [...spec.start, ...spec.parts].map((name) => ({ name, url: `/assets/data/${theme}/${name.slice(theme.length + 1)}.json` }));
-  await load(assets, chunks);
+  await loadFiles(assets, chunks);
   const textures = new Set<string>();
   for (const { name } of chunks) {
     for (const layer of assets.getJSON<LevelFile>(name).layers) {
@@ -81,7 +62,7 @@ async function loadEndless(assets: AssetManager, theme: string): Promise<void> {
     }
   }
   const atlases = [`game_${theme}_1x`, `game_${theme}_1x-2`, 'ui_game0_1x'].map((name) => ({ name, url: `/assets/images/1x/${name}.json` }));
-  await load(assets, [...editorPictures(textures), ...atlases]);
+  await loadFiles(assets, [...editorPictures(textures), ...atlases]);
 }
 
 async function start(): Promise<void> {
@@ -97,16 +78,16 @@ async function start(): Promise<void> {
   Common.assets = assets as GameAssets;
   Common.audio = { playSound: () => -1, stopSound: () => undefined } as unknown as typeof Common.audio;
   if (await exists('/assets/spine/gv_plimbs.json')) {
-    await load(assets, [
+    await loadFiles(assets, [
       { name: 'gv_plimbs_atlas', url: '/assets/spine/gv_plimbs.atlas' },
       { name: 'gv_plimbs', url: '/assets/spine/gv_plimbs.json' },
     ]);
     const plimbs = assets.getSpineData('gv_plimbs');
     if (plimbs) Spine.set('plimbs', plimbs);
   }
-  await load(assets, PARTICLE_DEFINITIONS.map((name) => ({ name, url: `/assets/particles/${name}.json` })));
+  await loadFiles(assets, PARTICLE_DEFINITIONS.map((name) => ({ name, url: `/assets/particles/${name}.json` })));
   if (theme) await loadEndless(assets, theme);
-  else await load(assets, editorPictures(GROUND_TEXTURES));
+  else await loadFiles(assets, editorPictures(GROUND_TEXTURES));
 
   const keyboard = new Keyboard();
   keyboard.init(window);
@@ -116,7 +97,7 @@ async function start(): Promise<void> {
   // Level objects start their particle effects through the shared emitter.
   Common.emitter = new Emitter();
 
-  const scene = new PageScene();
+  const scene = new PageRunScene();
   const level = theme ? new Level(scene, true, themeChunkSpec(theme), theme) : new Level(scene, false, '', 'egyptian');
   if (!theme) level.config = avatarLevel;
   level.init();

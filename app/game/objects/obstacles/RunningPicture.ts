@@ -14,7 +14,7 @@ export class RunningPicture extends RunningEntity {
   /**
    * Sets the box around the anchor (size and anchor default to the picture's) and the body
    * circle: as big as the part of the height below the anchor, `fallbackRadius` when there is
-   * none, and only when the radius is above 0.
+   * none, and only when the radius is above 0. The debug view outlines them.
    */
   setCollision(width = 0, height = 0, anchorX?: number, anchorY?: number, fallbackRadius = 0, cx = 0, cy = 0): void {
     const sprite = this.sprite;
@@ -26,5 +26,6 @@ export class RunningPicture extends RunningEntity {
     const below = h - h * ay;
     const radius = below !== 0 ? below : fallbackRadius;
     this.collisionCircle = radius > 0 ? { x: cx, y: cy, radius } : null;
+    if (this.level?.debug) this.drawCollision();
   }
 }

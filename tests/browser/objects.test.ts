@@ -1,0 +1,51 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openReadyPage } from './openReadyPage';
+import { useBrowserHarness } from './useBrowserHarness';
+
+const harness = useBrowserHarness();
+
+type ObjectsState = ReturnType<Window['__objects']>;
+type Milestone = keyof ObjectsState['seen'];
+
+const state = (page: Page): Promise<ObjectsState> => page.evaluate(() => window.__objects());
+
+const openObjects = (query = ''): Promise<Page> => openReadyPage(harness, `/tests/pages/objects.html${query}`);
+
+async function until(page: Page, milestone: Milestone): Promise<void> {
+  await page.waitForFunction((name) => window.__objects().seen[name as Milestone], milestone, { timeout: 60_000 });
+}
+
+describe('objects page', () => {
+  it('runs the party through one of each level object to the chest', async () => {
+    const page = await openObjects();
+    mkdirSync('test-results', { recursive: true });
+    await until(page, 'mounted');
+    await page.waitForFunction(() => window.__objects().avatar.x > 3300, undefined, { timeout: 30_000 });
+    await page.screenshot({ path: 'test-results/objects-riding.png' });
+    await until(page, 'monsterCharging');
+    await page.waitForFunction(() => window.__objects().avatar.x > 7600, undefined, { timeout: 30_000 });
+    await page.screenshot({ path: 'test-results/objects-monster.png' });
+    await until(page, 'exploded');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/objects-explosion.png' });
+    await page.waitForFunction(() => window.__objects().gameOvers.length > 0, undefined, { timeout: 60_000 });
+    const end = await state(page);
+    expect(end.gameOvers).toEqual([true]);
+    expect(end.avatar.dead).toBe(false);
+    expect(end.seen).toEqual({
+      zoomed: true, tutorial: true, slowMotion: true, jugBroken: true, mounted: true, dismounted: true,
+      monsterCharging: true, wallSmashed: true, spikesDisarmed: true, monsterStopped: true, exploded: true,
+    });
+    expect(end.coins).toBeGreaterThan(0);
+  });
+
+  it('shows trigger icons and collision outlines in the debug view', async () => {
+    const page = await openObjects('?debug=1');
+    await until(page, 'mounted');
+    mkdirSync('test-results', { recursive: true });
+    await page.screenshot({ path: 'test-results/objects-debug.png' });
+    expect((await state(page)).avatar.dead).toBe(false);
+  });
+});

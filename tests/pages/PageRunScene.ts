@@ -1,0 +1,30 @@
+import type { Container } from 'pixi.js';
+import { ScreenShake } from '../../app/game/camera/ScreenShake';
+import type { RunScene } from '../../app/game/Level';
+
+/** The run scene of a test page: records what the level asks of it and shakes a holder. */
+export class PageRunScene implements RunScene {
+  readonly levelNumber = null;
+  readonly gameOvers: boolean[] = [];
+  readonly shakes: number[] = [];
+  readonly tutorials: string[] = [];
+  /** The container a screen shake moves; none, no shake. */
+  holder: Container | null = null;
+
+  gameOver(won: boolean): void {
+    this.gameOvers.push(won);
+  }
+
+  shakeScreen(intensity = 1, withParticles = false): void {
+    this.shakes.push(intensity);
+    if (this.holder) ScreenShake.start(this.holder, intensity, withParticles);
+  }
+
+  showTutorial(key: string): void {
+    this.tutorials.push(key);
+  }
+
+  cancelTutorial(): void {}
+
+  collectArtefact(): void {}
+}
