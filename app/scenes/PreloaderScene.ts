@@ -26,21 +26,14 @@ export class PreloaderScene extends SimpleScene {
     const cy = Common.STAGE_HEIGHT / 2;
     factory.createSprite({ asset: FIRST_LOAD_NAMES.loadingBackground, x: 0, y: 0, parent: this });
     factory.createSprite({ asset: LOADING_FRAMES.logo, anchor: 0.5, x: cx, y: cy - 100, parent: this });
+    // The frame picture is a whole bar with its own dark inside, so it goes under the fill; the
+    // fill picture is exactly the track's inside and needs no clipping.
     const bar = factory.createContainer({ x: cx, y: cy + 100, parent: this });
+    factory.createSprite({ asset: LOADING_FRAMES.barFrame, anchor: 0.5, parent: bar });
     factory.createSprite({ asset: LOADING_FRAMES.bar, anchor: 0.5, parent: bar });
     const fill = factory.createSprite({ asset: LOADING_FRAMES.fill, anchorY: 0.5, parent: bar });
     fill.x = -fill.width / 2;
-    const mask = factory.createRectangle({
-      x: fill.x + 20,
-      y: -fill.height / 2,
-      rectWidth: fill.width - 30,
-      rectHeight: fill.height - 20,
-      fillColour: Common.colours.black,
-      parent: bar,
-    });
-    fill.mask = mask;
     fill.scale.x = 0;
-    factory.createSprite({ asset: LOADING_FRAMES.barFrame, anchor: 0.5, parent: bar });
     this.barFill = fill;
   }
 

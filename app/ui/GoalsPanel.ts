@@ -1,4 +1,4 @@
-import { Container, Graphics, Rectangle, type FederatedPointerEvent } from 'pixi.js';
+import { Container, Graphics, NineSliceSprite, Rectangle, type FederatedPointerEvent } from 'pixi.js';
 import { Common } from '../Common';
 import type { Audio } from '../audio/Audio';
 import { FONT_NAMES } from '../common/manifest/fonts';
@@ -16,6 +16,8 @@ const SCROLL_RANGE = 310;
 const DRAG_FACTOR = 5;
 const MOMENTUM_DECAY = 0.8;
 const DIVIDERS = [PANELS.divider0, PANELS.divider1];
+const BAR_FRAME_WIDTH = 370;
+const BAR_INSET = 6;
 
 /**
  * The main menu's scrollable list of every goal issued so far: open goals first, then reached
@@ -39,6 +41,8 @@ export class GoalsPanel extends Container {
   lastScrollDirection = 0;
   private readonly _random: () => number;
   private _active = false;
+  /** The height of the rows, measured without the window's mask. */
+  private _contentHeight = 0;
 
   constructor(random: () => number = Math.random) {
     super();
@@ -68,11 +72,12 @@ export class GoalsPanel extends Container {
       y += item.height + 10;
     }
     Common.displayObjects.createRectangle({ x: 0, y, rectWidth: 20, rectHeight: 40, alpha: 0, parent: this.itemHolderScroll });
+    this._contentHeight = this.itemHolderScroll.height;
   }
 
   /** True when the rows are taller than the visible window. */
   get scrolls(): boolean {
-    return this.itemHolder.height > WINDOW_HEIGHT;
+    return this._contentHeight > WINDOW_HEIGHT;
   }
 
   update(): void {
@@ -80,7 +85,7 @@ export class GoalsPanel extends Container {
     const before = bar.y;
     const fraction = bar.update();
     this._playScrollSound(Math.round(bar.y - before));
-    this.itemHolderScroll.y = -(this.itemHolder.height - WINDOW_HEIGHT) * fraction;
+    this.itemHolderScroll.y = -(this._contentHeight - WINDOW_HEIGHT) * fraction;
     if (!this.scrolls) {
       if (bar.active || bar.alpha !== 0.3) bar.deactivate();
       return;
@@ -191,9 +196,12 @@ export class GoalsPanel extends Container {
     const text = factory.createBitmapText(row.text, FONT_NAMES.white, { align: 'left', scale: 0.35 });
     factory.set(text, { x: 40, parent: item });
     const barY = text.height + 5;
-    const frame = factory.createSprite({ asset: PANELS.barFrame, x: 10, y: barY, parent: item });
-    const bar = new RoundedProgressBar(PANELS.barCapLeft, PANELS.barCapRight, PANELS.barFillMid, frame.width);
-    bar.position.set(10, barY);
+    // The frame is shortened by its middle so the reward fits beside it; the bar sits inside it.
+    const frame = new NineSliceSprite({ texture: Common.assets.getTexture(PANELS.barFrame), leftWidth: 23, rightWidth: 23, topHeight: 10, bottomHeight: 10, width: BAR_FRAME_WIDTH });
+    frame.position.set(10, barY);
+    item.addChild(frame);
+    const bar = new RoundedProgressBar(PANELS.barCapLeft, PANELS.barCapRight, PANELS.barFillMid, BAR_FRAME_WIDTH - 2 * BAR_INSET);
+    bar.position.set(10 + BAR_INSET, barY + BAR_INSET);
     bar.set(row.progress);
     item.addChild(bar);
     if (open) {

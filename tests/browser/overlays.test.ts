@@ -163,5 +163,43 @@ describe('a won level', () => {
     await topScreen(page, 'SplashScene');
     const detail = await page.evaluate(() => window.__common.savedData.getCoins());
     expect(detail).toBeGreaterThanOrEqual((won?.[1] as number) + 20);
+
+    // The goals panel the main menu embeds lists the reached goal after the open ones.
+    const rows = await page.evaluate(async () => {
+      const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
+      const { GoalsPanel } = (await load('/app/ui/GoalsPanel.ts')) as typeof import('../../app/ui/GoalsPanel');
+      const Common = window.__common;
+      const holder = Common.displayObjects.createContainer({ x: Common.renderer.width / 2, y: Common.STAGE_HEIGHT / 2, parent: Common.stage });
+      Common.displayObjects.createSprite({ asset: 'panel_goals_art', anchor: 0.5, parent: holder });
+      const panel = new GoalsPanel();
+      holder.addChild(panel);
+      return Common.goalManager?.getGoalData().map((row) => `${row.typeId} ${row.progress === 1 ? 'done' : 'open'}`);
+    });
+    expect(rows?.at(-1)).toBe('levels_beaten done');
+    await page.waitForTimeout(300);
+    await shot(page, 'goals-panel');
   }, 400_000);
+});
+
+describe('the loading screen', () => {
+  it.each([
+    [0.4, 0.4],
+    [3, 1],
+  ])('shows a progress of %d as a fill of %d of the bar', async (loaded, fill) => {
+    const { page } = await openRun('run=level1&drive=0');
+    const scale = await page.evaluate(async (progress) => {
+      const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
+      const { PreloaderScene } = (await load('/app/scenes/PreloaderScene.ts')) as typeof import('../../app/scenes/PreloaderScene');
+      const preloader = new PreloaderScene();
+      preloader.init();
+      preloader.resize();
+      preloader.loaded = progress;
+      preloader.update();
+      window.__common.stage.addChild(preloader);
+      return preloader.barFill?.scale.x;
+    }, loaded);
+    expect(scale).toBe(fill);
+    await page.waitForTimeout(200);
+    await shot(page, `loading-${loaded}`);
+  }, 120_000);
 });
