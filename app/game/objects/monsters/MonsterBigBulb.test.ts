@@ -70,7 +70,7 @@ describe('MonsterBigBulb', () => {
   it('woken by the avatar, closes the gap to it and runs with it', () => {
     const { world, monster } = charge();
     world.avatar.collisions();
-    expect([monster.walking, monster.collidable, monster.currentAnimation]).toEqual([true, false, 'walk']);
+    expect([monster.walking, monster.collidable, monster.currentAnimation, monster.isActive()]).toEqual([true, false, 'walk', true]);
     frames(monster, 1);
     expect(monster.x).toBeCloseTo(700 / 60, 1);
     frames(monster, 1);

@@ -86,6 +86,11 @@ export class ObjectMonster extends RunningPicture {
     this.smashing = true;
   }
 
+  /** Charging: it still acts on the run. */
+  override isActive(): boolean {
+    return this.walking;
+  }
+
   override update(): void {
     const level = this.level;
     const avatar = level?.avatar;
