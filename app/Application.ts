@@ -12,6 +12,7 @@ import { ID_COINHOLD, ID_PAUSE, ID_RESUME, ID_RETRY } from './scenes/ButtonIds';
 import type { SimpleScene } from './scenes/SimpleScene';
 import { EndScene } from './scenes/EndScene';
 import { GameScene } from './scenes/GameScene';
+import { MenuScenes } from './scenes/menu/MenuScenes';
 import { StandInScene } from './scenes/StandInScene';
 import { TweenPause } from './ui/TweenPause';
 
@@ -81,6 +82,7 @@ export class Application {
   constructor(options: ApplicationOptions = {}) {
     this._scenes = options.scenes ?? {
       ...StandInScene.factory(),
+      ...MenuScenes.factory(),
       game: (level, endless) => new GameScene(level ?? null, endless),
       pause: () => new PauseOverlay(),
       gameOver: (isEndless, coins) => new GameOverOverlay(isEndless, coins),
