@@ -1,5 +1,4 @@
 import type { ObjectTableRow } from './ObjectManager';
-import { PlaceholderObject } from './PlaceholderObject';
 import { ObjectArtefact } from './objects/collectables/ObjectArtefact';
 import { ObjectCoin } from './objects/collectables/ObjectCoin';
 import { ObjectGameOver } from './objects/triggers/ObjectGameOver';
@@ -20,6 +19,16 @@ import { ObjectLevelBulletTime } from './objects/triggers/ObjectLevelBulletTime'
 import { ObjectStopMonster } from './objects/triggers/ObjectStopMonster';
 import { ObjectTutorial } from './objects/triggers/ObjectTutorial';
 import { VehicleBug } from './objects/vehicles/VehicleBug';
+import { QTEBreakableGround } from './objects/qte/QTEBreakableGround';
+import { QTECoinDropper } from './objects/qte/QTECoinDropper';
+import { QTEGrappleHook } from './objects/qte/QTEGrappleHook';
+import { QTELever } from './objects/qte/QTELever';
+import { QTEPoleSlide } from './objects/qte/QTEPoleSlide';
+import { QTESwitchBlock } from './objects/qte/QTESwitchBlock';
+import { QTESwitchPlatform } from './objects/qte/QTESwitchPlatform';
+import { QTEVine } from './objects/qte/QTEVine';
+import { QTEWallJump } from './objects/qte/QTEWallJump';
+import { QTEZipLine } from './objects/qte/QTEZipLine';
 
 /** A decoration's effect: a fire or a wall lamp at (x, y), in front of its picture when depth > 0. */
 export interface DecorationEffect {
@@ -32,8 +41,7 @@ export interface DecorationEffect {
 const TORCH_FIRE: DecorationEffect[] = [{ effect: 'fire', x: 0, y: -30, depth: 1 }];
 const WALL_LAMP: DecorationEffect[] = [{ effect: 'wallLamp', x: 0, y: 30, depth: 1 }];
 
-// Object classes that are not in the game yet are served by the placeholder, which shows the
-// record's picture; each row keeps its pool, size and constructor arguments for the real class.
+// The class of each kind of object, named once for the rows below.
 const LEVEL_END = ObjectLevelEnd;
 const GAME_OVER = ObjectGameOver;
 const BULLET_TIME = ObjectLevelBulletTime;
@@ -48,16 +56,16 @@ const ARTEFACT = ObjectArtefact;
 const BOULDER = ObstacleBoulder;
 const SPIKES = ObstacleSpikes;
 const FIREPIT = ObstacleFirepit;
-const QTE_VINE = PlaceholderObject;
-const QTE_GRAPPLE_HOOK = PlaceholderObject;
-const QTE_COIN_DROPPER = PlaceholderObject;
-const QTE_LEVER = PlaceholderObject;
-const QTE_SWITCH_PLATFORM = PlaceholderObject;
-const QTE_SWITCH_BLOCK = PlaceholderObject;
-const QTE_POLE_SLIDE = PlaceholderObject;
-const QTE_ZIP_LINE = PlaceholderObject;
-const QTE_BREAKABLE_GROUND = PlaceholderObject;
-const QTE_WALL_JUMP = PlaceholderObject;
+const QTE_VINE = QTEVine;
+const QTE_GRAPPLE_HOOK = QTEGrappleHook;
+const QTE_COIN_DROPPER = QTECoinDropper;
+const QTE_LEVER = QTELever;
+const QTE_SWITCH_PLATFORM = QTESwitchPlatform;
+const QTE_SWITCH_BLOCK = QTESwitchBlock;
+const QTE_POLE_SLIDE = QTEPoleSlide;
+const QTE_ZIP_LINE = QTEZipLine;
+const QTE_BREAKABLE_GROUND = QTEBreakableGround;
+const QTE_WALL_JUMP = QTEWallJump;
 const MONSTER_BIG_BULB = MonsterBigBulb;
 const VEHICLE_BUG = VehicleBug;
 const SMASHABLE = ObjectSmashable;

@@ -1,0 +1,99 @@
+import gsap from 'gsap';
+import { Sprite } from 'pixi.js';
+import { Common } from '../../../Common';
+import { QTE_PROMPTS, QTE_PROPS } from '../../../common/manifest/images';
+import type { objectRecord } from '../../LevelFile';
+import type { QTEButton } from '../../qte/QTEButton';
+import type { ObjectCoin } from '../collectables/ObjectCoin';
+import { coinRecord } from '../collectables/ThrownCoins';
+import { ObjectQTE, type QTELevel } from './ObjectQTE';
+
+export const COIN_DROPPER_TUTORIAL = 'HELP_5';
+const BUTTON_X = 150;
+const BUTTON_Y = -300;
+
+/** Where a tap's coin lands, relative to the object, and the coin made for it. */
+export interface DropSpot {
+  x: number;
+  y: number;
+  coin: ObjectCoin | null;
+}
+
+/**
+ * A bonus prop with a three-tap button over it: each tap throws coins onto the path ahead
+ * (one, one, then three). Reaching the prop ends the offer.
+ */
+export class QTECoinDropper extends ObjectQTE {
+  /** The coins of each tap. */
+  coins: DropSpot[][] = [];
+  box: Sprite | null = null;
+
+  override init(): void {
+    super.init();
+    if (this.box) return;
+    this.box = new Sprite();
+    this.box.anchor.set(0, 1);
+    this.addChildAt(this.box, 0);
+  }
+
+  override configure(level: QTELevel, config: objectRecord): void {
+    super.configure(level, config);
+    this.box!.texture = Common.assets.getTexture(QTE_PROPS.coinDropper);
+    this.setCollisionRectWithoutImage(500, 400);
+    this.addLocalButton(QTE_PROMPTS.coinDropper, BUTTON_X, BUTTON_Y, 3);
+    this.createTriggerPoint('button', BUTTON_X, BUTTON_Y);
+    const spot = (x: number): DropSpot => ({ x, y: 0, coin: null });
+    this.coins = [[spot(50)], [spot(150)], [spot(250), spot(350), spot(450)]];
+  }
+
+  override onButtonTapped(button: QTEButton): void {
+    const layer = this.layer;
+    const group = this.coins[button.tapCount - 1];
+    if (!layer || !group) return;
+    const from = this.point('button');
+    group.forEach((entry, n) => {
+      const coin = layer.addObject('coin', coinRecord(from.x, from.y, this.config?.depth ?? 0)) as ObjectCoin;
+      entry.coin = coin;
+      const toX = this.x + entry.x;
+      const toY = this.y + entry.y - (coin.sprite?.height ?? 0) / 2;
+      this._throw(coin, from.x, from.y, toX, toY, 0.1 * n);
+    });
+  }
+
+  override onButtonTappedOut(): void {
+    super.onButtonTappedOut();
+    this.reportGoal('qte_coin_droppers');
+  }
+
+  protected override stepMachine(): void {
+    this.removeButton();
+    this.collidable = false;
+    this.level!.cancelTutorial(COIN_DROPPER_TUTORIAL);
+  }
+
+  /**
+   * Flies the coin over 0.4 s along a curve through the point halfway across and 50 px above
+   * the button to its landing place.
+   */
+  private _throw(coin: ObjectCoin, x0: number, y0: number, x2: number, y2: number, delay: number): void {
+    const midX = (x0 + x2) / 2;
+    const midY = y0 - 50;
+    // The control point that makes the quadratic pass through (midX, midY) halfway.
+    const cx = 2 * midX - (x0 + x2) / 2;
+    const cy = 2 * midY - (y0 + y2) / 2;
+    const flight = { t: 0 };
+    this.track(
+      gsap.to(flight, {
+        t: 1,
+        duration: 0.4,
+        delay,
+        ease: 'sine.inOut',
+        onUpdate: () => {
+          const t = flight.t;
+          const u = 1 - t;
+          coin.position.set(u * u * x0 + 2 * u * t * cx + t * t * x2, u * u * y0 + 2 * u * t * cy + t * t * y2);
+        },
+      }),
+    );
+  }
+}

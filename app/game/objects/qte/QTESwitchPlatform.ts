@@ -1,0 +1,27 @@
+import { Sprite, type Container } from 'pixi.js';
+import { Common } from '../../../Common';
+import { THEME_SUFFIX } from '../../../common/manifest/images';
+import type { pathRecord } from '../../LevelFile';
+import { QTEGround } from './QTEGround';
+import { QTESwitchable } from './QTESwitchable';
+
+/** A platform that a lever raises ("up") or sinks ("down"); its old ground holds until it arrives. */
+export class QTESwitchPlatform extends QTESwitchable {
+  get platform(): Container | null {
+    return this.holder;
+  }
+
+  protected override build(holder: Container): void {
+    this.setCollisionRectWithoutImage(500, 427);
+    this.start = { x: 0, y: 0 };
+    this.end = this.dirType === 'down' ? { x: 0, y: this.areaHeight! - 87 } : { x: 0, y: -this.areaHeight! };
+    const image = new Sprite(Common.assets.getTexture(this.themed(THEME_SUFFIX.switchPlatform)));
+    image.anchor.set(0.5, 0);
+    image.position.set(250, -15);
+    holder.addChild(image);
+  }
+
+  getPathData(x: number, y: number): pathRecord {
+    return QTEGround.slab(x, y);
+  }
+}
