@@ -35,11 +35,6 @@ export interface TriggerPoint {
   followersHit: Record<string, boolean>;
 }
 
-/** A goal service that counts actions (the goal manager, once the screen flow has made it). */
-interface GoalActions {
-  addGoalAction?(id: string, amount?: number): void;
-}
-
 /** Type words of the prompts: on the run scene, or inside the object. */
 export const SCREEN_BUTTON = 'screen';
 export const LOCAL_BUTTON = 'local';
@@ -138,7 +133,8 @@ export class ObjectQTE extends GameObject {
     button.signals.tappedOut.remove(this.onButtonTappedOut, this);
     button.signals.removed.addOnce(() => {
       button.parent?.removeChild(button);
-      button.destroy();
+      // Destroying it kills its tweens: not from inside the tween update that reported this.
+      Common.animator.setTimeout(() => button.destroy(), 0);
       // A newer prompt of a later use stays.
       if (this.button === button) this.button = null;
       if (this._closingButton === button) this._closingButton = null;
@@ -309,7 +305,7 @@ export class ObjectQTE extends GameObject {
   }
 
   protected reportGoal(id: string): void {
-    (Common.goalManager as GoalActions | undefined)?.addGoalAction?.(id, 1);
+    Common.goalManager?.addGoalAction(id, 1);
   }
 
   /** Step 0 of most kinds: the first overlap while the prompt shows takes jumping away. */
