@@ -10,8 +10,8 @@ useQTEServices();
 function tappedSlab(): { world: QTEWorld; slab: QTEBreakableGround; sounds: string[] } {
   const world = new QTEWorld();
   const sounds: string[] = [];
-  vi.spyOn(Common.audio, 'playSound').mockImplementation((name: string) => {
-    sounds.push(name);
+  vi.spyOn(Common.audio, 'playSound').mockImplementation((name) => {
+    sounds.push(String(name));
     return -1;
   });
   const slab = world.add(new QTEBreakableGround(), 0, 0, { x: 0, y: 0.75 });
