@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '../Common';
 import { GoalManager } from '../managers/GoalManager';
 import { advanceTweens, useSceneServices } from '../overlays/sceneTestSetup';
+import { CoinTotal } from './CoinTotal';
 import type { GoalPopup } from './GoalPopup';
 import { TweenPause } from './TweenPause';
 
@@ -93,5 +94,18 @@ describe('GoalPopup', () => {
     expect(Common.savedData.getCoins()).toBe(20);
     expect(cleared()).toBe(1);
     expect(popup.y).toBe(popup.downY);
+  });
+
+  it('starts each showing with a counter of its own, free of coins a screen change stopped mid-flight', () => {
+    const { manager, popup } = start();
+    manager.addGoalAction('levels_beaten', 1);
+    advance(0.75);
+    const first = popup.coinTotal;
+    Common.animator.removeAll(); // a scene left the stack
+    advance(3);
+    manager.addGoalAction('artefacts_collected', 5);
+    expect(popup.coinTotal).not.toBe(first);
+    expect(popup.children.filter((child) => child instanceof CoinTotal)).toEqual([popup.coinTotal]);
+    expect(popup.coinTotal.coinAmount).toBe(20);
   });
 });
