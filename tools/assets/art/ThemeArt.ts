@@ -592,6 +592,8 @@ const DECORATIONS: Record<string, Prop> = {
 const WEATHERED = /pillar|statue|doorway|brick|glyphs|wall_smash$|switch_block|breakable|well/;
 /** The run scene's background layers, which stay clean and faded. */
 const PARALLAX = /^bg_(far_pillars|pillar_row|glyph_wall|near|mid_)/;
+/** How far each background layer and background decoration fades into the air, nearest least. */
+const PARALLAX_HAZE: [RegExp, number][] = [[/^bg_far_pillars/, 0.35], [/^bg_glyph_wall/, 0.5], [/^bg_mid_/, 0.35], [/^bg_pillar_row/, 0.3], [/^bg_near/, 0.15], [/^bg_/, 0.2]];
 
 /** Theme wear painted onto the drawn pixels only: sand drifts, algae and coral, or soot. */
 function weather(c: Ctx, w: number, h: number): void {
@@ -634,6 +636,16 @@ export function drawThemed(theme: Theme, name: string): Pen['canvas'] {
   const c: Ctx = { p, pal, theme, rng: new Rng(name), v };
   draw(c);
   if (WEATHERED.test(kind) && !PARALLAX.test(kind)) weather(c, w, h);
+  const haze = PARALLAX_HAZE.find(([pattern]) => pattern.test(kind));
+  if (haze) {
+    // background layers sink into the theme's air so the running layer stands out
+    const k = p.ctx;
+    k.save();
+    k.globalCompositeOperation = 'source-atop';
+    k.fillStyle = Colour.rgba(pal.skyBottom, haze[1]);
+    k.fillRect(0, 0, w, h);
+    k.restore();
+  }
   return p.canvas;
 }
 
