@@ -137,7 +137,7 @@ export function endlessStart(look: ThemeLook, seed: number): LevelFile {
 export function endlessChunk(name: string, look: ThemeLook, seed: number): LevelFile {
   const b = new LevelBuilder(look, seed, { x: 0, y: 0 });
   b.flat(300);
-  const pieces = 3 + b.random.nextIntRange(0, 2);
+  const pieces = 2 + b.random.nextIntRange(0, 1);
   for (let i = 0; i < pieces; i++) pick(b)(b);
   b.flat(400);
   dress(b, 0, b.cursor.x);

@@ -16,7 +16,7 @@ const KILL_ZONE_HEIGHT = 512;
 /** How far the ground's fill reaches below its lowest point. */
 const FILL_PADDING = 1024;
 /** The longest stretch of ground one path record carries before the next one takes over. */
-const MAX_PATH_LENGTH = 5000;
+const MAX_PATH_LENGTH = 2400;
 /** Control-point spread of an eased piece: 1/3 keeps the steepest part at 1.5 × its mean slope. */
 const EASE = 1 / 3;
 
