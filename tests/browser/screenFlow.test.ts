@@ -45,77 +45,92 @@ class StageClicker {
   }
 }
 
-/** Waits for the stand-in of a screen to report itself, then for its transition to end. */
-async function shows(opened: OpenPage, text: string, settle = FADE_MS): Promise<void> {
-  const seen = (): string | undefined => opened.logs.filter((line) => line.includes('[StandInScene]')).at(-1);
-  await expect.poll(() => seen() ?? '', { timeout: 20_000 }).toContain(text);
+/** Waits for a log line that `match` accepts and that came after `since` lines, then for the transition to end. */
+async function logged(opened: OpenPage, match: (line: string) => boolean, settle: number, since = 0): Promise<number> {
+  const find = (): number => opened.logs.findIndex((line, i) => i >= since && match(line));
+  await expect.poll(find, { timeout: 60_000, interval: 100 }).toBeGreaterThanOrEqual(0);
   await opened.page.waitForTimeout(settle);
+  return find() + 1;
 }
 
+/** The walk, step by step: each step waits for what it should bring on screen. */
+class Walk {
+  private _seen = 0;
+  constructor(private readonly _opened: OpenPage) {}
+
+  /** A stand-in screen or overlay named so (with its details). */
+  async standIn(text: string, settle = FADE_MS): Promise<void> {
+    this._seen = await logged(this._opened, (line) => line.includes('[StandInScene]') && line.includes(text), settle, this._seen);
+  }
+
+  /** The scene stack printed as given, e.g. "[ GameScene | StandInScene ]". */
+  async stack(text: string, settle = FADE_MS): Promise<void> {
+    this._seen = await logged(this._opened, (line) => line === `log: ${text}`, settle, this._seen);
+  }
+}
+
+const count = (opened: OpenPage, text: string): number => opened.logs.filter((line) => line.includes(text)).length;
+
 describe('screen flow on the game page', () => {
-  it('walks every route through the stand-ins by clicks', async () => {
+  it('walks the routes by clicks, through the stand-ins and the run', async () => {
     const opened = await harness.open('/index.html');
     const click = new StageClicker(opened.page);
-    const count = (text: string): number => opened.logs.filter((line) => line.includes(text)).length;
-    await shows(opened, 'DailyBonusScene'); // fresh progress: no bonus taken yet
+    const walk = new Walk(opened);
+    await walk.standIn('DailyBonusScene'); // fresh progress: no bonus taken yet
     await click.corner('next');
-    await shows(opened, 'SplashScene (screen 0, map closed)');
+    await walk.standIn('SplashScene (screen 0, map closed)');
 
     await click.row(3, 6); // trophies
-    await shows(opened, 'TrophiesScene');
+    await walk.standIn('TrophiesScene');
     await click.corner('left');
-    await shows(opened, 'SplashScene (screen -1, map closed)');
+    await walk.standIn('SplashScene (screen -1, map closed)');
     await click.row(4, 6); // closet
-    await shows(opened, 'ClosetScene');
-    await click.row(0, 1); // choose an outfit
-    await shows(opened, 'SplashScene (screen 1, map closed)');
+    await walk.standIn('ClosetScene');
+    await click.row(0, 1); // choose an outfit: saved before the menu comes
+    await walk.standIn('SplashScene (screen 1, map closed)');
     const outfit = await opened.page.evaluate(() => JSON.parse(localStorage.getItem('gorvane_0.0.9') ?? '{}').closetOutfit);
     expect(outfit).toBe('safari');
     await click.row(5, 6); // coin vault
-    await shows(opened, 'CoinholdScene');
+    await walk.standIn('CoinholdScene');
     await click.corner('left');
-    await shows(opened, 'SplashScene (screen 0, map open)');
+    await walk.standIn('SplashScene (screen 0, map open)');
 
     await click.corner('right'); // help over the main menu, then back
-    await shows(opened, 'HelpOverlay', 100);
+    await walk.stack('[ StandInScene | StandInScene ]', 100);
     await click.corner('left');
-    await opened.page.waitForTimeout(100);
-    await click.row(0, 6); // level 1 has an intro
-    await shows(opened, 'IntroScene (egyptian)');
-    await click.row(0, 1);
-    await shows(opened, 'GameScene (level 1)');
+    await walk.stack('[ StandInScene ]', 100);
 
+    await click.row(0, 6); // level 1 opens with its intro
+    await walk.standIn('IntroScene (egyptian)');
+    await click.row(0, 1); // skip
+    await walk.stack('[ GameScene ]');
     await click.corner('right'); // pause
-    await shows(opened, 'PauseOverlay', 100);
+    await walk.standIn('PauseOverlay', 100);
     await click.row(2, 4); // help over the pause overlay
-    await shows(opened, 'HelpOverlay', 100);
+    await walk.stack('[ GameScene | StandInScene | StandInScene ]', 100);
     await click.corner('left');
-    await opened.page.waitForTimeout(100);
+    await walk.stack('[ GameScene | StandInScene ]', 100);
     await opened.page.screenshot({ path: join(tmpdir(), 'gorvane-flow-pause.png') });
     await click.row(0, 4); // resume
-    await opened.page.waitForTimeout(100);
-    const runs = count('GameScene (level 1)');
-    await click.row(1, 2); // lose
-    await shows(opened, 'GameOverOverlay (story, 40 coins)', 100);
+    await walk.stack('[ GameScene ]', 0);
+    // Left to itself the run is lost at the first hole.
+    await walk.standIn('GameOverOverlay (story', 100);
     await click.row(0, 3); // retry: the level again, without its intro
-    await shows(opened, 'GameScene (level 1)');
-    expect(count('GameScene (level 1)')).toBe(runs + 1);
-    expect(count('IntroScene')).toBe(1);
-    await click.row(0, 2); // win
-    await shows(opened, 'EndScene (level 1, 120 coins)');
-    await click.corner('next');
-    await shows(opened, 'SplashScene (screen 0, map open, won level 1 with 120, newComplete 0)');
+    await walk.stack('[ GameScene ]');
+    expect(count(opened, 'IntroScene')).toBe(1);
+    await walk.standIn('GameOverOverlay (story', 100);
+    await click.row(2, 3); // home
+    await walk.standIn('SplashScene (screen 0, map closed)');
 
     await click.row(2, 6); // endless
-    await shows(opened, 'GameScene (endless)');
+    await walk.stack('[ GameScene ]');
     await click.corner('right');
-    await shows(opened, 'PauseOverlay', 100);
+    await walk.standIn('PauseOverlay', 100);
     await click.row(1, 4); // restart keeps the mode
-    await shows(opened, 'GameScene (endless)');
-    expect(count('GameScene (endless)')).toBe(2);
-    await click.row(1, 2); // lose
-    await shows(opened, 'GameOverOverlay (endless, 40 coins)', 100);
-    await click.row(2, 3); // home
-    await shows(opened, 'SplashScene (screen 0, map closed)');
-  });
+    await walk.stack('[ GameScene ]');
+    await click.corner('right');
+    await walk.standIn('PauseOverlay', 100);
+    await click.row(3, 4); // home
+    await walk.standIn('SplashScene (screen 0, map closed)');
+  }, 300_000);
 });
