@@ -1,0 +1,16 @@
+// The game as the page starts it, with every screen played by its stand-in, so the whole flow
+// can be walked by clicks whichever real screens exist.
+import { Application } from '../../app/Application';
+import { Main } from '../../app/Main';
+import { StandInScene } from '../../app/scenes/StandInScene';
+
+class StandInMain extends Main {
+  override startApplication(): void {
+    this.buildFontAtlases();
+    this.application = new Application({ scenes: StandInScene.factory() });
+    this.application.init();
+  }
+}
+
+(window as { hx?: unknown }).hx = { gameDir: '' };
+new StandInMain(1024, 768, 'en').init();
