@@ -86,11 +86,6 @@ export class ParticleEmitter {
     if (this._emit) this._spawnDue(seconds);
   }
 
-  /** Remove every live particle at once. */
-  cleanup(): void {
-    for (let i = this._particles.length - 1; i >= 0; i--) this._recycle(i);
-  }
-
   destroy(): void {
     if (this._destroyed) return;
     this._destroyed = true;
