@@ -139,16 +139,6 @@ export class DailyBonusScene extends SimpleScene {
     super.destroy();
   }
 
-  override animateIn(callback?: () => void, scope?: unknown): void {
-    super.animateIn();
-    callback?.call(scope);
-  }
-
-  override animateOut(callback?: () => void, scope?: unknown): void {
-    super.animateOut();
-    callback?.call(scope);
-  }
-
   override hideGUI(): void {}
 
   override showGUI(): void {}

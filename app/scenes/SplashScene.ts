@@ -61,7 +61,7 @@ const DECORATIONS: readonly (readonly [string, number, number, number])[] = [
 ];
 
 /** The size the backdrop is drawn at before its scale of 2. */
-const BACKDROP_DESIGN = { width: 2048, height: 1024 };
+const BACKDROP_DESIGN = { width: 3600, height: 1800 };
 
 const CHARACTERS: readonly (readonly [PlimbsCharacter, number, number])[] = [
   ['fessel', 1, 1.75],
@@ -405,16 +405,6 @@ export class SplashScene extends SimpleScene implements MapOwner {
     super.showGUI();
     for (const button of this._hiddenByGUI) button.visible = true;
     this._hiddenByGUI.clear();
-  }
-
-  override animateIn(callback?: () => void, scope?: unknown): void {
-    super.animateIn();
-    callback?.call(scope);
-  }
-
-  override animateOut(callback?: () => void, scope?: unknown): void {
-    super.animateOut();
-    callback?.call(scope);
   }
 
   override destroy(): void {

@@ -12,6 +12,8 @@ export interface MenuPage {
   ready(): boolean;
   /** Where a display object of the top scene (found by a path of fields from the scene) sits on the page, if shown. */
   point(path: string): { x: number; y: number } | null;
+  /** `point`, once the object also takes input (a button fully shown). */
+  tappable(path: string): { x: number; y: number } | null;
   /** A value of the top scene, by a path of fields. */
   read(path: string): unknown;
   saved(): { coins: number; closetOutfit: string; dailyTimestamp: number };
@@ -55,6 +57,10 @@ window.__menus = {
     const canvas = Common.renderer.canvas as HTMLCanvasElement;
     const rect = canvas.getBoundingClientRect();
     return { x: rect.left + (global.x * rect.width) / Common.renderer.screen.width, y: rect.top + (global.y * rect.height) / Common.renderer.screen.height };
+  },
+  tappable: (path) => {
+    const object = resolve(path) as Container | undefined;
+    return object?.eventMode === 'static' ? window.__menus.point(path) : null;
   },
   read: (path) => resolve(path),
   saved: () => ({ coins: Common.savedData.coins, closetOutfit: Common.savedData.closetOutfit, dailyTimestamp: Common.savedData.dailyTimestamp }),
