@@ -16,9 +16,6 @@ const BLAST_LIFETIME = 2;
  */
 export class ObjectExplosionDynamite extends PictureObject {
   declare level: ObjectLevel | null;
-  readonly strength = 1;
-  readonly explosionOffsetX = 0;
-  readonly explosionOffsetY = 0;
 
   constructor() {
     super(ObjectType.explosion);

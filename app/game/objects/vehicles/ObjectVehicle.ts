@@ -55,8 +55,6 @@ export class ObjectVehicle extends RunningPicture {
   followerPositionsFilled = 0;
   positionFromAvatar: RotatedOffset | null = null;
   step = 0;
-  inMotion = false;
-  exitInAir = false;
   timeToVehicle = 0.3;
   maxSpeed = 1600;
   acceleration = 700;
@@ -225,8 +223,6 @@ export class ObjectVehicle extends RunningPicture {
     for (const tween of this._tweens) tween.kill();
     this._tweens.length = 0;
     this.step = 0;
-    this.inMotion = false;
-    this.exitInAir = false;
     this.mounted = false;
     this.exitVelocity = null;
     this.followerPositionsFilled = 0;
