@@ -66,7 +66,10 @@ describe('avatar page', () => {
 
   it('plays an endless run on the shipped chunks, joining piece after piece', async () => {
     const page = await openParty('?endless=egyptian');
-    await waitUpdates(page, 900);
+    // Pieces are drawn at random and differ in length: wait for three joins, not for a fixed time.
+    await page.waitForFunction(() => window.__avatar().piecesJoined >= 3 || window.__avatar().updates >= 3600, undefined, {
+      timeout: 90_000,
+    });
     const now = await state(page);
     expect(now.piecesJoined).toBeGreaterThanOrEqual(3);
     expect(now.avatar.dead).toBe(false);
