@@ -21,6 +21,9 @@ describe('objects page', () => {
   it('runs the party through one of each level object to the chest', async () => {
     const page = await openObjects();
     mkdirSync('test-results', { recursive: true });
+    await until(page, 'jugBroken');
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: 'test-results/objects-scenery.png' });
     await until(page, 'mounted');
     await page.waitForFunction(() => window.__objects().avatar.x > 3300, undefined, { timeout: 30_000 });
     await page.screenshot({ path: 'test-results/objects-riding.png' });
