@@ -164,7 +164,8 @@ export class TrophiesScene extends SimpleScene {
       if ((f < this.leftScrollXMax && this.scrollDirection < 0) || (f > this.rightScrollXMax && this.scrollDirection > 0)) this.scrollDirection = 0;
       if (this.scrollDirection > 0) this.scrollMomentum = Math.min(max, this.scrollMomentum + inc);
       else if (this.scrollDirection < 0) this.scrollMomentum = Math.max(-max, this.scrollMomentum - inc);
-      else this.scrollMomentum = Math.sign(this.scrollMomentum) * Math.max(0, Math.abs(this.scrollMomentum) - inc);
+      else if (this.scrollMomentum > 0) this.scrollMomentum = Math.max(0, this.scrollMomentum - inc);
+      else this.scrollMomentum = Math.min(0, this.scrollMomentum + inc);
     } else {
       this.scrollMomentum = Math.max(-2 * max, Math.min(2 * max, -2 * movement.x));
       if ((f < this.leftScrollXMax && this.scrollMomentum < 0) || (f > this.rightScrollXMax && this.scrollMomentum > 0)) this.scrollMomentum = 0;

@@ -6,6 +6,7 @@ import { gsap } from 'gsap';
 import { Container } from 'pixi.js';
 import { Timestep } from '../../../libs/vesk/Timestep';
 import { View } from '../../../libs/vesk/View';
+import { Signal } from '../../../libs/vesk/utils/Signal';
 import { installRunServices } from '../../../tests/autoplay/nodeRun';
 import { Common } from '../../Common';
 import type { ClosetEntry, GorvaneConfig, LevelListEntry } from '../../common/ConfigTypes';
@@ -62,10 +63,12 @@ export function installMenuServices(config: Partial<GorvaneConfig> = {}): MenuTe
   const saved = new SavedData({ storage: null, search: '' });
   saved.init();
   Common.savedData = saved;
+  Common.mouseInput = { signals: { mouseDown: new Signal(), mouseUp: new Signal(), mouseMove: new Signal() } } as unknown as typeof Common.mouseInput;
   const goalActions: [string, number][] = [];
   Common.goalManager = {
     addGoalAction: (id: string, amount: number) => goalActions.push([id, amount]),
     save: () => undefined,
+    getGoalData: () => [],
     signals: { newGoalsGenerated: { add: () => undefined, remove: () => undefined } },
   } as unknown as typeof Common.goalManager;
   return { saved, goalActions, sounds };

@@ -1,0 +1,130 @@
+// @vitest-environment jsdom
+import type { FederatedPointerEvent } from 'pixi.js';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Button } from '../../libs/vesk/display/Button';
+import { Common } from '../Common';
+import type { GorvaneConfig } from '../common/ConfigTypes';
+import { ID_COINHOLD } from './ButtonIds';
+import { SplashScene } from './SplashScene';
+import { installMenuServices, restoreMenuServices, runFor } from './menu/menuTestServices';
+
+const scenes: SplashScene[] = [];
+afterEach(() => {
+  for (const scene of scenes.splice(0)) scene.destroy();
+  restoreMenuServices();
+});
+
+function open(config: Partial<GorvaneConfig> = {}, screen = 0, openMap = false): { scene: SplashScene; sent: unknown[][] } {
+  installMenuServices(config);
+  const scene = new SplashScene(screen, openMap);
+  scene.init();
+  scene.resize();
+  scenes.push(scene);
+  const sent: unknown[][] = [];
+  scene.signals.next.add((...values: unknown[]) => sent.push(['next', ...values]));
+  scene.signals.previous.add((...values: unknown[]) => sent.push(['previous', ...values]));
+  return { scene, sent };
+}
+const release = (button: Button | null | undefined): void => button?.onMouseUp({} as FederatedPointerEvent);
+const takesInput = (button: Button | null | undefined): boolean => button?.eventMode === 'static';
+
+describe('the main menu', () => {
+  it('opens home after a still second and a 2 s camera move; story and endless pop in as it arrives', () => {
+    const { scene } = open();
+    expect(scene.parallax.zoom).toBe(0.77);
+    runFor(1, scene);
+    expect(scene.parallax.zoom).toBe(0.77);
+    runFor(1.5, scene);
+    expect(takesInput(scene.storyButton)).toBe(false);
+    runFor(1.5, scene);
+    expect(scene.parallax.zoom).toBeCloseTo(1);
+    expect(scene.parallax.focusPosition.y).toBeCloseTo(384 + 219);
+    expect([takesInput(scene.storyButton), takesInput(scene.endlessButton), takesInput(scene.closetButton)]).toEqual([true, true, true]);
+  });
+
+  it.each([
+    ['trophies sign', 'trophiesButton', -1, ['trophies']],
+    ['closet sign', 'closetButton', 0, ['closet']],
+    ['endless button', 'endlessButton', 0, ['endless']],
+  ] as const)('the %s sends next with its id, once per visit', (_, field, screen, values) => {
+    const { scene, sent } = open({}, screen);
+    runFor(4, scene);
+    release(scene[field]);
+    release(scene[field]);
+    expect(sent).toEqual([['next', ...values]]);
+  });
+
+  it('a level chosen on the map sends next("game", level); the back button closes the map instead of leaving', () => {
+    const { scene, sent } = open({}, 0, true);
+    runFor(1.5, scene);
+    expect(scene.inMap).toBe(true);
+    release(scene.map?.levelButtons[0].button);
+    release(scene.map?.levelButtons[0].button);
+    release(scene.map?.coinholdButton);
+    expect(sent).toEqual([['next', 'game', 0]]);
+  });
+
+  it('the coin-vault button sends its id; back closes the map and sends nothing', () => {
+    const { scene, sent } = open({}, 0, true);
+    runFor(1.5, scene);
+    release(scene.guiButtons.get('back')?.button);
+    runFor(1.5, scene);
+    expect(scene.inMap).toBe(false);
+    expect(scene.parallax.zoom).toBeCloseTo(1);
+    expect(sent).toEqual([]);
+    release(scene.storyButton);
+    runFor(1.5, scene);
+    release(scene.map?.coinholdButton);
+    expect(sent).toEqual([['next', ID_COINHOLD]]);
+  });
+
+  it('a back press while the camera still zooms onto the map still brings it home', () => {
+    const { scene } = open({}, 0, true);
+    runFor(0.8, scene);
+    release(scene.guiButtons.get('back')?.button);
+    runFor(2, scene);
+    expect(scene.parallax.zoom).toBeCloseTo(1);
+    expect(scene.parallax.focusPosition.y).toBeCloseTo(384 + 219);
+  });
+
+  it('a choice made while a screen change runs is not spent', () => {
+    const { scene, sent } = open({}, 0, true);
+    runFor(1.5, scene);
+    Common.sceneManager = { transitionInProgress: true } as typeof Common.sceneManager;
+    release(scene.map?.levelButtons[0].button);
+    Common.sceneManager = { transitionInProgress: false } as typeof Common.sceneManager;
+    release(scene.map?.levelButtons[0].button);
+    expect(sent).toEqual([['next', 'game', 0]]);
+  });
+
+  it('a locked endless button wears the badge and sends nothing when pressed', () => {
+    const { scene, sent } = open({ hide_endless: true });
+    runFor(4, scene);
+    expect(takesInput(scene.endlessButton)).toBe(true);
+    release(scene.endlessButton);
+    expect(sent).toEqual([]);
+    expect(scene.endlessButton?.children.length).toBeGreaterThan(2);
+  });
+
+  it('hide_closet leaves out the closet sign and its title', () => {
+    const { scene } = open({ hide_closet: true });
+    expect(scene.closetButton).toBeNull();
+    expect(scene.titles.has('closet')).toBe(false);
+    expect(scene.titles.has('trophies')).toBe(true);
+  });
+
+  it('screen 1 counts as home while promotions are hidden, and stays 1 when they are shown', () => {
+    expect(open({}, 1).scene.currentScreen).toBe(0);
+    expect(open({ hide_comms: false }, 1).scene.currentScreen).toBe(1);
+  });
+
+  it('story and endless titles fade with their buttons; the sign titles stay', () => {
+    const { scene } = open();
+    runFor(4, scene);
+    release(scene.storyButton);
+    runFor(1, scene);
+    expect(scene.titles.get('story')?.alpha).toBe(0);
+    expect(scene.titles.get('endless')?.alpha).toBe(0);
+    expect(scene.titles.get('closet')?.alpha).toBe(1);
+  });
+});
