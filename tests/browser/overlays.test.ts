@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { OpenPage } from './harness';
+import { openReadyPage } from './openReadyPage';
 import { useBrowserHarness } from './useBrowserHarness';
 
 type CommonModule = typeof import('../../app/Common');
@@ -15,24 +15,14 @@ declare global {
 const harness = useBrowserHarness();
 const SHOTS = process.env.SCREENSHOT_DIR;
 
-/** Opens the run page (the flow's stand-in menus are driven by it) and waits for the run. */
-async function openRun(query: string): Promise<OpenPage> {
-  const opened = await harness.open(`/tests/pages/run.html?${query}`);
-  const started = await opened.page
-    .waitForFunction(() => window.__run?.phase === 'playing', undefined, { timeout: 60_000 })
-    .then(() => true, () => false);
-  if (!started) {
-    // A first visit can find the dev server's dependency bundle stale: load again.
-    const stale = opened.errors.filter((e) => /Outdated Optimize Dep|dynamically imported module/.test(e));
-    opened.errors.splice(0, opened.errors.length, ...opened.errors.filter((e) => !stale.includes(e)));
-    await opened.page.reload();
-    await opened.page.waitForFunction(() => window.__run?.phase === 'playing', undefined, { timeout: 60_000 });
-  }
-  await opened.page.evaluate(async () => {
+/** Opens the run page (it walks the flow's stand-in menus into the run) and waits for the run. */
+async function openRun(query: string): Promise<Page> {
+  const page = await openReadyPage(harness, `/tests/pages/run.html?${query}`, () => window.__run?.phase === 'playing', 60_000);
+  await page.evaluate(async () => {
     const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
     window.__common = ((await load('/app/Common.ts')) as CommonModule).Common;
   });
-  return opened;
+  return page;
 }
 
 const topScreen = (page: Page, label: string, timeout = 30_000) =>
@@ -92,7 +82,7 @@ const savedRecord = (page: Page) =>
 
 describe('the pause overlay over a run', () => {
   it('pauses the run, asks before leaving, opens help over itself and resumes', async () => {
-    const { page } = await openRun('run=level1&drive=0');
+    const page = await openRun('run=level1&drive=0');
     await press(page, 'pause');
     await topScreen(page, 'PauseOverlay');
     expect(await runPaused(page)).toBe(true);
@@ -124,7 +114,7 @@ describe('the pause overlay over a run', () => {
 
 describe('a lost run', () => {
   it('gets the game-over overlay of a story level, which saves nothing, and retry starts the level again', async () => {
-    const { page } = await openRun('run=level1&drive=0&speed=3');
+    const page = await openRun('run=level1&drive=0&speed=3');
     await topScreen(page, 'GameOverOverlay', 90_000);
     const before = await savedRecord(page);
     await page.waitForTimeout(900);
@@ -135,7 +125,7 @@ describe('a lost run', () => {
   }, 150_000);
 
   it('banks an endless run: record, coins and the endless form of the overlay', async () => {
-    const { page } = await openRun('run=endless&drive=0&speed=3');
+    const page = await openRun('run=endless&drive=0&speed=3');
     await topScreen(page, 'GameOverOverlay', 90_000);
     const coins = (await page.evaluate(() => window.__run.payload))?.[1] as number;
     const record = await savedRecord(page);
@@ -148,7 +138,7 @@ describe('a lost run', () => {
 
 describe('a won level', () => {
   it('goes through the end scene, raises the goal popup and returns to the menu map', async () => {
-    const { page } = await openRun('run=level1&speed=5&render=10');
+    const page = await openRun('run=level1&speed=5&render=10');
     await topScreen(page, 'EndScene', 300_000);
     const won = await page.evaluate(() => window.__run.payload);
     const record = await savedRecord(page);
@@ -186,7 +176,7 @@ describe('the loading screen', () => {
     [0.4, 0.4],
     [3, 1],
   ])('shows a progress of %d as a fill of %d of the bar', async (loaded, fill) => {
-    const { page } = await openRun('run=level1&drive=0');
+    const page = await openRun('run=level1&drive=0');
     const scale = await page.evaluate(async (progress) => {
       const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
       const { PreloaderScene } = (await load('/app/scenes/PreloaderScene.ts')) as typeof import('../../app/scenes/PreloaderScene');
