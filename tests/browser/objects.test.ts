@@ -51,4 +51,16 @@ describe('objects page', () => {
     await page.screenshot({ path: 'test-results/objects-debug.png' });
     expect((await state(page)).avatar.dead).toBe(false);
   });
+
+  it.each([['atlantis'], ['goldmine']])('plays the %s pieces: torch or lamp, jug or barrel, skins and dynamite', async (theme) => {
+    const page = await openObjects(`?theme=${theme}`);
+    mkdirSync('test-results', { recursive: true });
+    await until(page, 'jugBroken');
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: `test-results/objects-${theme}-scenery.png` });
+    await until(page, 'exploded');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `test-results/objects-${theme}-explosion.png` });
+    expect((await state(page)).avatar.dead).toBe(false);
+  });
 });

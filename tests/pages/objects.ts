@@ -1,5 +1,6 @@
 // Browser page of the level objects: the party runs through a small level holding one of each
-// object kind (see objects.level.ts). ?debug=1 shows trigger icons and collision outlines. State
+// object kind (see objects.level.ts), in the theme of ?theme= (egyptian by default). ?debug=1 shows
+// trigger icons and collision outlines. State
 // for the tests is on window.__objects; milestones are latched as the run passes them.
 import '@esotericsoftware/spine-pixi-v8';
 import { Application, Container } from 'pixi.js';
@@ -17,7 +18,7 @@ import { AvatarFollower } from '../../app/game/objects/avatar/AvatarFollower';
 import type { ObjectMonster } from '../../app/game/objects/monsters/ObjectMonster';
 import type { ObjectVehicle } from '../../app/game/objects/vehicles/ObjectVehicle';
 import { Emitter } from '../../app/general/Emitter';
-import { GROUND_TEXTURES, objectsLevel } from './objects.level';
+import { THEME_NUMBERS, groundTextures, objectsLevel } from './objects.level';
 import { PageRunScene } from './PageRunScene';
 import { loadFiles } from './pageFiles';
 
@@ -56,9 +57,9 @@ const VIEW_HEIGHT = 768;
 const NAMES = ['quilla', 'tobb', 'fessel', 'murrin'];
 const SKELETONS: [SpineKey, string][] = [[SPINE_KEYS.plimbs, 'gv_plimbs'], [SPINE_KEYS.bug, 'bug'], [SPINE_KEYS.bigBulb, 'big_bulb']];
 
-async function loadAssets(assets: AssetManager): Promise<void> {
-  const editor = [...GROUND_TEXTURES, ...TRIGGER_ICONS].map((name) => ({ name, url: `/assets/images/editor/${name}.png` }));
-  const atlases = ['ui_game0_1x', 'game_egyptian_1x', 'game_egyptian_1x-2'].map((name) => ({ name, url: `/assets/images/1x/${name}.json` }));
+async function loadAssets(assets: AssetManager, theme: string): Promise<void> {
+  const editor = [...groundTextures(theme), ...TRIGGER_ICONS].map((name) => ({ name, url: `/assets/images/editor/${name}.png` }));
+  const atlases = ['ui_game0_1x', `game_${theme}_1x`, `game_${theme}_1x-2`].map((name) => ({ name, url: `/assets/images/1x/${name}.json` }));
   const particles = PARTICLE_DEFINITIONS.map((name) => ({ name, url: `/assets/particles/${name}.json` }));
   const skeletons = SKELETONS.flatMap(([, file]) => [
     { name: `${file}_atlas`, url: `/assets/spine/${file}.atlas` },
@@ -72,7 +73,11 @@ async function loadAssets(assets: AssetManager): Promise<void> {
 }
 
 async function start(): Promise<void> {
-  const debug = new URLSearchParams(location.search).get('debug') === '1';
+  const query = new URLSearchParams(location.search);
+  const debug = query.get('debug') === '1';
+  const asked = query.get('theme') ?? 'egyptian';
+  const theme = asked in THEME_NUMBERS ? asked : 'egyptian';
+  if (theme !== asked) console.warn(`[Objects page] Unknown theme "${asked}": playing egyptian`);
   const app = new Application();
   await app.init({ width: VIEW_WIDTH, height: VIEW_HEIGHT, preference: 'webgl', background: 0x9fc7de, autoStart: false });
   document.body.appendChild(app.canvas);
@@ -83,11 +88,11 @@ async function start(): Promise<void> {
   Common.animator = new Animator();
   Common.emitter = new Emitter();
   Common.config = { strings: { HELP_1: { copy: 'JUMP OVER OBSTACLES AND PITS' } } } as unknown as GameConfig;
-  await loadAssets(assets);
+  await loadAssets(assets, theme);
 
   const scene = new PageRunScene();
-  const level = new Level(scene, false, '', 'egyptian');
-  level.config = objectsLevel;
+  const level = new Level(scene, false, '', theme);
+  level.config = objectsLevel(theme);
   level.debug = debug;
   level.init();
   const party = level.getLayer('avatar')!;
