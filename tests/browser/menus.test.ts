@@ -1,0 +1,139 @@
+import { statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowserHarness } from './useBrowserHarness';
+
+const harness = useBrowserHarness();
+const WAIT = { timeout: 60_000 };
+
+/** Drives the booted game by real clicks on what the top screen shows. */
+class MenuWalker {
+  constructor(readonly page: Page) {}
+
+  top(): Promise<string> {
+    return this.page.evaluate(() => window.__menus.top());
+  }
+
+  read<T>(path: string): Promise<T> {
+    return this.page.evaluate((p) => window.__menus.read(p), path) as Promise<T>;
+  }
+
+  async screen(label: string): Promise<void> {
+    await this.page.waitForFunction((l) => window.__menus.top() === l && window.__menus.ready(), label, WAIT);
+  }
+
+  async until(expression: string): Promise<void> {
+    await this.page.waitForFunction(expression, undefined, WAIT);
+  }
+
+  /** Clicks the object once it is fully shown and takes input. */
+  async tap(path: string): Promise<void> {
+    const handle = await this.page.waitForFunction((p) => window.__menus.tappable(p), path, WAIT);
+    const point = (await handle.jsonValue()) as { x: number; y: number };
+    await this.page.mouse.click(point.x, point.y);
+  }
+
+  /** A screenshot of the screen; a drawn screen is far from a flat picture. */
+  async shot(name: string): Promise<void> {
+    const file = join(tmpdir(), `menus-${name}.png`);
+    await this.page.screenshot({ path: file });
+    expect(statSync(file).size).toBeGreaterThan(30_000);
+  }
+}
+
+async function openGame(save?: Record<string, unknown>): Promise<MenuWalker> {
+  const query = save ? `save=${encodeURIComponent(JSON.stringify({ dailyTimestamp: Date.now(), ...save }))}` : 'fresh=1';
+  const { page } = await harness.open(`/tests/pages/menus.html?${query}`);
+  return new MenuWalker(page);
+}
+
+/** Home screen settled: the story button has popped in. */
+async function atHome(walker: MenuWalker): Promise<void> {
+  await walker.screen('SplashScene');
+  await walker.page.waitForFunction(() => window.__menus.tappable('storyButton'), undefined, WAIT);
+}
+
+async function openMap(walker: MenuWalker): Promise<void> {
+  await atHome(walker);
+  await walker.tap('storyButton');
+  await walker.until('window.__menus.read("inMap") === true && window.__menus.read("parallax.moving") === false');
+}
+
+describe('menu walks', () => {
+  it('a fresh save gets the daily bonus: a vault pays its coins, next opens the main menu', async () => {
+    const walker = await openGame();
+    await walker.screen('DailyBonusScene');
+    await walker.shot('daily-bonus');
+    await walker.tap('buttons.2');
+    await walker.tap('guiButtons.next.button');
+    const coins = await walker.page.evaluate(() => window.__menus.saved());
+    expect([20, 25, 50, 75, 100, 200]).toContain(coins.coins);
+    expect(coins.dailyTimestamp).toBeGreaterThan(0);
+    await atHome(walker);
+    await walker.shot('main-menu');
+  }, 120_000);
+
+  it('menu → map → level 2 starts its run; level 1 plays its intro, skipped after 2 s', async () => {
+    const walker = await openGame({ levels: [{ completed: true, coins: 10, artefacts: { 0: true, 1: false, 2: true } }] });
+    await openMap(walker);
+    await walker.shot('map');
+    await walker.tap('map.levelButtons.1.button');
+    await walker.screen('GameScene');
+
+    await walker.page.close();
+    const again = await openGame({});
+    await openMap(again);
+    await again.tap('map.levelButtons.0.button');
+    await again.screen('IntroScene');
+    await again.shot('intro');
+    // The skip button comes after 2 s.
+    await again.tap('guiButtons.next.button');
+    await again.screen('GameScene');
+  }, 180_000);
+
+  it('menu → closet → an affordable outfit is chosen and saved; a locked one is refused', async () => {
+    const walker = await openGame({ coins: 1500 });
+    await atHome(walker);
+    await walker.tap('closetButton');
+    await walker.screen('ClosetScene');
+    await walker.tap('guiButtons.right.button');
+    await walker.tap('guiButtons.right.button');
+    await walker.tap('selectButton');
+    await walker.until('window.__menus.read("lockedPanel.visible") === true');
+    expect(await walker.top()).toBe('ClosetScene');
+    await walker.shot('closet-locked');
+    await walker.tap('guiButtons.left.button');
+    await walker.tap('selectButton');
+    await atHome(walker);
+    expect((await walker.page.evaluate(() => window.__menus.saved())).closetOutfit).toBe('life_vest');
+  }, 120_000);
+
+  it('menu → trophies → back to the goals screen', async () => {
+    const walker = await openGame({ levels: [{ completed: true, coins: 10, artefacts: { 0: true, 1: false, 2: true } }] });
+    await atHome(walker);
+    await walker.tap('guiButtons.left.button');
+    await walker.tap('trophiesButton');
+    await walker.screen('TrophiesScene');
+    await walker.until('!window.__menus.read("parallax.moving")');
+    await walker.shot('trophies');
+    await walker.tap('guiButtons.back.button');
+    await walker.screen('SplashScene');
+    expect(await walker.read('currentScreen')).toBe(-1);
+    await walker.page.waitForFunction(() => window.__menus.tappable('trophiesButton'), undefined, WAIT);
+    await walker.shot('goals');
+  }, 120_000);
+
+  it('menu → coin vault → back to the menu with the map open', async () => {
+    const walker = await openGame({ coins: 1500 });
+    await openMap(walker);
+    await walker.tap('map.coinholdButton');
+    await walker.screen('CoinholdScene');
+    await walker.until('window.__menus.read("message") !== null');
+    await walker.shot('coin-vault');
+    await walker.tap('guiButtons.back.button');
+    await walker.screen('SplashScene');
+    await walker.until('window.__menus.read("inMap") === true');
+  }, 120_000);
+});
