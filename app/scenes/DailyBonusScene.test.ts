@@ -27,6 +27,17 @@ describe('checkNewDay', () => {
   });
 });
 
+it('a bonus built only to ask about the day leaves the shared animator alone when it goes', () => {
+  const fired: string[] = [];
+  Common.animator.setTimeout(() => fired.push('timer'), 0.5);
+  Common.savedData.dailyTimestamp = Date.now();
+  const bonus = new DailyBonusScene();
+  expect(bonus.checkNewDay()).toBe(false);
+  bonus.destroy();
+  runFor(1);
+  expect(fired).toEqual(['timer']);
+});
+
 describe('the reward', () => {
   function open(): DailyBonusScene {
     const scene = new DailyBonusScene();

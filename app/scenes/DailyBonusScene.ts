@@ -134,7 +134,8 @@ export class DailyBonusScene extends SimpleScene {
   override destroy(): void {
     // A reward whose report was still waiting is not lost with the scene.
     this._reportGoalActions();
-    Common.animator.removeAll();
+    // A bonus built only to ask checkNewDay was never shown: what else runs is not its to stop.
+    if (this.buttons.length > 0) Common.animator.removeAll();
     this.coinTotal?.destroy();
     super.destroy();
   }
