@@ -18,7 +18,7 @@ import type { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
 import { CoinTotal } from '../ui/CoinTotal';
 import { GameText } from '../ui/GameText';
 import type { GameButton } from './GUIbuttonData';
-import { SimpleScene } from './SimpleScene';
+import { MenuScene } from './menu/MenuScene';
 import { MenuSkeleton } from './menu/MenuSkeleton';
 
 const DEG = Math.PI / 180;
@@ -35,7 +35,7 @@ type ClosetItem = Container & { graphic?: Sprite };
  * The costume closet: outfits hang one at a time on a washing line and slide in from either
  * side. An outfit is worn once the coin balance reaches its price; choosing spends nothing.
  */
-export class ClosetScene extends SimpleScene {
+export class ClosetScene extends MenuScene {
   readonly id = 'ClosetScene';
   currentItemNumber = 0;
   currentItem: ClosetItem | null = null;
@@ -216,7 +216,6 @@ export class ClosetScene extends SimpleScene {
   }
 
   override destroy(): void {
-    Common.animator.removeAll();
     this.selectButton?.signals.up.remove(this._onSelectUp);
     if (this.currentItem) gsap.killTweensOf(this.currentItem);
     this.coinTotal?.destroy();

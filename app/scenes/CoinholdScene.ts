@@ -14,7 +14,7 @@ import { Force } from '../game/Force';
 import { CoinTotal } from '../ui/CoinTotal';
 import { GameText } from '../ui/GameText';
 import { ScrollingContainer } from '../ui/ScrollingContainer';
-import { SimpleScene } from './SimpleScene';
+import { MenuScene } from './menu/MenuScene';
 import { MenuSkeleton } from './menu/MenuSkeleton';
 
 const SHIPPED_TOTAL = 6000;
@@ -26,7 +26,7 @@ const JET_COINS = [ICONS.coin, ICONS.coinSecond];
  * player's share, the camera climbs to the diving board, the lead character dives in and comes up
  * again, and a message tells how many coins are still missing.
  */
-export class CoinholdScene extends SimpleScene {
+export class CoinholdScene extends MenuScene {
   readonly id = 'CoinholdScene';
   readonly depth: number;
   readonly coinInterval: number;
@@ -178,11 +178,11 @@ export class CoinholdScene extends SimpleScene {
   }
 
   override destroy(): void {
-    Common.animator.removeAll();
-    Common.emitter.destroy(this.sparkleEmitter, 1);
-    this.sparkleEmitter = null;
     this.coinTotal?.destroy();
     super.destroy();
+    // Disposed a second later, after the animator was emptied.
+    Common.emitter.destroy(this.sparkleEmitter, 1);
+    this.sparkleEmitter = null;
   }
 
   /** The depth ruler: ten marks from the top, labelled from the full range down. */

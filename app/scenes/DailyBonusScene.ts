@@ -10,7 +10,7 @@ import { SFX } from '../common/manifest/sounds';
 import { CoinTotal } from '../ui/CoinTotal';
 import { GameText } from '../ui/GameText';
 import { IconButton } from '../ui/IconButton';
-import { SimpleScene } from './SimpleScene';
+import { MenuScene } from './menu/MenuScene';
 
 /** A vault of the daily bonus: the coins it hides and its idle wobble. */
 export class VaultButton extends IconButton {
@@ -37,7 +37,7 @@ const MASK_COLOUR = 'yellow';
  * open, comes forward and pours its coins into a counter. The reward and the day are saved at the
  * tap, its goal actions follow 2 s later.
  */
-export class DailyBonusScene extends SimpleScene {
+export class DailyBonusScene extends MenuScene {
   readonly buttons: VaultButton[] = [];
   coinTotal: CoinTotal | null = null;
   /** Source of the reward shuffle and the wobble. */
@@ -134,8 +134,6 @@ export class DailyBonusScene extends SimpleScene {
   override destroy(): void {
     // A reward whose report was still waiting is not lost with the scene.
     this._reportGoalActions();
-    // A bonus built only to ask checkNewDay was never shown: what else runs is not its to stop.
-    if (this.buttons.length > 0) Common.animator.removeAll();
     this.coinTotal?.destroy();
     super.destroy();
   }

@@ -8,7 +8,7 @@ import { SFX } from '../common/manifest/sounds';
 import { Force } from '../game/Force';
 import { AvatarFollower } from '../game/objects/avatar/AvatarFollower';
 import type { GameButton } from './GUIbuttonData';
-import { SimpleScene } from './SimpleScene';
+import { MenuScene } from './menu/MenuScene';
 import { MenuSkeleton } from './menu/MenuSkeleton';
 
 interface IntroVariant {
@@ -68,7 +68,7 @@ const RUN = 'run';
  * out one after another, land and run off to the right; the screen fades to black and the scene
  * sends `next`. The skip button appears after 2 s.
  */
-export class IntroScene extends SimpleScene {
+export class IntroScene extends MenuScene {
   readonly id = 'IntroScene';
   readonly theme: string;
   readonly variant: IntroVariant;
@@ -207,11 +207,6 @@ export class IntroScene extends SimpleScene {
       second.removeForce(RUN);
       second.x = Common.STAGE_WIDTH;
     }
-  }
-
-  override destroy(): void {
-    Common.animator.removeAll();
-    super.destroy();
   }
 
   private _jumpOut(follower: AvatarFollower): void {

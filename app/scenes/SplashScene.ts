@@ -15,7 +15,7 @@ import { ParallaxEnvironment } from '../ui/ParallaxEnvironment';
 import { LevelMap, type MapOwner } from '../ui/map/LevelMap';
 import { ID_COINHOLD, ID_STORY } from './ButtonIds';
 import type { GameButton } from './GUIbuttonData';
-import { SimpleScene } from './SimpleScene';
+import { MenuScene } from './menu/MenuScene';
 import { MenuSkeleton } from './menu/MenuSkeleton';
 
 /** A camera place: offsets from the home position and a zoom. */
@@ -75,7 +75,7 @@ const CHARACTERS: readonly (readonly [PlimbsCharacter, number, number])[] = [
  * left, the home screen and (with promotions shown) a right screen, and zooms onto the level map
  * that hangs above home. It reports the player's choice to the screen flow through `next`.
  */
-export class SplashScene extends SimpleScene implements MapOwner {
+export class SplashScene extends MenuScene implements MapOwner {
   currentScreen: number;
   readonly openMapOnStart: boolean;
   readonly levelCompletionData: LevelCompletion | undefined;
@@ -395,7 +395,7 @@ export class SplashScene extends SimpleScene implements MapOwner {
   override hideGUI(): void {
     super.hideGUI();
     for (const button of this._menuButtons()) {
-      if (!SimpleScene.takesInput(button)) continue;
+      if (!MenuScene.takesInput(button)) continue;
       button.visible = false;
       this._hiddenByGUI.add(button);
     }
@@ -411,7 +411,6 @@ export class SplashScene extends SimpleScene implements MapOwner {
     for (const button of [...this._menuButtons(), this._gui('left'), this._gui('right')]) button?.signals.up.removeAll();
     this.goals?.dispose();
     Common.goalManager?.signals.newGoalsGenerated.remove(this._onGoalsGenerated);
-    Common.animator.removeAll();
     this.parallax.destroy();
     this.map?.dispose();
     this.coinTotal?.destroy();

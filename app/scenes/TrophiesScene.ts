@@ -9,7 +9,7 @@ import type { ArtefactSlot } from '../managers/SavedData';
 import { ParallaxEnvironment } from '../ui/ParallaxEnvironment';
 import { TouchScroll } from '../ui/TouchScroll';
 import type { GameButton } from './GUIbuttonData';
-import { SimpleScene } from './SimpleScene';
+import { MenuScene } from './menu/MenuScene';
 import { MenuSkeleton } from './menu/MenuSkeleton';
 
 const ROOM_DEPTH = 1.3;
@@ -22,7 +22,7 @@ const SLOTS: readonly ArtefactSlot[] = [0, 1, 2];
  * pedestal shows whether it is owned. The player scrolls with the arrows (held) or by dragging,
  * and the lead character walks along to stay near the middle of the view.
  */
-export class TrophiesScene extends SimpleScene {
+export class TrophiesScene extends MenuScene {
   readonly id = 'TrophiesScene';
   parallax: ParallaxEnvironment | null = null;
   readonly homePos = new Point(Common.STAGE_WIDTH / 2, Common.STAGE_HEIGHT / 2);
@@ -148,7 +148,6 @@ export class TrophiesScene extends SimpleScene {
 
   override destroy(): void {
     this.removeListeners();
-    Common.animator.removeAll();
     this.parallax?.destroy();
     super.destroy();
   }
