@@ -29,4 +29,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 4000,
   },
   server: { host: '127.0.0.1' },
+  // Pre-bundle every dependency at start-up, so a cold cache never reloads a page mid-test.
+  optimizeDeps: {
+    entries: ['index.html', 'tests/pages/*.html'],
+    include: ['pixi.js', 'gsap', 'howler', 'bowser', 'poly2tri', '@esotericsoftware/spine-pixi-v8'],
+  },
 });
