@@ -1,0 +1,123 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defaultSettings, type SettingsTable } from './settings';
+import { ZoltSetup } from './ZoltSetup';
+import { ZoltUtils } from './ZoltUtils';
+
+function stage(overrides: SettingsTable = {}, href = 'http://host/index.html', userAgent = 'jsdom') {
+  const utils = new ZoltUtils();
+  utils.initLegacy({ ...defaultSettings(), ...overrides }, {
+    wScreen: 800, hScreen: 600, wInner: 800, hInner: 600, nav: { userAgent, platform: '' }, href,
+  });
+  const setup = new ZoltSetup();
+  setup.init(utils, undefined);
+  return { utils, setup };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  document.body.replaceChildren();
+});
+
+describe('start step', () => {
+  it('runs libs in order, then init once', () => {
+    const { setup } = stage();
+    const order: string[] = [];
+    setup.fList = { libs: [() => order.push('a'), () => order.push('b')], init: () => order.push('init') };
+    setup.quickStartGame();
+    expect(order).toEqual(['a', 'b', 'init']);
+  });
+
+  it('stops at a throwing lib and reports it', () => {
+    const { setup } = stage();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const init = vi.fn();
+    const later = vi.fn();
+    setup.fList = { libs: [() => { throw new Error('bad'); }, later], init };
+    setup.quickStartGame();
+    expect(error).toHaveBeenCalled();
+    expect(later).not.toHaveBeenCalled();
+    expect(init).not.toHaveBeenCalled();
+  });
+
+  it('refuses scripts from other origins and goes on with the rest', () => {
+    const { setup } = stage();
+    const init = vi.fn();
+    setup.fList = { libs: ['https://evil.example/x.js', 'javascript:alert(1)'], init };
+    setup.quickStartGame();
+    expect(document.querySelector('script')).toBeNull();
+    expect(init).toHaveBeenCalledOnce();
+  });
+});
+
+describe('splash and delayed start', () => {
+  it('shows the localised splash, fades it at the splash time and starts then', () => {
+    const { setup } = stage({}, 'http://host/index.html?locale=de');
+    const init = vi.fn();
+    setup.initSplash(() => setup.launchGame({ init }));
+    const splash = document.getElementById('zolb-overlay-splash')!;
+    expect(splash.style.zIndex).toBe('2000');
+    expect((splash.firstChild as HTMLElement).style.backgroundImage).toContain('splash_de.png');
+    expect(document.title).toBe('Gorvane Tarrow - Runner');
+    vi.advanceTimersByTime(2999);
+    expect(init).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(init).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(400);
+    expect(splash.style.display).toBe('none');
+  });
+
+  it.each([
+    ['tin=no in the address', {}, 'http://host/?tin=no'],
+    ['SKIP_SPLASH on', { SKIP_SPLASH: 1 }, 'http://host/'],
+  ])('starts at once without a splash: %s', (_, rules, href) => {
+    const { setup } = stage(rules, href);
+    const init = vi.fn();
+    setup.initSplash(() => setup.launchGame({ init }));
+    expect(init).toHaveBeenCalledOnce();
+    expect(document.getElementById('zolb-overlay-splash')).toBeNull();
+  });
+
+  it('waits longer in a web view and honours DELAY_START', () => {
+    const webview = 'Mozilla/5.0 (Linux; Android 10; K; wv) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36';
+    const { setup } = stage({ DELAY_START: 1500 }, 'http://host/', webview);
+    const init = vi.fn();
+    setup.initSplash(() => setup.launchGame({ init }));
+    vi.advanceTimersByTime(5499);
+    expect(init).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(init).toHaveBeenCalledOnce();
+  });
+});
+
+describe('orientation lock', () => {
+  const phone = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36';
+
+  it('covers a phone held the wrong way, pauses and resumes the game on resize', () => {
+    const { setup } = stage({ ORIENTATION_LOCK: 'landscape' }, 'http://host/?tin=no', phone);
+    setup.deviceOrientation = 'portrait-primary';
+    const hooks = { init: vi.fn(), pauseGame: vi.fn(), resume: vi.fn() };
+    vi.spyOn(setup.utils, 'getOrientation').mockReturnValue('portrait-primary');
+    setup.initSplash(() => setup.launchGame(hooks));
+    const base = document.getElementById('zolb-overlay-base')!;
+    expect(base.style.display).toBe('block');
+    expect(base.querySelector('img')!.getAttribute('src')).toBe('assets/system/rotate_device.jpg');
+    expect(hooks.pauseGame).not.toHaveBeenCalled();
+    vi.mocked(setup.utils.getOrientation).mockReturnValue('landscape-primary');
+    window.dispatchEvent(new Event('resize'));
+    expect(base.style.display).toBe('none');
+    expect(hooks.resume).toHaveBeenCalledOnce();
+  });
+
+  it('adds nothing of the lock with the defaults', () => {
+    const { setup } = stage({}, 'http://host/?tin=no', phone);
+    setup.initSplash(() => setup.launchGame({}));
+    expect(document.getElementById('zolb-overlay-base')).toBeNull();
+    expect(document.getElementById('zolb-overlay-fullscreen')?.style.zIndex).toBe('5000');
+  });
+});

@@ -1,0 +1,251 @@
+// The wrapper's settings, environment, language, logging and page helpers (the page's `mUtils`).
+import { checkSupport, deviceFlags, getInfoBrowser, getInfoPlatform, type BrowserIdentity, type BrowserInfo,
+  type DeviceFlags, type PlatformInfo } from './environment';
+import { fadeIn, fadeOut } from './fade';
+import { chooseLocale, firstBrowserLanguage, getUrlParam, localizeString, type LanguageSource } from './language';
+import { PressEmulator } from './PressEmulator';
+import { isOn, readSettingsText, type SettingsTable, type SettingValue } from './settings';
+import { isSameOriginPath } from './paths';
+import { ZoltLog } from './ZoltLog';
+
+export const ZOLT_VERSION = '1.0.0';
+
+/** The six values the library takes from the page when it initialises. */
+export interface ZoltEnvironment {
+  wScreen: number;
+  hScreen: number;
+  wInner: number;
+  hInner: number;
+  nav: BrowserIdentity & LanguageSource;
+  href: string;
+}
+
+export type Orientation = string;
+
+/** The environment of the current window. */
+export function pageEnvironment(): ZoltEnvironment {
+  return {
+    wScreen: screen.width, hScreen: screen.height, wInner: innerWidth, hInner: innerHeight, nav: navigator,
+    href: location.href,
+  };
+}
+
+const SEPARATOR = '-'.repeat(38);
+
+export class ZoltUtils {
+  rules: SettingsTable = {};
+  wScreen = 0;
+  hScreen = 0;
+  wInner = 0;
+  hInner = 0;
+  nav: BrowserIdentity & LanguageSource = { userAgent: '' };
+  uAgent = '';
+  href = '';
+  search: string | undefined;
+  locale = 'en';
+  flags: DeviceFlags = { mobile: false, ios: false, ioschrome: false, wvios: false, wvandroid: false, sdk44x: false };
+  insideIframe = false;
+  allowFullscreen = false;
+  env: { browser?: BrowserInfo; platform?: PlatformInfo } = {};
+  readonly log = new ZoltLog(() => this.rules, () => this.uAgent);
+  readonly press = new PressEmulator();
+
+  getRule(key: string): SettingValue | undefined {
+    return Object.hasOwn(this.rules, key) ? this.rules[key] : undefined;
+  }
+
+  /** The table itself becomes the live settings, then the environment is read. */
+  initLegacy(table: SettingsTable, environment: ZoltEnvironment): void {
+    this.rules = table;
+    this._readEnvironment(environment);
+  }
+
+  /** Reads a settings text into the live settings, then the environment. */
+  init(text: string, environment: ZoltEnvironment): void {
+    this.convertProtoSettings(text);
+    this._readEnvironment(environment);
+  }
+
+  convertProtoSettings(text: string, callback?: () => void): void {
+    readSettingsText(text, this.rules);
+    callback?.();
+  }
+
+  /** Fetches a same-origin settings text and puts it in place of the live settings. */
+  loadZoltSettingsFromTxt(address: string): Promise<void> {
+    if (!isSameOriginPath(address)) {
+      this.printLog(`[Zolt] Settings address refused (relative paths only): ${address}`);
+      return Promise.resolve();
+    }
+    return fetch(address, { credentials: 'same-origin' })
+      .then((response) => (response.ok ? response.text() : Promise.reject(new Error(String(response.status)))))
+      .then((text) => this.setZoltSettingsFromTxt(readSettingsText(text)))
+      .catch(() => undefined);
+  }
+
+  /** Replaces the live settings' contents in place, so every holder of the table sees the new values. */
+  setZoltSettingsFromTxt(table: SettingsTable): void {
+    for (const key of Object.keys(this.rules)) delete this.rules[key];
+    Object.assign(this.rules, table);
+    this.locale = this.getLocale();
+  }
+
+  getLocale(): string {
+    return chooseLocale(this.rules, this.search, this.nav);
+  }
+
+  getUrlParam(key: string): string {
+    return getUrlParam(this.search, key);
+  }
+
+  localizeString(path: string, code = this.locale): string {
+    return localizeString(path, code);
+  }
+
+  /** Refreshes the screen and window sizes. */
+  updateScreenDimension(): void {
+    const ios = this.flags.ioschrome;
+    this.wInner = ios ? outerWidth : innerWidth;
+    this.hInner = ios ? outerHeight : innerHeight;
+    this.wScreen = this.flags.mobile ? screen.width : this.wInner;
+    this.hScreen = this.flags.mobile ? screen.height : this.hInner;
+    if (this.flags.sdk44x && this.wInner > this.wScreen && this.hInner > this.hScreen) {
+      this.wInner = this.wScreen;
+      this.hInner = this.hScreen;
+      if (isOn(this.rules.DEBUG)) this.printLog(`<strong>sdk44x</strong>: ${this.flags.sdk44x}`);
+    }
+  }
+
+  /** "portrait-primary" or "landscape-primary" (or the browser's own orientation type). */
+  getOrientation(source?: 'screen' | 'window' | 'angle'): Orientation {
+    const reported = screen.orientation?.type;
+    if (typeof reported === 'string') return reported;
+    const portrait = (tall: boolean) => (tall ? 'portrait-primary' : 'landscape-primary');
+    if (source === 'screen') return portrait(this.hScreen > this.wScreen);
+    if (source === 'window') return portrait(this.hInner > this.wInner);
+    const angle = (window as { orientation?: unknown }).orientation;
+    if (source === 'angle' && typeof angle === 'number') return portrait(angle === 0 || angle === 180);
+    if (typeof matchMedia === 'function') {
+      if (matchMedia('(orientation: portrait)').matches) return portrait(true);
+      if (matchMedia('(orientation: landscape)').matches) return portrait(false);
+    }
+    return portrait(this.hInner > this.wInner);
+  }
+
+  getFirstBrowserLanguage(): string {
+    return firstBrowserLanguage(this.rules, this.nav);
+  }
+
+  getInfoBrowser(): BrowserInfo {
+    return getInfoBrowser(this.nav);
+  }
+
+  getInfoPlatform(): PlatformInfo {
+    return getInfoPlatform(this.nav);
+  }
+
+  isEnvSupported(): boolean {
+    const browser = this.getInfoBrowser();
+    const platform = this.getInfoPlatform();
+    this.env = { browser, platform };
+    const debug = isOn(this.rules.DEBUG);
+    const trace = (line: string) => {
+      if (debug) this.printLog(line);
+    };
+    trace(`<strong>browser</strong>: ${browser.browserName} ${browser.browserVersion} (${browser.browserType})`);
+    trace(`<strong>platform</strong>: ${platform.platformType} ${platform.platformVersion}`);
+    trace(`<strong>mobile</strong>: ${platform.mobile}, <strong>touch</strong>: ${platform.touchDevice}`);
+    return checkSupport(browser, platform, trace);
+  }
+
+  isIframe(): boolean {
+    try {
+      return window.self !== window.top;
+    } catch {
+      return true;
+    }
+  }
+
+  isFullscreen(): boolean {
+    const doc = document as Document & Record<string, unknown>;
+    return !!(doc.fullscreenElement ?? doc.webkitFullscreenElement ?? doc.mozFullScreenElement ?? doc.msFullscreenElement);
+  }
+
+  isFullscreenEnabled(): boolean {
+    const doc = document as Document & Record<string, unknown>;
+    return !!(doc.fullscreenEnabled ?? doc.webkitFullscreenEnabled ?? doc.mozFullScreenEnabled ?? doc.msFullscreenEnabled);
+  }
+
+  checkFullscreenCapabilities(): void {
+    this.insideIframe = this.isIframe();
+    this.allowFullscreen = this.insideIframe ? this.isFullscreenEnabled() : true;
+  }
+
+  printLog(text: string, extra?: unknown[], mode?: number): void {
+    this.log.printLog(text, extra, mode);
+  }
+
+  /** The console banner, then the load-time diagnostics that the settings switch on. */
+  printZoltVersion(version: string): void {
+    const styles = Array.from({ length: 19 }, (_, i) => {
+      const colour = i === 0 || i === 18 ? '#0b1d51' : i === 2 ? '#1e5bd8' : i === 9 ? '#0b1d51' : `hsl(${200 + i * 6}, 70%, 55%)`;
+      return `background:${colour};color:#fff;padding:5px 0;`;
+    });
+    const format = styles.map((_, i) => (i === 9 ? `%c Zolt ${version} ` : '%c ')).join('');
+    this.printLog(`Zolt wrapper ${version} loaded`, [format, ...styles], 1);
+    const rules = this.rules;
+    const block = (on: SettingValue | undefined, lines: string[]) => {
+      if (isOn(on)) lines.forEach((line) => this.printLog(line));
+    };
+    block(rules.DEBUG_UAGENT, [SEPARATOR, `<strong>user agent</strong>: ${this.uAgent}`]);
+    block(rules.DEBUG_IFRAME, [SEPARATOR, `<strong>inside iframe</strong>: ${this.insideIframe}`]);
+    block(rules.DEBUG_LOCALE, [SEPARATOR, `<strong>browser language</strong>: ${this.getFirstBrowserLanguage()}`,
+      `<strong>locale</strong>: ${this.locale}`]);
+    const f = this.flags;
+    block(rules.DEBUG_FSCREEN, [SEPARATOR, `<strong>fullscreen</strong>: ${this.isFullscreen()}`,
+      `<strong>allow fullscreen</strong>: ${this.allowFullscreen}`, `<strong>mobile</strong>: ${f.mobile}`,
+      `<strong>iOS</strong>: ${f.ios}`, `<strong>Chrome on iOS</strong>: ${f.ioschrome}`,
+      `<strong>iOS web view</strong>: ${f.wvios}`, `<strong>Android web view</strong>: ${f.wvandroid}`]);
+  }
+
+  fadeOut(element: HTMLElement | null | undefined, duration?: number): void {
+    fadeOut(element, duration);
+  }
+
+  fadeIn(element: HTMLElement | null | undefined, duration?: number): void {
+    fadeIn(element, duration);
+  }
+
+  /** Mirrors the element left to right ("hor") or top to bottom. */
+  flipImage(element: HTMLElement, direction: string): void {
+    const horizontal = direction === 'hor';
+    const transform = horizontal ? 'scaleX(-1)' : 'scaleY(-1)';
+    for (const name of ['transform', '-webkit-transform', '-moz-transform', '-ms-transform', '-o-transform']) {
+      element.style.setProperty(name, transform);
+    }
+    element.style.setProperty('filter', horizontal ? 'FlipH' : 'FlipV');
+  }
+
+  /** Pause and resume hooks that call the page's `zoltPause` and `zoltResume` when it defines them. */
+  getGameObject(): { pauseGame: () => boolean | undefined; resume: () => boolean | undefined } {
+    const call = (name: 'zoltPause' | 'zoltResume') => () => {
+      const fn = (window as unknown as Record<string, unknown>)[name];
+      if (typeof fn !== 'function') return undefined;
+      fn();
+      return true;
+    };
+    return { pauseGame: call('zoltPause'), resume: call('zoltResume') };
+  }
+
+  private _readEnvironment(environment: ZoltEnvironment): void {
+    ({ wScreen: this.wScreen, hScreen: this.hScreen, wInner: this.wInner, hInner: this.hInner } = environment);
+    this.nav = environment.nav;
+    this.uAgent = environment.nav.userAgent;
+    this.href = environment.href;
+    const q = environment.href.indexOf('?');
+    this.search = q < 0 ? undefined : environment.href.slice(q + 1);
+    this.locale = this.getLocale();
+    this.flags = deviceFlags(this.uAgent, environment.nav.platform, this.search);
+    this.checkFullscreenCapabilities();
+  }
+}
