@@ -106,7 +106,7 @@ describe('orientation lock', () => {
     setup.initSplash(() => setup.launchGame(hooks));
     const base = document.getElementById('zolb-overlay-base')!;
     expect(base.style.display).toBe('block');
-    expect(base.querySelector('img')!.getAttribute('src')).toBe('assets/system/rotate_device.jpg');
+    expect(base.querySelector('img')!.getAttribute('src')).toMatch(/rotate_device\.jpg$/);
     expect(hooks.pauseGame).not.toHaveBeenCalled();
     vi.mocked(setup.utils.getOrientation).mockReturnValue('landscape-primary');
     window.dispatchEvent(new Event('resize'));

@@ -1,4 +1,5 @@
 // The wrapper's page layers, listeners and delayed start (the page's `mSetup`).
+import lockImage from '../assets/system/rotate_device.jpg';
 import { isSameOriginPath } from './paths';
 import { isOn, numberSetting, textSetting, type SettingsTable } from './settings';
 import type { ZoltUtils } from './ZoltUtils';
@@ -16,7 +17,6 @@ export interface StartObject {
 
 type Callback = () => void;
 
-const LOCK_IMAGE = 'assets/system/rotate_device.jpg';
 const SPLASH_COLOUR = '#000';
 const FADE_MS = 400;
 const FULLSCREEN_CHANGES = ['fullscreenchange', 'webkitfullscreenchange', 'mozfullscreenchange', 'MSFullscreenChange'];
@@ -245,7 +245,7 @@ export class ZoltSetup {
   }
 
   getOrientationLockImage(): string {
-    return LOCK_IMAGE;
+    return lockImage;
   }
 
   manageOrientationLock(): void {

@@ -34,12 +34,16 @@ describe('host wrapper in the page', () => {
     });
     await page.reload();
     await page.waitForFunction(() => document.body.dataset.ready === 'true', undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('#zolb-overlay-orientation img');
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
     const lock = await page.evaluate(() => {
       const base = document.getElementById('zolb-overlay-base')!;
-      const img = base.querySelector('img')!;
-      return { display: getComputedStyle(base).display, z: base.style.zIndex, src: img.getAttribute('src') };
+      const cover = base.getBoundingClientRect().width >= innerWidth;
+      return { display: getComputedStyle(base).display, z: base.style.zIndex, cover };
     });
-    expect(lock).toEqual({ display: 'block', z: '3000', src: 'assets/system/rotate_device.jpg' });
+    expect(lock).toEqual({ display: 'block', z: '3000', cover: true });
     await page.screenshot({ path: '/tmp/wrapper-rotate.png' });
     await cdp.send('Emulation.setDeviceMetricsOverride', {
       width: 800, height: 400, deviceScaleFactor: 1, mobile: true,
