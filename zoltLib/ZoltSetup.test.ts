@@ -121,3 +121,16 @@ describe('orientation lock', () => {
     expect(document.getElementById('zolb-overlay-fullscreen')?.style.zIndex).toBe('5000');
   });
 });
+
+describe('unsupported device', () => {
+  it('stacks its own base, overlay and message as text, apart from the orientation base', () => {
+    const { setup } = stage();
+    setup.createUnsupportedOverlay();
+    const base = document.getElementById('zolb-overlay-unsupported-base')!;
+    const overlay = document.getElementById('zolb-overlay-unsupported')!;
+    expect([base.style.zIndex, overlay.style.zIndex]).toEqual(['1000', '1100']);
+    expect(overlay.parentElement).toBe(base);
+    expect(overlay.textContent).toContain('not supported');
+    expect(document.getElementById('zolb-overlay-base')).toBeNull();
+  });
+});
