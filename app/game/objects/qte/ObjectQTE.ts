@@ -350,6 +350,21 @@ export class ObjectQTE extends GameObject {
     return (this.step ?? 0) >= 3;
   }
 
+  /**
+   * Steps 0 and 1 of the kinds that move the avatar themselves: arm on overlap; at `start` an
+   * enabled event stops the avatar and takes over its movement (step 2), a missed one stays at
+   * step 1. True in the call that took over.
+   */
+  protected takeOverAtStart(): boolean {
+    if (this.step === 0) this.armOnOverlap();
+    else if (this.step === 1 && this.passStart() === 'enabled') {
+      this.setManualMovement(true);
+      this.step = 2;
+      return true;
+    }
+    return false;
+  }
+
   /** Whether the avatar stands still on the ground. */
   protected avatarStopped(): boolean {
     return this.avatar.runSpeed === 0 && this.avatar.isGrounded;

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Common } from '../../../Common';
 import { QTEBreakableGround } from './QTEBreakableGround';
-import { QTEWorld, advance, tap, useQTEServices } from './qteTestWorld';
+import { QTEWorld, advance, useQTEServices } from './qteTestWorld';
 
 useQTEServices();
 
@@ -15,11 +15,7 @@ function tappedSlab(): { world: QTEWorld; slab: QTEBreakableGround; sounds: stri
     return -1;
   });
   const slab = world.add(new QTEBreakableGround(), 0, 0, { x: 0, y: 0.75 });
-  world.putAvatar(100, 0);
-  world.frames(slab, 2);
-  tap(slab, 3);
-  world.putAvatar(404.4, 0, false);
-  world.frame(slab);
+  world.approach(slab, 100, 404.4, 3, false);
   return { world, slab, sounds };
 }
 

@@ -105,14 +105,11 @@ export class QTEBreakableGround extends ObjectQTE {
   }
 
   protected override stepMachine(): void {
-    if (this.step === 0) {
-      this.armOnOverlap();
-    } else if (this.step === 1) {
-      if (this.passStart() !== 'enabled') return;
-      this.setManualMovement(true);
+    if ((this.step ?? 0) < 2) {
+      if (!this.takeOverAtStart()) return;
+      // The avatar steps back to the first spot, making room for the party.
       const spot = this.point('start').x + this.followerPositions[0].x;
       this.track(gsap.to(this.avatar, { x: spot, duration: 0.5, delay: 0.3, ease: 'sine.inOut' }));
-      this.step = 2;
     } else if (this.step === 2 && this.avatar.isGrounded) {
       for (const follower of this.followers) this._jumpOrLand(follower);
     }

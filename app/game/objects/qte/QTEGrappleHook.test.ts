@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { Common } from '../../../Common';
 import { QTEGrappleHook } from './QTEGrappleHook';
-import { QTEWorld, advance, tap, useQTEServices } from './qteTestWorld';
+import { QTEWorld, advance, useQTEServices } from './qteTestWorld';
 
 const goals = useQTEServices();
 
@@ -10,12 +10,7 @@ const goals = useQTEServices();
 function readyHook(): { world: QTEWorld; hook: QTEGrappleHook } {
   const world = new QTEWorld();
   const hook = world.add(new QTEGrappleHook(), 0, 0);
-  world.putAvatar(100, 0);
-  world.frames(hook, 2);
-  tap(hook);
-  const startX = hook.triggerPoints!.start.x;
-  world.putAvatar(startX, 0);
-  world.frame(hook);
+  world.approach(hook, 100, hook.triggerPoints!.start.x);
   world.avatar.runSpeed = 0;
   return { world, hook };
 }

@@ -1,11 +1,11 @@
 import gsap from 'gsap';
-import { MeshRope, Point } from 'pixi.js';
-import { Common } from '../../../Common';
+import type { MeshRope, Point } from 'pixi.js';
 import { QTE_PROMPTS, QTE_PROPS } from '../../../common/manifest/images';
 import { SFX } from '../../../common/manifest/sounds';
 import type { objectRecord } from '../../LevelFile';
 import type { AvatarFollower } from '../avatar/AvatarFollower';
 import { ObjectQTE, type QTELevel } from './ObjectQTE';
+import { QTERope } from './QTERope';
 
 const DEG = Math.PI / 180;
 const SWING_MIN = 0.18;
@@ -58,10 +58,10 @@ export class QTEGrappleHook extends ObjectQTE {
     this.quilla = null;
     this.carried = [];
     this.ropePoints = SWING_MAX.map((swingMax) => ({ x: 0, y: 0, radius: 0, swingMin: SWING_MIN, swingMax }));
-    this._shapeRope();
     this._removeRope();
-    this._meshPoints = this.ropePoints.map((p) => new Point(p.x, p.y));
-    const rope = new MeshRope({ texture: Common.assets.getTexture(QTE_PROPS.grappleRope), points: this._meshPoints });
+    const { rope, points } = QTERope.mesh(QTE_PROPS.grappleRope, this.ropePoints.length);
+    this._meshPoints = points;
+    this._shapeRope();
     rope.position.set(grapple.x - this.x, grapple.y - this.y);
     this.ropeGraphic = rope;
     this.addChild(rope);
@@ -102,8 +102,8 @@ export class QTEGrappleHook extends ObjectQTE {
       const angle = this.swing * 180 * DEG * (this.swing > 0 ? p.swingMax : p.swingMin);
       p.x = Math.sin(angle) * p.radius;
       p.y = Math.cos(angle) * p.radius;
-      this._meshPoints[i]?.set(p.x, p.y);
     });
+    QTERope.follow(this._meshPoints, this.ropePoints);
   }
 
   /** Step 3 begins: "quilla" fires and a timeline of its own (it runs on through a pause) reels the party up. */

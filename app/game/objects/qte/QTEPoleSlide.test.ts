@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { QTEPoleSlide } from './QTEPoleSlide';
-import { QTEWorld, tap, useQTEServices } from './qteTestWorld';
+import { QTEWorld, useQTEServices } from './qteTestWorld';
 
 useQTEServices();
 
@@ -16,11 +16,7 @@ describe('QTEPoleSlide', () => {
   it('sends each follower to the pole and down it; the avatar sinks with the first and runs on when it lands', () => {
     const world = new QTEWorld();
     const pole = world.add(new QTEPoleSlide(), 0, 0, { x: 0, y: 0.31 });
-    world.putAvatar(100, 0);
-    world.frames(pole, 2);
-    tap(pole);
-    world.putAvatar(400, 0);
-    world.frame(pole);
+    world.approach(pole, 100, 400);
     world.avatar.runSpeed = 0;
     world.frame(pole);
     const first = world.followers[0];

@@ -1,24 +1,16 @@
-import { TilingSprite } from 'pixi.js';
-import { Common } from '../../../Common';
 import { QTE_PROMPTS, QTE_PROPS } from '../../../common/manifest/images';
 import type { objectRecord } from '../../LevelFile';
-import type { AvatarFollower } from '../avatar/AvatarFollower';
-import { ObjectQTE, type QTELevel } from './ObjectQTE';
-
-const JUMP_FORCE = 'jump';
-const FORWARD_FORCE = 'fwd';
+import type { QTELevel } from './ObjectQTE';
+import { FORWARD_FORCE, QTELineRide } from './QTELineRide';
+import { QTERope } from './QTERope';
 
 /**
  * A pole beside a ledge: each follower jumps to it and slides down, gathering speed, to the
  * ground below; the avatar is lowered with the first one so that the camera follows.
  */
-export class QTEPoleSlide extends ObjectQTE {
-  firstFollower: AvatarFollower | null = null;
-  poleGraphic: TilingSprite | null = null;
-
+export class QTEPoleSlide extends QTELineRide {
   override configure(level: QTELevel, config: objectRecord): void {
     super.configure(level, config);
-    this.firstFollower = null;
     this.setCollisionRectWithoutImage(500, 1500);
     const width = this.areaWidth!;
     this.createTriggerPoint('origin', 0, 0);
@@ -27,19 +19,11 @@ export class QTEPoleSlide extends ObjectQTE {
     this.createTriggerPoint('end', 0.93 * width, 950);
     this.createTriggerPoint('activeYMin', 0, -400);
     this.createTriggerPoint('activeYMax', 0, 300);
-    this._removePole();
-    const pole = new TilingSprite({ texture: Common.assets.getTexture(QTE_PROPS.pole), width: 470 + 950, height: 12 });
+    const pole = QTERope.strip(QTE_PROPS.pole, 470 + 950, 12);
     pole.position.set(0.94 * width, -470);
     pole.angle = 90;
-    this.poleGraphic = pole;
-    this.addChild(pole);
+    this.setLine(pole);
     this.addScreenButton(QTE_PROMPTS.pole, 1);
-  }
-
-  override reset(): void {
-    this.firstFollower = null;
-    this._removePole();
-    super.reset();
   }
 
   protected override stepMachine(): void {
@@ -48,12 +32,7 @@ export class QTEPoleSlide extends ObjectQTE {
     const poleX = this.point('jumpTarget').x;
     this.followers.forEach((follower, n) => {
       if (!this.isMarked('start', follower)) {
-        if (follower.x < startX) return;
-        this.mark('start', follower);
-        this.holdFollower(follower);
-        this.push(follower, JUMP_FORCE, 0, -9 - n, 0, 25);
-        this.push(follower, FORWARD_FORCE, 2, 0);
-        follower.setJumpAnimation();
+        if (follower.x >= startX) this.leap(follower, n, 2, 0);
       } else if (!this.isMarked('jumpTarget', follower) && follower.x + follower.grabOffset.x >= poleX) {
         this.mark('jumpTarget', follower);
         follower.removeForce(FORWARD_FORCE);
@@ -78,18 +57,7 @@ export class QTEPoleSlide extends ObjectQTE {
       const bottom = endY + follower.grabOffset.y;
       if (follower.y < bottom) continue;
       follower.y = bottom;
-      this.mark('end', follower);
-      if (follower === first) {
-        this.resumeAvatar();
-        this.enableJump();
-      }
-      this.rejoinRun(follower);
+      this.arrive(follower);
     }
-  }
-
-  private _removePole(): void {
-    if (!this.poleGraphic) return;
-    this.poleGraphic.destroy();
-    this.poleGraphic = null;
   }
 }

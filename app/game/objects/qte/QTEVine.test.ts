@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { QTEVine } from './QTEVine';
-import { QTEWorld, tap, useQTEServices } from './qteTestWorld';
+import { QTEWorld, useQTEServices } from './qteTestWorld';
 
 const goals = useQTEServices();
 
@@ -9,11 +9,7 @@ const goals = useQTEServices();
 function armedVine(): { world: QTEWorld; vine: QTEVine } {
   const world = new QTEWorld();
   const vine = world.add(new QTEVine(), 1000, 0, { x: 0.2, y: 1 });
-  world.putAvatar(600, 0);
-  world.frames(vine, 2);
-  tap(vine);
-  world.putAvatar(1000, 0);
-  world.frame(vine);
+  world.approach(vine, 600, 1000);
   world.avatar.runSpeed = 0;
   return { world, vine };
 }

@@ -1,11 +1,11 @@
 import gsap from 'gsap';
-import { MeshRope, Point } from 'pixi.js';
-import { Common } from '../../../Common';
+import type { MeshRope, Point } from 'pixi.js';
 import { QTE_PROMPTS, QTE_PROPS } from '../../../common/manifest/images';
 import { SFX } from '../../../common/manifest/sounds';
 import type { objectRecord } from '../../LevelFile';
 import type { AvatarFollower } from '../avatar/AvatarFollower';
 import { ObjectQTE, type QTELevel } from './ObjectQTE';
+import { QTERope } from './QTERope';
 
 const DEG = Math.PI / 180;
 const ROPE_LENGTH = 600;
@@ -62,8 +62,9 @@ export class QTEVine extends ObjectQTE {
     }
     this._placeRopePoints();
     this._removeRope();
-    this._ropePoints = this.vinePoints.map((p) => new Point(p.x, p.y));
-    const rope = new MeshRope({ texture: Common.assets.getTexture(QTE_PROPS.vineRope), points: this._ropePoints });
+    const { rope, points } = QTERope.mesh(QTE_PROPS.vineRope, this.vinePoints.length);
+    this._ropePoints = points;
+    QTERope.follow(points, this.vinePoints);
     rope.position.set(-this.x, -this.y);
     this.ropeGraphic = rope;
     this.addChild(rope);
@@ -77,7 +78,7 @@ export class QTEVine extends ObjectQTE {
 
   protected override updateObject(): void {
     this._placeRopePoints();
-    this.vinePoints.forEach((p, i) => this._ropePoints[i]?.set(p.x, p.y));
+    QTERope.follow(this._ropePoints, this.vinePoints);
     for (const p of this.vinePoints) {
       const follower = p.attachedFollower ? this._follower(p.attachedFollower) : undefined;
       if (follower) follower.position.set(p.x - follower.grabOffset.x, p.y - follower.grabOffset.y);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { QTEWallJump } from './QTEWallJump';
-import { QTEWorld, tap, useQTEServices } from './qteTestWorld';
+import { QTEWorld, useQTEServices } from './qteTestWorld';
 
 useQTEServices();
 
@@ -9,11 +9,7 @@ useQTEServices();
 function climbingShaft(): { world: QTEWorld; shaft: QTEWallJump } {
   const world = new QTEWorld();
   const shaft = world.add(new QTEWallJump(), 0, 0, { x: 0, y: 0.97 });
-  world.putAvatar(100, 0);
-  world.frames(shaft, 2);
-  tap(shaft);
-  world.putAvatar(410, 0, false);
-  world.frame(shaft);
+  world.approach(shaft, 100, 410, 1, false);
   return { world, shaft };
 }
 
@@ -60,10 +56,8 @@ describe('QTEWallJump', () => {
   it('does nothing more when missed', () => {
     const world = new QTEWorld();
     const shaft = world.add(new QTEWallJump(), 0, 0, { x: 0, y: 0.97 });
-    world.putAvatar(100, 0);
-    world.frames(shaft, 2);
-    world.putAvatar(420, 0);
-    world.frames(shaft, 10);
+    world.approach(shaft, 100, 420, 0);
+    world.frames(shaft, 9);
     expect([shaft.step, world.avatar.isRunning, world.avatar.jumpEnabled]).toEqual([1, true, true]);
     expect(world.followers.every((f) => f.timelineFollow.x)).toBe(true);
   });

@@ -67,12 +67,8 @@ export class QTEWallJump extends ObjectQTE {
   }
 
   protected override stepMachine(): void {
-    if (this.step === 0) {
-      this.armOnOverlap();
-    } else if (this.step === 1) {
-      if (this.passStart() !== 'enabled') return;
-      this.setManualMovement(true);
-      this.step = 2;
+    if ((this.step ?? 0) < 2) {
+      this.takeOverAtStart();
     } else if (this.step === 2) {
       if (this.avatar.isGrounded) this.step = 3;
     } else if (this.step === 3) {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { QTEZipLine } from './QTEZipLine';
-import { QTEWorld, tap, useQTEServices } from './qteTestWorld';
+import { QTEWorld, useQTEServices } from './qteTestWorld';
 
 useQTEServices();
 
@@ -39,11 +39,7 @@ describe('QTEZipLine', () => {
 
   it('sends each follower up onto the line and down it; the avatar rides with the first and runs on at full speed when it lands', () => {
     const { world, zip } = zipLine();
-    world.putAvatar(100, 0);
-    world.frames(zip, 2);
-    tap(zip);
-    world.putAvatar(410, 0);
-    world.frame(zip);
+    world.approach(zip, 100, 410);
     world.avatar.runSpeed = 0;
     world.frame(zip);
     const first = world.followers[0];

@@ -1,23 +1,17 @@
-import { TilingSprite } from 'pixi.js';
-import { Common } from '../../../Common';
 import { QTE_PROMPTS, QTE_PROPS } from '../../../common/manifest/images';
 import type { objectRecord } from '../../LevelFile';
 import type { AvatarFollower } from '../avatar/AvatarFollower';
-import { ObjectQTE, type QTELevel } from './ObjectQTE';
-
-const JUMP_FORCE = 'jump';
+import type { QTELevel } from './ObjectQTE';
+import { JUMP_FORCE, QTELineRide } from './QTELineRide';
+import { QTERope } from './QTERope';
 
 /**
  * A line stretched downhill over a gap: each follower jumps up, catches it and rides it down,
  * gathering speed; the avatar travels with the first rider.
  */
-export class QTEZipLine extends ObjectQTE {
-  firstFollower: AvatarFollower | null = null;
-  poleGraphic: TilingSprite | null = null;
-
+export class QTEZipLine extends QTELineRide {
   override configure(level: QTELevel, config: objectRecord): void {
     super.configure(level, config);
-    this.firstFollower = null;
     this.setCollisionRectWithoutImage(2382, 749);
     this.createTriggerPoint('origin', 0, 0);
     this.createTriggerPoint('start', 410, 0);
@@ -25,23 +19,11 @@ export class QTEZipLine extends ObjectQTE {
     const bottom = this.createTriggerPoint('end', 2300, 235);
     this.createTriggerPoint('activeYMin', 0, -400);
     this.createTriggerPoint('activeYMax', 0, 300);
-    this._removeLine();
-    const line = new TilingSprite({
-      texture: Common.assets.getTexture(QTE_PROPS.zipLineRope),
-      width: Math.hypot(bottom.x - top.x, bottom.y - top.y),
-      height: 8,
-    });
+    const line = QTERope.strip(QTE_PROPS.zipLineRope, Math.hypot(bottom.x - top.x, bottom.y - top.y), 8);
     line.rotation = Math.atan2(bottom.y - top.y, bottom.x - top.x);
     line.position.set(top.x - this.x, top.y - this.y);
-    this.poleGraphic = line;
-    this.addChild(line);
+    this.setLine(line);
     this.addScreenButton(QTE_PROMPTS.zipLine, 1);
-  }
-
-  override reset(): void {
-    this.firstFollower = null;
-    this._removeLine();
-    super.reset();
   }
 
   /** The line's y at world x, extended beyond its ends. */
@@ -58,11 +40,7 @@ export class QTEZipLine extends ObjectQTE {
     this.followers.forEach((follower, n) => {
       if (!this.isMarked('start', follower)) {
         if (follower.x < startX) return;
-        this.mark('start', follower);
-        this.holdFollower(follower);
-        this.push(follower, JUMP_FORCE, 0, -9 - n, 0, 25);
-        this.push(follower, 'fwd', 3, 0, 10, 0);
-        follower.setJumpAnimation();
+        this.leap(follower, n, 3, 10);
         if (!this.firstFollower) {
           this.firstFollower = follower;
           this.level!.changeZoom(0.8, 0.5);
@@ -87,14 +65,9 @@ export class QTEZipLine extends ObjectQTE {
       if (!this.isMarked('jumpTarget', follower) || this.isMarked('end', follower)) continue;
       this._hang(follower);
       if (follower.x < endX - follower.grabOffset.x) continue;
-      this.mark('end', follower);
-      if (follower === this.firstFollower) {
-        const avatar = this.avatar;
-        avatar.runSpeed = avatar.runSpeedMax;
-        this.resumeAvatar();
-        this.enableJump();
-      }
-      this.rejoinRun(follower);
+      // The avatar runs on at full speed from the first arrival.
+      if (follower === this.firstFollower) this.avatar.runSpeed = this.avatar.runSpeedMax;
+      this.arrive(follower);
     }
     const first = this.firstFollower;
     if (first && !this.isMarked('end', first)) this.avatar.position.set(first.x, first.y);
@@ -103,11 +76,5 @@ export class QTEZipLine extends ObjectQTE {
   /** Puts the follower's hand on the line. */
   private _hang(follower: AvatarFollower): void {
     follower.y = this.getZipY(follower.x + follower.grabOffset.x) - follower.grabOffset.y;
-  }
-
-  private _removeLine(): void {
-    if (!this.poleGraphic) return;
-    this.poleGraphic.destroy();
-    this.poleGraphic = null;
   }
 }

@@ -99,6 +99,18 @@ export class QTEWorld extends TestWorld implements QTELevel {
   }
 
   /**
+   * The usual approach: the prompt shows and arms (two frames at `approachX`), gets `taps` taps
+   * (none when 0), and the avatar reaches `startX` (with the followers on the timeline, unless told).
+   */
+  approach(object: ObjectQTE, approachX: number, startX: number, taps = 1, withFollowers = true): void {
+    this.putAvatar(approachX, 0);
+    this.frames(object, 2);
+    tap(object, taps);
+    this.putAvatar(startX, 0, withFollowers);
+    this.frame(object);
+  }
+
+  /**
    * One frame: the followers' forces, the object's `hit` (when `overlap`) and `update`, then
    * the animator's timers and the tweens.
    */

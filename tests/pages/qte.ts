@@ -1,0 +1,146 @@
+// Plays a small level with one quick-time object of each kind as the level under test, tapping
+// every prompt as it shows, and reports on window.__qte. Query: speed=<clock factor>.
+import { Common } from '../../app/Common';
+import { GameScene } from '../../app/scenes/GameScene';
+import type { SimpleScene } from '../../app/scenes/SimpleScene';
+import type { LevelFile } from '../../app/game/LevelFile';
+import { ObjectQTE } from '../../app/game/objects/qte/ObjectQTE';
+import { QTEButton } from '../../app/game/qte/QTEButton';
+import { Main as GameMain } from '../../app/Main';
+import { AutoPlayer } from '../autoplay/AutoPlayer';
+import { LevelBuilder } from '../../tools/levels/LevelBuilder';
+import { LevelFileWriter } from '../../tools/levels/LevelFileWriter';
+import { THEME_LOOKS } from '../../tools/levels/themeLooks';
+
+export interface QTEReport {
+  phase: 'starting' | 'playing' | 'ended';
+  frames: number;
+  x: number;
+  y: number;
+  /** The highest step each kind has reached. */
+  steps: Record<string, number>;
+  goals: string[];
+  payload: unknown[] | null;
+}
+
+declare global {
+  interface Window {
+    __qte: QTEReport;
+    __qteLevel: LevelFile;
+  }
+}
+
+/** Ground 60 px down; each event has the ground its kind needs. */
+function qteLevel(): LevelFile {
+  const b = new LevelBuilder(THEME_LOOKS.egyptian, 7, { x: -800, y: 60 });
+  const at = (id: string, x: number, anchor: { x: number; y: number }, y = b.cursor.y): void => {
+    b.place(id, x, y, { anchor });
+  };
+  b.flat(1800);
+  at('qte_coin_dropper', 400, { x: 0, y: 1 });
+  b.flat(1500);
+  // A rope over a hole.
+  at('qte_vine', 2600, { x: 0.2, y: 1 });
+  b.flat(2700 - b.cursor.x).gap(800).flat(1000);
+  // A line down over a wide hole to lower ground.
+  at('qte_zip_line', 4200, { x: 0, y: 0.353 });
+  b.flat(4700 - b.cursor.x).gap(1600, 300).flat(900);
+  // A pole from a one-way ledge down to the floor under it.
+  at('qte_pole_slide', 7200, { x: 0, y: 0.31 });
+  b.flat(6800 - b.cursor.x).gap(1, 980).ledge(0, 835, 980).flat(2100);
+  // A shaft up to a high ledge.
+  at('qte_wall_jump', 9000, { x: 0, y: 0.97 });
+  b.flat(9700 - b.cursor.x).gap(1, -900).flat(1300);
+  // A grapple point over a hole up to a ledge.
+  at('qte_grapplehook', 11000, { x: 0, y: 1 });
+  b.flat(11400 - b.cursor.x).gap(900, -526).flat(1300);
+  // A weak slab over a drop.
+  at('qte_breakable_ground', 13500, { x: 0, y: 0.75 });
+  b.flat(13654 - b.cursor.x).gap(1, 600).flat(1700);
+  // A platform the lever sinks (after the party has crossed it), the lever and a block it slides away.
+  at('qte_switch_down_platform', 15300, { x: 0, y: 0 });
+  b.flat(15300 - b.cursor.x).gap(500).flat(400);
+  at('qte_lever', 16200, { x: 0, y: 1 });
+  at('qte_switch_right_block', 17000, { x: 0, y: 1 });
+  at('qte_switch_up_platform', 17700, { x: 0, y: 1 });
+  b.flat(18600 - b.cursor.x);
+  b.levelEnd(17400);
+  b.flat(2000);
+  return LevelFileWriter.level('qte_test', [{ name: 'path', depth: 0, paths: b.finish(), objects: b.objects }]);
+}
+
+// A faster clock: the game still updates in fixed 1/60 s steps, only more of them per frame.
+const clockSpeed = Number(new URLSearchParams(location.search).get('speed')) || 1;
+const pageNow = performance.now.bind(performance);
+performance.now = () => pageNow() * clockSpeed;
+
+const report: QTEReport = { phase: 'starting', frames: 0, x: 0, y: 0, steps: {}, goals: [], payload: null };
+window.__qte = report;
+const level = qteLevel();
+window.__qteLevel = level;
+localStorage.clear();
+localStorage.setItem('gorvane_0.0.9', JSON.stringify({ levelDebug: JSON.stringify(level) }));
+
+const player = new AutoPlayer();
+let attached: GameScene | null = null;
+
+function advanceFlow(): void {
+  const top = Common.sceneManager?.top as SimpleScene | null;
+  if (!top) return;
+  if (top instanceof GameScene) attach(top);
+  else if (top.label === 'DailyBonusScene') top.signals.next.dispatch('next');
+}
+
+/** Every prompt the player can see: those on the scene and those inside quick-time objects. */
+function prompts(scene: GameScene): QTEButton[] {
+  const found = scene.children.filter((child): child is QTEButton => child instanceof QTEButton);
+  for (const layer of scene.level?.layers ?? []) {
+    for (const object of layer.childrenObjects) {
+      const button = (object as ObjectQTE).button;
+      if (object instanceof ObjectQTE && button && button.parent === object && object.isOnScreen(button.x, button.y)) found.push(button);
+    }
+  }
+  return found;
+}
+
+function attach(scene: GameScene): void {
+  if (attached === scene) return;
+  attached = scene;
+  report.phase = 'playing';
+  const goals = Common.goalManager;
+  if (goals) {
+    const add = goals.addGoalAction.bind(goals);
+    goals.addGoalAction = (id: string, amount = 1) => {
+      report.goals.push(id);
+      add(id, amount);
+    };
+  }
+  scene.signals.next.add((...payload: unknown[]) => {
+    report.phase = 'ended';
+    report.payload = payload;
+  });
+  const update = scene.update.bind(scene);
+  scene.update = () => {
+    const world = scene.level;
+    if (world && !scene.levelPaused) {
+      player.step(world, prompts(scene));
+      report.frames++;
+    }
+    update();
+    if (!world) return;
+    report.x = world.avatar.x;
+    report.y = world.avatar.y;
+    for (const layer of world.layers) {
+      for (const object of layer.childrenObjects) {
+        if (!(object instanceof ObjectQTE) || object.config === null) continue;
+        const kind = object.config.id;
+        report.steps[kind] = Math.max(report.steps[kind] ?? 0, object.step ?? 0);
+      }
+    }
+  };
+}
+
+window.hx = { gameDir: '' };
+const main = new GameMain(1024, 768, 'en');
+main.init();
+setInterval(advanceFlow, 50);
