@@ -68,23 +68,24 @@ describe('jump input', () => {
     return { start, apex };
   }
 
-  it('a press on the screen and the space key both make the party jump', async () => {
-    const page = await openRun('run=level1&drive=0');
-    await page.waitForFunction(() => window.__run.frames >= 40, undefined, { timeout: 60_000 });
-    const tap = await apexAfter(page, async () => {
+  // Each press gets a fresh run: left to itself the party reaches level1's first hole within 3 s.
+  it.each([
+    ['a press on the screen', async (page: Page) => {
       await page.mouse.move(700, 300);
       await page.mouse.down();
       await page.waitForTimeout(250);
       await page.mouse.up();
-    });
-    expect(tap.apex).toBeLessThan(tap.start - 80);
-    await page.waitForTimeout(800);
-    const key = await apexAfter(page, async () => {
+    }],
+    ['the space key', async (page: Page) => {
       await page.keyboard.down('Space');
       await page.waitForTimeout(250);
       await page.keyboard.up('Space');
-    });
-    expect(key.apex).toBeLessThan(key.start - 80);
+    }],
+  ] as const)('%s makes the party jump', async (_name, press) => {
+    const page = await openRun('run=level1&drive=0');
+    await page.waitForFunction(() => window.__run.frames >= 40, undefined, { timeout: 60_000 });
+    const jump = await apexAfter(page, () => press(page));
+    expect(jump.apex).toBeLessThan(jump.start - 80);
   }, 120_000);
 });
 
