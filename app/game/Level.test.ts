@@ -7,22 +7,10 @@ import { themeChunkSpec } from './endless/endlessChunkSpec';
 import { Level, type RunScene } from './Level';
 import type { layerRecord, objectRecord } from './LevelFile';
 import { FakeAssets, makeObjectRecord, makePathRecord } from './levelFixtures';
+import { RecordingScene } from '../../tests/autoplay/RecordingScene';
 
 const FRAME = 1 / 60;
 
-class FakeScene implements RunScene {
-  readonly gameOvers: boolean[] = [];
-  readonly artefacts: number[] = [];
-  constructor(readonly levelNumber: number | null = null) {}
-  gameOver(won: boolean): void {
-    this.gameOvers.push(won);
-  }
-  showTutorial(): void {}
-  cancelTutorial(): void {}
-  collectArtefact(index: number): void {
-    this.artefacts.push(index);
-  }
-}
 
 function layer(name: string, depth: number, over: Partial<layerRecord> = {}): layerRecord {
   return { name, depth, parallax: 1, paths: [], objects: [], ...over };
@@ -33,7 +21,7 @@ function ground(end = 20000): layerRecord {
   return layer('path', 0, { paths: [makePathRecord({}, -1000, end, 0)] });
 }
 
-function startLevel(layers: layerRecord[], scene: RunScene = new FakeScene(), length = 0): Level {
+function startLevel(layers: layerRecord[], scene: RunScene = new RecordingScene(), length = 0): Level {
   const level = new Level(scene, false, '', 'egyptian');
   level.config = { name: 'test', layers, length };
   level.init();
@@ -63,7 +51,7 @@ describe('Level world', () => {
   });
 
   it('lets the avatar run along its ground and ends the run when it falls below the level', () => {
-    const scene = new FakeScene();
+    const scene = new RecordingScene();
     const level = startLevel([ground(1500)], scene);
     for (let i = 0; i < 60; i++) level.update();
     expect(level.avatar.isGrounded).toBe(true);
@@ -114,7 +102,7 @@ describe('Level world', () => {
         throw new Error(`Resource '${name}' was never loaded.`);
       },
     }).asGameAssets();
-    const level = new Level(new FakeScene(), false, 'level99', 'egyptian');
+    const level = new Level(new RecordingScene(), false, 'level99', 'egyptian');
     level.init();
     level.update();
     expect(level.layers.map((l) => l.id)).toEqual(['avatar']);
@@ -122,7 +110,7 @@ describe('Level world', () => {
   });
 
   it('collects only artefacts with a slot 0 to 2', () => {
-    const scene = new FakeScene();
+    const scene = new RecordingScene();
     const level = startLevel([], scene);
     level.collectArtefact(Object.assign(new GameObject('artefact', true), { artefactIndex: 2 }));
     level.collectArtefact(Object.assign(new GameObject('artefact', true), { artefactIndex: 3 }));
@@ -142,7 +130,7 @@ describe('Level artefact data', () => {
 
   it('gives each slot by x its index, its saved state and its picture, before the record\'s own data', () => {
     const records = [artefact(900, '{"glow": false, "artefactIndex": 7}'), artefact(300, '{}'), artefact(600)];
-    startLevel([layer('objects', 0, { objects: records })], new FakeScene(0));
+    startLevel([layer('objects', 0, { objects: records })], new RecordingScene(0));
     expect(records.map((r) => JSON.parse(r.data))).toEqual([
       { artefactIndex: 2, hasCollected: false, image: 'art_c', glow: false },
       { artefactIndex: 0, hasCollected: false, image: 'art_a' },
@@ -153,10 +141,10 @@ describe('Level artefact data', () => {
 
   it('leaves a fourth artefact and every artefact of a run without a level number as they were', () => {
     const extra = [100, 200, 300, 400].map((x) => artefact(x, '{"k":1}'));
-    startLevel([layer('objects', 0, { objects: extra })], new FakeScene(0));
+    startLevel([layer('objects', 0, { objects: extra })], new RecordingScene(0));
     expect(extra[3].data).toBe('{"k":1}');
     const endless = [artefact(100)];
-    startLevel([layer('objects', 0, { objects: endless })], new FakeScene(null));
+    startLevel([layer('objects', 0, { objects: endless })], new RecordingScene(null));
     expect(endless[0].data).toBe('');
   });
 });
@@ -171,7 +159,7 @@ describe('Level in endless mode', () => {
     }
     const assets = Object.assign(new FakeAssets(), { getJSON: (name: string) => structuredClone(chunks[name]) });
     Common.assets = assets.asGameAssets();
-    const level = new Level(new FakeScene(), true, themeChunkSpec('egyptian'), 'egyptian');
+    const level = new Level(new RecordingScene(), true, themeChunkSpec('egyptian'), 'egyptian');
     level.init();
     level.update();
     expect(level.endlessPieceCount).toBe(1);

@@ -6,7 +6,8 @@ import { Texture, TextureSource } from 'pixi.js';
 import { Animator } from '../../libs/vesk/Animator';
 import { Timestep } from '../../libs/vesk/Timestep';
 import { Common } from '../../app/Common';
-import { Level, type RunScene } from '../../app/game/Level';
+import { Level } from '../../app/game/Level';
+import { RecordingScene } from './RecordingScene';
 import type { endlessChunkSpec } from '../../app/game/endless/endlessChunkSpec';
 import { AvatarFollower } from '../../app/game/objects/avatar/AvatarFollower';
 import { AutoPlayer } from './AutoPlayer';
@@ -43,20 +44,6 @@ export function installRunServices(): void {
     destroy: () => undefined,
   } as unknown as typeof Common.emitter;
   Timestep.deltaTime = 1 / 60;
-}
-
-export class RecordingScene implements RunScene {
-  readonly gameOvers: boolean[] = [];
-  readonly artefacts: number[] = [];
-  constructor(readonly levelNumber: number | null = null) {}
-  gameOver(won: boolean): void {
-    this.gameOvers.push(won);
-  }
-  showTutorial(): void {}
-  cancelTutorial(): void {}
-  collectArtefact(index: number): void {
-    this.artefacts.push(index);
-  }
 }
 
 export interface NodeRun {

@@ -1,18 +1,9 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { BrowserHarness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useBrowserHarness } from './useBrowserHarness';
 
-const harness = new BrowserHarness();
-beforeAll(() => harness.start());
-afterEach(async () => {
-  try {
-    harness.assertNoErrors();
-  } finally {
-    await harness.closePages();
-  }
-});
-afterAll(() => harness.stop());
+const harness = useBrowserHarness();
 
 interface Gallery {
   corner: Record<string, { x: number; y: number }>;
