@@ -181,7 +181,7 @@ export class Level extends Container {
     const renderer = this.editor.renderer;
     if (!frame || !renderer) return null;
     const { scale } = frame;
-    const target = RenderTexture.create({ width: Math.ceil(frame.width * scale), height: Math.ceil(frame.height * scale) });
+    const target = RenderTexture.create({ width: Math.round(frame.width * scale), height: Math.round(frame.height * scale) });
     // The transform stands in for the level's own: zoom and pan do not change the image.
     const transform = new Matrix().translate(-frame.x, -frame.y).scale(scale, scale);
     renderer.render({ container: this, target, clear: true, transform });
