@@ -1,6 +1,6 @@
-// A stand-in editor root for the editing model's tests and pages: a pointer stepped frame by frame in
-// level coordinates (zoom 1, no pan), a real keyboard, textures of chosen sizes and a record
-// of the panel and history calls.
+// A stand-in editor root for the editing model's tests, test page and bench: a pointer stepped
+// frame by frame in level coordinates (zoom 1, no pan), a real keyboard, textures of chosen
+// sizes and a record of the panel and history calls.
 import { Texture, TextureSource, type Renderer } from 'pixi.js';
 import { Keyboard } from '../common/Keyboard';
 import type { EditorPaletteEntry } from '../common/ConfigTypes';
