@@ -7,7 +7,8 @@ import type { Triangulator } from '../game/Triangulator';
 import { FakeEditor } from './editorFixtures';
 import { Level } from './Level';
 import type { LevelLayer } from './LevelLayer';
-import { LevelPath, snapToGrid } from './LevelPath';
+import { snapToGrid } from './GridDrag';
+import { LevelPath } from './LevelPath';
 
 type Pt = [number, number];
 
@@ -132,7 +133,7 @@ describe('LevelPath grid and right drag', () => {
     const path = selectedPath(SEGMENT);
     editor.rightDrag(drag, 0);
     expect(coords(path).map(([x]) => x)).toEqual(SEGMENT.map(([x]) => x + moved));
-    expect(path.rmb).toBe(false);
+    expect(path.drag.rmb).toBe(false);
     expect(editor.historyStates).toBe(1);
   });
 
