@@ -63,6 +63,12 @@ describe('LevelPath clicks', () => {
     expect(editor.historyStates).toBe(1);
   });
 
+  it('starts a path read without points at the first click', () => {
+    const path = selectedPath([]);
+    editor.click(20, 20);
+    expect([coords(path), path.pointIndex]).toEqual([[[16, 16]], 0]);
+  });
+
   it('finds a control point lying on an anchor before the anchor, the highest index first', () => {
     const path = selectedPath([[0, 0], [0, 0], [192, 0], [192, 0]]);
     expect([path.getPointIndexAt(3, -2), path.getPointIndexAt(190, 7), path.getPointIndexAt(96, 0)]).toEqual([1, 2, -1]);

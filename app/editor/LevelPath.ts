@@ -197,6 +197,11 @@ export class LevelPath extends Container {
   private _addAt(pointer: LevelPoint): void {
     const points = this.points;
     const last = this.bezier.getLastPoint();
+    if (!last) {
+      this.addPoint(pointer.x, pointer.y);
+      this.pointIndex = 0;
+      return;
+    }
     if (this.config.closed || last.x < pointer.x) {
       const half = (pointer.x - last.x) / 2;
       this.addPoint(last.x + half, last.y);

@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { useBrowserHarness } from './useBrowserHarness';
 
@@ -19,7 +20,7 @@ describe('editor model page', () => {
     expect(counts.drawnObjects).toBe(counts.objects);
   });
 
-  it('exports the level image at most 8000 pixels wide', async () => {
+  it('exports the level image at most 8000 pixels wide, with the level drawn in it', async () => {
     const { page } = await harness.open('/tests/pages/editorModel.html?level=level12', { width: 1900, height: 768 });
     await page.waitForFunction(() => window.__editorModel?.ready);
     const size = await page.evaluate(async () => {
@@ -28,11 +29,24 @@ describe('editor model page', () => {
       const image = new Image();
       image.src = url;
       await image.decode();
-      return { prefix: url.slice(0, 22), width: image.naturalWidth, height: image.naturalHeight };
+      // The share of opaque pixels in a small copy: the ground fills much of the image.
+      const canvas = document.createElement('canvas');
+      canvas.width = 200;
+      canvas.height = 50;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0, 200, 50);
+      const pixels = context.getImageData(0, 0, 200, 50).data;
+      let opaque = 0;
+      for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 200) opaque++;
+      return { url, width: image.naturalWidth, height: image.naturalHeight, opaque: opaque / (200 * 50) };
     });
     expect(size).not.toBeNull();
-    expect(size!.prefix).toBe('data:image/png;base64,');
+    if (process.env.SCREENSHOT_DIR) {
+      writeFileSync(`${process.env.SCREENSHOT_DIR}/editorModel-image.png`, Buffer.from(size!.url.split(',')[1], 'base64'));
+    }
+    expect(size!.url.startsWith('data:image/png;base64,')).toBe(true);
     expect(size!.width).toBe(8000);
     expect(size!.height).toBeGreaterThan(100);
+    expect(size!.opaque).toBeGreaterThan(0.2);
   });
 });
