@@ -1,6 +1,6 @@
 // Test page: a shipped level read into the editor's model and drawn as the editor draws it:
 // meshes with their quads outlined, the selected path's overlay and every object's outline.
-import { Application, Container } from 'pixi.js';
+import { Application, Container, type WebGLRenderer } from 'pixi.js';
 import { AssetManager } from '../../libs/vesk/AssetManager';
 import { Common } from '../../app/Common';
 import type { EditorConfig } from '../../app/common/ConfigTypes';
@@ -19,6 +19,11 @@ declare global {
       counts(): { meshes: number; paths: number; objects: number; drawnObjects: number };
       /** The level image as a data URL, or null. */
       image(): string | null;
+      /**
+       * Milliseconds per frame of a point drag, median over `runs`: the longest path selected,
+       * a grid step of its middle anchor, its redraw and the frame drawn to the screen.
+       */
+      timeDrag(runs: number): number;
     };
   }
 }
@@ -93,6 +98,24 @@ async function start(): Promise<void> {
       drawnObjects: objects.filter((object) => object.sprite?.texture.width).length,
     }),
     image: () => level.exportImage(),
+    timeDrag: (runs) => {
+      const times: number[] = [];
+      const gl = (app.renderer as WebGLRenderer).gl;
+      const longest = paths.reduce((best, path) => (path.bezier.getDrawingPoints().length > best.bezier.getDrawingPoints().length ? path : best));
+      longest.layer.selected = longest;
+      const anchor = Math.floor(longest.points.length / 6) * 3;
+      for (let i = 0; i < runs; i++) {
+        const start = performance.now();
+        const p = longest.points[anchor];
+        longest.movePoint(anchor, p.x, p.y + (i % 2 === 0 ? 16 : -16));
+        longest.render();
+        app.render();
+        gl.finish();
+        times.push(performance.now() - start);
+      }
+      times.sort((a, b) => a - b);
+      return times[Math.floor(times.length / 2)];
+    },
   };
 }
 

@@ -1,15 +1,30 @@
 // Editor bench: the longest path of level12 re-meshed after a point move (what one frame of a
-// drag redraws, on the script side) and the export of the whole level, as medians over runs.
+// drag redraws) and the export of the whole level in Node, and a whole drag frame drawn in
+// headless chromium, as medians over repeated runs.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { EditedLevelFile } from '../../app/editor/Level';
+import { BrowserHarness } from '../../tests/browser/harness';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const LEVEL = 'level12';
 const RUNS = 200;
 /** A drag redraws within one 60 Hz frame, with room left for the renderer. */
 const REDRAW_BUDGET = 8;
+
+/** The drag frame timed on the editor model page in headless chromium. */
+async function browserDragFrame(): Promise<number> {
+  const harness = new BrowserHarness();
+  await harness.start();
+  try {
+    const { page } = await harness.open(`/tests/pages/editorModel.html?level=${LEVEL}`, { width: 1900, height: 768 });
+    await page.waitForFunction(() => window.__editorModel?.ready);
+    return await page.evaluate((runs) => window.__editorModel.timeDrag(runs), RUNS);
+  } finally {
+    await harness.stop();
+  }
+}
 
 /** Median milliseconds of `fn` over `count` runs. */
 function median(count: number, fn: () => void): number {
@@ -53,5 +68,7 @@ export async function runEditorBench(): Promise<void> {
   });
   row('re-mesh of the longest path after a point move (median)', redraw);
   row('export of the level to its text (median)', median(RUNS, () => JSON.stringify(level.export())));
-  console.log(`  re-mesh median ${redraw < REDRAW_BUDGET ? 'within' : 'OVER'} the ${REDRAW_BUDGET} ms drag budget`);
+  const frame = await browserDragFrame();
+  row('drag frame in chromium: re-mesh and draw (median)', frame);
+  console.log(`  a drag frame is ${frame < REDRAW_BUDGET ? 'within' : 'OVER'} the ${REDRAW_BUDGET} ms budget`);
 }
