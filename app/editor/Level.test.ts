@@ -103,6 +103,16 @@ describe('Level editing', () => {
     expect([level.x, level.y, level.children[0]]).toEqual([475, 384, level.startingPoint]);
   });
 
+  it('empties itself for a refill, keeping its name, position and start marker', () => {
+    level.setName('cave');
+    addPath(level.newLayer(), [[0, 0], [64, 0], [128, 0], [192, 0]]);
+    level.render();
+    const [old] = level.layers;
+    level.reset();
+    expect([level.layers, level.layer, level.children, level.name, level.x, old.destroyed])
+      .toEqual([[], null, [level.startingPoint], 'cave', 475, true]);
+  });
+
   it('ignores a blank name without a history state', () => {
     level.setName(' \t ');
     level.setName(' cave ');

@@ -64,6 +64,8 @@ export class Level extends Container {
   /** Empties the level for a refill; name and position stay. */
   reset(): void {
     this.removeChildren();
+    // Undo refills the level from a snapshot: the old layers' meshes are never drawn again.
+    for (const layer of this.layers) layer.destroy({ children: true });
     this.addChild(this.startingPoint);
     this.layers = [];
     this.layer = null;
