@@ -121,11 +121,15 @@ describe('LevelPath deleting with C', () => {
     expect(coords(path)).toEqual(TWO);
   });
 
-  it('clicks the back control with the back key and toggles its overlay with W', () => {
+  it('clicks the back control with the back key and toggles its overlay with W, also across redraws', () => {
     const path = selectedPath(SEGMENT);
     expect(path.wireframe!.visible).toBe(true);
     editor.key(editor.keyboard.KEY_W);
     expect(path.wireframe!.visible).toBe(false);
+    editor.click(400, 0);
+    expect(path.wireframe!.visible).toBe(false);
+    editor.key(editor.keyboard.KEY_W);
+    expect(path.wireframe!.visible).toBe(true);
     editor.key(editor.KEY_BACK);
     expect(editor.clicks).toEqual(['.back']);
   });

@@ -41,6 +41,8 @@ export class LevelPath extends Container {
   textures: Container | null = null;
   wireframe: Graphics | null = null;
   hoverGfx: Graphics | null = null;
+  /** W hides the overlay of the selected path until W again or until it is left. */
+  private _overlayOff = false;
 
   constructor(editor: EditorHost, layer: LevelLayer, private readonly _builder: PathMeshBuilder = SHARED_BUILDER) {
     super();
@@ -94,7 +96,7 @@ export class LevelPath extends Container {
     this.wireframe = new Graphics();
     if (this.points.length > 1) this._buildMeshes();
     this._drawOverlay(this.wireframe);
-    this.wireframe.visible = this.layer.selected === this;
+    this.wireframe.visible = this.layer.selected === this && !this._overlayOff;
     this.addChild(this.textures, this.hoverGfx, this.wireframe);
   }
 
@@ -104,6 +106,7 @@ export class LevelPath extends Container {
 
   back(): void {
     this.layer.selected = null;
+    this._overlayOff = false;
     if (this.points.length <= 1) this.layer.deletePath(this);
     if (this.hoverGfx) this.hoverGfx.visible = false;
     this.editor.historyAddState();
@@ -238,7 +241,10 @@ export class LevelPath extends Container {
       this.render();
     }
     if (!ctrl && keys.getKeyJustPressed(editor.KEY_BACK)) editor.clickPanelControl('.back');
-    if (keys.getKeyJustPressed(keys.KEY_W) && this.wireframe) this.wireframe.visible = !this.wireframe.visible;
+    if (keys.getKeyJustPressed(keys.KEY_W)) {
+      this._overlayOff = !this._overlayOff;
+      if (this.wireframe) this.wireframe.visible = !this._overlayOff;
+    }
   }
 
   private _rightDrag(): void {
