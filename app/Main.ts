@@ -27,6 +27,7 @@ import { MouseInput } from './common/MouseInput';
 import './common/PageGlobals';
 import { QueueCalls } from './common/QueueCalls';
 import { Spine } from './common/Spine';
+import { findScript, TEXT_TABLE_FILE, whenTextTableSettled } from './common/TextTableScript';
 import { DisplayObjectManager } from './general/DisplayObjectManager';
 import { Emitter } from './general/Emitter';
 import { GoalManager } from './managers/GoalManager';
@@ -188,10 +189,18 @@ export class Main {
     Common.animator.setTimeout(() => this.startApplication(), APPLICATION_DELAY);
   }
 
+  /** Starts the screen flow once the chosen language's text table has arrived (or will not). */
   startApplication(): void {
-    this.buildFontAtlases();
-    this.application = new Application({ goalManager: () => new GoalManager() });
-    this.application.init();
+    const address = window.zolt?.localizeName(TEXT_TABLE_FILE);
+    whenTextTableSettled(address ? findScript(document, address) : null, (state) => {
+      if (state === 'failed' || state === 'timeout') {
+        console.warn(`[Main] The text table ${address} did not arrive (${state}): the texts stay in English`);
+      }
+      if (window.GORVANE_STRINGS) Common.config.strings = window.GORVANE_STRINGS;
+      this.buildFontAtlases();
+      this.application = new Application({ goalManager: () => new GoalManager() });
+      this.application.init();
+    });
   }
 
   /** Makes one atlas per loaded bitmap-font description and installs the font lookup. */
