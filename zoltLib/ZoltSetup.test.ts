@@ -106,12 +106,24 @@ describe('orientation lock', () => {
     setup.initSplash(() => setup.launchGame(hooks));
     const base = document.getElementById('zolb-overlay-base')!;
     expect(base.style.display).toBe('block');
-    expect(base.querySelector('img')!.getAttribute('src')).toMatch(/rotate_device\.jpg$/);
+    expect(base.querySelector('img')!.getAttribute('src')).toBe(setup.getOrientationLockImage());
+    expect(base.querySelector('img')!.style.filter).toBe('invert(1)');
+    expect(document.getElementById('zolb-overlay-orientation')!.style.backgroundImage).toContain('linear-gradient');
     expect(hooks.pauseGame).not.toHaveBeenCalled();
     vi.mocked(setup.utils.getOrientation).mockReturnValue('landscape-primary');
     window.dispatchEvent(new Event('resize'));
     expect(base.style.display).toBe('none');
     expect(hooks.resume).toHaveBeenCalledOnce();
+  });
+
+  it('holds its picture as a 256 × 256 PNG with alpha', () => {
+    const { setup } = stage();
+    const address = setup.getOrientationLockImage();
+    expect(address.startsWith('data:image/png;base64,')).toBe(true);
+    const png = Buffer.from(address.slice(address.indexOf(',') + 1), 'base64');
+    expect(png.subarray(1, 4).toString()).toBe('PNG');
+    // IHDR: width and height, then bit depth 8 and colour type 6 (RGBA).
+    expect([png.readUInt32BE(16), png.readUInt32BE(20), png[24], png[25]]).toEqual([256, 256, 8, 6]);
   });
 
   it('adds nothing of the lock with the defaults', () => {

@@ -1,5 +1,5 @@
 // The wrapper's page layers, listeners and delayed start (the page's `mSetup`).
-import lockImage from '../assets/system/rotate_device.jpg';
+import { LOCK_PICTURE } from './lockPicture';
 import { isSameOriginPath } from './paths';
 import { isOn, numberSetting, textSetting, type SettingsTable } from './settings';
 import type { ZoltUtils } from './ZoltUtils';
@@ -17,11 +17,22 @@ export interface StartObject {
 
 type Callback = () => void;
 
-const SPLASH_COLOUR = '#000';
+/** The splash pictures' own ground, so a view wider or taller than the picture shows no bars. */
+const SPLASH_COLOUR = '#1b2a5a';
 const FADE_MS = 400;
 const FULLSCREEN_CHANGES = ['fullscreenchange', 'webkitfullscreenchange', 'mozfullscreenchange', 'MSFullscreenChange'];
 /** Window events whose default the game never wants: page scroll by touch, double-tap zoom and pinch. */
 const CANCELLED_EVENTS = ['touchmove', 'dblclick', 'gesturestart'];
+
+const GRADIENT_STOPS = '#1c2a3a 0%, #05080c 100%';
+/** The dark top-to-bottom gradient of the wrapper's layers: the vendor forms first, the standard one last. */
+const GRADIENT = [`-webkit-linear-gradient(top, ${GRADIENT_STOPS})`, `-moz-linear-gradient(top, ${GRADIENT_STOPS})`,
+  `-o-linear-gradient(top, ${GRADIENT_STOPS})`, `linear-gradient(to bottom, ${GRADIENT_STOPS})`];
+
+/** Sets each form in turn; a browser keeps the last one it understands. */
+function setGradient(element: HTMLElement, gradient: readonly string[]): void {
+  for (const form of gradient) element.style.backgroundImage = form;
+}
 
 function px(element: HTMLElement, width: number, height: number): void {
   element.style.width = `${width}px`;
@@ -52,6 +63,7 @@ export class ZoltSetup {
   orOverlay: HTMLDivElement | null = null;
   imgLockOverlay: HTMLImageElement | null = null;
   fsOverlay: HTMLDivElement | null = null;
+  readonly gradientOrientation: readonly string[] = GRADIENT;
   readonly fsZindex = 5000;
   readonly timeoutClick = 500;
   timeoutVarClick: ReturnType<typeof setTimeout> | undefined;
@@ -224,10 +236,8 @@ export class ZoltSetup {
       right: '0', bottom: '0', display: 'none', backgroundColor: '#000',
     });
     px(this.baseOrOverlay, u.wScreen + 1, u.hScreen);
-    this.orOverlay = layer('zolb-overlay-orientation', 3100, {
-      right: '0', bottom: '0', backgroundColor: '#101820',
-      backgroundImage: 'linear-gradient(to bottom, #1c2a3a 0%, #05080c 100%)',
-    });
+    this.orOverlay = layer('zolb-overlay-orientation', 3100, { right: '0', bottom: '0', backgroundColor: '#101820' });
+    setGradient(this.orOverlay, this.gradientOrientation);
     px(this.orOverlay, u.wInner + 1, u.hInner);
     if (!isOn(this.rules.ORIENTATION_LOCK)) return;
     this._log(`<strong>orientation</strong>: ${this.deviceOrientation}`);
@@ -245,7 +255,7 @@ export class ZoltSetup {
   }
 
   getOrientationLockImage(): string {
-    return lockImage;
+    return LOCK_PICTURE;
   }
 
   manageOrientationLock(): void {
@@ -368,9 +378,8 @@ export class ZoltSetup {
       right: '0', bottom: '0', backgroundColor: '#000',
     });
     px(this.unsupportedBase, u.wScreen + 1, u.hScreen);
-    this.unsupportedOverlay = layer('zolb-overlay-unsupported', 1100, {
-      backgroundImage: 'linear-gradient(to bottom, #1c2a3a 0%, #05080c 100%)',
-    });
+    this.unsupportedOverlay = layer('zolb-overlay-unsupported', 1100, {});
+    setGradient(this.unsupportedOverlay, GRADIENT);
     px(this.unsupportedOverlay, u.wInner + 1, u.hInner);
     const box = document.createElement('div');
     box.textContent = 'Sorry, this device or browser is not supported.';

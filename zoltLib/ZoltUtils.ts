@@ -218,12 +218,7 @@ export class ZoltUtils {
 
   /** Mirrors the element left to right ("hor") or top to bottom. */
   flipImage(element: HTMLElement, direction: string): void {
-    const horizontal = direction === 'hor';
-    const transform = horizontal ? 'scaleX(-1)' : 'scaleY(-1)';
-    for (const name of ['transform', '-webkit-transform', '-moz-transform', '-ms-transform', '-o-transform']) {
-      element.style.setProperty(name, transform);
-    }
-    element.style.setProperty('filter', horizontal ? 'FlipH' : 'FlipV');
+    element.style.transform = direction === 'hor' ? 'scaleX(-1)' : 'scaleY(-1)';
   }
 
   /** Pause and resume hooks that call the page's `zoltPause` and `zoltResume` when it defines them. */
