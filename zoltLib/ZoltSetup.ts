@@ -66,6 +66,7 @@ export class ZoltSetup {
   readonly gradientOrientation: readonly string[] = GRADIENT;
   readonly fsZindex = 5000;
   readonly timeoutClick = 500;
+  readonly timeoutTouch = 500;
   timeoutVarClick: ReturnType<typeof setTimeout> | undefined;
   unsupportedBase: HTMLDivElement | null = null;
   unsupportedOverlay: HTMLDivElement | null = null;
@@ -205,6 +206,11 @@ export class ZoltSetup {
 
   manageListener(): void {
     this.fsOverlay?.addEventListener('click', () => this.overlayListener('click'));
+    this.fsOverlay?.addEventListener('touchend', (event) => {
+      // The tap is handled here: no second, synthesised click.
+      event.preventDefault();
+      this.overlayListener('touch');
+    }, { passive: false });
     for (const name of FULLSCREEN_CHANGES) document.addEventListener(name, () => this.documentListener(name));
     window.addEventListener('resize', () => this.windowResizeListener());
     for (const name of CANCELLED_EVENTS) {
@@ -301,11 +307,13 @@ export class ZoltSetup {
     this.lastCback?.();
   }
 
+  /** A tap ("touch") or click on the layer: full screen is asked for, and the layer steps aside a little later. */
   overlayListener(gesture: string): void {
     this._log(`<strong>gesture</strong>: ${gesture}`);
     this.goFullscreen();
     clearTimeout(this.timeoutVarClick);
-    this.timeoutVarClick = setTimeout(() => this.setFsOverlayBehind(), this.timeoutClick);
+    const delay = gesture === 'touch' ? this.timeoutTouch : this.timeoutClick;
+    this.timeoutVarClick = setTimeout(() => this.setFsOverlayBehind(), delay);
   }
 
   documentListener(name: string): void {
