@@ -79,6 +79,10 @@ export class ZoltSetup {
     if (typeof callback === 'function') callback();
   }
 
+  updateScreenDimension(): void {
+    this.utils.updateScreenDimension();
+  }
+
   private get _debug(): boolean {
     return isOn(this.rules.DEBUG);
   }
@@ -99,7 +103,7 @@ export class ZoltSetup {
     this.lastCback = typeof callback === 'function' ? (callback as Callback) : undefined;
     this.pathSplash = textSetting(this.rules.PATH_SPLASH) ?? 'splash.png';
     this.skipSplash = this.checkSkipSplash();
-    this.utils.updateScreenDimension();
+    this.updateScreenDimension();
     this.createOrientationOverlay();
     this.utils.log.createDebugElements();
     this.createSplashOverlay();
@@ -221,7 +225,7 @@ export class ZoltSetup {
 
   windowResizeListener(): void {
     const u = this.utils;
-    u.updateScreenDimension();
+    this.updateScreenDimension();
     this.updateSplashDimension();
     this.updateFsOverlayDimension();
     this.updateOrientOverlayDimension();
@@ -402,7 +406,7 @@ export class ZoltSetup {
 
   updateUnsupportedOverlayDimension(): void {
     const u = this.utils;
-    u.updateScreenDimension();
+    this.updateScreenDimension();
     if (this.unsupportedBase) px(this.unsupportedBase, u.wScreen, u.hScreen);
     if (this.unsupportedOverlay) px(this.unsupportedOverlay, u.wInner, u.hInner);
   }
