@@ -28,6 +28,7 @@ import './common/PageGlobals';
 import { QueueCalls } from './common/QueueCalls';
 import { Spine } from './common/Spine';
 import { findScript, TEXT_TABLE_FILE, whenTextTableSettled } from './common/TextTableScript';
+import { Brim } from './general/Brim';
 import { DisplayObjectManager } from './general/DisplayObjectManager';
 import { Emitter } from './general/Emitter';
 import { GoalManager } from './managers/GoalManager';
@@ -47,6 +48,8 @@ export class Main {
   private readonly _height: number;
   preloader: PreloaderScene | null = null;
   application: Application | null = null;
+  /** The iPhone full-screen aid, made once the game has started; it does nothing on other devices. */
+  brim: Brim | null = null;
   private readonly _scale = '1x';
   private readonly _language: string;
   private _timestep: Timestep | null = null;
@@ -200,6 +203,7 @@ export class Main {
       this.buildFontAtlases();
       this.application = new Application({ goalManager: () => new GoalManager() });
       this.application.init();
+      this.brim = new Brim();
     });
   }
 

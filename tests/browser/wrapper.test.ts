@@ -11,6 +11,7 @@ beforeAll(() => built.start());
 afterAll(() => built.stop());
 
 const PHONE = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 12_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/12.1 Mobile/15E148 Safari/604.1';
 const SCENE_LINE = /^log: \[ .+ \]$/;
 
 /** The screen flow started: the application's first line, then a scene on the stack and drawn on the canvas. */
@@ -71,6 +72,31 @@ describe('host wrapper in the game page', () => {
     });
     expect(title).toBe('OBJECTIFS');
     if (process.env.SCREENSHOT_DIR) await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/wrapper-fr.png` });
+  });
+
+  it('covers the game on an iPhone in landscape while its toolbars show, and uncovers it when the page fills the screen', async () => {
+    const opened = await harness.open('/tests/pages/wrapper.html', { width: 667, height: 300 });
+    const { page } = opened;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setUserAgentOverride', { userAgent: IPHONE, platform: 'iPhone' });
+    const metrics = (height: number) => cdp.send('Emulation.setDeviceMetricsOverride', {
+      width: 667, height, deviceScaleFactor: 2, mobile: true, screenWidth: 667, screenHeight: 375,
+      screenOrientation: { type: 'landscapePrimary', angle: 90 },
+    });
+    await metrics(300);
+    await page.goto(`${harness.baseUrl}/index.html?tin=no`);
+    await expectGameStarted(opened);
+    const cover = () => page.evaluate(() => {
+      const hint = document.querySelector<HTMLImageElement>('body > div > img[src$="fullscreen_hint.png"]');
+      const div = hint?.parentElement;
+      return div && hint ? { shown: getComputedStyle(div).display !== 'none', hint: hint.style.width, loaded: hint.naturalWidth > 0 } : null;
+    });
+    await page.waitForFunction(() => document.querySelector<HTMLImageElement>('img[src$="fullscreen_hint.png"]')?.complete);
+    expect(await cover()).toEqual({ shown: true, hint: '667px', loaded: true });
+    if (process.env.SCREENSHOT_DIR) await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/wrapper-iphone-cover.png` });
+    await metrics(375);
+    await page.waitForFunction(() => innerHeight === 375);
+    await expect.poll(cover).toMatchObject({ shown: false });
   });
 
   it('starts at once without a splash when tin=no', async () => {
