@@ -92,7 +92,7 @@ describe('log routing', () => {
     expect(createRemoteRequest('/log?t=2', 'GET', record('load'), record('failure'))).toBe(true);
     await vi.waitFor(() => expect(outcomes).toHaveLength(2));
     expect(outcomes.sort()).toEqual(['failure', 'load']);
-    expect(fetchSpy.mock.calls[0][1]).toMatchObject({ method: 'GET', credentials: 'same-origin' });
+    expect(fetchSpy.mock.calls[0][1]).toMatchObject({ method: 'GET', credentials: 'omit' });
     vi.stubGlobal('fetch', undefined);
     expect(createRemoteRequest('/log', 'GET', record('load'), record('failure'))).toBe(false);
     vi.unstubAllGlobals();

@@ -26,14 +26,14 @@ export function decodeBase64(encoded: string): string {
 const REQUEST_TIMEOUT_MS = 10_000;
 
 /**
- * One asynchronous request with the page's own credentials only: any answer goes to `onLoad`, a
- * network failure or time-out to `onFailure`. False when the browser cannot send requests.
+ * One asynchronous request, without cookies unless asked for the page's own origin: any answer goes
+ * to `onLoad`, a network failure or time-out to `onFailure`. False when the browser cannot send requests.
  */
 export function createRemoteRequest(address: string, method: string, onLoad: (response: Response) => void,
-  onFailure: (error: unknown) => void): boolean {
+  onFailure: (error: unknown) => void, credentials: 'omit' | 'same-origin' = 'omit'): boolean {
   if (typeof fetch !== 'function') return false;
   fetch(address, {
-    method, credentials: 'same-origin', headers: { 'X-Zolt-Log': '1' }, signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+    method, credentials, headers: { 'X-Zolt-Log': '1' }, signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
   }).then(onLoad, onFailure);
   return true;
 }

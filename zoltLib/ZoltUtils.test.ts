@@ -154,6 +154,15 @@ describe('library members', () => {
       '<strong>browser language</strong>: de', '<strong>locale</strong>: de', 'jump']);
   });
 
+  it('mirrors page pictures with the standard transform only', () => {
+    const utils = utilsAt('http://host/');
+    const picture = document.createElement('img');
+    utils.flipImage(picture, 'hor');
+    expect([picture.style.transform, picture.style.filter]).toEqual(['scaleX(-1)', '']);
+    utils.flipImage(picture, 'ver');
+    expect(picture.style.transform).toBe('scaleY(-1)');
+  });
+
   it('keeps the hook record it hands out', () => {
     const utils = utilsAt('http://host/');
     const game = utils.getGameObject();

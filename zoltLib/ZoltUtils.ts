@@ -110,7 +110,7 @@ export class ZoltUtils extends PressEmulator {
       const sent = createRemoteRequest(address, 'GET', (response) => {
         const text = response.ok ? response.text() : Promise.reject(new Error(String(response.status)));
         text.then((body) => this.setZoltSettingsFromTxt(this.createZoltObjectFromTxt(body))).catch(() => undefined).finally(done);
-      }, () => done());
+      }, () => done(), 'same-origin');
       if (!sent) done();
     });
   }
@@ -293,7 +293,7 @@ export class ZoltUtils extends PressEmulator {
     fadeIn(element, duration);
   }
 
-  /** Mirrors the element left to right ("hor") or top to bottom. */
+  /** Mirrors the element left to right ("hor") or top to bottom, with the standard transform. */
   flipImage(element: HTMLElement, direction: string): void {
     element.style.transform = direction === 'hor' ? 'scaleX(-1)' : 'scaleY(-1)';
   }
