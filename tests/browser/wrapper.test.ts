@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BuiltPage } from './builtPage';
+import type { Page } from 'playwright-core';
 import { waitForLog, type OpenPage } from './harness';
 import { useBrowserHarness } from './useBrowserHarness';
 
@@ -36,6 +37,27 @@ async function expectGameStarted(opened: OpenPage): Promise<void> {
     return count / (64 * 48);
   });
   expect(coloured).toBeGreaterThan(0.3);
+}
+
+/** The mean red, green and blue of each region of a screenshot of the page. */
+async function regionColours(page: Page, regions: [number, number, number, number][]): Promise<number[][]> {
+  const shot = await page.screenshot();
+  return page.evaluate(async ({ png, regions }) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(image, 0, 0);
+    return regions.map(([x, y, w, h]) => {
+      const d = ctx.getImageData(x, y, w, h).data;
+      const sum = [0, 0, 0];
+      for (let i = 0; i < d.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += d[i + c];
+      return sum.map((v) => Math.round(v / (d.length / 4)));
+    });
+  }, { png: shot.toString('base64'), regions });
 }
 
 describe('host wrapper in the game page', () => {
@@ -99,6 +121,21 @@ describe('host wrapper in the game page', () => {
     await expect.poll(cover).toMatchObject({ shown: false });
   });
 
+  it('covers a wide phone view with the splash, edge to edge, in the picture\'s own colour', async () => {
+    const { page } = await harness.open('/index.html', { width: 844, height: 390 });
+    await page.waitForSelector('#zolb-overlay-splash');
+    await page.evaluate(async () => {
+      const picture = new Image();
+      picture.src = 'splash_en.png';
+      await picture.decode();
+    });
+    const [left, right, middle] = await regionColours(page, [[0, 0, 30, 390], [814, 0, 30, 390], [380, 120, 80, 40]]);
+    expect(left).toEqual(right);
+    // The ground colour of the splash picture, not black bars beside it.
+    expect(left.map((v, i) => Math.abs(v - [0x1b, 0x2a, 0x5a][i]) < 4)).toEqual([true, true, true]);
+    expect(middle).not.toEqual(left);
+  });
+
   it('starts at once without a splash when tin=no', async () => {
     const { page } = await harness.open('/tests/pages/wrapper.html?tin=no');
     await page.waitForFunction(() => document.body.dataset.ready === 'true', undefined, { timeout: 10_000 });
@@ -129,25 +166,9 @@ describe('host wrapper in the game page', () => {
     });
     expect(lock).toEqual({ display: 'block', z: '3000', cover: true, size: [256, 256] });
     // The picture is drawn light on the dark layer: its middle is brighter than the layer's corner.
-    const shot = await page.screenshot();
-    const brightness = await page.evaluate(async (png) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const ctx = canvas.getContext('2d')!;
-      ctx.drawImage(image, 0, 0);
-      const mean = (x: number, y: number, w: number, h: number) => {
-        const d = ctx.getImageData(x, y, w, h).data;
-        let sum = 0;
-        for (let i = 0; i < d.length; i += 4) sum += d[i] + d[i + 1] + d[i + 2];
-        return sum / (d.length / 4) / 3;
-      };
-      return { middle: mean(150, 350, 100, 100), corner: mean(0, 0, 40, 40) };
-    }, shot.toString('base64'));
-    expect(brightness.middle).toBeGreaterThan(brightness.corner + 40);
+    const [middle, corner] = (await regionColours(page, [[150, 350, 100, 100], [0, 0, 40, 40]]))
+      .map((rgb) => (rgb[0] + rgb[1] + rgb[2]) / 3);
+    expect(middle).toBeGreaterThan(corner + 40);
     if (process.env.SCREENSHOT_DIR) await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/wrapper-rotate.png` });
     await cdp.send('Emulation.setDeviceMetricsOverride', {
       width: 800, height: 400, deviceScaleFactor: 1, mobile: true,
