@@ -96,6 +96,31 @@ describe('host wrapper in the game page', () => {
     if (process.env.SCREENSHOT_DIR) await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/wrapper-fr.png` });
   });
 
+  it.each([
+    ['arrives late: in French', 'OBJECTIFS', false],
+    ['never arrives: in English, and says so', 'GOALS', true],
+  ])('starts the game when the French table %s', async (_, title, warns) => {
+    // A light page first, so the request for the table can be held back before the game page loads.
+    const opened = await harness.open('/tests/pages/wrapper.html');
+    const { page } = opened;
+    await page.route('**/strings/strings_fr.js', async (route) => {
+      if (warns) return route.abort();
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      await route.continue();
+    });
+    await page.goto(`${harness.baseUrl}/index.html?tin=no&locale=fr`);
+    await expectGameStarted(opened);
+    const shown = await page.evaluate(async () => {
+      const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
+      const { Common } = (await load('/app/Common.ts')) as CommonModule;
+      return Common.config.strings?.GOALS_TITLE?.copy;
+    });
+    expect(shown).toBe(title);
+    expect(opened.logs.some((line) => line.includes('strings_fr.js did not arrive (failed)'))).toBe(warns);
+    // The refused request's own console line is the browser's, not the game's.
+    opened.errors.splice(0, opened.errors.length, ...opened.errors.filter((e) => !e.includes('Failed to load resource')));
+  });
+
   it('covers the game on an iPhone in landscape while its toolbars show, and uncovers it when the page fills the screen', async () => {
     const opened = await harness.open('/tests/pages/wrapper.html', { width: 667, height: 300 });
     const { page } = opened;
