@@ -106,13 +106,14 @@ export class ZoltUtils extends PressEmulator {
       this.printLog(`[Zolt] Settings address refused (relative paths only): ${address}`);
       return Promise.resolve();
     }
-    return new Promise((done) => {
-      const sent = createRemoteRequest(address, 'GET', (response) => {
-        const text = response.ok ? response.text() : Promise.reject(new Error(String(response.status)));
-        text.then((body) => this.setZoltSettingsFromTxt(this.createZoltObjectFromTxt(body))).catch(() => undefined).finally(done);
-      }, () => done(), 'same-origin');
-      if (!sent) done();
-    });
+    return new Promise<Response | null>((answer) => {
+      if (!createRemoteRequest(address, 'GET', answer, () => answer(null), 'same-origin')) answer(null);
+    })
+      .then((response) => (response?.ok ? response.text() : null))
+      .then((text) => {
+        if (text !== null) this.setZoltSettingsFromTxt(this.createZoltObjectFromTxt(text));
+      })
+      .catch(() => undefined);
   }
 
   /** Replaces the live settings' contents in place, so every holder of the table sees the new values. */
