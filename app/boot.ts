@@ -1,4 +1,5 @@
-// The game's code publishes the framework namespace `vesk` and one name of its own, Main, which the page constructs and starts.
+// The game's code publishes the framework namespace `vesk` and one name of its own, Main, which
+// the page constructs and starts.
 import '../libs/vesk/vesk';
 import { Main } from './Main';
 
