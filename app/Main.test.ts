@@ -190,5 +190,50 @@ describe('Main', () => {
       expect(Common.assets.getBitmapFont('BodyFont')).toBe(Common.assets.fontAtlases.BodyFont);
       expect(() => Common.assets.getBitmapFont('TitlesFont')).toThrow('"TitlesFont".');
     });
+
+    describe('the chosen language\'s text table', () => {
+      const english = { GOALS_TITLE: { copy: 'GOALS' } };
+      const french = { GOALS_TITLE: { copy: 'OBJECTIFS' } };
+      function pendingTable(): HTMLScriptElement {
+        window.zolt = { localizeName: (file) => file.replace('.js', '_fr.js') };
+        window.GORVANE_STRINGS = english as unknown as Window['GORVANE_STRINGS'];
+        const script = document.createElement('script');
+        script.setAttribute('src', './strings/strings_fr.js');
+        script.dataset.state = 'loading';
+        document.head.append(script);
+        Object.assign(registry, { assets: fakeAssets({}), config: { strings: english } });
+        return script;
+      }
+      afterEach(() => {
+        vi.useRealTimers();
+        delete window.zolt;
+        delete window.GORVANE_STRINGS;
+        document.head.replaceChildren();
+      });
+
+      it('starts the flow with the table that arrives after the main load', () => {
+        const script = pendingTable();
+        const main = new Main(1024, 768, 'en');
+        main.startApplication();
+        expect(main.application).toBeNull();
+        window.GORVANE_STRINGS = french as unknown as Window['GORVANE_STRINGS'];
+        script.dispatchEvent(new Event('load'));
+        expect(main.application).not.toBeNull();
+        expect(Common.config.strings.GOALS_TITLE.copy).toBe('OBJECTIFS');
+        expect(console.warn).not.toHaveBeenCalled();
+      });
+
+      it('says so and starts in English when the table never comes', () => {
+        vi.useFakeTimers();
+        pendingTable();
+        const main = new Main(1024, 768, 'en');
+        main.startApplication();
+        vi.advanceTimersByTime(10_000);
+        expect(main.application).not.toBeNull();
+        expect(Common.config.strings.GOALS_TITLE.copy).toBe('GOALS');
+        expect(console.warn).toHaveBeenCalledWith(
+          '[Main] The text table ./strings/strings_fr.js did not arrive (timeout): the texts stay in English');
+      });
+    });
   });
 });

@@ -27,6 +27,8 @@ import { MouseInput } from './common/MouseInput';
 import './common/PageGlobals';
 import { QueueCalls } from './common/QueueCalls';
 import { Spine } from './common/Spine';
+import { findScript, TEXT_TABLE_FILE, whenTextTableSettled } from './common/TextTableScript';
+import { Brim } from './general/Brim';
 import { DisplayObjectManager } from './general/DisplayObjectManager';
 import { Emitter } from './general/Emitter';
 import { GoalManager } from './managers/GoalManager';
@@ -46,6 +48,8 @@ export class Main {
   private readonly _height: number;
   preloader: PreloaderScene | null = null;
   application: Application | null = null;
+  /** The iPhone full-screen aid, made once the game has started; it does nothing on other devices. */
+  brim: Brim | null = null;
   private readonly _scale = '1x';
   private readonly _language: string;
   private _timestep: Timestep | null = null;
@@ -188,10 +192,19 @@ export class Main {
     Common.animator.setTimeout(() => this.startApplication(), APPLICATION_DELAY);
   }
 
+  /** Starts the screen flow once the chosen language's text table has arrived (or will not). */
   startApplication(): void {
-    this.buildFontAtlases();
-    this.application = new Application({ goalManager: () => new GoalManager() });
-    this.application.init();
+    const address = window.zolt?.localizeName(TEXT_TABLE_FILE);
+    whenTextTableSettled(address ? findScript(document, address) : null, (state) => {
+      if (state === 'failed' || state === 'timeout') {
+        console.warn(`[Main] The text table ${address} did not arrive (${state}): the texts stay in English`);
+      }
+      if (window.GORVANE_STRINGS) Common.config.strings = window.GORVANE_STRINGS;
+      this.buildFontAtlases();
+      this.application = new Application({ goalManager: () => new GoalManager() });
+      this.application.init();
+      this.brim = new Brim();
+    });
   }
 
   /** Makes one atlas per loaded bitmap-font description and installs the font lookup. */

@@ -1,4 +1,6 @@
-// The game's code publishes one name to the page: Main. The page constructs and starts it.
+// The game's code publishes the framework namespace `vesk` and one name of its own, Main, which
+// the page constructs and starts.
+import '../libs/vesk/vesk';
 import { Main } from './Main';
 
 declare global {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultSettings, type SettingsTable } from './settings';
-import { encodeBase64, ZoltLog } from './ZoltLog';
+import { createRemoteRequest, encodeBase64, ZoltLog } from './ZoltLog';
 
 function makeLog(overrides: SettingsTable, agent = 'jsdom') {
   const rules = { ...defaultSettings(), ...overrides };
@@ -62,8 +62,7 @@ describe('log routing', () => {
     const url = new URL(sent[0], 'http://host');
     expect(url.pathname).toBe('/log');
     expect(url.searchParams.get('n')).toBe('my_game.log');
-    const bytes = Uint8Array.from(atob(url.searchParams.get('t')!), (c) => c.charCodeAt(0));
-    expect(new TextDecoder().decode(bytes)).toBe('a\nb 😀');
+    expect(log.b64.decode(url.searchParams.get('t')!)).toBe('a\nb 😀');
   });
 
   it('prefers ID_LOG and sends nothing without an address', () => {
@@ -80,5 +79,22 @@ describe('log routing', () => {
     target.warn('w', 2);
     expect(sent[0]).toContain(`t=${encodeURIComponent(encodeBase64('w,2'))}`);
     expect(typeof target.table).toBe('function');
+  });
+
+  it('sends one request with the page\'s credentials only, and routes answers and failures', async () => {
+    const fetchSpy = vi.fn<typeof fetch>()
+      .mockResolvedValueOnce(new Response('ok', { status: 404 }))
+      .mockRejectedValueOnce(new TypeError('offline'));
+    vi.stubGlobal('fetch', fetchSpy);
+    const outcomes: string[] = [];
+    const record = (what: string) => () => outcomes.push(what);
+    expect(createRemoteRequest('/log?t=1', 'GET', record('load'), record('failure'))).toBe(true);
+    expect(createRemoteRequest('/log?t=2', 'GET', record('load'), record('failure'))).toBe(true);
+    await vi.waitFor(() => expect(outcomes).toHaveLength(2));
+    expect(outcomes.sort()).toEqual(['failure', 'load']);
+    expect(fetchSpy.mock.calls[0][1]).toMatchObject({ method: 'GET', credentials: 'omit' });
+    vi.stubGlobal('fetch', undefined);
+    expect(createRemoteRequest('/log', 'GET', record('load'), record('failure'))).toBe(false);
+    vi.unstubAllGlobals();
   });
 });

@@ -18,8 +18,29 @@ export function encodeBase64(text: string): string {
   return btoa(binary);
 }
 
+/** The text of a Base64 block of UTF-8 bytes. */
+export function decodeBase64(encoded: string): string {
+  return new TextDecoder().decode(Uint8Array.from(atob(encoded), (c) => c.charCodeAt(0)));
+}
+
+const REQUEST_TIMEOUT_MS = 10_000;
+
+/**
+ * One asynchronous request, without cookies unless asked for the page's own origin: any answer goes
+ * to `onLoad`, a network failure or time-out to `onFailure`. False when the browser cannot send requests.
+ */
+export function createRemoteRequest(address: string, method: string, onLoad: (response: Response) => void,
+  onFailure: (error: unknown) => void, credentials: 'omit' | 'same-origin' = 'omit'): boolean {
+  if (typeof fetch !== 'function') return false;
+  fetch(address, {
+    method, credentials, headers: { 'X-Zolt-Log': '1' }, signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+  }).then(onLoad, onFailure);
+  return true;
+}
+
+const ignore = (): void => undefined;
 const defaultTransport: RemoteTransport = (url) => {
-  fetch(url, { method: 'GET', credentials: 'omit', headers: { 'X-Zolt-Log': '1' } }).catch(() => undefined);
+  createRemoteRequest(url, 'GET', ignore, ignore);
 };
 
 export class ZoltLog {
@@ -29,6 +50,14 @@ export class ZoltLog {
   btnClearDebugOverlay: HTMLElement | null = null;
   statusDebugOverlay: 'open' | 'close' = 'open';
   readonly debugZindex = 9999;
+  readonly b64 = { encode: encodeBase64, decode: decodeBase64 };
+  /** The console that the remote target puts in place: each line goes to the remote log. */
+  readonly fconsole = {
+    log: (...args: unknown[]) => this.remoteLog(...args),
+    info: (...args: unknown[]) => this.remoteLog(...args),
+    warn: (...args: unknown[]) => this.remoteLog(...args),
+    error: (...args: unknown[]) => this.remoteLog(...args),
+  };
 
   constructor(private readonly _rules: () => SettingsTable, private readonly _uAgent: () => string) {}
 
@@ -50,15 +79,13 @@ export class ZoltLog {
   remoteLog(...args: unknown[]): void {
     const path = textSetting(this._rules().PATH_LOG);
     if (!path) return;
-    const encoded = encodeBase64(args.map(String).join(','));
+    const encoded = this.b64.encode(args.map(String).join(','));
     this.transport(`${path}?w=log&n=${encodeURIComponent(this.uniquelog)}&t=${encodeURIComponent(encoded)}`);
   }
 
   /** Sends the console's log, info, warn and error lines to the remote log; its other members stay. */
   overrideConsole(target: Console = console): void {
-    for (const name of ['log', 'info', 'warn', 'error'] as const) {
-      target[name] = (...args: unknown[]) => this.remoteLog(...args);
-    }
+    Object.assign(target, this.fconsole);
   }
 
   /** The panel (built on first use), kept out of the page until `createDebugElements`. */
@@ -80,11 +107,12 @@ export class ZoltLog {
   createDebugElements(): void {
     const rules = this._rules();
     if (!isOn(rules.DEBUG)) return;
-    if (rules.DEBUG_WHERE === REMOTE_TARGET) {
-      this.overrideConsole();
-      return;
-    }
-    if (rules.DEBUG_WHERE !== 'html') return;
+    if (rules.DEBUG_WHERE === REMOTE_TARGET) this.overrideConsole();
+    else if (rules.DEBUG_WHERE === 'html') this.drawDebugCanvas();
+  }
+
+  /** Puts the panel and its two buttons into the page. */
+  drawDebugCanvas(): void {
     const panel = this.getDbgCanvas();
     this.btnToggleDebugOverlay = this._button('zolb-overlay-toggle-debug', '<', '10px', () => this.toggleDebugOverlay());
     this.btnToggleDebugOverlay.style.color = 'lime';

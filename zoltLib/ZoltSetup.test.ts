@@ -106,7 +106,9 @@ describe('orientation lock', () => {
     setup.initSplash(() => setup.launchGame(hooks));
     const base = document.getElementById('zolb-overlay-base')!;
     expect(base.style.display).toBe('block');
-    expect(base.querySelector('img')!.getAttribute('src')).toMatch(/rotate_device\.jpg$/);
+    expect(base.querySelector('img')!.getAttribute('src')).toBe(setup.getOrientationLockImage());
+    expect(base.querySelector('img')!.style.filter).toBe('invert(1)');
+    expect(document.getElementById('zolb-overlay-orientation')!.style.backgroundImage).toContain('linear-gradient');
     expect(hooks.pauseGame).not.toHaveBeenCalled();
     vi.mocked(setup.utils.getOrientation).mockReturnValue('landscape-primary');
     window.dispatchEvent(new Event('resize'));
@@ -114,11 +116,95 @@ describe('orientation lock', () => {
     expect(hooks.resume).toHaveBeenCalledOnce();
   });
 
+  it('holds its picture as a 256 × 256 PNG with alpha', () => {
+    const { setup } = stage();
+    const address = setup.getOrientationLockImage();
+    expect(address.startsWith('data:image/png;base64,')).toBe(true);
+    const png = Buffer.from(address.slice(address.indexOf(',') + 1), 'base64');
+    expect(png.subarray(1, 4).toString()).toBe('PNG');
+    // IHDR: width and height, then bit depth 8 and colour type 6 (RGBA).
+    expect([png.readUInt32BE(16), png.readUInt32BE(20), png[24], png[25]]).toEqual([256, 256, 8, 6]);
+  });
+
   it('adds nothing of the lock with the defaults', () => {
     const { setup } = stage({}, 'http://host/?tin=no', phone);
     setup.initSplash(() => setup.launchGame({}));
     expect(document.getElementById('zolb-overlay-base')).toBeNull();
     expect(document.getElementById('zolb-overlay-fullscreen')?.style.zIndex).toBe('5000');
+  });
+});
+
+describe('full-screen layer', () => {
+  const android = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36';
+  let inFullscreen: Element | null = null;
+  const request = vi.fn(() => {
+    inFullscreen = document.documentElement;
+    return Promise.resolve();
+  });
+  beforeEach(() => {
+    inFullscreen = null;
+    request.mockClear();
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => inFullscreen });
+    document.documentElement.requestFullscreen = request;
+  });
+
+  function stagePhone(hooks: Record<string, unknown> = {}) {
+    const staged = stage({}, 'http://host/?tin=no', android);
+    staged.setup.initSplash(() => staged.setup.launchGame({ init: vi.fn(), ...hooks }));
+    return { ...staged, layer: document.getElementById('zolb-overlay-fullscreen')! };
+  }
+
+  it.each([
+    ['a tap', () => new Event('touchend', { cancelable: true }), 'touch'],
+    ['a click', () => new MouseEvent('click'), 'click'],
+  ])('%s asks for full screen once and sets the layer aside 500 ms later', (_, event, gesture) => {
+    const { setup, layer } = stagePhone();
+    const listener = vi.spyOn(setup, 'overlayListener');
+    const sent = event();
+    layer.dispatchEvent(sent);
+    expect(listener.mock.calls).toEqual([[gesture]]);
+    expect(request).toHaveBeenCalledOnce();
+    if (gesture === 'touch') expect(sent.defaultPrevented).toBe(true);
+    vi.advanceTimersByTime(499);
+    expect(layer.style.zIndex).toBe('5000');
+    vi.advanceTimersByTime(1);
+    expect([layer.style.zIndex, layer.style.display]).toEqual(['-1', 'none']);
+  });
+
+  it('comes back and calls exitfs when the player leaves full screen', () => {
+    const exitfs = vi.fn();
+    const { layer } = stagePhone({ exitfs });
+    layer.dispatchEvent(new Event('touchend', { cancelable: true }));
+    document.dispatchEvent(new Event('fullscreenchange'));
+    vi.advanceTimersByTime(500);
+    expect(layer.style.zIndex).toBe('-1');
+    expect(exitfs).not.toHaveBeenCalled();
+    inFullscreen = null;
+    document.dispatchEvent(new Event('fullscreenchange'));
+    expect([layer.style.zIndex, layer.style.display]).toEqual(['5000', 'block']);
+    expect(exitfs).toHaveBeenCalledOnce();
+  });
+
+  it('is set aside at once on a page already in full screen', () => {
+    inFullscreen = document.documentElement;
+    expect(stagePhone().layer.style.zIndex).toBe('-1');
+  });
+
+  it.each([
+    ['an iPhone', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Version/17.0 Mobile/15E148 Safari/604.1', 'iPhone'],
+    ['an iPad', 'Mozilla/5.0 (iPad; CPU OS 12_2 like Mac OS X) AppleWebKit/605.1.15 Version/12.1 Mobile/15E148 Safari/604.1', 'iPad'],
+    ['an iOS web view', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', ''],
+    ['an Android web view', 'Mozilla/5.0 (Linux; Android 13; K; wv) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36', 'Linux'],
+    ['a desktop browser', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36', 'Linux x86_64'],
+  ])('is not built on %s', (_, userAgent, platform) => {
+    const utils = new ZoltUtils();
+    utils.initLegacy(defaultSettings(), { wScreen: 800, hScreen: 400, wInner: 800, hInner: 400, nav: { userAgent, platform }, href: 'http://host/?tin=no' });
+    const setup = new ZoltSetup();
+    setup.init(utils, undefined);
+    const ready = vi.fn();
+    setup.initSplash(ready);
+    expect(document.getElementById('zolb-overlay-fullscreen')).toBeNull();
+    expect(ready).toHaveBeenCalledOnce();
   });
 });
 

@@ -1,5 +1,5 @@
 // The wrapper's page layers, listeners and delayed start (the page's `mSetup`).
-import lockImage from '../assets/system/rotate_device.jpg';
+import { LOCK_PICTURE } from './lockPicture';
 import { isSameOriginPath } from './paths';
 import { isOn, numberSetting, textSetting, type SettingsTable } from './settings';
 import type { ZoltUtils } from './ZoltUtils';
@@ -17,11 +17,22 @@ export interface StartObject {
 
 type Callback = () => void;
 
-const SPLASH_COLOUR = '#000';
+/** The splash pictures' own ground, so a view wider or taller than the picture shows no bars. */
+const SPLASH_COLOUR = '#1b2a5a';
 const FADE_MS = 400;
 const FULLSCREEN_CHANGES = ['fullscreenchange', 'webkitfullscreenchange', 'mozfullscreenchange', 'MSFullscreenChange'];
 /** Window events whose default the game never wants: page scroll by touch, double-tap zoom and pinch. */
 const CANCELLED_EVENTS = ['touchmove', 'dblclick', 'gesturestart'];
+
+const GRADIENT_STOPS = '#1c2a3a 0%, #05080c 100%';
+/** The dark top-to-bottom gradient of the wrapper's layers: the vendor forms first, the standard one last. */
+const GRADIENT = [`-webkit-linear-gradient(top, ${GRADIENT_STOPS})`, `-moz-linear-gradient(top, ${GRADIENT_STOPS})`,
+  `-o-linear-gradient(top, ${GRADIENT_STOPS})`, `linear-gradient(to bottom, ${GRADIENT_STOPS})`];
+
+/** Sets each form in turn; a browser keeps the last one it understands. */
+function setGradient(element: HTMLElement, gradient: readonly string[]): void {
+  for (const form of gradient) element.style.backgroundImage = form;
+}
 
 function px(element: HTMLElement, width: number, height: number): void {
   element.style.width = `${width}px`;
@@ -52,8 +63,10 @@ export class ZoltSetup {
   orOverlay: HTMLDivElement | null = null;
   imgLockOverlay: HTMLImageElement | null = null;
   fsOverlay: HTMLDivElement | null = null;
+  readonly gradientOrientation: readonly string[] = GRADIENT;
   readonly fsZindex = 5000;
   readonly timeoutClick = 500;
+  readonly timeoutTouch = 500;
   timeoutVarClick: ReturnType<typeof setTimeout> | undefined;
   unsupportedBase: HTMLDivElement | null = null;
   unsupportedOverlay: HTMLDivElement | null = null;
@@ -64,6 +77,10 @@ export class ZoltSetup {
     this.locale = utils.locale;
     this.deviceOrientation = utils.getOrientation();
     if (typeof callback === 'function') callback();
+  }
+
+  updateScreenDimension(): void {
+    this.utils.updateScreenDimension();
   }
 
   private get _debug(): boolean {
@@ -86,7 +103,7 @@ export class ZoltSetup {
     this.lastCback = typeof callback === 'function' ? (callback as Callback) : undefined;
     this.pathSplash = textSetting(this.rules.PATH_SPLASH) ?? 'splash.png';
     this.skipSplash = this.checkSkipSplash();
-    this.utils.updateScreenDimension();
+    this.updateScreenDimension();
     this.createOrientationOverlay();
     this.utils.log.createDebugElements();
     this.createSplashOverlay();
@@ -193,6 +210,11 @@ export class ZoltSetup {
 
   manageListener(): void {
     this.fsOverlay?.addEventListener('click', () => this.overlayListener('click'));
+    this.fsOverlay?.addEventListener('touchend', (event) => {
+      // The tap is handled here: no second, synthesised click.
+      event.preventDefault();
+      this.overlayListener('touch');
+    }, { passive: false });
     for (const name of FULLSCREEN_CHANGES) document.addEventListener(name, () => this.documentListener(name));
     window.addEventListener('resize', () => this.windowResizeListener());
     for (const name of CANCELLED_EVENTS) {
@@ -203,7 +225,7 @@ export class ZoltSetup {
 
   windowResizeListener(): void {
     const u = this.utils;
-    u.updateScreenDimension();
+    this.updateScreenDimension();
     this.updateSplashDimension();
     this.updateFsOverlayDimension();
     this.updateOrientOverlayDimension();
@@ -224,10 +246,8 @@ export class ZoltSetup {
       right: '0', bottom: '0', display: 'none', backgroundColor: '#000',
     });
     px(this.baseOrOverlay, u.wScreen + 1, u.hScreen);
-    this.orOverlay = layer('zolb-overlay-orientation', 3100, {
-      right: '0', bottom: '0', backgroundColor: '#101820',
-      backgroundImage: 'linear-gradient(to bottom, #1c2a3a 0%, #05080c 100%)',
-    });
+    this.orOverlay = layer('zolb-overlay-orientation', 3100, { right: '0', bottom: '0', backgroundColor: '#101820' });
+    setGradient(this.orOverlay, this.gradientOrientation);
     px(this.orOverlay, u.wInner + 1, u.hInner);
     if (!isOn(this.rules.ORIENTATION_LOCK)) return;
     this._log(`<strong>orientation</strong>: ${this.deviceOrientation}`);
@@ -245,7 +265,7 @@ export class ZoltSetup {
   }
 
   getOrientationLockImage(): string {
-    return lockImage;
+    return LOCK_PICTURE;
   }
 
   manageOrientationLock(): void {
@@ -291,11 +311,13 @@ export class ZoltSetup {
     this.lastCback?.();
   }
 
+  /** A tap ("touch") or click on the layer: full screen is asked for, and the layer steps aside a little later. */
   overlayListener(gesture: string): void {
     this._log(`<strong>gesture</strong>: ${gesture}`);
     this.goFullscreen();
     clearTimeout(this.timeoutVarClick);
-    this.timeoutVarClick = setTimeout(() => this.setFsOverlayBehind(), this.timeoutClick);
+    const delay = gesture === 'touch' ? this.timeoutTouch : this.timeoutClick;
+    this.timeoutVarClick = setTimeout(() => this.setFsOverlayBehind(), delay);
   }
 
   documentListener(name: string): void {
@@ -368,9 +390,8 @@ export class ZoltSetup {
       right: '0', bottom: '0', backgroundColor: '#000',
     });
     px(this.unsupportedBase, u.wScreen + 1, u.hScreen);
-    this.unsupportedOverlay = layer('zolb-overlay-unsupported', 1100, {
-      backgroundImage: 'linear-gradient(to bottom, #1c2a3a 0%, #05080c 100%)',
-    });
+    this.unsupportedOverlay = layer('zolb-overlay-unsupported', 1100, {});
+    setGradient(this.unsupportedOverlay, GRADIENT);
     px(this.unsupportedOverlay, u.wInner + 1, u.hInner);
     const box = document.createElement('div');
     box.textContent = 'Sorry, this device or browser is not supported.';
@@ -385,7 +406,7 @@ export class ZoltSetup {
 
   updateUnsupportedOverlayDimension(): void {
     const u = this.utils;
-    u.updateScreenDimension();
+    this.updateScreenDimension();
     if (this.unsupportedBase) px(this.unsupportedBase, u.wScreen, u.hScreen);
     if (this.unsupportedOverlay) px(this.unsupportedOverlay, u.wInner, u.hInner);
   }

@@ -1,12 +1,13 @@
 // The wrapper's settings, environment, language, logging and page helpers (the page's `mUtils`).
-import { checkSupport, deviceFlags, getInfoBrowser, getInfoPlatform, type BrowserIdentity, type BrowserInfo,
-  type DeviceFlags, type PlatformInfo } from './environment';
+import { checkSupport, getInfoBrowser, getInfoPlatform, isApiSdk44x, isIOSChromeAgent, isIOSPlatform, isMobileAgent,
+  isWebViewAndroidAgent, isWebViewIOSAgent, type BrowserIdentity, type BrowserInfo, type DeviceFlags,
+  type PlatformInfo } from './environment';
 import { fadeIn, fadeOut } from './fade';
 import { chooseLocale, firstBrowserLanguage, getUrlParam, localizeString, type LanguageSource } from './language';
 import { PressEmulator } from './PressEmulator';
 import { isOn, readSettingsText, type SettingsTable, type SettingValue } from './settings';
 import { isSameOriginPath } from './paths';
-import { ZoltLog } from './ZoltLog';
+import { createRemoteRequest, ZoltLog } from './ZoltLog';
 
 export const ZOLT_VERSION = '1.0.0';
 
@@ -32,7 +33,18 @@ export function pageEnvironment(): ZoltEnvironment {
 
 const SEPARATOR = '-'.repeat(38);
 
-export class ZoltUtils {
+type ScreenOrientations = { orientation?: unknown; mozOrientation?: unknown; msOrientation?: unknown };
+
+/** The browser's own orientation type: a record with a text type, or a text; none when it reports none. */
+function reportedOrientation(scr: ScreenOrientations): string | undefined {
+  const reported = scr.orientation ?? scr.mozOrientation ?? scr.msOrientation;
+  if (typeof reported === 'string') return reported;
+  const type = (reported as { type?: unknown } | null | undefined)?.type;
+  return typeof type === 'string' ? type : undefined;
+}
+
+/** The library's settings, environment, language, logging and press helpers; its press handling is `PressEmulator`'s. */
+export class ZoltUtils extends PressEmulator {
   rules: SettingsTable = {};
   wScreen = 0;
   hScreen = 0;
@@ -48,10 +60,22 @@ export class ZoltUtils {
   allowFullscreen = false;
   env: { browser?: BrowserInfo; platform?: PlatformInfo } = {};
   readonly log = new ZoltLog(() => this.rules, () => this.uAgent);
-  readonly press = new PressEmulator();
+  /** The pause and resume hooks, once `getGameObject` has made them. */
+  game: { pauseGame: () => boolean | undefined; resume: () => boolean | undefined } | undefined;
 
   getRule(key: string): SettingValue | undefined {
     return Object.hasOwn(this.rules, key) ? this.rules[key] : undefined;
+  }
+
+  /** A member of the library that is not an operation; none otherwise. */
+  getProperty(name: string): unknown {
+    if (!(name in this)) return undefined;
+    const value: unknown = (this as unknown as Record<string, unknown>)[name];
+    return typeof value === 'function' ? undefined : value;
+  }
+
+  getVersion(): string {
+    return ZOLT_VERSION;
   }
 
   /** The table itself becomes the live settings, then the environment is read. */
@@ -71,15 +95,24 @@ export class ZoltUtils {
     callback?.();
   }
 
-  /** Fetches a same-origin settings text and puts it in place of the live settings. */
+  /** A new table from a settings text, every value kept as its text. */
+  createZoltObjectFromTxt(text: string): SettingsTable {
+    return readSettingsText(text, {}, true);
+  }
+
+  /** Fetches a same-origin settings text and puts it in place of the live settings; a failure changes nothing. */
   loadZoltSettingsFromTxt(address: string): Promise<void> {
     if (!isSameOriginPath(address)) {
       this.printLog(`[Zolt] Settings address refused (relative paths only): ${address}`);
       return Promise.resolve();
     }
-    return fetch(address, { credentials: 'same-origin' })
-      .then((response) => (response.ok ? response.text() : Promise.reject(new Error(String(response.status)))))
-      .then((text) => this.setZoltSettingsFromTxt(readSettingsText(text)))
+    return new Promise<Response | null>((answer) => {
+      if (!createRemoteRequest(address, 'GET', answer, () => answer(null), 'same-origin')) answer(null);
+    })
+      .then((response) => (response?.ok ? response.text() : null))
+      .then((text) => {
+        if (text !== null) this.setZoltSettingsFromTxt(this.createZoltObjectFromTxt(text));
+      })
       .catch(() => undefined);
   }
 
@@ -102,6 +135,30 @@ export class ZoltUtils {
     return localizeString(path, code);
   }
 
+  isMobile(): boolean {
+    return isMobileAgent(this.uAgent);
+  }
+
+  isIOS(): boolean {
+    return isIOSPlatform(this.nav.platform);
+  }
+
+  isIOSChrome(): boolean {
+    return isIOSChromeAgent(this.uAgent);
+  }
+
+  isWebViewIOS(): boolean {
+    return isWebViewIOSAgent(this.uAgent);
+  }
+
+  isWebViewAndroid(): boolean {
+    return isWebViewAndroidAgent(this.uAgent);
+  }
+
+  isApiSdk44x(): boolean {
+    return isApiSdk44x(this.search);
+  }
+
   /** Refreshes the screen and window sizes. */
   updateScreenDimension(): void {
     const ios = this.flags.ioschrome;
@@ -118,8 +175,8 @@ export class ZoltUtils {
 
   /** "portrait-primary" or "landscape-primary" (or the browser's own orientation type). */
   getOrientation(source?: 'screen' | 'window' | 'angle'): Orientation {
-    const reported = screen.orientation?.type;
-    if (typeof reported === 'string') return reported;
+    const reported = reportedOrientation(screen as unknown as ScreenOrientations);
+    if (reported !== undefined) return reported;
     const portrait = (tall: boolean) => (tall ? 'portrait-primary' : 'landscape-primary');
     if (source === 'screen') return portrait(this.hScreen > this.wScreen);
     if (source === 'window') return portrait(this.hInner > this.wInner);
@@ -194,18 +251,39 @@ export class ZoltUtils {
     const format = styles.map((_, i) => (i === 9 ? `%c Zolt ${version} ` : '%c ')).join('');
     this.printLog(`Zolt wrapper ${version} loaded`, [format, ...styles], 1);
     const rules = this.rules;
-    const block = (on: SettingValue | undefined, lines: string[]) => {
-      if (isOn(on)) lines.forEach((line) => this.printLog(line));
-    };
-    block(rules.DEBUG_UAGENT, [SEPARATOR, `<strong>user agent</strong>: ${this.uAgent}`]);
-    block(rules.DEBUG_IFRAME, [SEPARATOR, `<strong>inside iframe</strong>: ${this.insideIframe}`]);
-    block(rules.DEBUG_LOCALE, [SEPARATOR, `<strong>browser language</strong>: ${this.getFirstBrowserLanguage()}`,
+    this.debugUserAgent(rules.DEBUG_UAGENT);
+    this.debugIframe(rules.DEBUG_IFRAME);
+    this.debugLocale(rules.DEBUG_LOCALE);
+    this.debugFullscreen(rules.DEBUG_FSCREEN);
+  }
+
+  debugUserAgent(on: SettingValue | undefined): void {
+    this._diagnostic(on, [`<strong>user agent</strong>: ${this.uAgent}`]);
+  }
+
+  debugIframe(on: SettingValue | undefined): void {
+    this._diagnostic(on, [`<strong>inside iframe</strong>: ${this.insideIframe}`]);
+  }
+
+  debugLocale(on: SettingValue | undefined): void {
+    this._diagnostic(on, [`<strong>browser language</strong>: ${this.getFirstBrowserLanguage()}`,
       `<strong>locale</strong>: ${this.locale}`]);
+  }
+
+  debugFullscreen(on: SettingValue | undefined): void {
     const f = this.flags;
-    block(rules.DEBUG_FSCREEN, [SEPARATOR, `<strong>fullscreen</strong>: ${this.isFullscreen()}`,
+    this._diagnostic(on, [`<strong>fullscreen</strong>: ${this.isFullscreen()}`,
       `<strong>allow fullscreen</strong>: ${this.allowFullscreen}`, `<strong>mobile</strong>: ${f.mobile}`,
       `<strong>iOS</strong>: ${f.ios}`, `<strong>Chrome on iOS</strong>: ${f.ioschrome}`,
       `<strong>iOS web view</strong>: ${f.wvios}`, `<strong>Android web view</strong>: ${f.wvandroid}`]);
+  }
+
+  trackScreen(name: string, data?: unknown): void {
+    this._track(name, data);
+  }
+
+  trackEvent(name: string, data?: unknown): void {
+    this._track(name, data);
   }
 
   fadeOut(element: HTMLElement | null | undefined, duration?: number): void {
@@ -216,25 +294,35 @@ export class ZoltUtils {
     fadeIn(element, duration);
   }
 
-  /** Mirrors the element left to right ("hor") or top to bottom. */
+  /** Mirrors the element left to right ("hor") or top to bottom, with the standard transform. */
   flipImage(element: HTMLElement, direction: string): void {
-    const horizontal = direction === 'hor';
-    const transform = horizontal ? 'scaleX(-1)' : 'scaleY(-1)';
-    for (const name of ['transform', '-webkit-transform', '-moz-transform', '-ms-transform', '-o-transform']) {
-      element.style.setProperty(name, transform);
-    }
-    element.style.setProperty('filter', horizontal ? 'FlipH' : 'FlipV');
+    element.style.transform = direction === 'hor' ? 'scaleX(-1)' : 'scaleY(-1)';
   }
 
   /** Pause and resume hooks that call the page's `zoltPause` and `zoltResume` when it defines them. */
-  getGameObject(): { pauseGame: () => boolean | undefined; resume: () => boolean | undefined } {
+  getGameObject(): NonNullable<ZoltUtils['game']> {
     const call = (name: 'zoltPause' | 'zoltResume') => () => {
       const fn = (window as unknown as Record<string, unknown>)[name];
       if (typeof fn !== 'function') return undefined;
       fn();
       return true;
     };
-    return { pauseGame: call('zoltPause'), resume: call('zoltResume') };
+    this.game = { pauseGame: call('zoltPause'), resume: call('zoltResume') };
+    return this.game;
+  }
+
+  /** Empty: kept for pages that call it. */
+  uuidV4(): void {}
+
+  /** Empty: kept for pages that call it. */
+  getRand(): void {}
+
+  private _diagnostic(on: SettingValue | undefined, lines: string[]): void {
+    if (isOn(on)) [SEPARATOR, ...lines].forEach((line) => this.printLog(line));
+  }
+
+  private _track(name: string, data: unknown): void {
+    if (isOn(this.rules.DEBUG)) this.printLog(name, data === undefined ? undefined : [data]);
   }
 
   private _readEnvironment(environment: ZoltEnvironment): void {
@@ -245,7 +333,10 @@ export class ZoltUtils {
     const q = environment.href.indexOf('?');
     this.search = q < 0 ? undefined : environment.href.slice(q + 1);
     this.locale = this.getLocale();
-    this.flags = deviceFlags(this.uAgent, environment.nav.platform, this.search);
+    this.flags = {
+      mobile: this.isMobile(), ios: this.isIOS(), ioschrome: this.isIOSChrome(), wvios: this.isWebViewIOS(),
+      wvandroid: this.isWebViewAndroid(), sdk44x: this.isApiSdk44x(),
+    };
     this.checkFullscreenCapabilities();
   }
 }

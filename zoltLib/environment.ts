@@ -37,17 +37,18 @@ export interface DeviceFlags {
   sdk44x: boolean;
 }
 
-/** The device flags from the user agent, the platform text and the page query (`sdkver`). */
-export function deviceFlags(uAgent: string, platform: string | undefined, search: string | undefined): DeviceFlags {
+/** A phone or tablet, by the user agent. */
+export const isMobileAgent = (uAgent: string): boolean => MOBILE_AGENT.test(uAgent) || MOBILE_PREFIX.test(uAgent.slice(0, 4));
+/** iOS, by the platform text. */
+export const isIOSPlatform = (platform: string | undefined): boolean => !!platform && /iPad|iPhone|iPod/.test(platform);
+export const isIOSChromeAgent = (uAgent: string): boolean => /CriOS/.test(uAgent);
+/** An iOS web view: an iOS device and WebKit, with no "Safari" after it. */
+export const isWebViewIOSAgent = (uAgent: string): boolean => /(iPhone|iPod|iPad).*AppleWebKit(?!.*Safari)/i.test(uAgent);
+export const isWebViewAndroidAgent = (uAgent: string): boolean => /; wv\)/.test(uAgent);
+/** The hosting Android app is older than API level 21, as the page's `sdkver` says. */
+export function isApiSdk44x(search: string | undefined): boolean {
   const sdk = getUrlParam(search, 'sdkver');
-  return {
-    mobile: MOBILE_AGENT.test(uAgent) || MOBILE_PREFIX.test(uAgent.slice(0, 4)),
-    ios: !!platform && /iPad|iPhone|iPod/.test(platform),
-    ioschrome: /CriOS/.test(uAgent),
-    wvios: /(iPhone|iPod|iPad).*AppleWebKit(?!.*Safari)/i.test(uAgent),
-    wvandroid: /; wv\)/.test(uAgent),
-    sdk44x: sdk !== '' && Number(sdk) < 21,
-  };
+  return sdk !== '' && Number(sdk) < 21;
 }
 
 export interface BrowserInfo {

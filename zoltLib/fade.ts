@@ -3,10 +3,15 @@ const STEP_MS = 50;
 
 function setOpacity(element: HTMLElement, opacity: number): void {
   element.style.opacity = String(opacity);
-  element.style.setProperty('filter', `alpha(opacity=${Math.round(opacity * 100)})`);
 }
 
-/** Fades to 0, then takes the element out of the layout; without a duration at once. */
+function currentOpacity(element: HTMLElement): number {
+  if (element.style.display === 'none' || element.style.visibility === 'hidden') return 0;
+  const opacity = parseFloat(element.style.opacity);
+  return Number.isFinite(opacity) ? opacity : 1;
+}
+
+/** Fades from the element's current opacity to 0, then takes it out of the layout; without a duration at once. */
 export function fadeOut(element: HTMLElement | null | undefined, duration?: number): void {
   if (!element) return;
   const finish = () => {
@@ -14,8 +19,8 @@ export function fadeOut(element: HTMLElement | null | undefined, duration?: numb
     element.style.display = 'none';
     element.style.visibility = 'hidden';
   };
-  if (!duration || duration <= 0) return finish();
-  let opacity = 1;
+  let opacity = currentOpacity(element);
+  if (!duration || duration <= 0 || opacity <= 0) return finish();
   const timer = setInterval(() => {
     opacity -= STEP_MS / duration;
     if (opacity > 0) return setOpacity(element, opacity);

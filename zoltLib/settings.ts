@@ -44,9 +44,9 @@ export function defaultSettings(): SettingsTable {
   };
 }
 
-/** A switch is on unless it is absent, 0 or the empty text. */
+/** A switch is on unless it is absent, 0, the empty text or the text "0". */
 export function isOn(value: SettingValue | undefined): boolean {
-  return value !== undefined && value !== 0 && value !== '';
+  return value !== undefined && value !== 0 && value !== '' && value !== '0';
 }
 
 /** An optional text: unset when absent, 0 or empty. */
@@ -66,21 +66,22 @@ export function numberSetting(value: SettingValue | undefined, fallback: number)
   return typeof value !== 'object' && Number.isFinite(n) ? n : fallback;
 }
 
-function readField(field: string): SettingValue {
+function readNumber(field: string): SettingValue {
   const n = Number(field);
   return Number.isNaN(n) ? field : n;
 }
 
 /**
  * Reads the settings text into `target`: one "KEY,value" or "KEY,v1,v2,..." per line,
- * "//" lines and blank lines skipped, numbers converted, a later line for a key winning.
+ * "//" lines and blank lines skipped, a later line for a key winning. Numbers are converted
+ * unless `asText` keeps every field as its text.
  */
-export function readSettingsText(text: string, target: SettingsTable = {}): SettingsTable {
+export function readSettingsText(text: string, target: SettingsTable = {}, asText = false): SettingsTable {
   for (const raw of text.split('\n')) {
     const line = raw.endsWith('\r') ? raw.slice(0, -1) : raw;
     if (line.startsWith('//') || line.trim() === '') continue;
     const [key, ...fields] = line.split(',');
-    const values = fields.map(readField);
+    const values = asText ? fields : fields.map(readNumber);
     target[key] = values.length === 1 ? values[0] : values;
   }
   return target;

@@ -46,6 +46,10 @@ export function createZolt(): ZoltPageApi {
       if (!isSameOriginPath(address)) return refuse(`Script ${address}`);
       const script = document.createElement('script');
       script.src = address;
+      // The game waits for its text table by this mark.
+      script.dataset.state = 'loading';
+      script.addEventListener('load', () => { script.dataset.state = 'loaded'; });
+      script.addEventListener('error', () => { script.dataset.state = 'failed'; });
       place(document.head, script, position);
     },
     loadFileInPage(tag, parentTag, attributes, position) {

@@ -131,11 +131,13 @@ describe('View elements', () => {
     expect(document.getElementById('iosfix')?.style.height).toBe('769px');
   });
 
-  it('sizes the holder to 100% inside a frame', async () => {
+  it('sizes the holder to 100% inside a frame, the iOS element still one pixel taller in pixels', async () => {
     setWindow(800, 600);
     Device.isIframe = true;
+    Device.isIOS = true;
     await readyView(params());
-    expect(View.holder?.style.width).toBe('100%');
+    expect([View.holder?.style.width, View.holder?.style.height]).toEqual(['100%', '100%']);
+    expect(document.getElementById('iosfix')?.style.height).toBe('601px');
   });
 
   it('quotes the rotate picture address inside url()', async () => {

@@ -70,9 +70,8 @@ export class View {
       this._holder.style.width = framed ? '100%' : `${measuredWidth}px`;
       this._holder.style.height = framed ? '100%' : `${measuredHeight}px`;
     }
-    if (this._iosfix && this._holder) {
-      this._iosfix.style.height = `${(parseFloat(this._holder.style.height) || measuredHeight) + 1}px`;
-    }
+    // One pixel taller than the holder, whose height in a frame is "100%" of the measured height.
+    if (this._iosfix && this._holder) this._iosfix.style.height = `${measuredHeight + 1}px`;
     window.scrollTo(0, 0);
     // A collapsed window (a side of 0) keeps the last logical size.
     if (measuredWidth > 0 && measuredHeight > 0) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OpenPage } from './harness';
+import { waitForLog, type OpenPage } from './harness';
 
 type CommonModule = typeof import('../../app/Common');
 type PreloaderModule = typeof import('../../app/scenes/PreloaderScene');
@@ -7,15 +7,6 @@ type ButtonModule = typeof import('../../libs/vesk/display/Button');
 import { useBrowserHarness } from './useBrowserHarness';
 
 const harness = useBrowserHarness();
-
-/** Waits for a console line that contains `text`. */
-async function waitForLog(opened: OpenPage, text: string, timeout = 60_000): Promise<void> {
-  const start = Date.now();
-  while (!opened.logs.some((line) => line.includes(text))) {
-    if (Date.now() - start > timeout) throw new Error(`No console line with "${text}" after ${timeout} ms`);
-    await opened.page.waitForTimeout(50);
-  }
-}
 
 /** Opens the game with a probe that notes, every animation frame, the bar's value and whether the main load runs. */
 async function openGame(): Promise<OpenPage> {

@@ -39,6 +39,15 @@ export interface OpenPage {
   logs: string[];
 }
 
+/** Waits for a console line that contains `text`. */
+export async function waitForLog(opened: OpenPage, text: string, timeout = 60_000): Promise<void> {
+  const start = Date.now();
+  while (!opened.logs.some((line) => line.includes(text))) {
+    if (Date.now() - start > timeout) throw new Error(`No console line with "${text}" after ${timeout} ms`);
+    await opened.page.waitForTimeout(50);
+  }
+}
+
 /**
  * One dev server and one browser per test file. `open()` gives a fresh page that records
  * page errors and console errors; `assertNoErrors()` fails the test when any were seen.
@@ -62,6 +71,7 @@ export class BrowserHarness {
     this._browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   }
 
+  /** Opens a path of the dev server, or a full address. */
   async open(path: string, options: { width?: number; height?: number } = {}): Promise<OpenPage> {
     if (!this._browser) throw new Error('BrowserHarness.start() was not called');
     const context = await this._browser.newContext({
@@ -76,7 +86,7 @@ export class BrowserHarness {
       if (message.type() === 'error') opened.errors.push(`console.error: ${message.text()}`);
     });
     this._pages.push(opened);
-    await page.goto(this.baseUrl + path);
+    await page.goto(/^https?:/.test(path) ? path : this.baseUrl + path);
     return opened;
   }
 

@@ -25,6 +25,7 @@ import { MENU_RECIPES } from './art/MenuArt';
 import { PATH_RECIPES } from './art/PathArt';
 import { EDITOR_RECIPES, EDITOR_ICON_NAMES } from './art/EditorArt';
 import { SceneArt } from './art/SceneArt';
+import { LOCK_PICTURE_MODULE, lockPictureModule } from './art/LockArt';
 import type { Pen } from './Pen';
 
 const root = new URL('../../', import.meta.url).pathname;
@@ -76,6 +77,7 @@ for (const [path, canvas] of jpgs) {
   sheet.push({ label: path.split('/').pop() ?? path, canvas });
 }
 out.png(`${IMAGES_1X}/${BLACK_FILE}`, SceneArt.black());
+out.bytes(LOCK_PICTURE_MODULE, lockPictureModule());
 
 const editorPictures = drawAll([...ALL_PATH_TEXTURES, ...EDITOR_ICON_NAMES], PATH_RECIPES, EDITOR_RECIPES);
 for (const pic of editorPictures) out.png(`${EDITOR}/${pic.name}.png`, pic.canvas);

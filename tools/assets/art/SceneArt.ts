@@ -218,7 +218,8 @@ function loadingFrames(lang: Language): Recipes {
 function splash(lang: Language): Canvas {
   const p = new Pen(1024, 768);
   p.rect(0, 0, 1024, 768, '#1b2a5a', 0, 0);
-  p.ctx.drawImage(logo(800, 380, LOADING_WORD[lang]), 112, 190);
+  // The loading screen's plaque at its place and size there, so the two screens hand over in step.
+  p.ctx.drawImage(logo(640, 300, LOADING_WORD[lang]), 192, 134);
   return p.canvas;
 }
 
