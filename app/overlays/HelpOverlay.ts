@@ -17,6 +17,7 @@ export interface HelpItem {
 
 /** Six pages of pictures with a short text, paged with arrows that wrap round; changes nothing. */
 export class HelpOverlay extends PanelScene {
+  override readonly id: string = 'HelpOverlay';
   readonly items: readonly HelpItem[] = [
     { text: 'HELP_1', picture: PANELS.help1 },
     { text: 'HELP_2', picture: PANELS.help2 },

@@ -15,6 +15,7 @@ const PANEL_BUTTON_STYLE = BUTTON_STYLES.forward;
  * question. It saves nothing.
  */
 export class PauseOverlay extends PanelScene {
+  override readonly id: string = 'PauseOverlay';
   resumeButton: GameButton | null = null;
   homeButton: GameButton | null = null;
   restartButton: GameButton | null = null;

@@ -38,6 +38,7 @@ const MASK_COLOUR = 'yellow';
  * tap, its goal actions follow 2 s later.
  */
 export class DailyBonusScene extends MenuScene {
+  override readonly id: string = 'DailyBonusScene';
   readonly buttons: VaultButton[] = [];
   coinTotal: CoinTotal | null = null;
   /** Source of the reward shuffle and the wobble. */

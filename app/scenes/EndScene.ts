@@ -33,6 +33,7 @@ const GOAL_REPORT_MS = 1000;
  * starts; its goal actions are reported a second later.
  */
 export class EndScene extends PanelScene {
+  override readonly id: string = 'EndScene';
   readonly level: number;
   readonly coins: number;
   readonly artefactsCollected: ArtefactsCollected;

@@ -40,7 +40,7 @@ interface PopupTimeline {
  * background, the HUD, jump input from presses and keys, and the report of its end on `next`.
  */
 export class GameScene extends SimpleScene {
-  readonly id = GAME_SCENE_ID;
+  override readonly id = GAME_SCENE_ID;
   levelNumber: number | null;
   endless: boolean;
   readonly levelHolder = new Container();

@@ -9,7 +9,7 @@ import { SimpleScene } from './SimpleScene';
  * progress 0..1, written by start-up) of its length, never more than full.
  */
 export class PreloaderScene extends SimpleScene {
-  readonly id = 'PreloaderScene';
+  override readonly id = 'PreloaderScene';
   barFill: Sprite | null = null;
   finished = false;
 
