@@ -92,13 +92,14 @@ export class CoinTotal extends Container {
         }
       },
       onComplete: () => {
-        this._release(tween);
+        this._flights.delete(tween);
         this.coinImagePool.free(coin);
         this.removeChild(coin);
         this.addCoins(1);
       },
     });
-    this._flights.add(Common.animator.add(tween));
+    // A plain tween, kept off the animator: a screen change that empties it leaves the coin flying.
+    this._flights.add(tween);
   }
 
   /** Draws the pill to fit the text and centres the content on the counter's position. */
@@ -113,16 +114,9 @@ export class CoinTotal extends Container {
   override destroy(): void {
     for (const timer of this._timers) clearTimeout(timer);
     this._timers.clear();
-    for (const tween of this._flights) {
-      tween.kill();
-      this._release(tween);
-    }
+    for (const tween of this._flights) tween.kill();
+    this._flights.clear();
     super.destroy({ children: true });
-  }
-
-  private _release(tween: gsap.core.Tween): void {
-    this._flights.delete(tween);
-    Common.animator.remove(tween);
   }
 
   /** The pill grows with the number and never shrinks. */
