@@ -2,6 +2,7 @@ import { gsap } from 'gsap';
 import { Container, Graphics, Point, Sprite } from 'pixi.js';
 import { ObjectPool } from '../../libs/vesk/utils/ObjectPool';
 import { Common } from '../Common';
+import { CurveThrough } from '../general/CurveThrough';
 import { FONT_NAMES } from '../common/manifest/fonts';
 import { ICONS } from '../common/manifest/images';
 import { SFX } from '../common/manifest/sounds';
@@ -71,12 +72,9 @@ export class CoinTotal extends Container {
     coin.rotation = Math.random() * Math.PI * 2;
     coin.position.set(startX, startY);
     this.addChild(coin);
-    const start = new Point(startX, startY);
+    const start = { x: startX, y: startY };
     const end = this.coinTarget.clone();
-    // A curve through the control point: its quadratic handle lies beyond it.
-    const handle = controlX !== undefined && controlY !== undefined
-      ? new Point(2 * controlX - (start.x + end.x) / 2, 2 * controlY - (start.y + end.y) / 2)
-      : null;
+    const curve = controlX !== undefined && controlY !== undefined ? new CurveThrough(start, { x: controlX, y: controlY }, end) : null;
     const flight = { t: 0 };
     const tween = gsap.to(flight, {
       t: 1,
@@ -84,12 +82,8 @@ export class CoinTotal extends Container {
       ease: 'sine.in',
       onUpdate: () => {
         const t = flight.t;
-        if (handle) {
-          const u = 1 - t;
-          coin.position.set(u * u * start.x + 2 * u * t * handle.x + t * t * end.x, u * u * start.y + 2 * u * t * handle.y + t * t * end.y);
-        } else {
-          coin.position.set(start.x + (end.x - start.x) * t, start.y + (end.y - start.y) * t);
-        }
+        if (curve) curve.place(t, coin);
+        else coin.position.set(start.x + (end.x - start.x) * t, start.y + (end.y - start.y) * t);
       },
       onComplete: () => {
         this._flights.delete(tween);

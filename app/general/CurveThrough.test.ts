@@ -1,0 +1,17 @@
+import { Point } from 'pixi.js';
+import { describe, expect, it } from 'vitest';
+import { CurveThrough } from './CurveThrough';
+
+describe('CurveThrough', () => {
+  it.each([
+    [0, { x: -200, y: 300 }],
+    [0.5, { x: 760, y: 200 }],
+    [1, { x: 1020, y: 50 }],
+  ])('at t = %s passes through %j', (t, expected) => {
+    const curve = new CurveThrough({ x: -200, y: 300 }, { x: 760, y: 200 }, { x: 1020, y: 50 });
+    const target = { position: new Point() };
+    curve.place(t, target);
+    expect(target.position.x).toBeCloseTo(expected.x, 9);
+    expect(target.position.y).toBeCloseTo(expected.y, 9);
+  });
+});
