@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { Graphics, type Container, type Sprite } from 'pixi.js';
 import { describe, expect, it, vi } from 'vitest';
+import type { Scene } from '../../libs/vesk/Scene';
 import { View } from '../../libs/vesk/View';
 import { Common } from '../Common';
 import { useSceneServices } from '../overlays/sceneTestSetup';
@@ -50,8 +51,9 @@ describe('PreloaderScene', () => {
     scene.resize();
     expect(scene.position).toMatchObject({ x: (1024 - 1900) / 2, y: (600 - 768) / 2 });
     const callback = vi.fn();
-    scene.animateIn(callback);
-    scene.animateOut(callback);
+    const asScene: Scene = scene; // the stack calls the base signature
+    asScene.animateIn(callback);
+    asScene.animateOut(callback);
     expect(callback).not.toHaveBeenCalled();
     const removeAll = vi.spyOn(Common.animator, 'removeAll');
     scene.destroy();
