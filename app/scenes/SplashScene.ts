@@ -416,6 +416,7 @@ export class SplashScene extends MenuScene implements MapOwner {
     this.map?.dispose();
     this.coinTotal?.destroy();
     super.destroy();
+    this.map?.releaseBursts();
   }
 
   /**
