@@ -170,12 +170,13 @@ describe('a won level', () => {
       const shown = (panel.itemHolderScroll.children as unknown as Row[]).filter((row) => row.children.length > 1);
       return {
         rows: shown.map((row) => `${row.children[1].text} ${row.children[0].texture?.label?.includes('star_on') ? 'done' : 'open'}`),
-        reached: Common.goalManager?.getGoalData().find((goal) => goal.typeId === 'levels_beaten' && goal.progress === 1)?.text,
+        goals: Common.goalManager?.getGoalData().map((goal) => `${goal.text} ${goal.progress === 1 ? 'done' : 'open'}`),
       };
     });
-    expect(rows.rows.length).toBeGreaterThan(1);
-    expect(rows.rows.at(-1)).toBe(`${rows.reached} done`);
-    expect(rows.rows.slice(0, -1).every((row) => row.endsWith(' open'))).toBe(true);
+    // The panel lists every goal as the manager holds it, the level goal among the reached ones.
+    expect(rows.rows).toEqual(rows.goals);
+    expect(rows.rows).toContain('COMPLETE LEVEL 1 done');
+    expect(rows.rows.some((row) => row.endsWith(' open'))).toBe(true);
     await page.waitForTimeout(300);
     await shot(page, 'goals-panel');
   }, 400_000);
