@@ -16,7 +16,7 @@ function dropperWorld(): { world: QTEWorld; dropper: QTECoinDropper } {
 describe('QTECoinDropper', () => {
   it('throws one, one, then three coins from its button onto the path ahead, each landing in place', () => {
     const { world, dropper } = dropperWorld();
-    const button = dropper.point('button');
+    const button = dropper.triggerPoints!.button;
     expect([button.x, button.y]).toEqual([1150, -300]);
     const thrown: number[] = [];
     for (let t = 0; t < 3; t++) {
