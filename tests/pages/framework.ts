@@ -200,7 +200,8 @@ view.signals.ready.add(async (canvas) => {
         app.stage.addChild(sprite);
       });
       app.ticker.add(() => {
-        Timestep.deltaTime = app.ticker.deltaMS / 1000;
+        // What the frame loop does: one update of the frame's length, drawn clips advance by it.
+        Timestep.deltaTime = Timestep.frameTime = app.ticker.deltaMS / 1000;
         Timestep.executeCalls();
       });
       const passes: string[] = [];
