@@ -3,13 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RendererType, Texture } from 'pixi.js';
 import { Animator } from '../libs/vesk/Animator';
 import { AssetManager } from '../libs/vesk/AssetManager';
+import { Device } from '../libs/vesk/Device';
 import { Timestep } from '../libs/vesk/Timestep';
 import { View } from '../libs/vesk/View';
 import { Signal } from '../libs/vesk/utils/Signal';
 import { fontFixture } from './bitmaptext/fontFixture';
 import { Common, type CommonRegistry } from './Common';
+import { QueueCalls } from './common/QueueCalls';
 import { Spine } from './common/Spine';
-import { Main, RESOLUTION_IN_NAME } from './Main';
+import { GAME_CANVAS_FLAG, Main, NATIVE_SHELL_SETTINGS, RESOLUTION_IN_NAME } from './Main';
 
 const renderer = vi.hoisted(() => ({ type: 0, resize: () => {}, render: () => {} }));
 vi.mock('pixi.js', async (importOriginal) => ({
@@ -17,10 +19,11 @@ vi.mock('pixi.js', async (importOriginal) => ({
   autoDetectRenderer: async () => renderer,
 }));
 // The screen flow is tested on its own; here it only has to be started.
+const flowStarts = vi.hoisted(() => ({ count: 0 }));
 vi.mock('./Application', () => ({
   Application: class {
     init(): void {
-      console.log('[Application] Init');
+      flowStarts.count++;
     }
   },
 }));
@@ -85,6 +88,53 @@ describe('Main', () => {
     for (const slot of Object.keys(values)) Object.defineProperty(Common, slot, { value: null, writable: true, enumerable: true, configurable: true });
   });
 
+  it.each([
+    ['in a page', false],
+    ['inside the native canvas shell', true],
+  ])('%s: marks the canvas and asks the shell for its settings only inside it', async (_name, inShell) => {
+    const shellApp = { setSettings: vi.fn() };
+    if (inShell) Object.defineProperty(navigator, Device.NATIVE_SHELL_PROPERTY, { value: shellApp, configurable: true });
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(960);
+    vi.spyOn(AssetManager.prototype, 'load').mockReturnValue(undefined);
+    vi.spyOn(Main.prototype, 'update').mockImplementation(() => {});
+    Common.view = { isCorrectOrientation: () => false } as unknown as CommonRegistry['view'];
+    const canvas = document.createElement('canvas');
+    const main = new Main(1024, 768, 'en');
+    try {
+      await main.onViewReady(canvas);
+    } finally {
+      (main as unknown as { _timestep: Timestep })._timestep?.stop();
+      delete (navigator as unknown as Record<string, unknown>)[Device.NATIVE_SHELL_PROPERTY];
+    }
+    expect((canvas as unknown as Record<string, unknown>)[GAME_CANVAS_FLAG]).toBe(true);
+    expect(shellApp.setSettings.mock.calls).toEqual(inShell ? [[NATIVE_SHELL_SETTINGS]] : []);
+    expect(Common.stage.scale.y).toBe(inShell ? 1.25 : 1);
+    for (const slot of ['stage', 'renderer', 'sceneManager', 'assets', 'audio', 'animator', 'keyboard', 'mouseInput',
+      'queueCalls', 'emitter', 'displayObjects']) registry[slot] = null;
+  });
+
+  it('files the loaded black picture and one plain texture per other named colour', () => {
+    const black = new Texture();
+    const made = new Map<number, Texture>();
+    Object.assign(registry, {
+      textures: {},
+      assets: { getTexture: (name: string) => (name === 'black' ? black : Texture.EMPTY) },
+      displayObjects: {
+        createRectangle: (options: { fillColour: number }) => {
+          const texture = new Texture();
+          made.set(options.fillColour, texture);
+          return texture;
+        },
+      },
+    });
+    new Main(1024, 768, 'en').generateTextures();
+    expect(Common.textures.black).toBe(black);
+    for (const [name, colour] of Object.entries(Common.colours)) {
+      if (name !== 'black') expect(Common.textures[name]).toBe(made.get(colour));
+    }
+    expect(made.size).toBe(Object.keys(Common.colours).length - 1);
+  });
+
   it('runs the frame update in order and counts updates', () => {
     const calls: string[] = [];
     const service = (name: string) => ({ update: () => calls.push(name) });
@@ -97,6 +147,22 @@ describe('Main', () => {
     main.update();
     expect(calls).toEqual(['scenes', 'keyboard', 'animator', 'queue', 'scenes', 'keyboard', 'animator', 'queue']);
     expect(Common.frameCount).toBe(9);
+  });
+
+  it('counts the update and runs the other pointer calls when a pointer listener throws', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const queueCalls = new QueueCalls();
+    const service = { update: () => {} };
+    Object.assign(registry, { sceneManager: service, keyboard: service, animator: service, queueCalls, frameCount: 0 });
+    const later = vi.fn();
+    queueCalls.add(() => {
+      throw new Error('listener failed');
+    });
+    queueCalls.add(later);
+    new Main(1024, 768, 'en').update();
+    expect(Common.frameCount).toBe(1);
+    expect(later).toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalledWith('[QueueCalls] Queued call failed:', expect.any(Error));
   });
 
   describe('loading atlas language', () => {
@@ -180,12 +246,13 @@ describe('Main', () => {
       expect(main.preloader?.loaded).toBe(1);
 
       Timestep.deltaTime = 1 / 60;
+      flowStarts.count = 0;
       for (let frame = 0; frame < 11; frame++) animator.update();
-      expect(main.application).toBeNull();
+      expect([main.application, flowStarts.count]).toEqual([null, 0]);
       animator.update();
       animator.update();
       expect(main.application).not.toBeNull();
-      expect(console.log).toHaveBeenCalledWith('[Application] Init');
+      expect(flowStarts.count).toBe(1);
       expect(Object.keys(Common.assets.fontAtlases)).toEqual(['BodyFont']);
       expect(Common.assets.getBitmapFont('BodyFont')).toBe(Common.assets.fontAtlases.BodyFont);
       expect(() => Common.assets.getBitmapFont('TitlesFont')).toThrow('"TitlesFont".');

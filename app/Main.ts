@@ -38,6 +38,12 @@ import { PreloaderScene } from './scenes/PreloaderScene';
 export const RESOLUTION_IN_NAME = /_(\d+(?:\.\d+)?)x\.[^./?#]+(?:[?#].*)?$/;
 const ROTATE_IMAGE_COLOUR = '#1b2a3a';
 const APPLICATION_DELAY = 0.2;
+/** Marks the canvas as the game's whole drawing surface (what a native canvas shell looks for). */
+export const GAME_CANVAS_FLAG = 'gameCanvas';
+/** Asked of a native canvas shell once its renderer exists. */
+export const NATIVE_SHELL_SETTINGS = { antialias: false };
+/** Side of the plain colour textures. */
+const PLAIN_TEXTURE_SIZE = 16;
 
 /**
  * The game's entry point: builds the view, the renderer and every shared service, loads the
@@ -81,6 +87,7 @@ export class Main {
   }
 
   async onViewReady(canvas: HTMLElement): Promise<void> {
+    (canvas as unknown as Record<string, boolean>)[GAME_CANVAS_FLAG] = true;
     const stage = new Container();
     Common.stage = stage;
     Common.renderer = await this._createRenderer(canvas as HTMLCanvasElement, stage);
@@ -228,15 +235,24 @@ export class Main {
     }
   }
 
+  /** The loaded black picture, and one plain texture for every other named colour. */
   generateTextures(): void {
     Common.textures.black = Common.assets.getTexture(FIRST_LOAD_NAMES.black);
+    for (const [name, colour] of Object.entries(Common.colours)) {
+      if (name === 'black') continue;
+      Common.textures[name] = Common.displayObjects.createRectangle({
+        fillColour: colour, rectWidth: PLAIN_TEXTURE_SIZE, rectHeight: PLAIN_TEXTURE_SIZE, asTexture: true,
+      });
+    }
   }
 
   private async _createRenderer(canvas: HTMLCanvasElement, stage: Container): Promise<Renderer> {
     const options = { canvas, antialias: false, autoDensity: false, preserveDrawingBuffer: true, resolution: 1, background: 0x000000 };
     if (Device.isNativeCanvasShell) {
       stage.scale.set(window.innerHeight / this._height);
-      return autoDetectRenderer({ ...options, preference: 'canvas', width: window.innerWidth, height: window.innerHeight });
+      const renderer = await autoDetectRenderer({ ...options, preference: 'canvas', width: window.innerWidth, height: window.innerHeight });
+      Device.nativeShellApp?.setSettings?.(NATIVE_SHELL_SETTINGS);
+      return renderer;
     }
     return autoDetectRenderer({ ...options, preference: 'webgl', width: this._width, height: this._height });
   }

@@ -59,6 +59,17 @@ describe('Keyboard', () => {
     expect(keyboard.getKeyReleased(keyboard.KEY_UP)).toBe(false);
   });
 
+  it('clears its per-frame states in place, so the frame loop allocates nothing', () => {
+    type Stores = { _keysDown: unknown; _keysReleased: unknown };
+    const stores = (k: Keyboard) => [(k as unknown as Stores)._keysDown, (k as unknown as Stores)._keysReleased];
+    page.down(keyboard.KEY_SPACE);
+    page.up(keyboard.KEY_SPACE);
+    const before = stores(keyboard);
+    keyboard.update();
+    stores(keyboard).forEach((store, i) => expect(store).toBe(before[i]));
+    expect(keyboard.getKeyJustPressed(keyboard.KEY_SPACE) || keyboard.getKeyReleased(keyboard.KEY_SPACE)).toBe(false);
+  });
+
   it('releases every held key when the window loses focus', () => {
     page.down(keyboard.KEY_SPACE);
     page.down(keyboard.KEY_Z);

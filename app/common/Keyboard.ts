@@ -1,5 +1,3 @@
-type KeyMap = Record<number, boolean>;
-
 /** Display names of the key codes that have one; any other code is "Key <code>". */
 const KEY_NAMES: Record<number, string> = {
   8: 'Backspace', 9: 'Tab', 12: 'Numpad Middle', 13: 'Enter', 16: 'Shift', 17: 'Ctrl', 18: 'Alt',
@@ -49,12 +47,13 @@ export class Keyboard {
   readonly KEY_U = 85; readonly KEY_V = 86; readonly KEY_W = 87; readonly KEY_X = 88;
   readonly KEY_Y = 89; readonly KEY_Z = 90;
 
+  // Sets cleared in place: the per-frame update allocates nothing.
   /** Went down since the last update (kept even when the key is already up again). */
-  private _keysDown: KeyMap = {};
+  private readonly _keysDown = new Set<number>();
   /** Held. */
-  private _keysPressed: KeyMap = {};
+  private readonly _keysPressed = new Set<number>();
   /** Went up since the last update. */
-  private _keysReleased: KeyMap = {};
+  private readonly _keysReleased = new Set<number>();
   private _keysDownBuffer: number[] = [];
   private readonly _keysDownBufferLength = 500;
 
@@ -68,21 +67,21 @@ export class Keyboard {
   }
 
   update(): void {
-    this._keysDown = {};
-    this._keysReleased = {};
+    this._keysDown.clear();
+    this._keysReleased.clear();
   }
 
   reset(): void {
-    this._keysDown = {};
-    this._keysPressed = {};
-    this._keysReleased = {};
+    this._keysDown.clear();
+    this._keysPressed.clear();
+    this._keysReleased.clear();
   }
 
   onKeyDown(event: Pick<KeyboardEvent, 'keyCode' | 'which'>): void {
     const code = Keyboard.codeOf(event);
-    if (this._keysPressed[code]) return; // auto-repeat of a held key
-    this._keysDown[code] = true;
-    this._keysPressed[code] = true;
+    if (this._keysPressed.has(code)) return; // auto-repeat of a held key
+    this._keysDown.add(code);
+    this._keysPressed.add(code);
     this._keysDownBuffer.push(code);
     if (this._keysDownBuffer.length >= this._keysDownBufferLength * 2) {
       this._keysDownBuffer.splice(0, this._keysDownBuffer.length - this._keysDownBufferLength);
@@ -95,12 +94,12 @@ export class Keyboard {
 
   /** Releases every held key, as if each had sent its key-up. */
   releaseAll(): void {
-    for (const code of Object.keys(this._keysPressed)) if (this._keysPressed[+code]) this._release(+code);
+    for (const code of this._keysPressed) this._release(code);
   }
 
   getKeyPressed(key: number | number[]): boolean {
     const pressed = this._keysPressed;
-    return Array.isArray(key) ? key.every((k) => pressed[k] === true) : pressed[key] === true;
+    return Array.isArray(key) ? key.every((k) => pressed.has(k)) : pressed.has(key);
   }
 
   /**
@@ -110,15 +109,15 @@ export class Keyboard {
   getKeyJustPressed(key: number | number[]): boolean {
     const down = this._keysDown;
     const pressed = this._keysPressed;
-    if (!Array.isArray(key)) return down[key] === true;
-    if (!key.every((k) => down[k] || pressed[k])) return false;
-    return key.some((k) => down[k] === true);
+    if (!Array.isArray(key)) return down.has(key);
+    if (!key.every((k) => down.has(k) || pressed.has(k))) return false;
+    return key.some((k) => down.has(k));
   }
 
   /** One key: it went up since the last update. A list: any of them did. */
   getKeyReleased(key: number | number[]): boolean {
     const released = this._keysReleased;
-    return Array.isArray(key) ? key.some((k) => released[k] === true) : released[key] === true;
+    return Array.isArray(key) ? key.some((k) => released.has(k)) : released.has(key);
   }
 
   clearKeyBuffer(): void {
@@ -139,8 +138,8 @@ export class Keyboard {
   }
 
   private _release(code: number): void {
-    this._keysPressed[code] = false;
-    this._keysReleased[code] = true;
+    this._keysPressed.delete(code);
+    this._keysReleased.add(code);
   }
 
   private static codeOf(event: Pick<KeyboardEvent, 'keyCode' | 'which'>): number {

@@ -22,11 +22,18 @@ export class QueueCalls {
     this._queue.push({ callback: callback as unknown as Call, params: params ?? [], scope });
   }
 
-  /** Runs every queued call in order; calls queued meanwhile run in the same drain. */
+  /**
+   * Runs every queued call in order; calls queued meanwhile run in the same drain. A call that
+   * throws is logged and the drain goes on, so the rest of the frame update still runs.
+   */
   update(): void {
     while (this._queue.length > 0) {
       const call = this._queue.shift()!;
-      call.callback.apply(call.scope, call.params);
+      try {
+        call.callback.apply(call.scope, call.params);
+      } catch (error) {
+        console.error('[QueueCalls] Queued call failed:', error);
+      }
     }
   }
 }

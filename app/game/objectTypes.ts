@@ -13,7 +13,7 @@ export const ObjectType = {
   explosion: 'explosion',
   tutorial: 'tutorial',
   cameraZoom: 'camera_zoom',
-  bulletTime: 'bullet_time',
+  bulletTime: 'level_bullettime',
   qte: 'qte',
   exitVehicle: 'exit_vehicle',
   monster: 'monster',

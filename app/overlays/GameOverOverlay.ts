@@ -17,6 +17,7 @@ import { PanelScene } from './PanelScene';
  * run saves nothing.
  */
 export class GameOverOverlay extends PanelScene {
+  override readonly id: string = 'GameOverOverlay';
   readonly isEndless: boolean;
   readonly coins: number;
   character: RisingCharacter | null = null;

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import type { Sprite } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { HelpOverlay } from './HelpOverlay';
 import { useSceneServices } from './sceneTestSetup';
@@ -15,6 +16,13 @@ describe('HelpOverlay', () => {
   it('starts on page 1, its picture and text together', () => {
     const help = open();
     expect([help.currentItem, help.text?.text, help.image?.texture.label]).toEqual([0, 'PAGE 1', 'panel_help_01']);
+  });
+
+  it('shows the page text in the text box at scale 0.4', () => {
+    const help = open();
+    const box = help.text!.parent!;
+    expect(box.children.some((child) => (child as Sprite).texture?.label === 'panel_generic_textbox')).toBe(true);
+    expect([box.y, box.scale.x, help.text!.y, help.text!.bitmapText.scale.x]).toEqual([150, 1, 10, 0.4]);
   });
 
   it.each([

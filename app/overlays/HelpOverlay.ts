@@ -17,6 +17,7 @@ export interface HelpItem {
 
 /** Six pages of pictures with a short text, paged with arrows that wrap round; changes nothing. */
 export class HelpOverlay extends PanelScene {
+  override readonly id: string = 'HelpOverlay';
   readonly items: readonly HelpItem[] = [
     { text: 'HELP_1', picture: PANELS.help1 },
     { text: 'HELP_2', picture: PANELS.help2 },
@@ -43,9 +44,11 @@ export class HelpOverlay extends PanelScene {
     factory.createSprite({ asset: PANELS.helpFrame, anchor: 0.5, parent: frame });
     this.image = factory.createSprite({ asset: this.items[0].picture, anchor: 0.5, parent: frame });
     this.addText(panel, 'HELP_TITLE', undefined, { y: -210, scale: 0.6 });
-    // A caption strip over the picture's lower edge; the text sits on the panel so it keeps its size.
-    factory.createSprite({ asset: PANELS.textbox, y: TEXT_BOX_Y, anchor: 0.5, scaleX: 0.8, scaleY: 0.5, parent: panel });
-    this.text = this.addText(panel, this.items[0].text, undefined, { y: TEXT_BOX_Y + 10, scale: 0.7, font: FONT_NAMES.body });
+    // The page's text sits in the text box, over the picture's lower edge. The box picture is
+    // drawn for the closet's larger text: here it is flattened to leave the picture visible.
+    const textBox = factory.createContainer({ y: TEXT_BOX_Y, parent: panel });
+    factory.createSprite({ asset: PANELS.textbox, anchor: 0.5, scaleX: 0.8, scaleY: 0.5, parent: textBox });
+    this.text = this.addText(textBox, this.items[0].text, undefined, { y: 10, scale: 0.4, font: FONT_NAMES.body });
     // The ornaments go over the picture and the text box.
     panel.addChild(...panel.children.slice(1, 3));
     this.popIn(this.addBackButton());

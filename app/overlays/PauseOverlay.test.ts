@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import type { FederatedPointerEvent } from 'pixi.js';
+import type { FederatedPointerEvent, Sprite } from 'pixi.js';
+import { BUTTON_STYLES, buttonTexture } from '../common/manifest/images';
 import { describe, expect, it } from 'vitest';
 import type { GameButton } from '../scenes/GUIbuttonData';
 import { SimpleScene } from '../scenes/SimpleScene';
@@ -41,6 +42,13 @@ describe('PauseOverlay', () => {
       expect(takingInput(overlay)).toEqual(['restart', 'home', 'resume']);
     }
     expect(sent).toEqual([]);
+  });
+
+  it('draws restart, home and yes in the panel style, resume and no in the big one', () => {
+    const { overlay } = open();
+    const style = (button: GameButton | null) => (button as unknown as { _background: Sprite })._background.texture.label;
+    expect([overlay.restartButton, overlay.homeButton, overlay.yesButton, overlay.resumeButton, overlay.noButton].map(style))
+      .toEqual([...Array(3).fill(buttonTexture(BUTTON_STYLES.panel, 'normal')), ...Array(2).fill(buttonTexture(BUTTON_STYLES.big, 'normal'))]);
   });
 
   it.each([

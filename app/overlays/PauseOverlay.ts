@@ -7,14 +7,14 @@ import { PanelScene } from './PanelScene';
 const TITLE_Y = 250;
 const BUTTON_Y = 50;
 const SHOW_DELAY = 0.5;
-// The green buttons: three of them fit the panel's 160 spacing.
-const PANEL_BUTTON_STYLE = BUTTON_STYLES.forward;
+const PANEL_BUTTON_STYLE = BUTTON_STYLES.panel;
 
 /**
  * The panel over a paused run: resume, restart, or back to the main menu after a yes-or-no
  * question. It saves nothing.
  */
 export class PauseOverlay extends PanelScene {
+  override readonly id: string = 'PauseOverlay';
   resumeButton: GameButton | null = null;
   homeButton: GameButton | null = null;
   restartButton: GameButton | null = null;

@@ -1,12 +1,49 @@
+// @vitest-environment jsdom
+import type { FederatedPointerEvent } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
-import { BUTTON_SIGNALS, ID_COINHOLD, ID_PAUSE, ID_RESUME, ID_RETRY, ID_STORY, ID_YES } from './ButtonIds';
+import { PauseOverlay } from '../overlays/PauseOverlay';
+import { advanceTweens, useSceneServices } from '../overlays/sceneTestSetup';
+import { BUTTON_SIGNALS, type ButtonId } from './ButtonIds';
+import type { GameButton } from './GUIbuttonData';
+import { SimpleScene } from './SimpleScene';
+
+useSceneServices();
+
+/** The scene signal a press of the button sends, or null when it sends none. */
+function signalOf(scene: SimpleScene, button: GameButton): string | null {
+  const sent: string[] = [];
+  for (const name of ['next', 'previous', 'guiClick'] as const) scene.signals[name].add(() => sent.push(name));
+  button.onMouseUp({} as FederatedPointerEvent);
+  for (const name of ['next', 'previous', 'guiClick'] as const) scene.signals[name].removeAll();
+  expect(sent.length, button.id).toBeLessThanOrEqual(1);
+  return sent[0] ?? null;
+}
 
 describe('button ids', () => {
-  it('gives the shell constants texts distinct from each other and from every literal id', () => {
-    const constants = [ID_PAUSE, ID_RETRY, ID_RESUME, ID_YES, ID_STORY, ID_COINHOLD];
-    const ids = Object.keys(BUTTON_SIGNALS);
-    expect(ids).toHaveLength(19);
-    expect(new Set(constants).size).toBe(constants.length);
-    for (const id of constants) expect(ids.filter((other) => other === id)).toHaveLength(1);
+  it.each(['pause', 'help', 'mute', 'back', 'home', 'next', 'right', 'left'] as const)(
+    'the standard %s button sends the signal its id is listed with',
+    (id) => {
+      const scene = new SimpleScene();
+      scene.init();
+      const add = { pause: scene.addPauseButton, help: scene.addHelpButton, mute: scene.addMuteButton, back: scene.addBackButton,
+        home: scene.addHomeButton, next: scene.addNextButton, right: scene.addRightButton, left: scene.addLeftButton }[id];
+      const button = add.call(scene);
+      expect(button.id).toBe(id);
+      expect(signalOf(scene, button)).toBe(BUTTON_SIGNALS[id]);
+    },
+  );
+
+  it('the pause panel buttons send the signals their ids are listed with', () => {
+    const overlay = new PauseOverlay();
+    overlay.init();
+    advanceTweens(1);
+    for (const button of [overlay.resumeButton!, overlay.restartButton!]) {
+      expect(signalOf(overlay, button)).toBe(BUTTON_SIGNALS[button.id as ButtonId]);
+    }
+    overlay.setConfirmScreen();
+    advanceTweens(1);
+    for (const button of [overlay.yesButton!, overlay.noButton!]) {
+      expect(signalOf(overlay, button)).toBe(BUTTON_SIGNALS[button.id as ButtonId]);
+    }
   });
 });

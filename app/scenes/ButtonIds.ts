@@ -11,7 +11,8 @@ export type SceneSignalName = 'next' | 'previous' | 'guiClick';
 
 /**
  * Every button id and the scene signal that carries it; null: the button acts inside its
- * scene (arrows, mute, the pause overlay's confirm and cancel, the closet's select, story).
+ * scene (arrows, mute, the pause overlay's cancel, the closet's select, story). The pause
+ * overlay's confirm sends "home" on `guiClick`.
  */
 export const BUTTON_SIGNALS = {
   [ID_PAUSE]: 'guiClick',
@@ -25,7 +26,7 @@ export const BUTTON_SIGNALS = {
   [ID_RETRY]: 'next',
   [ID_RESUME]: 'next',
   restart: 'next',
-  [ID_YES]: null,
+  [ID_YES]: 'guiClick',
   no: null,
   select: null,
   [ID_STORY]: null,

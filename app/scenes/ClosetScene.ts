@@ -36,7 +36,7 @@ type ClosetItem = Container & { graphic?: Sprite };
  * side. An outfit is worn once the coin balance reaches its price; choosing spends nothing.
  */
 export class ClosetScene extends MenuScene {
-  readonly id = 'ClosetScene';
+  override readonly id = 'ClosetScene';
   currentItemNumber = 0;
   currentItem: ClosetItem | null = null;
   knots: Sprite[] | null = null;

@@ -43,7 +43,7 @@ describe('CoinholdScene', () => {
   it.each([
     [1500, '4500 MORE COINS TO GO!'],
     [0, '6000 MORE COINS TO GO!'],
-    [6000, 'COINHOLD_COMPLETE'],
+    [6000, 'THE COINHOLD IS FULL!'],
   ])('with %d coins the message reads "%s"', (coins, text) => {
     const scene = open(coins);
     scene.emergeFromCoins(0);

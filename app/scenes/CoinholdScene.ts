@@ -27,7 +27,7 @@ const JET_COINS = [ICONS.coin, ICONS.coinSecond];
  * again, and a message tells how many coins are still missing.
  */
 export class CoinholdScene extends MenuScene {
-  readonly id = 'CoinholdScene';
+  override readonly id = 'CoinholdScene';
   readonly depth: number;
   readonly coinInterval: number;
   readonly shownCoins: number;

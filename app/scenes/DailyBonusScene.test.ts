@@ -2,6 +2,7 @@
 import type { FederatedPointerEvent } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Common } from '../Common';
+import { recordedEmitters } from '../general/recordedEmitters';
 import { DAILY_REWARDS, DailyBonusScene } from './DailyBonusScene';
 import { installMenuServices, restoreMenuServices, runFor, type MenuTestServices } from './menu/menuTestServices';
 
@@ -80,6 +81,17 @@ describe('the reward', () => {
     expect(nexts).toEqual([['next']]);
     scene.destroy();
     expect(services.goalActions).toHaveLength(2);
+  });
+
+  it('disposes the opening burst after it goes, although going empties the animator', () => {
+    const effects = recordedEmitters();
+    const scene = open();
+    tap(scene, 0);
+    runFor(2.5, scene); // the spin, the vault flying in, and the burst within its 1 s
+    expect(effects).toHaveLength(1);
+    scene.destroy();
+    runFor(3);
+    expect(effects[0].destroyed).toBe(true);
   });
 
   it('a scene left before the reports are due still reports them once', () => {

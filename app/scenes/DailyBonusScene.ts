@@ -2,6 +2,7 @@ import { gsap } from 'gsap';
 import { Container, Graphics, Sprite, Texture } from 'pixi.js';
 import type { Button } from '../../libs/vesk/display/Button';
 import { ButtonStates } from '../../libs/vesk/display/ButtonStates';
+import type { ParticleEmitter } from '../../libs/vesk/effects/particles/ParticleEmitter';
 import { Common } from '../Common';
 import { FONT_NAMES } from '../common/manifest/fonts';
 import { DAILY_BONUS, ICONS, UI_BACKGROUNDS } from '../common/manifest/images';
@@ -38,12 +39,14 @@ const MASK_COLOUR = 'yellow';
  * tap, its goal actions follow 2 s later.
  */
 export class DailyBonusScene extends MenuScene {
+  override readonly id: string = 'DailyBonusScene';
   readonly buttons: VaultButton[] = [];
   coinTotal: CoinTotal | null = null;
   /** Source of the reward shuffle and the wobble. */
   random: () => number = Math.random;
   /** The reward whose goal actions are still to be reported. */
   private _unreported: number | null = null;
+  private readonly _bursts: ParticleEmitter[] = [];
   private readonly _onVaultUp = (button: Button): void => this.onButtonClicked(button as VaultButton);
 
   constructor() {
@@ -136,6 +139,9 @@ export class DailyBonusScene extends MenuScene {
     this._reportGoalActions();
     this.coinTotal?.destroy();
     super.destroy();
+    // After the animator was emptied, or the delayed disposal would go with it.
+    for (const burst of this._bursts) Common.emitter.destroy(burst, 1);
+    this._bursts.length = 0;
   }
 
   override hideGUI(): void {}
@@ -175,7 +181,7 @@ export class DailyBonusScene extends MenuScene {
       duration: 0.3,
       ease: 'sine.out',
       onComplete: () => {
-        Common.emitter.add(burstHolder, [ICONS.coin, DAILY_BONUS.sparkle], PARTICLES_FOR.dailyBonus, centre.x, centre.y, 1);
+        this._bursts.push(Common.emitter.add(burstHolder, [ICONS.coin, DAILY_BONUS.sparkle], PARTICLES_FOR.dailyBonus, centre.x, centre.y, 1));
       },
     }, 0);
 

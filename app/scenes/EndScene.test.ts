@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import type { Sprite } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Timestep } from '../../libs/vesk/Timestep';
 import { Common } from '../Common';
+import { recordedEmitters } from '../general/recordedEmitters';
 import { advanceTweens, lastWrite, LEVEL_ARTEFACTS, shownTexts, useSceneServices } from '../overlays/sceneTestSetup';
 import { EndScene } from './EndScene';
 
@@ -92,6 +94,17 @@ describe('EndScene goal actions', () => {
     open(10, { 0: true });
     vi.advanceTimersByTime(1000);
     expect(services.reports.map(([id]) => id)).toEqual(['levels_beaten', 'fill_coinhold', 'artefacts_collected', 'level_coins', 'coins_collected']);
+  });
+
+  it('disposes its particle effect after it goes, although going empties the animator', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {}); // the test pictures lie on several pages
+    const effects = recordedEmitters();
+    const scene = open(10, {});
+    expect(effects).toHaveLength(1);
+    scene.destroy();
+    Timestep.deltaTime = 1 / 60;
+    for (let frame = 0; frame < 3 * 60; frame++) Common.animator.update();
+    expect(effects[0].destroyed).toBe(true);
   });
 
   it('shows goal rewards paid meanwhile once new goals come, and stops listening when it goes', () => {

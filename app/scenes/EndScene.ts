@@ -33,6 +33,7 @@ const GOAL_REPORT_MS = 1000;
  * starts; its goal actions are reported a second later.
  */
 export class EndScene extends PanelScene {
+  override readonly id: string = 'EndScene';
   readonly level: number;
   readonly coins: number;
   readonly artefactsCollected: ArtefactsCollected;
@@ -121,9 +122,10 @@ export class EndScene extends PanelScene {
   }
 
   override destroy(): void {
+    Common.animator.removeAll();
+    // After the animator was emptied, or the delayed disposal would go with it.
     Common.emitter.destroy(this.emitter, 2);
     this.emitter = null;
-    Common.animator.removeAll();
     Common.goalManager?.signals.newGoalsGenerated.remove(this._onNewGoals);
     this.coinTotal?.destroy();
     this.coinTotal = null;

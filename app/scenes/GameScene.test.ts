@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gsap } from 'gsap';
-import { Container } from 'pixi.js';
+import { Container, type Sprite } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { View } from '../../libs/vesk/View';
 import { Button } from '../../libs/vesk/display/Button';
@@ -161,6 +161,19 @@ describe('GameScene HUD', () => {
     expect(scene.tutorialPanel!.visible).toBe(false);
   });
 
+  it.each([
+    ['reaches the run', false, true],
+    ['under an overlay is kept from the run', true, false],
+  ])('a Space press %s', (_case, overlay, latched) => {
+    const { scene } = start(0);
+    const avatar = scene.level!.avatar;
+    vi.spyOn(scene.level!, 'update').mockImplementation(() => {}); // the avatar would take the latch
+    Common.keyboard = { getKeyJustPressed: (key: number) => key === 32, getKeyReleased: () => false } as never;
+    if (overlay) scene.hideGUI();
+    scene.update();
+    expect(avatar.kJumpStart).toBe(latched);
+  });
+
   it('a press and its release on the screen reach the avatar as jump latches; a press on a button does not', () => {
     const { scene } = start(0);
     const avatar = scene.level!.avatar;
@@ -171,5 +184,52 @@ describe('GameScene HUD', () => {
     expect(avatar.kJumpStart).toBe(true);
     scene.emit('pointerup', { target: scene } as never);
     expect(avatar.kJumpEnd).toBe(true);
+  });
+});
+
+describe('GameScene effects', () => {
+  const later = (seconds: number) => gsap.globalTimeline.time(gsap.globalTimeline.time() + seconds);
+
+  it('flies a picked-up artefact through (760, 200) into its tray slot, turning once, and marks it there', () => {
+    const { scene } = start(4);
+    const tray = scene.artefactTray!;
+    const marked = vi.spyOn(tray, 'collectArtefact');
+    scene.collectArtefact(1, 100, 300);
+    const flyer = scene.children[scene.children.length - 1] as Sprite;
+    expect([flyer.x, flyer.y]).toEqual([950 - 512 + 100, 300]);
+    later(0.25);
+    expect(flyer.x).toBeCloseTo(760, 6);
+    expect(flyer.y).toBeCloseTo(200, 6);
+    expect(flyer.angle).toBeCloseTo(180, 6);
+    later(0.25);
+    expect(flyer.destroyed).toBe(true);
+    expect(marked).toHaveBeenCalledWith(1);
+  });
+
+  it.each([
+    [undefined, 60],
+    [0.2, 12],
+  ])('a shake of intensity %s moves the level holder up to %i px and brings it back to rest in 0.6 s', (intensity, amplitude) => {
+    const { scene } = start(0);
+    scene.random = () => 0.99;
+    scene.shakeScreen(intensity);
+    later(0.05);
+    expect(Math.abs(scene.levelHolder.x)).toBeGreaterThanOrEqual(0.8 * amplitude);
+    expect(Math.abs(scene.levelHolder.x)).toBeLessThanOrEqual(amplitude);
+    expect(scene.levelHolder.y).toBeLessThan(0);
+    later(0.55);
+    expect(scene.levelHolder.position).toMatchObject({ x: 0, y: 0 });
+  });
+
+  it('a shake with particles starts a 2 s dust burst in the level holder half a second later', () => {
+    const { scene } = start(0);
+    const add = vi.spyOn(Common.emitter, 'add');
+    scene.shakeScreen(1, true);
+    frames(scene, 29);
+    expect(add.mock.calls.filter((call) => call[0] === scene.levelHolder)).toEqual([]);
+    frames(scene, 2);
+    const bursts = add.mock.calls.filter((call) => call[0] === scene.levelHolder);
+    expect(bursts).toHaveLength(1);
+    expect(bursts[0].slice(3)).toEqual([950, 384, 2]);
   });
 });

@@ -2,10 +2,10 @@ import gsap from 'gsap';
 import { Container, Graphics, Sprite, Texture, type FederatedPointerEvent } from 'pixi.js';
 import { View } from '../../libs/vesk/View';
 import { Common } from '../Common';
+import { CurveThrough } from '../general/CurveThrough';
 import type { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
-import { EFFECT_TEXTURES, HUD, type Theme } from '../common/manifest/images';
+import { HUD, type Theme } from '../common/manifest/images';
 import { FONT_NAMES } from '../common/manifest/fonts';
-import { PARTICLES_FOR } from '../common/manifest/particles';
 import { Level } from '../game/Level';
 import { AvatarFollower } from '../game/objects/avatar/AvatarFollower';
 import { ArtefactTray } from '../ui/ArtefactTray';
@@ -22,7 +22,6 @@ export const GAME_SCENE_ID = 'game';
 const FOLLOWER_NAMES = ['quilla', 'tobb', 'fessel', 'murrin'] as const;
 const KEY_SPACE = 32;
 const KEY_Z = 90;
-const SHAKE_STEP = 0.05;
 const COIN_TEXT_RIGHT = 160;
 
 /** A background layer with the scrolling tiles made from it. */
@@ -40,7 +39,7 @@ interface PopupTimeline {
  * background, the HUD, jump input from presses and keys, and the report of its end on `next`.
  */
 export class GameScene extends SimpleScene {
-  readonly id = GAME_SCENE_ID;
+  override readonly id = GAME_SCENE_ID;
   levelNumber: number | null;
   endless: boolean;
   readonly levelHolder = new Container();
@@ -181,13 +180,14 @@ export class GameScene extends SimpleScene {
     const level = this.level;
     if (!level) return;
     const avatar = level.avatar;
-    const keys = Common.keyboard;
-    if (keys) {
-      if (keys.getKeyJustPressed(KEY_Z)) avatar.kAbility = true;
-      if (keys.getKeyJustPressed(KEY_SPACE)) avatar.kJumpStart = true;
-      if (keys.getKeyReleased(KEY_SPACE)) avatar.kJumpEnd = true;
-    }
     if (!this.levelPaused) {
+      // Keys pressed while an overlay is up are the overlay's: none is kept for the run.
+      const keys = Common.keyboard;
+      if (keys) {
+        if (keys.getKeyJustPressed(KEY_Z)) avatar.kAbility = true;
+        if (keys.getKeyJustPressed(KEY_SPACE)) avatar.kJumpStart = true;
+        if (keys.getKeyReleased(KEY_SPACE)) avatar.kJumpEnd = true;
+      }
       level.update();
       const focus = level.focusPosition;
       for (const layer of this.backgroundLayers) {
@@ -293,7 +293,7 @@ export class GameScene extends SimpleScene {
     };
     const flyer = objects.createSprite({ asset: image, anchor: 0.5, x: start.x, y: start.y, parent: this });
     const end = { x: tray.x + tray.getArtefactOffset(index), y: tray.y };
-    const mid = { x: Common.STAGE_WIDTH * 0.4, y: 200 };
+    const curve = new CurveThrough(start, { x: Common.STAGE_WIDTH * 0.4, y: 200 }, end);
     const path = { t: 0 };
     const animator = Common.animator;
     animator.add(
@@ -302,11 +302,8 @@ export class GameScene extends SimpleScene {
         duration: 0.5,
         ease: 'sine.inOut',
         onUpdate: () => {
-          const t = path.t;
-          const u = 1 - t;
-          flyer.x = u * u * start.x + 2 * u * t * mid.x + t * t * end.x;
-          flyer.y = u * u * start.y + 2 * u * t * mid.y + t * t * end.y;
-          flyer.angle = 360 * t;
+          curve.place(path.t, flyer);
+          flyer.angle = 360 * path.t;
         },
         onComplete: () => {
           flyer.destroy();
@@ -319,15 +316,7 @@ export class GameScene extends SimpleScene {
 
   /** Shakes the level holder, dying away in 0.6 s; with particles, a dust burst follows. */
   shakeScreen(intensity = 1, withParticles = false): void {
-    const timeline = gsap.timeline();
-    for (const step of HolderShake.steps(intensity, this.random)) {
-      timeline.to(this.levelHolder, { x: step.x, y: step.y, duration: SHAKE_STEP, ease: 'sine.inOut' });
-    }
-    Common.animator.add(timeline);
-    if (!withParticles) return;
-    Common.animator.setTimeout(() => {
-      Common.emitter.add(this.levelHolder, [EFFECT_TEXTURES.shake], PARTICLES_FOR.screenShake, Common.STAGE_WIDTH / 2, Common.STAGE_HEIGHT / 2, 2);
-    }, 0.5);
+    HolderShake.start(this.levelHolder, intensity, withParticles, this.random);
   }
 
   override destroy(): void {

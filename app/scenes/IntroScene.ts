@@ -69,7 +69,7 @@ const RUN = 'run';
  * sends `next`. The skip button appears after 2 s.
  */
 export class IntroScene extends MenuScene {
-  readonly id = 'IntroScene';
+  override readonly id = 'IntroScene';
   readonly theme: string;
   readonly variant: IntroVariant;
   spine: Spine | null = null;

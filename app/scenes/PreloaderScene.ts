@@ -1,4 +1,4 @@
-import type { Sprite } from 'pixi.js';
+import { Graphics, type Sprite } from 'pixi.js';
 import { View } from '../../libs/vesk/View';
 import { Common } from '../Common';
 import { FIRST_LOAD_NAMES, LOADING_FRAMES } from '../common/manifest/images';
@@ -9,7 +9,7 @@ import { SimpleScene } from './SimpleScene';
  * progress 0..1, written by start-up) of its length, never more than full.
  */
 export class PreloaderScene extends SimpleScene {
-  readonly id = 'PreloaderScene';
+  override readonly id = 'PreloaderScene';
   barFill: Sprite | null = null;
   finished = false;
 
@@ -26,14 +26,17 @@ export class PreloaderScene extends SimpleScene {
     const cy = Common.STAGE_HEIGHT / 2;
     factory.createSprite({ asset: FIRST_LOAD_NAMES.loadingBackground, x: 0, y: 0, parent: this });
     factory.createSprite({ asset: LOADING_FRAMES.logo, anchor: 0.5, x: cx, y: cy - 100, parent: this });
-    // The frame picture is a whole bar with its own dark inside, so it goes under the fill; the
-    // fill picture is exactly the track's inside and needs no clipping.
+    // The fill grows from its left end, clipped to the frame's window; the frame goes over it.
     const bar = factory.createContainer({ x: cx, y: cy + 100, parent: this });
-    factory.createSprite({ asset: LOADING_FRAMES.barFrame, anchor: 0.5, parent: bar });
     factory.createSprite({ asset: LOADING_FRAMES.bar, anchor: 0.5, parent: bar });
     const fill = factory.createSprite({ asset: LOADING_FRAMES.fill, anchorY: 0.5, parent: bar });
     fill.x = -fill.width / 2;
+    const window = new Graphics().rect(0, 0, fill.width - 30, fill.height - 20).fill(0x000000);
+    window.position.set(fill.x + 20, -(fill.height - 20) / 2);
+    bar.addChild(window);
+    fill.mask = window;
     fill.scale.x = 0;
+    factory.createSprite({ asset: LOADING_FRAMES.barFrame, anchor: 0.5, parent: bar });
     this.barFill = fill;
   }
 

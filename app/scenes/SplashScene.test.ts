@@ -128,3 +128,47 @@ describe('the main menu', () => {
     expect(scene.titles.get('closet')?.alpha).toBe(1);
   });
 });
+
+describe('the main menu characters', () => {
+  type Placed = [string, number, number, number];
+  /** Where each named character stands, relative to the screen's base point, after a second. */
+  function placed(screen: number, mode: 'in' | 'out' | undefined, inMap: boolean, names: string[]): Placed[] {
+    const { scene } = open();
+    runFor(4, scene);
+    scene.inMap = inMap;
+    scene.setCharacters(screen, mode);
+    runFor(1, scene);
+    const start = scene.screenPositions[screen + 1].start;
+    const base = { x: scene.homePosition.x + start.x, y: scene.homePosition.y + start.y };
+    return names.map((name) => {
+      const at = scene.parallax.getItemPosition(scene.plimbs.get(name as never)!.object)!;
+      return [name, Math.round(at.x - base.x), Math.round(at.y - base.y), at.z];
+    });
+  }
+
+  it.each([
+    ['home, map closed', 0, undefined, false, [['quilla', -300, 785, 2], ['fessel', 300, 785, 2], ['tobb', 560, 880, 2], ['murrin', -560, 880, 2]]],
+    ['home, map open, coming in', 0, 'in', true, [['quilla', -300, 300, 1.6], ['murrin', 300, 300, 1.6]]],
+    ['home, map open, going out', 0, 'out', true, [['quilla', -300, 750, 1.6], ['murrin', 300, 750, 1.6]]],
+    ['the goals screen, coming in', -1, 'in', false, [['tobb', -300, 500, 1]]],
+    ['the goals screen, going out', -1, 'out', false, [['tobb', -300, 900, 1]]],
+    ['the closet screen, coming in', 1, 'in', false, [['fessel', 0, 400, 1]]],
+    ['the closet screen, going out', 1, 'out', false, [['fessel', 0, 700, 1]]],
+  ] as const)('%s', (_case, screen, mode, inMap, expected) => {
+    expect(placed(screen, mode, inMap, expected.map(([name]) => name))).toEqual(expected);
+  });
+
+  it('the goals panel takes drags only while the camera shows the goals screen', () => {
+    const { scene } = open();
+    runFor(4, scene);
+    const dragSignal = Common.mouseInput.signals.mouseDown;
+    const listens = (): boolean => dragSignal.has(scene.goals!.onTouchStart, scene.goals);
+    expect(listens()).toBe(false);
+    scene.changeCurrentScreen(-1);
+    runFor(3, scene);
+    expect(listens()).toBe(true);
+    scene.changeCurrentScreen(1);
+    runFor(3, scene);
+    expect(listens()).toBe(false);
+  });
+});

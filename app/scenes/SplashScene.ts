@@ -76,6 +76,7 @@ const CHARACTERS: readonly (readonly [PlimbsCharacter, number, number])[] = [
  * that hangs above home. It reports the player's choice to the screen flow through `next`.
  */
 export class SplashScene extends MenuScene implements MapOwner {
+  override readonly id: string = 'SplashScene';
   currentScreen: number;
   readonly openMapOnStart: boolean;
   readonly levelCompletionData: LevelCompletion | undefined;
@@ -415,6 +416,7 @@ export class SplashScene extends MenuScene implements MapOwner {
     this.map?.dispose();
     this.coinTotal?.destroy();
     super.destroy();
+    this.map?.releaseBursts();
   }
 
   /**

@@ -38,6 +38,7 @@ const BACKGROUND = 'placeHolderButtonRect';
  * screen flow can be walked end to end.
  */
 export class StandInScene extends SimpleScene implements RunScene, DailyBonus {
+  override readonly id: string = 'StandInScene';
   readonly spec: StandInSpec;
   readonly endless: boolean;
 

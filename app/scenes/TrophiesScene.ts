@@ -23,7 +23,7 @@ const SLOTS: readonly ArtefactSlot[] = [0, 1, 2];
  * and the lead character walks along to stay near the middle of the view.
  */
 export class TrophiesScene extends MenuScene {
-  readonly id = 'TrophiesScene';
+  override readonly id = 'TrophiesScene';
   parallax: ParallaxEnvironment | null = null;
   readonly homePos = new Point(Common.STAGE_WIDTH / 2, Common.STAGE_HEIGHT / 2);
   readonly leftScrollXMax = 200;

@@ -98,6 +98,17 @@ describe('CoinTotal', () => {
     expect(coin.y).toBeCloseTo(-100, 6);
   });
 
+  it('lands every coin although a screen change empties the animator mid-flight', () => {
+    const counter = new CoinTotal();
+    counter.animateCoinSequenceIn(4, 0.4, -300, 200);
+    advance(0.2);
+    Common.animator.removeAll();
+    advance(0.6);
+    expect(counter.coinAmount).toBe(4);
+    expect(counter.coinImagePool.used).toHaveLength(0);
+    expect(counter.children).toEqual([counter.content]);
+  });
+
   it('stops pending coins and flights when destroyed mid-sequence', () => {
     const counter = new CoinTotal();
     counter.animateCoinSequenceIn(5, 1, 0, 0);

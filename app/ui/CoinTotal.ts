@@ -2,6 +2,7 @@ import { gsap } from 'gsap';
 import { Container, Graphics, Point, Sprite } from 'pixi.js';
 import { ObjectPool } from '../../libs/vesk/utils/ObjectPool';
 import { Common } from '../Common';
+import { CurveThrough } from '../general/CurveThrough';
 import { FONT_NAMES } from '../common/manifest/fonts';
 import { ICONS } from '../common/manifest/images';
 import { SFX } from '../common/manifest/sounds';
@@ -71,12 +72,9 @@ export class CoinTotal extends Container {
     coin.rotation = Math.random() * Math.PI * 2;
     coin.position.set(startX, startY);
     this.addChild(coin);
-    const start = new Point(startX, startY);
+    const start = { x: startX, y: startY };
     const end = this.coinTarget.clone();
-    // A curve through the control point: its quadratic handle lies beyond it.
-    const handle = controlX !== undefined && controlY !== undefined
-      ? new Point(2 * controlX - (start.x + end.x) / 2, 2 * controlY - (start.y + end.y) / 2)
-      : null;
+    const curve = controlX !== undefined && controlY !== undefined ? new CurveThrough(start, { x: controlX, y: controlY }, end) : null;
     const flight = { t: 0 };
     const tween = gsap.to(flight, {
       t: 1,
@@ -84,21 +82,18 @@ export class CoinTotal extends Container {
       ease: 'sine.in',
       onUpdate: () => {
         const t = flight.t;
-        if (handle) {
-          const u = 1 - t;
-          coin.position.set(u * u * start.x + 2 * u * t * handle.x + t * t * end.x, u * u * start.y + 2 * u * t * handle.y + t * t * end.y);
-        } else {
-          coin.position.set(start.x + (end.x - start.x) * t, start.y + (end.y - start.y) * t);
-        }
+        if (curve) curve.place(t, coin);
+        else coin.position.set(start.x + (end.x - start.x) * t, start.y + (end.y - start.y) * t);
       },
       onComplete: () => {
-        this._release(tween);
+        this._flights.delete(tween);
         this.coinImagePool.free(coin);
         this.removeChild(coin);
         this.addCoins(1);
       },
     });
-    this._flights.add(Common.animator.add(tween));
+    // A plain tween, kept off the animator: a screen change that empties it leaves the coin flying.
+    this._flights.add(tween);
   }
 
   /** Draws the pill to fit the text and centres the content on the counter's position. */
@@ -113,16 +108,9 @@ export class CoinTotal extends Container {
   override destroy(): void {
     for (const timer of this._timers) clearTimeout(timer);
     this._timers.clear();
-    for (const tween of this._flights) {
-      tween.kill();
-      this._release(tween);
-    }
+    for (const tween of this._flights) tween.kill();
+    this._flights.clear();
     super.destroy({ children: true });
-  }
-
-  private _release(tween: gsap.core.Tween): void {
-    this._flights.delete(tween);
-    Common.animator.remove(tween);
   }
 
   /** The pill grows with the number and never shrinks. */

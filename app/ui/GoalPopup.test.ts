@@ -96,16 +96,18 @@ describe('GoalPopup', () => {
     expect(popup.y).toBe(popup.downY);
   });
 
-  it('starts each showing with a counter of its own, free of coins a screen change stopped mid-flight', () => {
+  it('lands every coin of a showing although a screen change emptied the animator mid-flight', () => {
     const { manager, popup } = start();
     manager.addGoalAction('levels_beaten', 1);
     advance(0.75);
-    const first = popup.coinTotal;
+    const counter = popup.coinTotal;
+    expect(counter.coinImagePool.used.length).toBeGreaterThan(0);
     Common.animator.removeAll(); // a scene left the stack
-    advance(3);
+    advance(1.5);
+    expect(counter.coinAmount).toBe(20);
+    expect(counter.coinImagePool.used).toHaveLength(0);
+    expect(counter.children.filter((child) => child !== counter.content)).toEqual([]);
     manager.addGoalAction('artefacts_collected', 5);
-    expect(popup.coinTotal).not.toBe(first);
-    expect(popup.children.filter((child) => child instanceof CoinTotal)).toEqual([popup.coinTotal]);
-    expect(popup.coinTotal.coinAmount).toBe(20);
+    expect(popup.children.filter((child) => child instanceof CoinTotal)).toEqual([counter]);
   });
 });

@@ -41,7 +41,7 @@ export class GoalPopup extends Container {
   readonly upY: number;
   readonly downY: number;
   readonly rows: PopupRow[] = [];
-  coinTotal: CoinTotal;
+  readonly coinTotal: CoinTotal;
   popupTimeline: gsap.core.Timeline;
   private readonly _owner: GoalPopupOwner;
   /** Star steps appended and not yet played to their end. */
@@ -51,7 +51,6 @@ export class GoalPopup extends Container {
   private readonly _unpaid: IssuedGoal[] = [];
   private _downTween: gsap.core.Tween | null = null;
   private _failsafe: ReturnType<typeof setTimeout> | null = null;
-  private readonly _counterY: number;
 
   constructor(owner: GoalPopupOwner) {
     super();
@@ -74,8 +73,9 @@ export class GoalPopup extends Container {
       factory.set(text, { x: -120, y: middle - 5, parent: this });
       this.rows.push({ id: null, bar, completeBar, star, text });
     }
-    this._counterY = -picture.height / 2;
-    this.coinTotal = this._newCounter();
+    this.coinTotal = new CoinTotal(Common.savedData.getCoins());
+    this.coinTotal.y = -picture.height / 2;
+    this.addChild(this.coinTotal);
     this.downY = Math.round(Common.STAGE_HEIGHT + this.height / 2 + 100);
     this.y = this.downY;
     this.popupTimeline = gsap.timeline();
@@ -97,10 +97,6 @@ export class GoalPopup extends Container {
     this._cancelDown();
     if (this._pendingSteps === 0 && !this._rising) {
       this.popupTimeline = gsap.timeline();
-      // A screen change empties the shared animator and can leave coins of the last showing
-      // stopped mid-flight: each showing gets a fresh counter.
-      this.coinTotal.destroy();
-      this.coinTotal = this._newCounter();
     }
     const timeline = this.popupTimeline;
     if (this.y > this.upY && !this._rising) {
@@ -147,13 +143,6 @@ export class GoalPopup extends Container {
     counter.updateCoins(Common.savedData.getCoins());
     counter.animateCoinSequenceIn(goal.coins, 1, row.star.x - counter.x, row.star.y - counter.y, 100, 50);
     this._pay(goal);
-  }
-
-  private _newCounter(): CoinTotal {
-    const counter = new CoinTotal(Common.savedData.getCoins());
-    counter.y = this._counterY;
-    this.addChild(counter);
-    return counter;
   }
 
   private _pay(goal: IssuedGoal): void {

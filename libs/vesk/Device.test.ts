@@ -44,12 +44,16 @@ describe('Device.init', () => {
     expect(Device.isIframe).toBe(false);
   });
 
-  it('warns and leaves detector flags false without a detector record', () => {
+  it('without a detector record warns, clears the detector flags and still runs the user-agent checks', () => {
+    initWith(UA.facebook); // the flags of a detected phone are set first
+    expect([Device.isMobile, Device.isIOS, Device.isIphone]).toEqual([true, true, true]);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    initWith(UA.iphone9, false);
+    initWith(UA.facebook, false);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining("'bowser' is missing"));
-    expect([Device.isMobile, Device.isIOS, Device.isIOS9]).toEqual([false, false, false]);
-    expect(Device.isTwitterFacebookBrowser).toBe(false);
+    expect([Device.isMobile, Device.isIOS, Device.isIphone]).toEqual([false, false, false]);
+    expect(Device.isTwitterFacebookBrowser).toBe(true);
+    initWith(UA.kindle, false);
+    expect([Device.isKindle, Device.isTwitterFacebookBrowser]).toEqual([true, false]);
     expect(Device.isReady).toBe(true);
   });
 

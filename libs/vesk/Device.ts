@@ -3,6 +3,11 @@ import type Bowser from 'bowser';
 const KINDLE_TOKENS = /kindle|silk|kftt|kfot|kfjwa|kfjwi|kfsowi|kfthwa|kfthwi|kfapwa|kfapwi/i;
 
 /** Static facts about the browser and device, filled once by `init`. */
+/** What the game may ask of a native canvas shell's application object. */
+export interface NativeShellApp {
+  setSettings?(settings: Record<string, unknown>): void;
+}
+
 export class Device {
   static isMobile = false;
   static isLowRes = false;
@@ -28,6 +33,13 @@ export class Device {
 
   static get isNativeCanvasShell(): boolean {
     return typeof navigator !== 'undefined' && Device.NATIVE_SHELL_PROPERTY in navigator;
+  }
+
+  /** The native shell's application object, published under the marking property; null outside a shell. */
+  static get nativeShellApp(): NativeShellApp | null {
+    if (!Device.isNativeCanvasShell) return null;
+    const app = (navigator as unknown as Record<string, unknown>)[Device.NATIVE_SHELL_PROPERTY];
+    return typeof app === 'object' && app !== null ? (app as NativeShellApp) : null;
   }
 
   /**

@@ -12,6 +12,8 @@ type Callback = (this: unknown) => void;
 
 /** One screen of the game; the scene stack calls its hooks. */
 export class Scene extends Container {
+  /** The scene's name in the stack's log line (a minified build renames classes). */
+  readonly id: string = 'Scene';
   readonly signals = {
     next: new Signal<unknown[]>(),
     previous: new Signal<unknown[]>(),

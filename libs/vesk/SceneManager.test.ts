@@ -14,7 +14,7 @@ let log: string[] = [];
 
 /** Records every hook the stack calls. */
 class LogScene extends Scene {
-  constructor(readonly id: string, private readonly _files: SceneFile[] = []) {
+  constructor(override readonly id: string, private readonly _files: SceneFile[] = []) {
     super();
     this.label = id;
   }
@@ -85,7 +85,7 @@ describe('SceneManager requests', () => {
     manager.add(new A('a'));
     expect(manager.top).toBeNull();
     manager.update();
-    expect(log).toEqual(['a.init', 'a.resize', 'a.appear', 'print [ A ]', 'a.update']);
+    expect(log).toEqual(['a.init', 'a.resize', 'a.appear', 'print [ a ]', 'a.update']);
   });
 
   it('keeps only the second of two requests made in the same frame', () => {
@@ -129,14 +129,14 @@ describe('SceneManager stack changes', () => {
     manager.add(new Overlay('o'), plain({ push: true, replace: false }));
     manager.update();
     expect(log).toEqual([
-      'a.hide', 'o.init', 'o.resize', 'o.appear', 'print [ A | Overlay ]', 'o.update', 'a.update',
+      'a.hide', 'o.init', 'o.resize', 'o.appear', 'print [ a | o ]', 'o.update', 'a.update',
     ]);
     expect(displayed(manager)).toEqual(['a', 'o']);
     log = [];
     manager.remove();
     manager.update();
     expect(log).toEqual([
-      'o.hide', 'o.destroy', 'o.unload', 'a.resize', 'a.show', 'print [ A ]', 'a.update',
+      'o.hide', 'o.destroy', 'o.unload', 'a.resize', 'a.show', 'print [ a ]', 'a.update',
     ]);
   });
 
@@ -148,7 +148,7 @@ describe('SceneManager stack changes', () => {
     manager.add(new B('b'));
     manager.update();
     expect(log).toEqual([
-      'o.hide', 'o.destroy', 'o.unload', 'a.destroy', 'a.unload', 'b.init', 'b.resize', 'b.appear', 'print [ B ]', 'b.update',
+      'o.hide', 'o.destroy', 'o.unload', 'a.destroy', 'a.unload', 'b.init', 'b.resize', 'b.appear', 'print [ b ]', 'b.update',
     ]);
   });
 
@@ -205,7 +205,7 @@ describe('SceneManager stack changes', () => {
     expect(displayed(manager)).toEqual(['a', 'b', 'T']);
     log = [];
     fade.cover();
-    expect(log).toEqual(['a.hide', 'a.destroy', 'a.unload', 'T.out', 'print [ B ]']);
+    expect(log).toEqual(['a.hide', 'a.destroy', 'a.unload', 'T.out', 'print [ b ]']);
   });
 
   it('resizes the stack bottom first, then a running transition', () => {

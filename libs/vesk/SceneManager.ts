@@ -106,7 +106,7 @@ export class SceneManager {
 
   printActiveScenes(): void {
     if (this._stack.length === 0) return;
-    console.log(`[ ${this._stack.map((scene) => scene.constructor.name).join(' | ')} ]`);
+    console.log(`[ ${this._stack.map((scene) => scene.id).join(' | ')} ]`);
   }
 
   /** Starts loading the scene's files; false when it needs none. */

@@ -33,6 +33,8 @@ export class Timestep {
 
   /** Length in seconds of the update now running. */
   static deltaTime = 1.0;
+  /** Game time in seconds that the updates of the last animation frame covered (what a drawn clip advances by). */
+  static frameTime = 0;
   /** Time scale of the variable mode. */
   static speed = 1.0;
   static queue: QueuedCall[] = [];
@@ -141,6 +143,7 @@ export class Timestep {
     Timestep.deltaTime = elapsed * 0.001 * Timestep.speed;
     this._lastTime = t;
     Timestep.executeCalls();
+    Timestep.frameTime = Timestep.deltaTime;
     this._runUpdate();
     this._runRender();
   }
@@ -168,11 +171,13 @@ export class Timestep {
       this._accumulator -= step;
       updates++;
     }
+    Timestep.frameTime = updates * step;
     this._runRender();
   }
 
   private _fixedFrame(): void {
     Timestep.executeCalls();
+    Timestep.frameTime = Timestep.deltaTime;
     this._runUpdate();
     this._runRender();
   }

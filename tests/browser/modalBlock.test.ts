@@ -11,8 +11,9 @@ describe('modal block', () => {
       alpha: 0,
       width: 400,
       height: 400,
-      full: { width: 800, height: 400 },
+      full: { width: 800, height: 400, resolution: 1 },
     });
+    expect(await page.evaluate(() => window.__sharpBlock)).toEqual({ width: 100, pixelWidth: 200, resolution: 2 });
     expect(await page.evaluate(() => window.__hitArea)).toEqual({ width: 800, height: 400, children: 1, plainChildren: 0 });
     await page.mouse.click(200, 200);
     await page.mouse.click(600, 200);

@@ -146,8 +146,10 @@ describe('a won level', () => {
     await page.waitForTimeout(900);
     await shot(page, 'end-scene');
     // A second later the first level goal is reached and the popup rises over the scene.
-    await page.waitForFunction(() => performance.now() > 0 && true);
-    await page.waitForTimeout(1200);
+    await page.waitForFunction(() => {
+      const popup = (window.__common.goalManager as unknown as { goalPopup?: { y: number; upY: number } } | undefined)?.goalPopup;
+      return popup !== undefined && Math.abs(popup.y - popup.upY) < 1;
+    }, undefined, { timeout: 10_000, polling: 50 });
     await shot(page, 'goal-popup');
     await press(page, 'next');
     await topScreen(page, 'SplashScene');
@@ -163,9 +165,18 @@ describe('a won level', () => {
       Common.displayObjects.createSprite({ asset: 'panel_goals_art', anchor: 0.5, parent: holder });
       const panel = new GoalsPanel();
       holder.addChild(panel);
-      return Common.goalManager?.getGoalData().map((row) => `${row.typeId} ${row.progress === 1 ? 'done' : 'open'}`);
+      // Each row of the panel: its star, then its text.
+      type Row = { children: { texture?: { label?: string }; text?: string }[] };
+      const shown = (panel.itemHolderScroll.children as unknown as Row[]).filter((row) => row.children.length > 1);
+      return {
+        rows: shown.map((row) => `${row.children[1].text} ${row.children[0].texture?.label?.includes('star_on') ? 'done' : 'open'}`),
+        goals: Common.goalManager?.getGoalData().map((goal) => `${goal.text} ${goal.progress === 1 ? 'done' : 'open'}`),
+      };
     });
-    expect(rows?.at(-1)).toBe('levels_beaten done');
+    // The panel lists every goal as the manager holds it, the level goal among the reached ones.
+    expect(rows.rows).toEqual(rows.goals);
+    expect(rows.rows).toContain('COMPLETE LEVEL 1 done');
+    expect(rows.rows.some((row) => row.endsWith(' open'))).toBe(true);
     await page.waitForTimeout(300);
     await shot(page, 'goals-panel');
   }, 400_000);

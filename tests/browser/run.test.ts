@@ -104,30 +104,69 @@ describe('endless runs', () => {
 });
 
 describe('the run HUD', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  type HudPart = 'coinCounter' | 'artefactTray' | 'pause' | 'progressBar';
+  const PARTS: HudPart[] = ['coinCounter', 'artefactTray', 'pause', 'progressBar'];
+
+  /** Shows or hides one HUD part of the run; gives its box in screenshot pixels, or null when it is missing. */
+  const setPart = (page: Page, part: HudPart, visible: boolean): Promise<Box | null> =>
+    page.evaluate(async ([name, show]) => {
+      const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
+      const { Common } = (await load('/app/Common.ts')) as typeof import('../../app/Common');
+      const run = Common.currentScreen as unknown as Record<string, unknown> & { guiButtons: Map<string, { button: unknown }> };
+      type Shown = { visible: boolean; getBounds(): Box };
+      const node = (name === 'pause' ? run.guiButtons.get('pause')?.button : run[name as string]) as Shown | null | undefined;
+      if (!node) return null;
+      const bounds = node.getBounds(); // taken while shown: a hidden part has none
+      node.visible = show as boolean;
+      const canvas = Common.renderer.canvas as HTMLCanvasElement;
+      const box = canvas.getBoundingClientRect();
+      const sx = box.width / Common.renderer.width;
+      const sy = box.height / Common.renderer.height;
+      return { x: box.left + bounds.x * sx, y: box.top + bounds.y * sy, width: bounds.width * sx, height: bounds.height * sy };
+    }, [part, visible] as const);
+
   it.each([
     ['egyptian', 'level1'],
     ['atlantis', 'level5'],
     ['goldmine', 'level9'],
-  ])('%s: coin counter, artefact tray, pause button and progress bar are drawn', async (theme, level) => {
+  ])('%s: coin counter, artefact tray, pause button and progress bar are drawn on screen', async (theme, level) => {
     const page = await openRun(`run=${level}&drive=0`);
     await page.waitForFunction(() => window.__run.frames >= 60, undefined, { timeout: 60_000 });
-    const png = await page.screenshot();
     const dir = process.env.SCREENSHOT_DIR;
     if (dir) {
       mkdirSync(dir, { recursive: true });
       await page.screenshot({ path: `${dir}/run-hud-${theme}.png` });
     }
-    const image = await loadImage(png);
-    const canvas = createCanvas(image.width, image.height);
-    const context = canvas.getContext('2d');
-    context.drawImage(image, 0, 0);
-    const pixel = (x: number, y: number): number[] => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3));
-    // The coin of the counter is gold; the progress bar's backing is a dark brown.
-    const [r, g, b] = pixel(45, 62);
-    expect(r).toBeGreaterThan(180);
-    expect(g).toBeGreaterThan(130);
-    expect(b).toBeLessThan(120);
-    const bar = pixel(600, 718);
-    expect(Math.max(...bar)).toBeLessThan(110);
+    const view = page.viewportSize()!;
+    const pixels = async (): Promise<Uint8ClampedArray> => {
+      const image = await loadImage(await page.screenshot());
+      const canvas = createCanvas(image.width, image.height);
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      return context.getImageData(0, 0, image.width, image.height).data;
+    };
+    const shown = await pixels();
+    for (const part of PARTS) {
+      const box = await setPart(page, part, false);
+      expect(box, part).not.toBeNull();
+      const { x, y, width, height } = box!;
+      // Wholly inside the view and of a size to be seen.
+      expect([x >= 0, y >= 0, x + width <= view.width + 1, y + height <= view.height + 1, width > 20, height > 10], `${part} ${JSON.stringify(box)}`).toEqual(Array(6).fill(true));
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      const hidden = await pixels();
+      await setPart(page, part, true);
+      // Hiding the part changes the picture where it stands.
+      let changed = 0;
+      let total = 0;
+      for (let py = Math.ceil(y); py < y + height; py += 2) {
+        for (let px = Math.ceil(x); px < x + width; px += 2) {
+          const i = (py * view.width + px) * 4;
+          total++;
+          if (Math.abs(shown[i] - hidden[i]) + Math.abs(shown[i + 1] - hidden[i + 1]) + Math.abs(shown[i + 2] - hidden[i + 2]) > 30) changed++;
+        }
+      }
+      expect(changed / total, part).toBeGreaterThan(0.2);
+    }
   }, 120_000);
 });

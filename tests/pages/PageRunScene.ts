@@ -1,5 +1,5 @@
 import type { Container } from 'pixi.js';
-import { ScreenShake } from '../../app/game/camera/ScreenShake';
+import { HolderShake } from '../../app/scenes/HolderShake';
 import type { RunScene } from '../../app/game/Level';
 
 /** The run scene of a test page: records what the level asks of it and shakes a holder. */
@@ -17,7 +17,7 @@ export class PageRunScene implements RunScene {
 
   shakeScreen(intensity = 1, withParticles = false): void {
     this.shakes.push(intensity);
-    if (this.holder) ScreenShake.start(this.holder, intensity, withParticles);
+    if (this.holder) HolderShake.start(this.holder, intensity, withParticles);
   }
 
   showTutorial(key: string): void {

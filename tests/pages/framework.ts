@@ -24,9 +24,14 @@ class ColourScene extends Scene {
     (this.children[0] as Graphics).clear().rect(0, 0, View.width, View.height).fill(this._colour);
   }
 }
-class SceneA extends ColourScene {}
-class SceneB extends ColourScene {}
+class SceneA extends ColourScene {
+  override readonly id = 'SceneA';
+}
+class SceneB extends ColourScene {
+  override readonly id = 'SceneB';
+}
 class Overlay extends ColourScene {
+  override readonly id = 'Overlay';
   override resize(): void {
     (this.children[0] as Graphics).clear().rect(100, 100, 300, 200).fill(this._colour);
   }
@@ -195,7 +200,8 @@ view.signals.ready.add(async (canvas) => {
         app.stage.addChild(sprite);
       });
       app.ticker.add(() => {
-        Timestep.deltaTime = app.ticker.deltaMS / 1000;
+        // What the frame loop does: one update of the frame's length, drawn clips advance by it.
+        Timestep.deltaTime = Timestep.frameTime = app.ticker.deltaMS / 1000;
         Timestep.executeCalls();
       });
       const passes: string[] = [];

@@ -6,7 +6,8 @@ import { Utils } from '../../libs/vesk/utils/Utils';
 declare global {
   interface Window {
     __presses: { left: number; right: number };
-    __block: { alpha: number; width: number; height: number; full: { width: number; height: number } };
+    __block: { alpha: number; width: number; height: number; full: { width: number; height: number; resolution: number } };
+    __sharpBlock: { width: number; pixelWidth: number; resolution: number };
     __hitArea: { width: number; height: number; children: number; plainChildren: number };
   }
 }
@@ -29,7 +30,12 @@ async function start(): Promise<void> {
   const block = Utils.createModalBlock(0x000000, 0, 400);
   app.stage.addChild(block);
   const full = Utils.createModalBlock();
-  window.__block = { alpha: block.alpha, width: block.width, height: block.height, full: { width: full.width, height: full.height } };
+  window.__block = {
+    alpha: block.alpha, width: block.width, height: block.height,
+    full: { width: full.width, height: full.height, resolution: full.texture.source.resolution },
+  };
+  const sharp = Utils.createModalBlock(0x336699, 0.5, 100, 50, 2);
+  window.__sharpBlock = { width: sharp.width, pixelWidth: sharp.texture.source.pixelWidth, resolution: sharp.texture.source.resolution };
   const area = Utils.createHitAreaSprite(true);
   const bounds = area.hitArea as unknown as { width: number; height: number };
   window.__hitArea = { width: bounds.width, height: bounds.height, children: area.children.length, plainChildren: Utils.createHitAreaSprite().children.length };

@@ -1,7 +1,7 @@
 // Shared set-up of the level objects' tests: textures by name at given sizes, a fresh animator,
 // a silent sound player, an emitter recorder and a 60 Hz frame.
 import { gsap } from 'gsap';
-import { Texture, TextureSource } from 'pixi.js';
+import { Container, Texture, TextureSource } from 'pixi.js';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { Animator } from '../../../libs/vesk/Animator';
 import { Timestep } from '../../../libs/vesk/Timestep';
@@ -34,7 +34,9 @@ export function useObjectServices(sizes: Record<string, [number, number]> = {}):
     Common.emitter = {
       add: (...args: unknown[]) => {
         emitted.push(args);
-        return { emit: true, spawnPos: { x: 0, y: 0 } };
+        // Like the real effect: one container of particles, added last to the parent.
+        const container = (args[0] as Container).addChild(new Container());
+        return { emit: true, spawnPos: { x: 0, y: 0 }, container };
       },
     } as unknown as typeof Common.emitter;
     Timestep.deltaTime = FRAME;

@@ -56,7 +56,11 @@ export function installMenuServices(config: Partial<GorvaneConfig> = {}): MenuTe
     levels: LEVELS,
     closet: CLOSET,
     general: { ...SHIPPED_CONFIG, ...config },
-    strings: { CLOSET_LOCKED: { copy: 'YOU NEED ** COINS TO UNLOCK' }, COINHOLD_COINS_TO_GO: { copy: '** MORE COINS TO GO!' } },
+    strings: {
+      CLOSET_LOCKED: { copy: 'YOU NEED ** COINS TO UNLOCK' },
+      COINHOLD_COINS_TO_GO: { copy: '** MORE COINS TO GO!' },
+      COINHOLD_COMPLETE: { copy: 'THE COINHOLD IS FULL!' },
+    },
   } as unknown as typeof Common.config;
   const sounds: string[] = [];
   Common.audio = { playSound: (name: string) => sounds.push(name), stopSound: () => undefined, isMute: false } as unknown as typeof Common.audio;

@@ -2,6 +2,7 @@
 import { Container } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Common } from '../../Common';
+import { recordedEmitters } from '../../general/recordedEmitters';
 import { installMenuServices, LEVELS, restoreMenuServices, runFor } from '../../scenes/menu/menuTestServices';
 import type { GameButton } from '../../scenes/GUIbuttonData';
 import { LevelMap } from './LevelMap';
@@ -71,6 +72,17 @@ describe('which levels the map opens', () => {
     expect(open(map)).toEqual([0, 1]);
     runFor(0.2);
     expect(open(map)).toEqual([0, 1, 2]);
+  });
+
+  it('disposes the unlock burst once its owner has emptied the animator', () => {
+    const map = build([0, 1], { completion: { level: 1, coins: 30, newComplete: 1 } });
+    const effects = recordedEmitters();
+    runFor(2.1);
+    expect(effects).toHaveLength(1);
+    Common.animator.removeAll(); // the menu goes
+    map.releaseBursts();
+    runFor(3);
+    expect(effects[0].destroyed).toBe(true);
   });
 
   it.each([

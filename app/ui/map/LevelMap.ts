@@ -1,5 +1,6 @@
 import { gsap } from 'gsap';
 import { Container, Rectangle } from 'pixi.js';
+import type { ParticleEmitter } from '../../../libs/vesk/effects/particles/ParticleEmitter';
 import { Signal } from '../../../libs/vesk/utils/Signal';
 import type { LevelCompletion } from '../../Application';
 import { Common } from '../../Common';
@@ -50,6 +51,7 @@ export class LevelMap extends Container {
   /** The map is open (between show and hide). */
   private _open = false;
   private _cornerTimeline: gsap.core.Timeline | null = null;
+  private readonly _bursts: ParticleEmitter[] = [];
 
   constructor(splashScene: MapOwner) {
     super();
@@ -118,6 +120,12 @@ export class LevelMap extends Container {
   dispose(): void {
     this.coinTotal?.destroy();
     this.coinTotal = null;
+  }
+
+  /** Disposes the star bursts; call once the animator has been emptied, or the disposal goes with it. */
+  releaseBursts(): void {
+    for (const burst of this._bursts) Common.emitter.destroy(burst, 1);
+    this._bursts.length = 0;
   }
 
   private _addLevelButtons(): void {
@@ -205,7 +213,7 @@ export class LevelMap extends Container {
     from.drawPath(true, next.x, next.y, () => {
       next.show();
       next.activate(true);
-      Common.emitter.add(this, [MAP.starBurst], PARTICLES_FOR.mapUnlock, next.x, next.y, 1, true, 1);
+      this._bursts.push(Common.emitter.add(this, [MAP.starBurst], PARTICLES_FOR.mapUnlock, next.x, next.y, 1, true, 1));
       // Opened while the map was closed: it waits for the map like the others.
       if (!this._open) next.hide(true);
     });

@@ -22,6 +22,7 @@ function shown(clip: MovieClip): string {
 beforeEach(() => {
   vi.useFakeTimers();
   Timestep.deltaTime = 1 / 60;
+  Timestep.frameTime = 1 / 60;
   Timestep.queue.length = 0;
 });
 afterEach(() => vi.useRealTimers());
@@ -97,6 +98,37 @@ describe('MovieClip', () => {
     animator.paused = false;
     clip.advance();
     expect(clip.currentFrame).toBeCloseTo(0.4);
+  });
+});
+
+describe('MovieClip speed', () => {
+  /** Frames a looping 24 fps clip moves through in one second of frames drawn at `hz`. */
+  function framesInOneSecond(hz: number): number {
+    let clock = 0;
+    let pending: (() => void) | null = null;
+    const timestep = new Timestep(Timestep.SEMI_FIXED, {
+      now: () => clock,
+      requestFrame: (callback) => {
+        pending = callback;
+        return 1;
+      },
+      cancelFrame: () => {},
+      focusTarget: null,
+    });
+    const clip = new MovieClip(new MovieClipSequence(frames('f', 1000)));
+    clip.play(true);
+    timestep.init(() => {}, () => clip.advance());
+    (pending as unknown as () => void)();
+    for (let frame = 0; frame < hz; frame++) {
+      clock += 1000 / hz;
+      (pending as unknown as () => void)();
+    }
+    timestep.stop();
+    return clip.currentFrame;
+  }
+
+  it.each([30, 60, 120, 144])('plays 24 frames in a second drawn at %i Hz', (hz) => {
+    expect(framesInOneSecond(hz)).toBeCloseTo(24, 0);
   });
 });
 

@@ -111,14 +111,14 @@ export class MovieClip extends AdditiveSprite implements AnimatedClip {
     this._frozen = false;
   }
 
-  /** One step of play, by the frame time. */
+  /** One step of play, by the game time the last animation frame covered. */
   advance(): void {
     if (!this.playing || this._frozen || this.totalFrames === 0) return;
     const frames = this._frames.get(this._currentAnimationName);
     if (!frames || frames.length === 0) return;
     const n = frames.length;
     const name = this._currentAnimationName;
-    this._currentFrame += this.animationSpeed * Timestep.deltaTime;
+    this._currentFrame += this.animationSpeed * Timestep.frameTime;
     const r = Math.floor(this._currentFrame + 0.5);
     const i = r % (n + 1);
     this._currentFrame %= n;

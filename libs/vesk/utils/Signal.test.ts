@@ -12,14 +12,28 @@ describe('Signal', () => {
     expect(calls).toEqual(['a1x', 'b1', 'a2y']);
   });
 
-  it('keeps dispatching to the snapshot when a listener removes another', () => {
+  it.each([
+    ['removes a later listener', (signal: Signal, later: () => void) => signal.remove(later)],
+    ['removes every listener', (signal: Signal) => signal.removeAll()],
+    ['disposes the signal', (signal: Signal) => signal.dispose()],
+  ])('skips the later listeners when an earlier one %s mid-dispatch', (_name, act) => {
     const signal = new Signal();
-    const second = vi.fn();
-    signal.add(() => signal.remove(second));
-    signal.add(second);
+    const later = vi.fn();
+    signal.add(() => act(signal, later));
+    signal.add(later);
     signal.dispatch();
     signal.dispatch();
-    expect(second).toHaveBeenCalledTimes(1);
+    expect(later).not.toHaveBeenCalled();
+  });
+
+  it('calls a listener added mid-dispatch from the next dispatch on', () => {
+    const signal = new Signal();
+    const added = vi.fn();
+    signal.add(() => signal.add(added));
+    signal.dispatch();
+    expect(added).not.toHaveBeenCalled();
+    signal.dispatch();
+    expect(added).toHaveBeenCalledTimes(1);
   });
 
   it('tells listeners apart by context, ignores duplicates and refuses mixed once/always', () => {

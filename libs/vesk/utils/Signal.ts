@@ -38,9 +38,12 @@ export class Signal<A extends unknown[] = []> {
 
   dispatch(...args: A): void {
     if (this._disposed) return;
-    // Copy: listeners may add or remove listeners while we dispatch.
+    // Copy: a listener added meanwhile waits for the next dispatch. One removed meanwhile (or
+    // all of them, by dispose) is no longer called.
     const bindings = this._bindings.slice();
     for (const binding of bindings) {
+      if (this._disposed) return;
+      if (!this._bindings.includes(binding)) continue;
       if (binding.once) this.remove(binding.listener, binding.context);
       binding.listener.apply(binding.context, args);
     }

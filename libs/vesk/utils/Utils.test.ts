@@ -198,6 +198,34 @@ describe('Utils.getURLParameter', () => {
   });
 });
 
+describe('Utils.convertStringToXML', () => {
+  /** The older XML document object: records what it was asked to load. */
+  class OlderXmlDocument {
+    async = true;
+    loaded: string | null = null;
+    constructor(readonly name: string) {}
+    loadXML(text: string): void {
+      this.loaded = text;
+    }
+  }
+  const pageWith = (members: Record<string, unknown>) => vi.stubGlobal('window', { top: { location: { href: 'p' }, ...members } });
+
+  it('falls back to the older XML document object when the top page has no parser', () => {
+    pageWith({ ActiveXObject: OlderXmlDocument });
+    const doc = Utils.convertStringToXML('<a/>') as unknown as OlderXmlDocument;
+    expect([doc.name, doc.async, doc.loaded]).toEqual(['Microsoft.XMLDOM', false, '<a/>']);
+  });
+
+  it('uses the top page\'s parser first, and gives null without either', () => {
+    const parseFromString = vi.fn(() => 'parsed');
+    pageWith({ DOMParser: class { parseFromString = parseFromString; }, ActiveXObject: OlderXmlDocument });
+    expect(Utils.convertStringToXML('<a/>')).toBe('parsed');
+    expect(parseFromString).toHaveBeenCalledWith('<a/>', 'text/xml');
+    pageWith({});
+    expect(Utils.convertStringToXML('<a/>')).toBeNull();
+  });
+});
+
 describe('Utils.cloneObject', () => {
   it('makes a deep copy that shares nothing with the original', () => {
     const original = { name: 'level', layers: [{ paths: [{ points: [{ x: 1, y: 2 }] }], depth: 0 }], length: 3, data: null };

@@ -66,6 +66,9 @@ function topWindow(): Window {
   return window;
 }
 
+/** The older XML document object of pages without a DOM parser. */
+type OlderXmlDocumentClass = new (name: string) => { async: boolean; loadXML(text: string): void };
+
 /** Static helpers of the framework. */
 export class Utils {
   static readonly VERSION = '01.02.00';
@@ -195,10 +198,15 @@ export class Utils {
     topWindow().history.go(count || -1);
   }
 
+  /** The text parsed by the top page's XML parser, else by its older XML document object; null without either. */
   static convertStringToXML(text: string): Document | null {
-    const host = topWindow() as Window & { DOMParser?: typeof DOMParser };
-    if (!host.DOMParser) return null;
-    return new host.DOMParser().parseFromString(text, 'text/xml');
+    const host = topWindow() as Window & { DOMParser?: typeof DOMParser; ActiveXObject?: OlderXmlDocumentClass };
+    if (host.DOMParser) return new host.DOMParser().parseFromString(text, 'text/xml');
+    if (!host.ActiveXObject) return null;
+    const doc = new host.ActiveXObject('Microsoft.XMLDOM');
+    doc.async = false;
+    doc.loadXML(text);
+    return doc as unknown as Document;
   }
 
   static stringToBoolean(value: unknown): boolean {
@@ -261,13 +269,25 @@ export class Utils {
    * A flat rectangle (the view's size unless given) that swallows every pointer event aimed at
    * what lies below it. An alpha of 0 stays 0: the block is then invisible but still blocks.
    */
-  static createModalBlock(colour = 0x000000, alpha = 0.7, width = 0, height = 0): Sprite {
+  static createModalBlock(colour = 0x000000, alpha = 0.7, width = 0, height = 0, resolution = 0): Sprite {
     const { pixi, View } = requireDisplay();
-    const block = new pixi.Sprite(pixi.Texture.WHITE);
-    block.tint = colour;
+    const w = width || View.width;
+    const h = height || View.height;
+    const res = resolution || 1;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.ceil(w * res));
+    canvas.height = Math.max(1, Math.ceil(h * res));
+    const context = canvas.getContext('2d');
+    if (context) {
+      context.fillStyle = `#${colour.toString(16).padStart(6, '0')}`;
+      context.fillRect(0, 0, canvas.width, canvas.height);
+    }
+    const texture = new pixi.Texture({ source: new pixi.CanvasSource({ resource: canvas, resolution: res }) });
+    const block = new pixi.Sprite(texture);
     block.alpha = alpha;
-    block.width = width || View.width;
-    block.height = height || View.height;
+    block.width = w;
+    block.height = h;
+    block.once('destroyed', () => texture.destroy(true));
     // Being the interactive target on top is what keeps events from reaching what lies below.
     block.eventMode = 'static';
     block.cursor = 'default';

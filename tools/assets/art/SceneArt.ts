@@ -195,10 +195,14 @@ function loadingFrames(lang: Language): Recipes {
   return {
     [LOADING_FRAMES.logo]: () => logo(640, 300, LOADING_WORD[lang]),
     [LOADING_FRAMES.barFrame]: () => {
+      // A rim with an open window over the track: drawn over the fill, it frames it.
       const p = new Pen(620, 70);
       p.ink = UI_INK;
       p.rect(6, 6, 608, 58, p.shaded('#8a5224', 6, 64), 29, 6);
-      p.rect(20, 18, 580, 34, '#2a1408', 17, 3);
+      p.ctx.globalCompositeOperation = 'destination-out';
+      p.rect(20, 18, 580, 34, '#000000', 17, 0);
+      p.ctx.globalCompositeOperation = 'source-over';
+      p.rect(20, 18, 580, 34, 'rgba(0,0,0,0)', 17, 3);
       return p.canvas;
     },
     [LOADING_FRAMES.bar]: () => {
@@ -206,10 +210,12 @@ function loadingFrames(lang: Language): Recipes {
       p.rect(0, 0, 580, 34, p.vgrad(0, 34, '#4a2a14', '#2a1408'), 17, 0);
       return p.canvas;
     },
+    // 20 px beyond the window on the left, 10 on the right, 10 above and below: the scene clips
+    // the fill to the window with those margins.
     [LOADING_FRAMES.fill]: () => {
-      const p = new Pen(580, 34);
-      p.rect(0, 0, 580, 34, p.vgrad(0, 34, '#ffe88a', '#e28a12'), 17, 0);
-      p.gloss(8, 2, 564, 28, 12, 0.5);
+      const p = new Pen(620, 54);
+      p.rect(0, 0, 620, 54, p.vgrad(10, 44, '#ffe88a', '#e28a12'), 0, 0);
+      p.gloss(28, 12, 564, 28, 12, 0.5);
       return p.canvas;
     },
   };

@@ -21,7 +21,8 @@ const LOOKS: Record<string, ButtonLook> = {
   [BUTTON_STYLES.forward]: { w: 112, h: 112, colour: '#4cc04a' },
   [BUTTON_STYLES.big]: { w: 168, h: 168, colour: '#ff9d1c' },
   [BUTTON_STYLES.retry]: { w: 112, h: 112, colour: '#f0642a' },
-  [BUTTON_STYLES.panel]: { w: 220, h: 88, colour: '#2c9be0' },
+  // Three in a row at the pause panel's 160 px spacing, beside its big round button.
+  [BUTTON_STYLES.panel]: { w: 136, h: 88, colour: '#2c9be0' },
   [BUTTON_STYLES.vault]: { w: 132, h: 132, colour: '#e8a91c' },
 };
 

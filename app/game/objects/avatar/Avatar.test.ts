@@ -262,11 +262,11 @@ describe('Avatar collisions', () => {
     const world = onFlat();
     const avatar = world.avatar;
     const met: string[] = [];
-    for (const type of ['explosion', 'breakable', 'monster', 'vehicle', 'tutorial', 'qte', 'bullet_time', 'camera_zoom']) {
+    for (const type of ['explosion', 'breakable', 'monster', 'vehicle', 'tutorial', 'qte', 'level_bullettime', 'camera_zoom']) {
       world.place(new Target(type, avatar.x, avatar.y)).hit = () => met.push(type);
     }
     avatar.collisions();
-    expect(met).toEqual(['camera_zoom', 'bullet_time', 'qte', 'tutorial', 'vehicle', 'monster', 'breakable', 'explosion']);
+    expect(met).toEqual(['camera_zoom', 'level_bullettime', 'qte', 'tutorial', 'vehicle', 'monster', 'breakable', 'explosion']);
 
     met.length = 0;
     const end = world.place(new Target('level_end', avatar.x, avatar.y));

@@ -20,6 +20,7 @@ export class ObjectCoin extends Collectable {
   /** Named pushes of a thrown coin, moved by the object that threw it; null for placed coins. */
   forces: Record<string, Force> | null = null;
   private _spark: MovieClip | null = null;
+  private _shrink: gsap.core.Tween | null = null;
 
   constructor() {
     super(ObjectType.coin);
@@ -37,14 +38,16 @@ export class ObjectCoin extends Collectable {
     this.playSound(SFX.coinCollect);
     this.stopBobbing();
     const sprite = this.sprite!;
-    Common.animator.add(gsap.to(sprite.scale, { x: 0, y: 0, duration: 0.05, onComplete: () => this._sparkle() }));
+    this._shrink = Common.animator.add(gsap.to(sprite.scale, { x: 0, y: 0, duration: 0.05, onComplete: () => this._sparkle() }));
     return true;
   }
 
   override reset(): void {
     this.forces = null;
     this._removeSpark();
-    if (this.sprite) gsap.killTweensOf(this.sprite.scale);
+    // Only the shrink: the bob timeline's pulse works on the same scale and must live on.
+    this._shrink?.kill();
+    this._shrink = null;
     super.reset();
   }
 
@@ -68,6 +71,7 @@ export class ObjectCoin extends Collectable {
     if (!spark) return;
     this._spark = null;
     Common.animator.remove(spark);
+    spark.removeFromParent();
     spark.destroy();
   }
 }

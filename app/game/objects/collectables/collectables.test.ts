@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { gsap } from 'gsap';
 import { describe, expect, it, vi } from 'vitest';
+import { MovieClip } from '../../../../libs/vesk/display/MovieClip';
+import { Timestep } from '../../../../libs/vesk/Timestep';
 import type { objectRecord } from '../../LevelFile';
 import { TestWorld } from '../avatar/testWorld';
 import { objectRec, useObjectServices } from '../objectTestSetup';
@@ -48,6 +50,46 @@ describe('ObjectCoin', () => {
     expect(coin.timeline).toBe(timeline);
     expect(timeline!.paused()).toBe(false);
     expect(coin.pickup()).toBe(true);
+  });
+});
+
+describe('ObjectCoin back from its pool', () => {
+  const later = (seconds: number) => gsap.globalTimeline.time(gsap.globalTimeline.time() + seconds);
+  const extras = (coin: ObjectCoin) => coin.children.filter((child) => child !== coin.sprite);
+
+  it.each([
+    ['after its sparkle played out', true],
+    ['while its sparkle still plays', false],
+  ])('carries no sparkle %s', (_case, playOut) => {
+    const world = new TestWorld();
+    const coin = placed(world, new ObjectCoin(), record('coin', 0, 0));
+    coin.pickup();
+    later(0.06);
+    const [spark] = extras(coin) as MovieClip[];
+    expect(spark).toBeInstanceOf(MovieClip);
+    if (playOut) {
+      Timestep.frameTime = 1 / 60;
+      for (let frame = 0; frame < 20; frame++) spark.advance();
+      Timestep.executeCalls();
+      expect(spark.parent).toBeNull();
+    }
+    coin.dispose();
+    coin.reset();
+    placed(world, coin, record('coin', 300, 0));
+    expect(extras(coin)).toEqual([]);
+  });
+
+  it('keeps pulsing after it was taken once', () => {
+    const world = new TestWorld();
+    const coin = placed(world, new ObjectCoin(), record('coin', 0, 0));
+    coin.pickup();
+    later(0.02); // shrinking when it leaves the window
+    coin.dispose();
+    coin.reset();
+    placed(world, coin, record('coin', 300, 0));
+    const sizes = [0.1, 0.1, 0.1, 0.1].map((step) => (later(step), coin.sprite!.scale.x));
+    expect(new Set(sizes).size).toBe(sizes.length);
+    expect(Math.max(...sizes)).toBeGreaterThan(1);
   });
 });
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { gsap } from 'gsap';
 import { describe, expect, it } from 'vitest';
+import { MovieClip } from '../../../../libs/vesk/display/MovieClip';
 import { Common } from '../../../Common';
 import type { RiddenVehicle } from '../avatar/Avatar';
 import { FRAME } from '../avatar/testWorld';
@@ -79,9 +80,24 @@ describe('spikes and fire pits', () => {
     world.spawn(pit, objectRec('egyptian_firepit_1', 900, 0));
     expect(pit.fires).toHaveLength(3);
     expect(pit.fires.map((flame) => flame.alpha)).toEqual([1, 1, 1]);
-    expect(pit.children.filter((child) => pit.fires.includes(child as never))).toHaveLength(3);
+    expect(pit.children.filter((child) => child instanceof MovieClip)).toEqual(pit.fires.slice().sort((a, b) => order(a) - order(b)));
     expect(pit.emitter).not.toBe(firstFire);
     expect(pit.emitter!.emit).toBe(true);
+  });
+
+  it('draws its fire and its smoke with the pit image: over the back flames, under the top one', () => {
+    const world = new ObjectWorld();
+    const pit = world.spawn(new ObstacleFirepit(), objectRec('egyptian_firepit_1', 0, 0));
+    const [left, top, middle] = pit.fires;
+    pit.extinguish();
+    const order = (o: object): number => pit.children.indexOf(o as never);
+    const effects = pit.children.filter((child) => child !== pit.sprite && !(child instanceof MovieClip));
+    expect(effects).toHaveLength(2); // the fire and the smoke
+    for (const effect of effects) {
+      expect(Math.max(order(left), order(middle))).toBeLessThan(order(effect));
+      expect(order(effect)).toBeLessThan(order(top));
+    }
+    expect(effects).toContain(pit.emitter!.container);
   });
 
   it('a spike row placed anew within the retract delay keeps its fresh look', () => {

@@ -33,7 +33,13 @@ export class ObstacleFirepit extends ObstacleStatic {
     this.addChildAt(middle, this.getChildIndex(sprite));
     this.addChild(top);
     this.fires = [left, top, middle];
-    this.emitter = Common.emitter.add(this, EFFECT_TEXTURES.fire, PARTICLES_FOR.firePit, 0, -80);
+    this.emitter = this._inPit(Common.emitter.add(this, EFFECT_TEXTURES.fire, PARTICLES_FOR.firePit, 0, -80));
+  }
+
+  /** Draws an effect with the pit image: over the back flames, under the top one. */
+  private _inPit(effect: ParticleEmitter): ParticleEmitter {
+    this.setChildIndex(effect.container, this.getChildIndex(this.sprite!) + 1);
+    return effect;
   }
 
   /** One looping flame clip of 21 frames at (x, y). */
@@ -60,7 +66,7 @@ export class ObstacleFirepit extends ObstacleStatic {
   extinguish(): void {
     for (const flame of this.fires) Common.animator.add(gsap.to(flame, { alpha: 0, duration: FADE_TIME }));
     if (this.emitter) this.emitter.emit = false;
-    Common.emitter.add(this, EFFECT_TEXTURES.smoke, PARTICLES_FOR.smoke, 0, 0, SMOKE_LIFETIME);
+    this._inPit(Common.emitter.add(this, EFFECT_TEXTURES.smoke, PARTICLES_FOR.smoke, 0, 0, SMOKE_LIFETIME));
   }
 
   override dispose(): void {
@@ -82,6 +88,7 @@ export class ObstacleFirepit extends ObstacleStatic {
       } catch {
         // A scene change has emptied the animator already.
       }
+      flame.removeFromParent();
       flame.destroy();
     }
     this.fires = [];

@@ -1,6 +1,7 @@
 import gsap from 'gsap';
 import { Sprite } from 'pixi.js';
 import { Common } from '../../../Common';
+import { CurveThrough } from '../../../general/CurveThrough';
 import { QTE_PROMPTS, QTE_PROPS } from '../../../common/manifest/images';
 import type { objectRecord } from '../../LevelFile';
 import type { QTEButton } from '../../qte/QTEButton';
@@ -76,11 +77,7 @@ export class QTECoinDropper extends ObjectQTE {
    * the button to its landing place.
    */
   private _throw(coin: ObjectCoin, x0: number, y0: number, x2: number, y2: number, delay: number): void {
-    const midX = (x0 + x2) / 2;
-    const midY = y0 - 50;
-    // The control point that makes the quadratic pass through (midX, midY) halfway.
-    const cx = 2 * midX - (x0 + x2) / 2;
-    const cy = 2 * midY - (y0 + y2) / 2;
+    const curve = new CurveThrough({ x: x0, y: y0 }, { x: (x0 + x2) / 2, y: y0 - 50 }, { x: x2, y: y2 });
     const flight = { t: 0 };
     this.track(
       gsap.to(flight, {
@@ -88,11 +85,7 @@ export class QTECoinDropper extends ObjectQTE {
         duration: 0.4,
         delay,
         ease: 'sine.inOut',
-        onUpdate: () => {
-          const t = flight.t;
-          const u = 1 - t;
-          coin.position.set(u * u * x0 + 2 * u * t * cx + t * t * x2, u * u * y0 + 2 * u * t * cy + t * t * y2);
-        },
+        onUpdate: () => curve.place(flight.t, coin),
       }),
     );
   }

@@ -21,6 +21,10 @@ function slowMotion(data: string, endlessPieces?: number): string[] {
 }
 
 describe('ObjectLevelBulletTime', () => {
+  it('is listed under its object id, where the avatar meets slow-motion triggers', () => {
+    expect(new ObjectLevelBulletTime().type).toBe('level_bullettime');
+  });
+
   it.each([
     ['the shipped data in a story level: defaults, ramps always 0.5 s', SHIPPED, undefined, 'bulletTime 0.25 2 0.5 0.5 0'],
     ['its own value, time and delay', '{"value":0.35,"time":1,"delay":0.2,"inTime":3}', undefined, 'bulletTime 0.35 1 0.5 0.5 0.2'],

@@ -211,10 +211,13 @@ export class ObjectVehicle extends RunningPicture {
     this._tweens.push(Common.animator.add(gsap.to(target, vars)));
   }
 
+  /** A wheel on the body picture, so it shows, moves and fades with it. */
   private _wheel(): Sprite {
     const wheel = new Sprite(Texture.EMPTY);
     wheel.anchor.set(0.5);
-    this.addChild(wheel);
+    const body = this.sprite!;
+    body.allowChildren = true;
+    body.addChild(wheel);
     return wheel;
   }
 

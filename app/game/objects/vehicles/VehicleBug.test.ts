@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { AtlasAttachmentLoader, SkeletonJson, SpineTexture, TextureAtlas, type SkeletonData } from '@esotericsoftware/spine-pixi-v8';
 import { gsap } from 'gsap';
-import { TextureSource } from 'pixi.js';
+import { TextureSource, type Container } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Common } from '../../../Common';
 import { Spine } from '../../../common/Spine';
@@ -178,6 +178,9 @@ describe('VehicleCart', () => {
     expect(cart.exitVelocity).toEqual({ x: 0, y: -600 });
     advance(1.01);
     expect(cart.sprite!.alpha).toBe(0);
+    // The wheels go with the body.
+    const shown = (node: Container): number => (node === cart ? 1 : node.alpha * shown(node.parent!));
+    expect([shown(cart.leftWheel!), shown(cart.rightWheel!)]).toEqual([0, 0]);
   });
 
   it('left on the ground stays where it is', () => {

@@ -1,0 +1,22 @@
+// Tests: installs the real particle-effect service, with one small definition for every name,
+// and lists the effects it starts.
+import type { EmitterConfig } from '../../libs/vesk/effects/particles/EmitterConfig';
+import type { ParticleEmitter } from '../../libs/vesk/effects/particles/ParticleEmitter';
+import { Common } from '../Common';
+import { Emitter } from './Emitter';
+
+const DEFINITION: EmitterConfig = { lifetime: { min: 0.5, max: 0.5 }, frequency: 0.25, behaviors: [] };
+
+export function recordedEmitters(): ParticleEmitter[] {
+  const started: ParticleEmitter[] = [];
+  const service = new Emitter();
+  const add = service.add.bind(service);
+  service.add = (...args: Parameters<Emitter['add']>) => {
+    const effect = add(...args);
+    started.push(effect);
+    return effect;
+  };
+  Common.emitter = service;
+  (Common.assets as { getJSON: unknown }).getJSON = () => structuredClone(DEFINITION);
+  return started;
+}
