@@ -4,13 +4,17 @@ import { defineConfig, type Plugin } from 'vite';
 
 /** The game loads assets/ and strings/ by URL at run time: ship them beside the page. */
 function copyStaticFolders(folders: string[]): Plugin {
+  let outDir = resolve(__dirname, 'dist');
   return {
     name: 'copy-static-folders',
     apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
       for (const folder of folders) {
         const from = resolve(__dirname, folder);
-        if (existsSync(from)) cpSync(from, resolve(__dirname, 'dist', folder), { recursive: true });
+        if (existsSync(from)) cpSync(from, resolve(outDir, folder), { recursive: true });
       }
     },
   };
