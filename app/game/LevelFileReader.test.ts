@@ -110,8 +110,9 @@ describe('LevelFileReader', () => {
     ['a depth of Infinity', { depth: Infinity }, { depth: 0 }, /depth Infinity is invalid/],
     ['data numbers that are not finite or too large', { data: '{"hidden":true,"speed":1e999,"list":[1,-2e7]}' },
       { data: '{"hidden":true,"list":[1,null]}' }, /data numbers that are not finite or beyond ±1000000 left out: speed, list\.1/],
-    ['data nested 200,000 deep', { data: `{"a":${'['.repeat(200_000)}${']'.repeat(200_000)}}` }, { data: '' },
+    ['data nested 8,000 deep', { data: `{"a":${'['.repeat(8000)}${']'.repeat(8000)}}` }, { data: '' },
       /data nests deeper than 16 levels, using ""/],
+    ['data of 5 MB', { data: `{"text":"${'x'.repeat(5e6)}"}` }, { data: '' }, /data of 5000011 characters is longer than 16384, using ""/],
     ['data written as an object nested 200,000 deep', { data: { a: nested(200_000) } }, { data: '' }, /data nests deeper than 16 levels/],
     ['a texture name that is a deeply nested value', { texFill: { deep: nested(200_000) } }, { texFill: '' }, /texFill a deeply nested value is invalid/],
   ])('mends a path with %s and says so once', (_, over, mended, message) => {

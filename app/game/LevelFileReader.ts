@@ -187,7 +187,7 @@ export class LevelFileReader {
 
   /**
    * The record's `data` text; options written as an object rather than as text are kept. Data
-   * nested too deep is left out, and so are its numbers that are not finite or too large.
+   * too long or nested too deep is left out, and so are its numbers that are not finite or too large.
    */
   private static _data(reading: Reading): string {
     const value = reading.record.data;
@@ -198,6 +198,10 @@ export class LevelFileReader {
       reading.issues.push(`data is an object, read as the text ${RecordData.excerpt(text)}`);
     } else {
       text = LevelFileReader._field(reading, 'data', '', isString);
+    }
+    if (text.length > LevelLimits.dataLength) {
+      reading.issues.push(`data of ${text.length} characters is longer than ${LevelLimits.dataLength}, using ""`);
+      return '';
     }
     let options: unknown;
     try {

@@ -1,7 +1,7 @@
 /**
  * What a level can hold. The shipped levels stay far inside: points within x -800..29,600 and
  * y -357..1,435, object scales up to 9, anchors 0.5..1, texture sizes 160..256, fill paddings of
- * 1,024, at most 16 points and 67 curve samples a path, record data one level deep. Values beyond
+ * 1,024, at most 16 points and 67 curve samples a path, record data empty. Values beyond
  * these bounds come from a damaged file, and the reader refuses them.
  */
 export const LevelLimits = {
@@ -23,6 +23,8 @@ export const LevelLimits = {
   samples: 4_096,
   /** Deepest nesting of objects and lists in a record's data. */
   dataDepth: 16,
+  /** Longest data text of a record (the editor writes a few hundred characters at most). */
+  dataLength: 16_384,
 } as const;
 
 /** True for a finite number whose size is at most `limit`. */
