@@ -70,6 +70,7 @@ describe('damaged input in the browser', () => {
       return [x, y];
     });
     expect(avatar.every(Number.isFinite)).toBe(true);
+    if (process.env.SCREENSHOT_DIR) await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/absurd-level-run.png` });
     expect(expectedErrors(opened, /\[Level\] the level under test, layer 1 \("path"\), (path 13|object 105 .*) dropped/)).toHaveLength(2);
   });
 
