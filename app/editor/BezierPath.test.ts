@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BezierPath, type PathPoint } from './BezierPath';
 import { polyline } from './curveFixtures';
+import { LevelLimits } from '../game/LevelLimits';
 
 describe('BezierPath sampling', () => {
   it.each([
@@ -41,6 +42,34 @@ describe('BezierPath sampling', () => {
     short.addPoint(20, 0);
     expect(short.getDrawingPoints()).toEqual([]);
     expect(short.getRunsByAngle(0, 360)).toEqual([]);
+  });
+
+  /** One segment from (0, 0) to `end`, its controls on its anchors. */
+  const segment = (end: PathPoint): BezierPath => {
+    const curve = new BezierPath();
+    for (const p of [{ x: 0, y: 0 }, { x: 0, y: 0 }, end, end]) curve.addPoint(p.x, p.y);
+    return curve;
+  };
+
+  it.each<[string, BezierPath]>([
+    ['an anchor at y = -1e308', segment({ x: 100, y: -1e308 })],
+    ['an anchor at x = Infinity', segment({ x: Infinity, y: 0 })],
+    ['an anchor at y = NaN', segment({ x: 100, y: NaN })],
+    ['two segments of 3e8 px', polyline([[0, 0], [3e8, 0], [6e8, 0]])],
+    ['a chord width of 0', Object.assign(polyline([[0, 0], [500, 0]]), { quadWidth: 0 })],
+  ])('samples a curve with %s within the sample limit', (_, curve) => {
+    const samples = curve.getDrawingPoints();
+    expect(samples.length).toBeGreaterThan(1);
+    expect(samples.length).toBeLessThanOrEqual(LevelLimits.samples);
+    expect(samples[0]).toEqual({ x: 0, y: 0 });
+  });
+
+  it('coarsens every segment alike once the sample limit is reached', () => {
+    const curve = polyline([[0, 0], [1e6, 0], [2e6, 0]]);
+    const samples = curve.getDrawingPoints();
+    expect(samples.length).toBeLessThanOrEqual(LevelLimits.samples);
+    expect(samples.length).toBeGreaterThan(LevelLimits.samples - 4);
+    expect(samples.findIndex((p) => p.x === 1e6)).toBe((samples.length - 1) / 2);
   });
 
   it('reuses the cached samples until a control point changes', () => {

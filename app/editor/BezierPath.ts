@@ -1,3 +1,5 @@
+import { LevelLimits } from '../game/LevelLimits';
+
 /** A point of a curve or of its samples, in level pixels (y downward). */
 export interface PathPoint {
   x: number;
@@ -73,13 +75,13 @@ export class BezierPath {
     if (this._drawingPoints && !this._changedSinceSampling()) return this._drawingPoints;
     const samples: PathPoint[] = [];
     const points = this.points;
-    const segments = Math.floor((points.length - 1) / 3);
-    for (let s = 0; s < segments; s++) {
+    const counts = this._sampleCounts();
+    for (let s = 0; s < counts.length; s++) {
       const a = points[3 * s];
       const c1 = points[3 * s + 1];
       const c2 = points[3 * s + 2];
       const b = points[3 * s + 3];
-      const n = Math.ceil(Math.hypot(b.x - a.x, b.y - a.y) / this.quadWidth);
+      const n = counts[s];
       if (s === 0) samples.push({ x: a.x, y: a.y });
       for (let j = 1; j <= n; j++) samples.push(this.calculateBezierPoint(j / n, a, c1, c2, b));
     }
@@ -137,6 +139,30 @@ export class BezierPath {
       run.normals[last] = run.normals[last - 1];
     }
     return runs;
+  }
+
+  /**
+   * Samples per whole segment: one per `quadWidth` px of chord, fewer on every segment when the
+   * curve would pass the sample limit, and one where the chord or the width is no usable number.
+   */
+  private _sampleCounts(): number[] {
+    const points = this.points;
+    const counts: number[] = [];
+    let total = 0;
+    for (let s = 0; 3 * s + 3 < points.length; s++) {
+      const a = points[3 * s];
+      const b = points[3 * s + 3];
+      const n = Math.ceil(Math.hypot(b.x - a.x, b.y - a.y) / this.quadWidth);
+      const count = Number.isFinite(n) && n >= 0 ? n : 1;
+      counts.push(count);
+      total += count;
+    }
+    const budget = LevelLimits.samples - 1;
+    if (total > budget) {
+      const scale = (budget - counts.length) / total;
+      for (let s = 0; s < counts.length; s++) counts[s] = Math.max(0, Math.min(counts[s], 1 + Math.floor(counts[s] * scale)));
+    }
+    return counts;
   }
 
   private _changedSinceSampling(): boolean {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LevelFileReader } from './LevelFileReader';
 import { RecordData } from './RecordData';
+import { nested } from '../../tests/fuzz/levelMutations';
 
 const POINTS = [{ x: 0, y: 0 }, { x: 30, y: 0 }, { x: 60, y: 0 }, { x: 90, y: 0 }];
 
@@ -68,6 +69,10 @@ describe('LevelFileReader', () => {
     ['a path with too few points', pathRecord({ points: POINTS.slice(0, 3) }), /path 1 dropped: points/],
     ['a path with a bad point', pathRecord({ points: [...POINTS.slice(0, 3), { x: 'a', y: 0 }] }), /path 1 dropped: points/],
     ['a path without points', pathRecord({ points: undefined }), /path 1 dropped: points/],
+    ['a path with an anchor at y = -1e308', pathRecord({ points: [...POINTS.slice(0, 3), { x: 90, y: -1e308 }] }),
+      /path 1 dropped: points must be a list of 4 to 3001 \{x, y\} numbers within ±1000000/],
+    ['a path with a point at x = Infinity', pathRecord({ points: [{ x: Infinity, y: 0 }, ...POINTS.slice(1)] }), /path 1 dropped: points/],
+    ['a path of 3,004 points', pathRecord({ points: Array.from({ length: 3004 }, (_, i) => ({ x: i, y: 0 })) }), /path 1 dropped: points/],
   ])('drops %s and keeps the rest of the layer', (_, broken, message) => {
     const file = LevelFileReader.read(level([pathRecord(), broken, pathRecord({ depth: 3 })]), 'lvl')!;
     expect(file.layers[0].paths.map((p) => p.depth)).toEqual([0, 3]);
@@ -80,6 +85,8 @@ describe('LevelFileReader', () => {
     ['an object with an empty id', objectRecord({ id: '' }), /object 1 dropped: id/],
     ['an object without a position', objectRecord({ position: { x: 1 } }), /object 1 \("coin"\) dropped: position/],
     ['an object that is a text', 'coin', /object 1 dropped: not an object/],
+    ['an object beyond any level', objectRecord({ position: { x: 2e6, y: 0 } }), /object 1 \("coin"\) dropped: position must be \{x, y\} numbers within ±1000000/],
+    ['an object at y = NaN', objectRecord({ position: { x: 0, y: NaN } }), /object 1 \("coin"\) dropped: position/],
   ])('drops %s and keeps the other objects', (_, broken, message) => {
     const file = LevelFileReader.read(level([], [objectRecord(), broken, objectRecord({ id: 'boulder' })]), 'lvl')!;
     expect(file.layers[0].objects.map((o) => o.id)).toEqual(['coin', 'boulder']);
@@ -97,6 +104,17 @@ describe('LevelFileReader', () => {
     ['missing bounds', { bounds: undefined }, { bounds: [0, 90] }, /bounds missing do not match/],
     ['wrong bounds', { bounds: [10, 90] }, { bounds: [0, 90] }, /bounds \[10,90\] do not match the points, using \[0, 90\]/],
     ['a bad artificial flag', { artificial: 'yes' }, {}, /artificial "yes" is not true or false/],
+    ['a ground texture size of 1e-300', { texGroundSize: 1e-300 }, { texGroundSize: 160 }, /texGroundSize 1e-300 is invalid, using 160/],
+    ['a wall texture size of 1e9', { texWallSize: 1e9 }, { texWallSize: 160 }, /texWallSize 1000000000 is invalid/],
+    ['a fill padding of 1e308', { texFillPadding: 1e308 }, { texFillPadding: 512 }, /texFillPadding 1e\+308 is invalid, using 512/],
+    ['a depth of Infinity', { depth: Infinity }, { depth: 0 }, /depth Infinity is invalid/],
+    ['data numbers that are not finite or too large', { data: '{"hidden":true,"speed":1e999,"list":[1,-2e7]}' },
+      { data: '{"hidden":true,"list":[1,null]}' }, /data numbers that are not finite or beyond ±1000000 left out: speed, list\.1/],
+    ['data nested 8,000 deep', { data: `{"a":${'['.repeat(8000)}${']'.repeat(8000)}}` }, { data: '' },
+      /data nests deeper than 16 levels, using ""/],
+    ['data of 5 MB', { data: `{"text":"${'x'.repeat(5e6)}"}` }, { data: '' }, /data of 5000011 characters is longer than 16384, using ""/],
+    ['data written as an object nested 200,000 deep', { data: { a: nested(200_000) } }, { data: '' }, /data nests deeper than 16 levels/],
+    ['a texture name that is a deeply nested value', { texFill: { deep: nested(200_000) } }, { texFill: '' }, /texFill a deeply nested value is invalid/],
   ])('mends a path with %s and says so once', (_, over, mended, message) => {
     const file = LevelFileReader.read(level([pathRecord(over)]), 'lvl')!;
     expect(file.layers[0].paths[0]).toEqual({ ...pathRecord(), ...mended });
@@ -117,6 +135,16 @@ describe('LevelFileReader', () => {
     const file = LevelFileReader.read(level([pathRecord({ points, bounds: [0, 120] })]), 'lvl')!;
     expect(file.layers[0].paths[0].points).toHaveLength(5);
     expect(warnings.mock.calls[0][0]).toMatch(/5 points are not 3k \+ 1, the last 1 are not drawn/);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a scale of 1e300', { scale: { x: 1e300, y: 1 } }, { scale: { x: 1, y: 1 } }],
+    ['an anchor of -1e6', { anchor: { x: 0.5, y: -1e6 } }, { anchor: { x: 0.5, y: 0.5 } }],
+    ['a rotation of 1e308 degrees', { rotation: 1e308 }, { rotation: 0 }],
+  ])('gives an object with %s its default, naming it', (_, over, mended) => {
+    const file = LevelFileReader.read(level([], [objectRecord(over)]), 'lvl')!;
+    expect(file.layers[0].objects[0]).toEqual({ ...objectRecord(), ...mended });
+    expect(warnings.mock.calls[0][0]).toMatch(new RegExp(`^\\[Level\\] lvl, layer 0 \\("path"\\), object 0 \\("coin"\\): ${Object.keys(over)[0]} `));
   });
 
   it('gives objects default texture, anchor, scale, rotation, depth and data', () => {
@@ -147,16 +175,20 @@ describe('LevelFileReader', () => {
 });
 
 describe('RecordData', () => {
-  it.each([
-    ['', {}, false],
-    ['{"hidden":true}', { hidden: true }, false],
-    ['{"hidden":', {}, true],
-    ['[true]', {}, true],
-    ['"text"', {}, true],
-    ['null', {}, true],
-  ])('reads %j as %j', (text, expected, logged) => {
+  it.each<[string, string, Record<string, unknown>, RegExp | null]>([
+    ['empty', '', {}, null],
+    ['an object', '{"hidden":true}', { hidden: true }, null],
+    ['cut short', '{"hidden":', {}, /data is not valid JSON/],
+    ['a list', '[true]', {}, /data is not a JSON object/],
+    ['a text', '"text"', {}, /data is not a JSON object/],
+    ['null', 'null', {}, /data is not a JSON object/],
+    ['with numbers out of range', '{"value":1e999,"time":2,"at":{"x":-1e300}}', { time: 2, at: {} },
+      /data numbers that are not finite or beyond ±1000000 left out: value, at\.x/],
+    ['nested 100,000 deep', `{"value":${'['.repeat(100_000)}${']'.repeat(100_000)}}`, {}, /data nests deeper than 16 levels, using defaults/],
+  ])('reads data text that is %s', (_, text, expected, message) => {
     expect(RecordData.parse(text, 'layer "path", path at x 0..90')).toEqual(expected);
-    expect(errors).toHaveBeenCalledTimes(logged ? 1 : 0);
-    if (logged) expect(errors.mock.calls[0][0]).toMatch(/^\[Level\] layer "path", path at x 0\.\.90: data is not/);
+    expect(errors).toHaveBeenCalledTimes(message ? 1 : 0);
+    if (message) expect(errors.mock.calls[0][0]).toMatch(/^\[Level\] layer "path", path at x 0\.\.90: /);
+    if (message) expect(errors.mock.calls[0][0]).toMatch(message);
   });
 });

@@ -8,17 +8,28 @@ import {
   type objectRecord,
   type pathRecord,
 } from './LevelFile';
+import { LevelLimits, withinLimit } from './LevelLimits';
 import { RecordData, type RecordOptions } from './RecordData';
 
 type Check = (value: unknown) => boolean;
 
-const isFiniteNumber: Check = (v) => typeof v === 'number' && Number.isFinite(v);
-const isPositive: Check = (v) => isFiniteNumber(v) && (v as number) > 0;
-const isFraction: Check = (v) => isFiniteNumber(v) && (v as number) >= 0 && (v as number) <= 1;
+const within = (limit: number): Check => (v) => withinLimit(v, limit);
+const isNumber = within(LevelLimits.number);
+const isTextureSize: Check = (v) => withinLimit(v, LevelLimits.textureSize[1]) && v >= LevelLimits.textureSize[0];
+const isFraction: Check = (v) => withinLimit(v, 1) && v >= 0;
 const isString: Check = (v) => typeof v === 'string';
 const isBoolean: Check = (v) => typeof v === 'boolean';
-const isPoint: Check = (v) => RecordData.isObject(v) && isFiniteNumber(v.x) && isFiniteNumber(v.y);
+const pointWithin = (limit: number): Check => (v) => RecordData.isObject(v) && withinLimit(v.x, limit) && withinLimit(v.y, limit);
+const isPlace = pointWithin(LevelLimits.coordinate);
 const oneOf = (...allowed: unknown[]): Check => (v) => allowed.includes(v);
+
+/** A value as a log line shows it: short, and safe for values of any size and depth. */
+function shown(value: unknown): string {
+  if (typeof value === 'number') return String(value);
+  if (typeof value === 'string') return JSON.stringify(RecordData.excerpt(value, 60));
+  if (typeof value === 'object' && value !== null && RecordData.nestsDeeper(value, 4)) return 'a deeply nested value';
+  return RecordData.excerpt(JSON.stringify(value) ?? String(value));
+}
 
 /** A record being read: its fields with their defaults, and what had to be mended. */
 interface Reading {
@@ -54,7 +65,7 @@ export class LevelFileReader {
     const file: LevelFile = {
       name: LevelFileReader._field(reading, 'name', '', isString),
       layers: [],
-      length: LevelFileReader._field(reading, 'length', 0, (v) => isFiniteNumber(v) && (v as number) >= 0),
+      length: LevelFileReader._field(reading, 'length', 0, (v) => withinLimit(v, LevelLimits.coordinate) && v >= 0),
     };
     const layers = LevelFileReader._list(reading, 'layers');
     LevelFileReader._report(reading, source);
@@ -70,11 +81,11 @@ export class LevelFileReader {
     if (!RecordData.isObject(value)) return LevelFileReader._drop(where, 'not an object');
     const reading: Reading = { record: value, issues: [] };
     const name = LevelFileReader._field(reading, 'name', `layer_${index}`, isString);
-    const label = `${where} ("${name}")`;
+    const label = `${where} ("${RecordData.excerpt(name, 60)}")`;
     const layer: layerRecord = {
       name,
-      depth: LevelFileReader._field(reading, 'depth', 0, isFiniteNumber),
-      parallax: LevelFileReader._field(reading, 'parallax', 0, isFiniteNumber),
+      depth: LevelFileReader._field(reading, 'depth', 0, isNumber),
+      parallax: LevelFileReader._field(reading, 'parallax', 0, isNumber),
       paths: [],
       objects: [],
     };
@@ -95,8 +106,9 @@ export class LevelFileReader {
   private static _readPath(value: unknown, where: string): pathRecord | null {
     if (!RecordData.isObject(value)) return LevelFileReader._drop(where, 'not an object');
     const points = value.points;
-    if (!Array.isArray(points) || points.length < 4 || !points.every(isPoint)) {
-      return LevelFileReader._drop(where, 'points must be a list of at least 4 {x, y} numbers');
+    if (!Array.isArray(points) || points.length < 4 || points.length > LevelLimits.points || !points.every(isPlace)) {
+      return LevelFileReader._drop(where,
+        `points must be a list of 4 to ${LevelLimits.points} {x, y} numbers within ±${LevelLimits.coordinate}`);
     }
     const reading: Reading = { record: value, issues: [] };
     const d = PATH_DEFAULTS;
@@ -107,19 +119,19 @@ export class LevelFileReader {
     }
     const path: pathRecord = {
       closed: field('closed', isBoolean),
-      depth: field('depth', isFiniteNumber),
+      depth: field('depth', isNumber),
       collisions: field<PathCollisions>('collisions', oneOf(0, 1, 2)),
       texFill: field('texFill', isString),
       texGround: field('texGround', isString),
       texGroundEdge: field('texGroundEdge', isString),
       texWall: field('texWall', isString),
-      texFillPadding: field('texFillPadding', isFiniteNumber),
-      texFillSize: field('texFillSize', isPositive),
-      texGroundSize: field('texGroundSize', isPositive),
+      texFillPadding: field('texFillPadding', within(LevelLimits.padding)),
+      texFillSize: field('texFillSize', isTextureSize),
+      texGroundSize: field('texGroundSize', isTextureSize),
       texGroundDelta: field('texGroundDelta', isFraction),
-      texWallSize: field('texWallSize', isPositive),
+      texWallSize: field('texWallSize', isTextureSize),
       texWallDelta: field('texWallDelta', isFraction),
-      texWallAngle: field('texWallAngle', isFiniteNumber),
+      texWallAngle: field('texWallAngle', isNumber),
       texGroundEdgeSide: field<GroundEdgeSide>('texGroundEdgeSide', oneOf('', 'left', 'right', 'none')),
       data: LevelFileReader._data(reading),
       points: copied,
@@ -127,7 +139,7 @@ export class LevelFileReader {
     };
     if ('artificial' in value) {
       if (isBoolean(value.artificial)) path.artificial = value.artificial as boolean;
-      else reading.issues.push(`artificial ${JSON.stringify(value.artificial)} is not true or false, ignored`);
+      else reading.issues.push(`artificial ${shown(value.artificial)} is not true or false, ignored`);
     }
     LevelFileReader._report(reading, where);
     return path;
@@ -136,23 +148,26 @@ export class LevelFileReader {
   private static _readObject(value: unknown, where: string): objectRecord | null {
     if (!RecordData.isObject(value)) return LevelFileReader._drop(where, 'not an object');
     if (typeof value.id !== 'string' || value.id === '') return LevelFileReader._drop(where, 'id must be a text');
-    if (!isPoint(value.position)) return LevelFileReader._drop(`${where} ("${value.id}")`, 'position must be {x, y} numbers');
+    const named = `${where} ("${RecordData.excerpt(value.id, 60)}")`;
+    if (!isPlace(value.position)) {
+      return LevelFileReader._drop(named, `position must be {x, y} numbers within ±${LevelLimits.coordinate}`);
+    }
     const reading: Reading = { record: value, issues: [] };
-    const point = (key: string, fallback: LevelPoint): LevelPoint => {
-      const p = LevelFileReader._field(reading, key, fallback, isPoint);
+    const point = (key: string, fallback: LevelPoint, check: Check): LevelPoint => {
+      const p = LevelFileReader._field(reading, key, fallback, check);
       return { x: p.x, y: p.y };
     };
     const object: objectRecord = {
       id: value.id,
       texture: LevelFileReader._field(reading, 'texture', value.id, isString),
-      anchor: point('anchor', { x: 0.5, y: 0.5 }),
-      scale: point('scale', { x: 1, y: 1 }),
-      rotation: LevelFileReader._field(reading, 'rotation', 0, isFiniteNumber),
-      depth: LevelFileReader._field(reading, 'depth', 0, isFiniteNumber),
+      anchor: point('anchor', { x: 0.5, y: 0.5 }, pointWithin(LevelLimits.anchor)),
+      scale: point('scale', { x: 1, y: 1 }, pointWithin(LevelLimits.scale)),
+      rotation: LevelFileReader._field(reading, 'rotation', 0, isNumber),
+      depth: LevelFileReader._field(reading, 'depth', 0, isNumber),
       data: LevelFileReader._data(reading),
-      position: point('position', { x: 0, y: 0 }),
+      position: point('position', { x: 0, y: 0 }, isPlace),
     };
-    LevelFileReader._report(reading, `${where} ("${value.id}")`);
+    LevelFileReader._report(reading, named);
     return object;
   }
 
@@ -165,25 +180,53 @@ export class LevelFileReader {
       max = Math.max(max, p.x);
     }
     if (!Array.isArray(value) || value[0] !== min || value[1] !== max) {
-      reading.issues.push(`bounds ${JSON.stringify(value) ?? 'missing'} do not match the points, using [${min}, ${max}]`);
+      reading.issues.push(`bounds ${value === undefined ? 'missing' : shown(value)} do not match the points, using [${min}, ${max}]`);
     }
     return [min, max];
   }
 
-  /** The record's `data` text; options written as an object rather than as text are kept. */
+  /**
+   * The record's `data` text; options written as an object rather than as text are kept. Data
+   * too long or nested too deep is left out, and so are its numbers that are not finite or too large.
+   */
   private static _data(reading: Reading): string {
     const value = reading.record.data;
-    if (!RecordData.isObject(value)) return LevelFileReader._field(reading, 'data', '', isString);
-    const text = JSON.stringify(value);
-    reading.issues.push(`data is an object, read as the text ${text}`);
-    return text;
+    let text: string;
+    if (RecordData.isObject(value)) {
+      if (RecordData.nestsDeeper(value, LevelLimits.dataDepth)) return LevelFileReader._tooDeep(reading);
+      text = JSON.stringify(value);
+      reading.issues.push(`data is an object, read as the text ${RecordData.excerpt(text)}`);
+    } else {
+      text = LevelFileReader._field(reading, 'data', '', isString);
+    }
+    if (text.length > LevelLimits.dataLength) {
+      reading.issues.push(`data of ${text.length} characters is longer than ${LevelLimits.dataLength}, using ""`);
+      return '';
+    }
+    let options: unknown;
+    try {
+      options = text === '' ? null : JSON.parse(text);
+    } catch {
+      return text; // the object reading it logs the text and runs on its defaults
+    }
+    if (!RecordData.isObject(options)) return text;
+    const dropped = RecordData.clean(options);
+    if (dropped === null) return LevelFileReader._tooDeep(reading);
+    if (dropped.length === 0) return text;
+    reading.issues.push(RecordData.droppedNumbers(dropped));
+    return JSON.stringify(options);
+  }
+
+  private static _tooDeep(reading: Reading): string {
+    reading.issues.push(`data nests deeper than ${LevelLimits.dataDepth} levels, using ""`);
+    return '';
   }
 
   private static _field<T>(reading: Reading, key: string, fallback: T, check: Check): T {
     const value = reading.record[key];
     if (check(value)) return value as T;
     reading.issues.push(
-      `${key} ${value === undefined ? 'missing' : `${JSON.stringify(value)} is invalid`}, using ${JSON.stringify(fallback)}`,
+      `${key} ${value === undefined ? 'missing' : `${shown(value)} is invalid`}, using ${shown(fallback)}`,
     );
     return fallback;
   }

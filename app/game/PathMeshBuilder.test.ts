@@ -122,6 +122,25 @@ describe('PathMeshBuilder fill', () => {
     expect(warnings.mock.calls[0][0]).toBe('[Level] test path: fill could not be triangulated, drawn without it');
   });
 
+  it('gives a long outline fewer attempts, so a fill that never works ends soon', () => {
+    const anchors: [number, number][] = Array.from({ length: 41 }, (_, i) => [i * 9600, 0]);
+    const curve = polyline(anchors);
+    const corners = curve.getDrawingPoints().length;
+    expect(corners).toBe(4001);
+    const fake = new FakeTriangulator(Infinity);
+    new PathMeshBuilder(fake).build(curve, settings(), true);
+    expect(fake.polygons).toHaveLength(12);
+    expect(warnings.mock.calls[0][0]).toMatch(/could not be triangulated in 12 attempts/);
+  });
+
+  it('builds no mesh from a curve whose samples are not finite, and says so', () => {
+    const fake = new FakeTriangulator();
+    const meshes = new PathMeshBuilder(fake).build(polyline([[0, 0], [96, NaN]]), settings(), true);
+    expect(fake.polygons).toEqual([]);
+    expect(meshes).toEqual({ fill: [], wall: [], ground: [], edge: [], fillFailed: false, outline: [] });
+    expect(warnings.mock.calls[0][0]).toMatch(/^\[Level\] test path: 2 curve samples, or one that is not a finite number: drawn without meshes/);
+  });
+
   it.each([
     ['no fill texture', { texFill: '' }, true],
     ['a hidden path', { hidden: true }, true],

@@ -1,5 +1,6 @@
 import type { BezierPath, PathPoint, PathRun } from '../editor/BezierPath';
 import type { pathRecord } from './LevelFile';
+import { LevelLimits } from './LevelLimits';
 import { MeshWriter, type MeshData } from './MeshWriter';
 import { Poly2triTriangulator } from './Poly2triTriangulator';
 import type { Triangulator } from './Triangulator';
@@ -34,6 +35,8 @@ export interface PathMeshOptions {
 }
 
 const FILL_ATTEMPTS = 50;
+/** Outline corners triangulated at most over all attempts of one fill. */
+const FILL_CORNER_BUDGET = FILL_ATTEMPTS * 1024;
 
 /**
  * Turns a path's curve into a filled body, wall strips along steep stretches, ground strips
@@ -49,7 +52,13 @@ export class PathMeshBuilder {
   build(curve: BezierPath, settings: PathMeshSettings, fill: boolean, options: PathMeshOptions = {}): PathMeshes {
     const meshes: PathMeshes = { fill: [], wall: [], ground: [], edge: [], fillFailed: fill, outline: [] };
     // A curve without a whole segment has no samples: there is nothing to draw or fill.
-    if (curve.getDrawingPoints().length < 2) {
+    const samples = curve.getDrawingPoints();
+    if (samples.length < 2) {
+      meshes.fillFailed = false;
+      return meshes;
+    }
+    if (samples.length > LevelLimits.samples || !samples.every((p) => Number.isFinite(p.x) && Number.isFinite(p.y))) {
+      console.warn(`[Level] ${settings.label}: ${samples.length} curve samples, or one that is not a finite number: drawn without meshes`);
       meshes.fillFailed = false;
       return meshes;
     }
@@ -69,8 +78,10 @@ export class PathMeshBuilder {
     return meshes;
   }
 
-  private _fill(curve: BezierPath, settings: PathMeshSettings, meshes: PathMeshes, attempts: number): void {
+  private _fill(curve: BezierPath, settings: PathMeshSettings, meshes: PathMeshes, most: number): void {
     const keptY = curve.points.map((p) => p.y);
+    // Long outlines get fewer attempts, so a fill that never works costs a bounded time.
+    const attempts = Math.max(1, Math.min(most, Math.floor(FILL_CORNER_BUDGET / curve.getDrawingPoints().length)));
     for (let j = 0; j < attempts && meshes.fillFailed; j++) {
       const step = Math.floor(j / 2);
       const shift = j % 2 === 0 ? -step : step;

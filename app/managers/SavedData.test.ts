@@ -82,6 +82,7 @@ describe('SavedData', () => {
     data.save();
     expect(store.record()).toEqual(validRecord());
     expect(logged().some((line) => line.includes('Took defaults'))).toBe(false);
+    expect(store.items.has(`${KEY}_corrupt`)).toBe(false);
   });
 
   describe('coin override', () => {
@@ -142,13 +143,24 @@ describe('SavedData', () => {
       ['an endless record of null', { endlessRecord: null }, { endlessRecord: 0 }],
       ['an outfit not in the closet', { closetOutfit: 'pirate' }, { closetOutfit: 'normal' }],
       ['an empty outfit', { closetOutfit: '' }, { closetOutfit: 'normal' }],
-    ])('%s: keeps the valid fields and defaults the rest', (_case, change, expected) => {
+      ['coins beyond any count', { coins: 1e300 }, { coins: 0 }],
+      ['a test level that is no text', { levelDebug: 7 }, { levelDebug: false }],
+      ['a goal log longer than any player writes', { goals: Array.from({ length: 40_000 }, (_, i) => ({ ...base.goals[0], target: i })) },
+        { goals: Array.from({ length: 1000 }, (_, i) => ({ ...base.goals[0], target: 39_000 + i })) }],
+      ['far more level records than levels', { levels: Array.from({ length: 5000 }, () => base.levels[0]) },
+        { levels: Array.from({ length: 100 }, () => base.levels[0]) }],
+      ['far more goal actions than goal types', { goalActions: Object.fromEntries(Array.from({ length: 300 }, (_, i) => [`a${i}`, i])) },
+        { goalActions: Object.fromEntries(Array.from({ length: 200 }, (_, i) => [`a${i}`, i])) }],
+    ])('%s: keeps the valid fields, defaults the rest and sets the stored text aside', (_case, change, expected) => {
       const stored: Record<string, unknown> = { ...validRecord(), ...change };
       for (const key of Object.keys(change)) if (change[key as keyof SaveRecord] === undefined) delete stored[key];
       const data = start(stored);
       data.save();
       expect(store.record()).toEqual({ ...validRecord(), ...expected });
-      expect(logged().some((line) => line.includes('Took defaults'))).toBe(true);
+      expect(store.items.get(`${KEY}_corrupt`)).toBe(JSON.stringify(stored));
+      const line = logged().find((text) => text.includes('Took defaults'));
+      expect(line).toContain(`kept under "${KEY}_corrupt"`);
+      for (const field of Object.keys(change)) expect(line).toContain(field);
     });
 
     it.each([

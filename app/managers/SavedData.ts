@@ -45,10 +45,17 @@ export interface SavedDataOptions {
 const DEFAULT_OUTFIT = 'normal';
 const SLOTS: ArtefactSlot[] = [0, 1, 2];
 
+/**
+ * Most entries read from the stored lists, far beyond what the game writes: twelve levels, a goal
+ * log that grows by one per goal issued, one goal action per goal type (ten).
+ */
+export const SAVE_LIMITS = { levels: 100, goals: 1000, goalActions: 200 } as const;
+
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER;
+const isCount = (value: unknown): value is number => isNumber(value) && value >= 0;
 
 function pageStorage(): KeyValueStore | null {
   try {
@@ -105,7 +112,11 @@ export class SavedData {
     this.goalActions = {};
   }
 
-  /** Takes the progress from the stored text; a text that does not parse is set aside. */
+  /**
+   * Takes the progress from the stored text. A text that does not parse is set aside under the
+   * "_corrupt" key and the game starts fresh; when fields had to be repaired, the stored text is
+   * set aside there too, so nothing of it is lost.
+   */
   load(stored = this._read(this.key) ?? ''): void {
     console.log('[Saved data] Load');
     let record: unknown;
@@ -115,8 +126,8 @@ export class SavedData {
       record = undefined;
     }
     if (!isObject(record)) {
-      console.log(`[Saved data] The stored record is not readable; kept under "${this.key}_corrupt", starting fresh`);
-      this._write(`${this.key}_corrupt`, stored);
+      console.log(`[Saved data] The stored record is not readable; kept under "${this.corruptKey}", starting fresh`);
+      this._write(this.corruptKey, stored);
       this.resetRecord();
       this.save();
       return;
@@ -127,7 +138,7 @@ export class SavedData {
       if (value === undefined) repaired.add(field);
       return value ?? fallback;
     };
-    this.levelDebug = this._readLevelDebug(record.levelDebug);
+    this.levelDebug = this._readLevelDebug(record.levelDebug, repaired);
     this.levels = SavedData.readLevels(record.levels, repaired);
     const storedCoins = take('coins', isCount(record.coins) ? record.coins : undefined, 0);
     this.coins = this._coinOverride() ?? storedCoins;
@@ -137,7 +148,15 @@ export class SavedData {
     this.dailyTimestamp = take('dailyTimestamp', isCount(record.dailyTimestamp) ? record.dailyTimestamp : undefined, 0);
     this.endlessRecord = take('endlessRecord', isCount(record.endlessRecord) ? record.endlessRecord : undefined, 0);
     this.closetOutfit = take('closetOutfit', SavedData.isOutfit(record.closetOutfit) ? record.closetOutfit : undefined, DEFAULT_OUTFIT);
-    if (repaired.size > 0) console.log(`[Saved data] Took defaults for missing or unreadable fields: ${[...repaired].join(', ')}`);
+    if (repaired.size === 0) return;
+    console.log(`[Saved data] Took defaults for missing or unreadable fields: ${[...repaired].join(', ')}; `
+      + `the stored text is kept under "${this.corruptKey}"`);
+    this._write(this.corruptKey, stored);
+  }
+
+  /** Where a stored text that could not be taken as it was is set aside. */
+  get corruptKey(): string {
+    return `${this.key}_corrupt`;
   }
 
   save(): void {
@@ -204,8 +223,12 @@ export class SavedData {
     return (levels[level] ??= SavedData.freshLevel());
   }
 
-  private _readLevelDebug(value: unknown): string | false {
-    if (typeof value !== 'string' || value === '') return false;
+  private _readLevelDebug(value: unknown, repaired: Set<string>): string | false {
+    if (value === false || value === '') return false;
+    if (typeof value !== 'string') {
+      repaired.add('levelDebug');
+      return false;
+    }
     try {
       const level: unknown = JSON.parse(value);
       if (isObject(level) && Array.isArray(level.layers)) return value;
@@ -213,6 +236,7 @@ export class SavedData {
       // falls through to the log line
     }
     console.log('[Saved data] The stored test level is not a level file; cleared');
+    repaired.add('levelDebug');
     return false;
   }
 
@@ -264,8 +288,7 @@ export class SavedData {
   }
 
   private static isGoal(value: unknown): value is SavedGoal {
-    return isObject(value) && typeof value.id === 'string'
-      && [value.target, value.start, value.coins].every((n) => typeof n === 'number' && Number.isFinite(n));
+    return isObject(value) && typeof value.id === 'string' && [value.target, value.start, value.coins].every(isNumber);
   }
 
   private static isOutfit(value: unknown): value is string {
@@ -276,9 +299,9 @@ export class SavedData {
 
   /** One record per level-list entry (and any stored beyond it), each flag and count checked. */
   private static readLevels(value: unknown, repaired: Set<string>): LevelRecord[] {
-    const stored: unknown[] = Array.isArray(value) ? value : [];
+    const stored: unknown[] = Array.isArray(value) ? value.slice(0, SAVE_LIMITS.levels) : [];
     const count = Math.max(stored.length, SavedData.levelList().length);
-    if (stored.length < count) repaired.add('levels');
+    if (stored.length < count || (Array.isArray(value) && value.length > stored.length)) repaired.add('levels');
     const levels: LevelRecord[] = [];
     for (let i = 0; i < count; i++) {
       const entry = isObject(stored[i]) ? stored[i] as Record<string, unknown> : {};
@@ -295,11 +318,11 @@ export class SavedData {
     return levels;
   }
 
-  /** The valid entries of a stored list, or undefined when it is no list. */
+  /** The valid entries of a stored list, the newest `SAVE_LIMITS.goals` of them, or undefined when it is no list. */
   private static readList<T>(value: unknown, valid: (entry: unknown) => entry is T, field: string,
     repaired: Set<string>): T[] | undefined {
     if (!Array.isArray(value)) return undefined;
-    const kept = value.filter(valid);
+    const kept = value.slice(-SAVE_LIMITS.goals).filter(valid);
     if (kept.length !== value.length) repaired.add(field);
     return kept;
   }
@@ -308,8 +331,10 @@ export class SavedData {
   private static readCounts(value: unknown, repaired: Set<string>): Record<string, number> | undefined {
     if (!isObject(value)) return undefined;
     const counts: Record<string, number> = {};
-    for (const [id, count] of Object.entries(value)) {
-      if (typeof count === 'number' && Number.isFinite(count)) counts[id] = count;
+    const entries = Object.entries(value);
+    if (entries.length > SAVE_LIMITS.goalActions) repaired.add('goalActions');
+    for (const [id, count] of entries.slice(0, SAVE_LIMITS.goalActions)) {
+      if (isNumber(count)) counts[id] = count;
       else repaired.add('goalActions');
     }
     return counts;

@@ -83,6 +83,19 @@ describe('GoalsPanel scrolling', () => {
     expect(panel.itemHolderScroll.y).toBeLessThan(0);
   });
 
+  it('draws only the rows inside its window, as the list scrolls', () => {
+    const panel = panelOf(many(200));
+    const drawn = () => panel.itemHolderScroll.children.slice(0, 200).flatMap((item, i) => (item.visible ? [i] : []));
+    panel.update();
+    const first = drawn();
+    expect(first[0]).toBe(0);
+    expect(first.length).toBeLessThan(12);
+    panel.scrollBar.setTargetY(panel.scrollBar.y + 1e6, false);
+    for (let i = 0; i < 100; i++) panel.update();
+    expect(drawn().at(-1)).toBe(199);
+    expect(drawn()).toHaveLength(first.length);
+  });
+
   it.each([
     ['inside the window, above its lower edge', 200, true],
     ['past the window\'s lower edge', 215, false],

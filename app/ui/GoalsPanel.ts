@@ -43,6 +43,8 @@ export class GoalsPanel extends Container {
   private _active = false;
   /** The height of the rows, measured without the window's mask. */
   private _contentHeight = 0;
+  /** Top and bottom of each row in the scrolled holder. */
+  private readonly _rowSpans: [number, number][] = [];
 
   constructor(random: () => number = Math.random) {
     super();
@@ -69,10 +71,19 @@ export class GoalsPanel extends Container {
       const item = this._buildRow(row);
       item.y = y;
       this.itemHolderScroll.addChild(item);
+      this._rowSpans.push([y, y + item.height]);
       y += item.height + 10;
     }
     Common.displayObjects.createRectangle({ x: 0, y, rectWidth: 20, rectHeight: 40, alpha: 0, parent: this.itemHolderScroll });
     this._contentHeight = this.itemHolderScroll.height;
+  }
+
+  /** Only the rows inside the window are drawn, so a long goal log costs little per frame. */
+  private _drawRowsInWindow(): void {
+    const top = -this.itemHolderScroll.y;
+    this._rowSpans.forEach(([from, to], i) => {
+      this.itemHolderScroll.children[i].visible = to > top && from < top + WINDOW_HEIGHT;
+    });
   }
 
   /** True when the rows are taller than the visible window. */
@@ -86,6 +97,7 @@ export class GoalsPanel extends Container {
     const fraction = bar.update();
     this._playScrollSound(Math.round(bar.y - before));
     this.itemHolderScroll.y = -(this._contentHeight - WINDOW_HEIGHT) * fraction;
+    this._drawRowsInWindow();
     if (!this.scrolls) {
       if (bar.active || bar.alpha !== 0.3) bar.deactivate();
       return;

@@ -9,6 +9,7 @@ import { Common } from '../../app/Common';
 import { Level } from '../../app/game/Level';
 import { RecordingScene } from './RecordingScene';
 import type { endlessChunkSpec } from '../../app/game/endless/endlessChunkSpec';
+import type { LevelFile } from '../../app/game/LevelFile';
 import { AvatarFollower } from '../../app/game/objects/avatar/AvatarFollower';
 import { AutoPlayer } from './AutoPlayer';
 
@@ -53,10 +54,16 @@ export interface NodeRun {
   frames: number;
 }
 
-/** Builds a run with its party and plays it until its first game over or `maxFrames`. */
-export function playRun(data: string | endlessChunkSpec, theme: string, maxFrames: number, drive = true, levelNumber: number | null = null): NodeRun {
+/**
+ * Builds a run with its party and plays it until its first game over or `maxFrames`. `data` names
+ * a level asset, is an endless chunk set, or is a level already read; `onFrame` sees every frame.
+ */
+export function playRun(data: string | endlessChunkSpec | LevelFile, theme: string, maxFrames: number, drive = true,
+  levelNumber: number | null = null, onFrame?: (level: Level) => void): NodeRun {
   const scene = new RecordingScene(levelNumber);
-  const level = new Level(scene, typeof data !== 'string', data, theme);
+  const read = typeof data === 'object' && 'layers' in data ? data : null;
+  const level = new Level(scene, typeof data !== 'string' && !read, read ? '' : data as string | endlessChunkSpec, theme);
+  if (read) level.config = read;
   level.init();
   const followers = FOLLOWERS.map((name, index) => {
     const follower = new AvatarFollower(index, name, level);
@@ -74,6 +81,7 @@ export function playRun(data: string | endlessChunkSpec, theme: string, maxFrame
     level.update();
     Common.animator.update();
     frames++;
+    onFrame?.(level);
   }
   return { level, scene, player, frames };
 }

@@ -238,6 +238,16 @@ describe('Utils.cloneObject', () => {
     expect(Array.isArray(copy.layers)).toBe(true);
   });
 
+  it('copies a value nested 200,000 deep', () => {
+    let deep: unknown = { leaf: true };
+    for (let i = 0; i < 200_000; i++) deep = i % 2 === 0 ? [deep] : { a: deep };
+    const copy = Utils.cloneObject(deep);
+    let node = copy as Record<string, unknown> | unknown[];
+    for (let i = 199_999; i >= 0; i--) node = (i % 2 === 0 ? (node as unknown[])[0] : (node as Record<string, unknown>).a) as typeof node;
+    expect(node).toEqual({ leaf: true });
+    expect(copy === deep).toBe(false);
+  });
+
   it('returns values that are not objects unchanged and keeps class prototypes', () => {
     expect([Utils.cloneObject(5), Utils.cloneObject('a'), Utils.cloneObject(null), Utils.cloneObject(undefined)]).toEqual([5, 'a', null, undefined]);
     class Point2 {

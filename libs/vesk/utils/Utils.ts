@@ -294,15 +294,26 @@ export class Utils {
     return block;
   }
 
-  /** A deep copy; values that are not objects come back unchanged. */
+  /** A deep copy; values that are not objects come back unchanged. Any depth: no recursion. */
   static cloneObject<T>(value: T): T {
+    const shell = (source: object): Record<string, unknown> =>
+      Array.isArray(source) ? ([] as unknown as Record<string, unknown>) : Object.create(Object.getPrototypeOf(source));
     if (value === null || typeof value !== 'object') return value;
-    const source = value as Record<string, unknown>;
-    const copy: Record<string, unknown> = Array.isArray(value)
-      ? ([] as unknown as Record<string, unknown>)
-      : Object.create(Object.getPrototypeOf(value));
-    for (const key of Object.keys(source)) copy[key] = Utils.cloneObject(source[key]);
-    return copy as T;
+    const root = shell(value);
+    const open: [Record<string, unknown>, Record<string, unknown>][] = [[value as Record<string, unknown>, root]];
+    while (open.length > 0) {
+      const [source, copy] = open.pop()!;
+      for (const key of Object.keys(source)) {
+        const child = source[key];
+        if (child === null || typeof child !== 'object') {
+          copy[key] = child;
+          continue;
+        }
+        copy[key] = shell(child);
+        open.push([child as Record<string, unknown>, copy[key] as Record<string, unknown>]);
+      }
+    }
+    return root as T;
   }
 
   /**

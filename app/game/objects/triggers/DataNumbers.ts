@@ -1,11 +1,16 @@
+import { LevelLimits, withinLimit } from '../../LevelLimits';
+
 /** Numbers read from a record's data, where level files write them as numbers or numeric texts. */
 export class DataNumbers {
-  /** The number in `value` (a number or a numeric text), or `fallback` when there is none. */
+  /**
+   * The number in `value` (a number or a numeric text), or `fallback` when there is none or it
+   * is beyond what a level can hold.
+   */
   static numeric(value: unknown, fallback: number): number {
     let number = Number.NaN;
     if (typeof value === 'number') number = value;
     else if (typeof value === 'string' && value.trim() !== '') number = Number(value);
-    return Number.isFinite(number) ? number : fallback;
+    return withinLimit(number, LevelLimits.number) ? number : fallback;
   }
 
   /** As `numeric`, but 0 also keeps the fallback. */

@@ -1,0 +1,88 @@
+// A damaged level under test or a damaged save still opens the game, and the page keeps running.
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { OpenPage } from './harness';
+import { useBrowserHarness } from './useBrowserHarness';
+
+type CommonModule = typeof import('../../app/Common');
+declare global {
+  interface Window {
+    __registry: CommonModule['Common'];
+  }
+}
+
+const KEY = 'gorvane_0.0.9';
+const harness = useBrowserHarness();
+
+/** Opens the game once (it stores a fresh record), puts `edit` into the stored record and starts the game again. */
+async function restartWith(edit: (record: Record<string, unknown>) => string): Promise<OpenPage> {
+  const opened = await harness.open('/index.html');
+  const { page } = opened;
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, KEY, { timeout: 60_000 });
+  const record = JSON.parse(await page.evaluate((key) => localStorage.getItem(key)!, KEY)) as Record<string, unknown>;
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [KEY, edit(record)]);
+  await page.reload();
+  await page.waitForFunction(() => document.body.dataset.booted === 'true');
+  await page.evaluate(async () => {
+    const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
+    window.__registry = ((await load('/app/Common.ts')) as CommonModule).Common;
+  });
+  return opened;
+}
+
+const firstScreen = (page: Page, names: string[]) =>
+  page.waitForFunction((wanted) => wanted.includes(window.__registry.currentScreen?.constructor.name ?? ''), names, { timeout: 60_000, polling: 100 });
+
+/** Frames the page drew over one second: none when a loop holds it. */
+async function framesInASecond(page: Page): Promise<number> {
+  const before = await page.evaluate(() => window.__registry.frameCount);
+  await page.waitForTimeout(1000);
+  return (await page.evaluate(() => window.__registry.frameCount)) - before;
+}
+
+/** Takes the expected error lines out of the page's error list, answering them. */
+function expectedErrors(opened: OpenPage, pattern: RegExp): string[] {
+  const found = opened.errors.filter((line) => pattern.test(line));
+  opened.errors.splice(0, opened.errors.length, ...opened.errors.filter((line) => !found.includes(line)));
+  return found;
+}
+
+describe('damaged input in the browser', () => {
+  it('a level under test with an anchor at y = -1e308 and an object at x = 1e308 opens its run', async () => {
+    const level = JSON.parse(readFileSync('assets/data/level1.json', 'utf8')) as { layers: { paths: Record<string, unknown>[]; objects: Record<string, unknown>[] }[] };
+    const layer = level.layers[1];
+    const far = structuredClone(layer.paths[0]) as { points: { x: number; y: number }[] };
+    far.points[3].y = -1e308;
+    layer.paths.push(far);
+    layer.objects.push({ ...layer.objects[0], position: { x: 1e308, y: 0 } });
+    const opened = await restartWith((record) => JSON.stringify({ ...record, levelDebug: JSON.stringify(level) }));
+    const { page } = opened;
+    await firstScreen(page, ['GameScene']);
+    await page.waitForFunction(() => (window.__registry.currentScreen as unknown as { level?: { avatar: { x: number } } }).level?.avatar.x! > 300, undefined, { timeout: 30_000 });
+    expect(await framesInASecond(page)).toBeGreaterThan(5);
+    const avatar = await page.evaluate(() => {
+      const { x, y } = (window.__registry.currentScreen as unknown as { level: { avatar: { x: number; y: number } } }).level.avatar;
+      return [x, y];
+    });
+    expect(avatar.every(Number.isFinite)).toBe(true);
+    if (process.env.SCREENSHOT_DIR) await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/absurd-level-run.png` });
+    expect(expectedErrors(opened, /\[Level\] the level under test, layer 1 \("path"\), (path 13|object 105 .*) dropped/)).toHaveLength(2);
+  });
+
+  it.each<[string, (record: Record<string, unknown>) => string, string[]]>([
+    ['a goal log of 40,000 entries', (record) => JSON.stringify({
+      ...record, dailyTimestamp: Date.now(),
+      goals: Array.from({ length: 40_000 }, (_, i) => ({ id: 'coins_collected', target: 3000 + i, start: 0, coins: 250 })),
+    }), ['SplashScene']],
+    ['a record cut short', (record) => JSON.stringify(record).slice(0, 150), ['DailyBonusScene']],
+  ])('a save holding %s opens the first screen and is kept under "_corrupt"', async (_case, edit, screens) => {
+    let stored = '';
+    const opened = await restartWith((record) => (stored = edit(record)));
+    await firstScreen(opened.page, screens);
+    // Once the screen's opening tweens have run, it keeps drawing.
+    await opened.page.waitForTimeout(3000);
+    expect(await framesInASecond(opened.page)).toBeGreaterThan(5);
+    expect(await opened.page.evaluate((key) => localStorage.getItem(`${key}_corrupt`), KEY)).toBe(stored);
+  });
+});

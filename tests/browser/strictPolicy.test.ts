@@ -1,0 +1,85 @@
+// The built game, served with a strict script policy, boots to the menu without a violation.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { build, type Plugin } from 'vite';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { useBrowserHarness } from './useBrowserHarness';
+
+const POLICY = "script-src 'self'";
+const PROBE = '/policy-probe.js';
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png' };
+
+// Lets the test see the registry and the menu's class in the minified build.
+const exposeRegistry: Plugin = {
+  name: 'expose-registry',
+  transform(code, id) {
+    if (!id.endsWith('/app/boot.ts')) return null;
+    return `${code}\nimport { Common as __Common } from './Common';\nimport { SplashScene as __Menu } from './scenes/SplashScene';\n`
+      + 'window.__probe = { Common: __Common, Menu: __Menu };\n';
+  },
+};
+
+// Records every policy violation of the page, from before the game's first script.
+const PROBE_SCRIPT = `window.__violations = [];
+document.addEventListener('securitypolicyviolation', (e) => window.__violations.push(e.violatedDirective + ' ' + e.blockedURI));`;
+
+const harness = useBrowserHarness();
+let outDir = '';
+let server: Server;
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'policy-build-'));
+  await build({
+    configFile: new URL('../../vite.config.ts', import.meta.url).pathname,
+    build: { outDir, emptyOutDir: true },
+    plugins: [exposeRegistry],
+    logLevel: 'error',
+  });
+  server = createServer((request, response) => {
+    const path = new URL(request.url ?? '/', 'http://page').pathname;
+    const headers = { 'Content-Security-Policy': POLICY, 'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream' };
+    if (path === PROBE) {
+      response.writeHead(200, { ...headers, 'Content-Type': 'text/javascript' }).end(PROBE_SCRIPT);
+      return;
+    }
+    try {
+      const file = join(outDir, normalize(path === '/' ? '/index.html' : path));
+      let body: string | Buffer = readFileSync(file);
+      if (file.endsWith('index.html')) body = body.toString().replace('<head>', `<head><script src="${PROBE}"></script>`);
+      response.writeHead(200, { ...headers, 'Content-Type': TYPES[extname(file)] ?? headers['Content-Type'] }).end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+}, 180_000);
+
+afterAll(async () => {
+  await new Promise((resolve) => server?.close(resolve));
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+it('serves the build with script-src \'self\' and reaches the menu with no policy violation', async () => {
+  harness.baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const opened = await harness.open('/index.html');
+  const { page } = opened;
+  type Probe = { __probe?: { Common: { currentScreen: unknown }; Menu: new () => unknown }; __violations: string[] };
+  // A fresh record opens the daily bonus; with today's bonus taken the menu comes first.
+  await page.waitForFunction(() => (window as unknown as Probe).__probe?.Common.currentScreen, undefined, { timeout: 60_000 });
+  await page.evaluate(() => {
+    const record = JSON.parse(localStorage.getItem('gorvane_0.0.9') ?? '{}') as Record<string, unknown>;
+    localStorage.setItem('gorvane_0.0.9', JSON.stringify({ ...record, dailyTimestamp: Date.now() }));
+  });
+  await page.reload();
+  await page.waitForFunction(() => {
+    const probe = (window as unknown as Probe).__probe;
+    return probe !== undefined && probe.Common.currentScreen instanceof probe.Menu;
+  }, undefined, { timeout: 60_000 });
+  await page.waitForTimeout(2000);
+  expect(await page.evaluate(() => (window as unknown as Probe).__violations)).toEqual([]);
+  expect(opened.logs.filter((line) => /Content Security Policy|unsafe-eval/i.test(line))).toEqual([]);
+  if (process.env.SCREENSHOT_DIR) await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/strict-policy-menu.png` });
+});
