@@ -83,3 +83,14 @@ export const PATH_DEFAULTS = {
   texGroundEdgeSide: '',
   data: '',
 } as const satisfies Omit<pathRecord, 'points' | 'bounds' | 'artificial'>;
+
+/** Textures of a path the editor creates: the first theme's look, from the editor's lists. */
+export const NEW_PATH_TEXTURES = {
+  texFill: 'theme_01_fill',
+  texGround: 'theme_01_ground',
+  texGroundEdge: 'theme_01_ground_edge',
+  texWall: 'theme_01_wall',
+} as const satisfies Pick<pathRecord, 'texFill' | 'texGround' | 'texGroundEdge' | 'texWall'>;
+
+/** The settings of a path made in the editor, in the file's key order. */
+export const EDITOR_PATH_DEFAULTS = { ...PATH_DEFAULTS, ...NEW_PATH_TEXTURES };

@@ -9,7 +9,7 @@ import { QTEButton } from '../../app/game/qte/QTEButton';
 import { Main as GameMain } from '../../app/Main';
 import { AutoPlayer } from '../autoplay/AutoPlayer';
 import { LevelBuilder } from '../../tools/levels/LevelBuilder';
-import { LevelFileWriter } from '../../tools/levels/LevelFileWriter';
+import { LevelFileWriter } from '../../app/game/LevelFileWriter';
 import { THEME_LOOKS } from '../../tools/levels/themeLooks';
 
 export interface QTEReport {

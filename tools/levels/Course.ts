@@ -1,6 +1,6 @@
 import type { LevelFile } from '../../app/game/LevelFile';
 import { LevelBuilder } from './LevelBuilder';
-import { LevelFileWriter } from './LevelFileWriter';
+import { LevelFileWriter } from '../../app/game/LevelFileWriter';
 import type { ThemeLook } from './themeLooks';
 
 /** Ground height at the start of every level and chunk chain. */

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { LevelFileReader } from '../../app/game/LevelFileReader';
 import type { LevelFile, pathRecord } from '../../app/game/LevelFile';
 import { heightOnPath } from './LevelBuilder';
-import { LevelFileWriter } from './LevelFileWriter';
+import { LevelFileWriter } from '../../app/game/LevelFileWriter';
 import { levelSet, type LevelListEntry } from './LevelSet';
 
 const DATA = join(process.cwd(), 'assets/data');
