@@ -91,8 +91,12 @@ export class LevelFileWriter {
   }
 
   static level(name: string, layers: LayerContent[], width: TextureWidth = markerWidth): LevelFile {
-    const records = layers.map(LevelFileWriter.layer);
-    return { name, layers: records as layerRecord[], length: LevelFileWriter.length(records, width) };
+    return LevelFileWriter.file(name, layers.map(LevelFileWriter.layer), width);
+  }
+
+  /** The file of written layer records, with its length. */
+  static file(name: string, layers: LayerRecordOut[], width: TextureWidth = markerWidth): LevelFile {
+    return { name, layers: layers as layerRecord[], length: LevelFileWriter.length(layers, width) };
   }
 
   /**
@@ -142,7 +146,8 @@ function copyKeys<T extends object>(source: Partial<T>, keys: readonly (keyof T)
   return copy;
 }
 
-function stableSort<T>(items: readonly T[], key: (item: T) => number): T[] {
+/** A sorted copy; equal keys keep their order. */
+export function stableSort<T>(items: readonly T[], key: (item: T) => number): T[] {
   return items
     .map((item, index) => ({ item, index }))
     .sort((a, b) => key(a.item) - key(b.item) || a.index - b.index)

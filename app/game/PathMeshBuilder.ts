@@ -23,6 +23,14 @@ export interface PathMeshes {
   edge: MeshData[];
   /** True while a wanted fill has not been triangulated. */
   fillFailed: boolean;
+  /** With the `outline` option: the corners of every wall, ground and cap quad, 8 numbers each. */
+  outline: number[];
+}
+
+/** How the editor builds: one triangulation attempt, and the quads kept for their outline. */
+export interface PathMeshOptions {
+  singleAttempt?: boolean;
+  outline?: boolean;
 }
 
 const FILL_ATTEMPTS = 50;
@@ -38,14 +46,14 @@ export class PathMeshBuilder {
    * Builds the meshes. With `fill` the body is triangulated, moving the curve up and down by
    * whole pixels until it works; a shift that worked stays on the curve.
    */
-  build(curve: BezierPath, settings: PathMeshSettings, fill: boolean): PathMeshes {
-    const meshes: PathMeshes = { fill: [], wall: [], ground: [], edge: [], fillFailed: fill };
+  build(curve: BezierPath, settings: PathMeshSettings, fill: boolean, options: PathMeshOptions = {}): PathMeshes {
+    const meshes: PathMeshes = { fill: [], wall: [], ground: [], edge: [], fillFailed: fill, outline: [] };
     // A curve without a whole segment has no samples: there is nothing to draw or fill.
     if (curve.getDrawingPoints().length < 2) {
       meshes.fillFailed = false;
       return meshes;
     }
-    if (fill) this._fill(curve, settings, meshes);
+    if (fill) this._fill(curve, settings, meshes, options.singleAttempt ? 1 : FILL_ATTEMPTS);
     if (settings.hidden) return meshes;
     if (settings.texWall !== '') {
       const walls = new MeshWriter();
@@ -57,12 +65,13 @@ export class PathMeshBuilder {
     const runs = curve.getRunsByAngle(0, settings.texWallAngle);
     if (settings.texGround !== '') meshes.ground = this._ground(runs, settings);
     if (settings.texGroundEdge !== '') meshes.edge = this._edges(runs, settings);
+    if (options.outline) meshes.outline = quadCorners([...meshes.wall, ...meshes.ground, ...meshes.edge]);
     return meshes;
   }
 
-  private _fill(curve: BezierPath, settings: PathMeshSettings, meshes: PathMeshes): void {
+  private _fill(curve: BezierPath, settings: PathMeshSettings, meshes: PathMeshes, attempts: number): void {
     const keptY = curve.points.map((p) => p.y);
-    for (let j = 0; j < FILL_ATTEMPTS && meshes.fillFailed; j++) {
+    for (let j = 0; j < attempts && meshes.fillFailed; j++) {
       const step = Math.floor(j / 2);
       const shift = j % 2 === 0 ? -step : step;
       curve.points.forEach((p, i) => (p.y = keptY[i] + shift));
@@ -83,7 +92,8 @@ export class PathMeshBuilder {
     if (meshes.fillFailed) {
       // Keep the ground where it was drawn: the physics runs on this curve.
       curve.points.forEach((p, i) => (p.y = keptY[i]));
-      console.warn(`[Level] ${settings.label}: fill could not be triangulated in ${FILL_ATTEMPTS} attempts, drawn without it`);
+      const tries = attempts === 1 ? '' : ` in ${attempts} attempts`;
+      console.warn(`[Level] ${settings.label}: fill could not be triangulated${tries}, drawn without it`);
     }
   }
 
@@ -208,4 +218,16 @@ export class PathMeshBuilder {
     const tiles = Math.max(1, Math.round(length / groundSize));
     return length / tiles;
   }
+}
+
+/** The corners of the quads of quad meshes, leaving out the all-zero slots of missing caps. */
+function quadCorners(chunks: MeshData[]): number[] {
+  const corners: number[] = [];
+  for (const { positions } of chunks) {
+    for (let v = 0; v < positions.length; v += 8) {
+      const quad = positions.subarray(v, v + 8);
+      if (quad.some((n) => n !== 0)) corners.push(...quad);
+    }
+  }
+  return corners;
 }

@@ -1,0 +1,209 @@
+import { Container, Graphics, Matrix, RenderTexture } from 'pixi.js';
+import { Common } from '../Common';
+import type { LevelFile, LevelPoint } from '../game/LevelFile';
+import { LevelFileWriter, stableSort } from '../game/LevelFileWriter';
+import type { EditorHost } from './EditorHost';
+import { LevelLayer, type EditedLayerRecord } from './LevelLayer';
+import { snapToGrid } from './LevelPath';
+
+/** Name of a new level. */
+export const DEFAULT_LEVEL_NAME = 'new_level';
+
+/** Margins around the paths in the exported image, in level units. */
+const IMAGE_MARGIN_X = 128;
+const IMAGE_MARGIN_Y = 256;
+const IMAGE_MAX_SCALE = 0.5;
+const IMAGE_MAX_WIDTH = 8000;
+
+/** The part of the level an image shows (level units) and the scale it is drawn at. */
+export interface ImageFrame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  scale: number;
+}
+
+/** A level file as the editor reads it back: the selection keys may be set. */
+export type EditedLevelFile = Omit<LevelFile, 'layers'> & { layers: EditedLayerRecord[] };
+
+/**
+ * The image frame for path bounds [minX, minY, maxX, maxY]: the bounds with margins, at most
+ * 8000 px wide and never above half size. None when no path reaches beyond the origin on x.
+ */
+export function imageFrame([minX, minY, maxX, maxY]: readonly number[]): ImageFrame | null {
+  if (maxX === minX) return null;
+  const x = minX - IMAGE_MARGIN_X;
+  const y = minY - IMAGE_MARGIN_Y;
+  const width = maxX + IMAGE_MARGIN_X - x;
+  const height = maxY + IMAGE_MARGIN_Y - y;
+  return { x, y, width, height, scale: Math.min(IMAGE_MAX_SCALE, IMAGE_MAX_WIDTH / width) };
+}
+
+/** The level being edited: its layers, the current layer, the start marker, export and import. */
+export class Level extends Container {
+  readonly editor: EditorHost;
+  override name = DEFAULT_LEVEL_NAME;
+  layers: LevelLayer[] = [];
+  /** The current layer. */
+  layer: LevelLayer | null = null;
+  lmb = false;
+  rmb = false;
+  dragMovement: LevelPoint = { x: 0, y: 0 };
+  readonly startingPoint = new Graphics().circle(0, 0, 5).fill(0x00ff00);
+
+  constructor(editor: EditorHost) {
+    super();
+    this.editor = editor;
+  }
+
+  init(): void {
+    this.position.set(Common.STAGE_WIDTH / 4, Common.STAGE_HEIGHT / 2);
+    this.addChild(this.startingPoint);
+  }
+
+  /** Empties the level for a refill; name and position stay. */
+  reset(): void {
+    this.removeChildren();
+    this.addChild(this.startingPoint);
+    this.layers = [];
+    this.layer = null;
+  }
+
+  update(): void {
+    if (this.layer) {
+      this.layer.update();
+      return;
+    }
+    const { mouse, snapGrid: grid } = this.editor;
+    if (mouse.rightPressed) {
+      if (!this.rmb) {
+        this.rmb = true;
+        this.dragMovement = { x: 0, y: 0 };
+        return;
+      }
+      const drag = this.dragMovement;
+      const back = { x: -snapToGrid(drag.x, grid), y: -snapToGrid(drag.y, grid) };
+      for (const layer of this.layers) layer.moveAll(back);
+      const scale = this.editor.scale.x;
+      drag.x += mouse.movement.x / scale;
+      drag.y += mouse.movement.y / scale;
+      for (const layer of this.layers) {
+        layer.moveAll(drag);
+        layer.render();
+      }
+    } else if (this.rmb) {
+      this.rmb = false;
+      this.renderGUI();
+      this.editor.historyAddState();
+    }
+  }
+
+  render(): void {
+    for (const layer of this.layers) layer.render();
+  }
+
+  renderGUI(): void {
+    if (this.layer) this.layer.renderGUI();
+    else this.editor.renderGUI('level');
+  }
+
+  back(): void {
+    this.layer?.back();
+  }
+
+  newLayer(name?: string): LevelLayer {
+    const layer = new LevelLayer(this.editor, this, name);
+    this.layers.push(layer);
+    this.layer = layer;
+    layer.init();
+    this.addChild(layer);
+    this.selectLayer(layer);
+    this.editor.historyAddState();
+    return layer;
+  }
+
+  deleteLayer(layer: LevelLayer): void {
+    const index = this.layers.indexOf(layer);
+    if (index === -1) return;
+    this.layers.splice(index, 1);
+    this.removeChild(layer);
+    this.editor.historyAddState();
+  }
+
+  selectLayer(layer: LevelLayer | null): void {
+    this.layer = layer;
+    this.render();
+    this.renderGUI();
+  }
+
+  getLayerAtIndex(index: number): LevelLayer | null {
+    return this.layers[index] ?? null;
+  }
+
+  /** Orders the layer list and the drawing by depth; equal depths keep their order. */
+  sortLayers(): void {
+    this.layers = stableSort(this.layers, (layer) => layer.depth);
+    for (const layer of this.layers) this.addChild(layer);
+  }
+
+  setName(text: string): void {
+    const name = text.trim();
+    if (name === '') return;
+    this.name = name;
+    this.editor.historyAddState();
+  }
+
+  /** The playable length, from the first level-end marker of the level as it is written. */
+  getLength(): number {
+    return LevelFileWriter.length(this.layers.map((layer) => layer.export()), this._textureWidth);
+  }
+
+  /** [minX, minY, maxX, maxY] over every point of every path; the origin always lies inside. */
+  getPathBounds(): [number, number, number, number] {
+    const bounds: [number, number, number, number] = [0, 0, 0, 0];
+    for (const layer of this.layers) {
+      for (const path of layer.paths) {
+        for (const p of path.points) {
+          bounds[0] = Math.min(bounds[0], p.x);
+          bounds[1] = Math.min(bounds[1], p.y);
+          bounds[2] = Math.max(bounds[2], p.x);
+          bounds[3] = Math.max(bounds[3], p.y);
+        }
+      }
+    }
+    return bounds;
+  }
+
+  /** A PNG data URL of the level as drawn now, or null without paths beyond the origin or a renderer. */
+  exportImage(): string | null {
+    const frame = imageFrame(this.getPathBounds());
+    const renderer = this.editor.renderer;
+    if (!frame || !renderer) return null;
+    const { scale } = frame;
+    const target = RenderTexture.create({ width: Math.ceil(frame.width * scale), height: Math.ceil(frame.height * scale) });
+    // The transform stands in for the level's own: zoom and pan do not change the image.
+    const transform = new Matrix().translate(-frame.x, -frame.y).scale(scale, scale);
+    renderer.render({ container: this, target, clear: true, transform });
+    const url = renderer.extract.canvas(target).toDataURL!('image/png');
+    target.destroy(true);
+    return url;
+  }
+
+  export(): LevelFile {
+    return LevelFileWriter.file(this.name, this.layers.map((layer) => layer.export()), this._textureWidth);
+  }
+
+  /** Reads a level file; the caller draws. */
+  import(record: EditedLevelFile): void {
+    this.name = record.name;
+    for (const layerRecord of record.layers) {
+      const layer = new LevelLayer(this.editor, this);
+      layer.import(layerRecord);
+      this.layers.push(layer);
+      this.addChild(layer);
+    }
+  }
+
+  private readonly _textureWidth = (texture: string): number => this.editor.assetManager.getTexture(texture).width;
+}

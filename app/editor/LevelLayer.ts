@@ -1,0 +1,312 @@
+import { Container } from 'pixi.js';
+import type { LevelPoint, layerRecord, objectRecord } from '../game/LevelFile';
+import { LevelFileWriter, stableSort, type LayerRecordOut } from '../game/LevelFileWriter';
+import type { EditorHost } from './EditorHost';
+import type { Level } from './Level';
+import { LevelObject } from './LevelObject';
+import { LevelPath, snapToGrid, type EditedPathRecord } from './LevelPath';
+
+/** How near (level units) a click must come to a path's curve to pick it. */
+export const PATH_PICK_DISTANCE = 50;
+/** Depths the editor draws, both inclusive. */
+export const MIN_DEPTH = -10;
+export const MAX_DEPTH = 10;
+/** Name of a new layer: this prefix and its number. */
+export const LAYER_NAME_PREFIX = 'layer_';
+
+export type LevelItem = LevelPath | LevelObject;
+
+/** A layer record as the editor reads it back: the selection keys may be set. */
+export type EditedLayerRecord = Omit<layerRecord, 'paths' | 'objects'> & {
+  paths: EditedPathRecord[];
+  objects: (objectRecord & { selected?: boolean })[];
+  selected?: boolean;
+  idObject?: string;
+};
+
+/** Distance from a point to the segment a-b. */
+function segmentDistance(p: LevelPoint, a: LevelPoint, b: LevelPoint): number {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const length2 = dx * dx + dy * dy;
+  const t = length2 === 0 ? 0 : ((p.x - a.x) * dx + (p.y - a.y) * dy) / length2;
+  if (t <= 0) return Math.hypot(p.x - a.x, p.y - a.y);
+  if (t >= 1) return Math.hypot(p.x - b.x, p.y - b.y);
+  return Math.abs((p.x - a.x) * dy - (p.y - a.y) * dx) / Math.sqrt(length2);
+}
+
+/** The item of greatest depth, the latest of equal depths. */
+function topmost<T extends LevelItem>(items: readonly T[], hit: (item: T) => boolean): T | null {
+  let best: T | null = null;
+  for (const item of items) if (hit(item) && (!best || item.depth >= best.depth)) best = item;
+  return best;
+}
+
+/** One layer of the edited level: its paths and objects, the selection and the click rules. */
+export class LevelLayer extends Container {
+  readonly editor: EditorHost;
+  readonly level: Level;
+  override name: string;
+  paths: LevelPath[] = [];
+  objects: LevelObject[] = [];
+  depth = 0;
+  parallax = 0;
+  /** Palette id that a click on empty ground places; "" starts a path. */
+  idObject = '';
+  selected: LevelItem | null = null;
+  lmb = false;
+  rmb = false;
+  dragMovement: LevelPoint = { x: 0, y: 0 };
+
+  constructor(editor: EditorHost, level: Level, name?: string) {
+    super();
+    this.editor = editor;
+    this.level = level;
+    this.name = name ?? `${LAYER_NAME_PREFIX}${level.layers.length + 1}`;
+  }
+
+  init(): void {
+    // Items are added by clicks and imports.
+  }
+
+  update(): void {
+    if (this.selected) {
+      this.selected.update();
+      return;
+    }
+    const { mouse } = this.editor;
+    const pointer = this.editor.getMousePosition();
+    if (mouse.leftPressed && !this.lmb) {
+      this.lmb = true;
+      const item = this.getObjectAtPoint(pointer) ?? this.getPathAtPoint(pointer, PATH_PICK_DISTANCE);
+      if (item) this.selectObject(item);
+      else if (this.idObject === '') this.newPath(pointer);
+      else this.newObject(this.idObject, pointer);
+      return;
+    }
+    if (!mouse.leftPressed && this.lmb) this.lmb = false;
+    this._rightDrag();
+    if (!this.selected && !this.lmb && !this.rmb) this._hover(pointer);
+  }
+
+  render(): void {
+    for (let d = MIN_DEPTH; d <= MAX_DEPTH; d++) {
+      for (const list of [this.paths, this.objects]) {
+        for (const item of list) {
+          if (item.depth !== d) continue;
+          this.addChild(item);
+          item.render();
+        }
+      }
+    }
+    this.alpha = this.level.layer && this.level.layer !== this ? 0.5 : 1;
+  }
+
+  renderGUI(): void {
+    if (this.selected) this.selected.renderGUI();
+    else this.editor.renderGUI('layer');
+  }
+
+  back(): void {
+    if (this.selected) {
+      this.selected.back();
+      return;
+    }
+    this.level.layer = null;
+    this.idObject = '';
+    this.editor.historyAddState();
+  }
+
+  selectObject(item: LevelItem): void {
+    this.selected = item;
+    this.render();
+    this.renderGUI();
+    this.editor.historyAddState();
+  }
+
+  setIdObject(id: string): void {
+    const current = this.level.layer;
+    if (!current || current.idObject === id) return;
+    current.idObject = id;
+    this.editor.historyAddState();
+  }
+
+  /** Places an object of a palette id exactly at the point, selected and following the pointer. */
+  newObject(id: string, point: LevelPoint): void {
+    const entry = this.editor.getObject(id);
+    if (!entry) return;
+    const object = new LevelObject(this.editor, this);
+    object.init(entry);
+    object.position.set(point.x, point.y);
+    this.objects.push(object);
+    this.addChild(object);
+    this.selectObject(object);
+  }
+
+  /** Starts a path with one point on the grid and selects it. */
+  newPath(point: LevelPoint): void {
+    const path = new LevelPath(this.editor, this);
+    path.init();
+    path.addPoint(point.x, point.y);
+    this.paths.push(path);
+    this.addChild(path);
+    this.selectObject(path);
+    this.editor.historyAddState();
+  }
+
+  deleteObject(object: LevelObject): void {
+    this._remove(this.objects, object);
+  }
+
+  deletePath(path: LevelPath): void {
+    this._remove(this.paths, path);
+  }
+
+  /** Moves all content by the offset rounded to the grid. */
+  moveAll(offset: LevelPoint): void {
+    const grid = this.editor.snapGrid;
+    const dx = snapToGrid(offset.x, grid);
+    const dy = snapToGrid(offset.y, grid);
+    for (const path of this.paths) path.move(dx, dy);
+    for (const object of this.objects) object.position.set(object.x + dx, object.y + dy);
+  }
+
+  getObjectAtPoint(point: LevelPoint): LevelObject | null {
+    return topmost(this.objects, (object) => object.isPointInside(point));
+  }
+
+  /** The path whose sampled curve comes closer than `distance` to the point. */
+  getPathAtPoint(point: LevelPoint, distance: number): LevelPath | null {
+    return topmost(this.paths, (path) => {
+      const samples = path.bezier.getDrawingPoints();
+      for (let i = 0; i + 1 < samples.length; i++) {
+        if (segmentDistance(point, samples[i], samples[i + 1]) < distance) return true;
+      }
+      return false;
+    });
+  }
+
+  setName(text: string): void {
+    const name = text.trim();
+    if (name === '') return;
+    this.name = name;
+    this.editor.historyAddState();
+  }
+
+  /** Sets the depth and re-sorts the level's layers (equal depths keep their order). */
+  setDepth(depth: number): void {
+    if (!Number.isFinite(depth)) return;
+    this.depth = depth;
+    this.level.sortLayers();
+    this.editor.historyAddState();
+  }
+
+  setSelectedDepth(depth: number): void {
+    if (!this.selected || !Number.isFinite(depth)) return;
+    this.selected.config.depth = depth;
+    for (const item of stableSort(this.children as LevelItem[], (item) => item.depth)) this.addChild(item);
+    this.paths = stableSort(this.paths, (path) => path.depth);
+    this.objects = stableSort(this.objects, (object) => object.depth);
+    this.editor.historyAddState();
+  }
+
+  setParallax(value: unknown): void {
+    const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+    this.parallax = Number.isFinite(number) ? number : 0;
+    this.editor.historyAddState();
+  }
+
+  export(): LayerRecordOut {
+    return LevelFileWriter.layer({
+      name: this.name,
+      depth: this.depth,
+      parallax: this.parallax,
+      paths: this.paths.map((path) => path.export()),
+      objects: this.objects.map((object) => object.export()),
+      idObject: this.level.layer === this ? this.idObject : undefined,
+    });
+  }
+
+  /** Reads a layer record; its items are drawn by the next `render`. */
+  import(record: EditedLayerRecord): void {
+    this.name = record.name;
+    this.depth = record.depth;
+    this.parallax = record.parallax ?? 0;
+    for (const objectRecord of record.objects) {
+      const object = new LevelObject(this.editor, this);
+      object.import(objectRecord);
+      this.objects.push(object);
+    }
+    for (const pathRecord of record.paths) {
+      const path = new LevelPath(this.editor, this);
+      path.import(pathRecord);
+      this.paths.push(path);
+    }
+    if (record.selected === true) {
+      this.level.layer = this;
+      this.idObject = record.idObject ?? '';
+    }
+  }
+
+  private _remove<T extends LevelItem>(list: T[], item: T): void {
+    const index = list.indexOf(item);
+    if (index === -1) return;
+    list.splice(index, 1);
+    this.removeChild(item);
+    this.editor.historyAddState();
+  }
+
+  private _rightDrag(): void {
+    const { mouse } = this.editor;
+    if (mouse.rightPressed) {
+      if (!this.rmb) {
+        this.rmb = true;
+        this.dragMovement = { x: 0, y: 0 };
+        return;
+      }
+      const drag = this.dragMovement;
+      this.moveAll({ x: -snapToGrid(drag.x, this.editor.snapGrid), y: -snapToGrid(drag.y, this.editor.snapGrid) });
+      const scale = this.editor.scale.x;
+      drag.x += mouse.movement.x / scale;
+      drag.y += mouse.movement.y / scale;
+      this.moveAll(drag);
+      this.render();
+    } else if (this.rmb) {
+      this.rmb = false;
+      this.editor.historyAddState();
+    }
+  }
+
+  /** Outlines the object under the pointer, else shows the overlay of the path near it. */
+  private _hover(pointer: LevelPoint): void {
+    for (const path of this.paths) {
+      path.alpha = 1;
+      if (path.wireframe) {
+        path.wireframe.alpha = 1;
+        path.wireframe.visible = false;
+      }
+    }
+    for (const object of this.objects) {
+      object.alpha = 1;
+      if (object.wireframe) {
+        object.wireframe.alpha = 1;
+        object.wireframe.visible = false;
+      }
+    }
+    const object = this.getObjectAtPoint(pointer);
+    if (object) {
+      if (object.wireframe) {
+        object.wireframe.visible = true;
+        object.wireframe.alpha = 0.75;
+      }
+      return;
+    }
+    const path = this.getPathAtPoint(pointer, PATH_PICK_DISTANCE);
+    if (!path) return;
+    for (const other of this.paths) if (other !== path) other.alpha = 0.75;
+    if (path.wireframe) {
+      path.wireframe.visible = true;
+      path.wireframe.alpha = 0.5;
+    }
+  }
+}

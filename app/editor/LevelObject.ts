@@ -1,0 +1,210 @@
+import { Container, Graphics, Sprite } from 'pixi.js';
+import type { EditorPaletteEntry } from '../common/ConfigTypes';
+import type { LevelPoint, objectRecord } from '../game/LevelFile';
+import { LevelFileWriter, type ObjectRecordOut, type ObjectSettings } from '../game/LevelFileWriter';
+import type { EditorHost, EditorTextures } from './EditorHost';
+import type { LevelLayer } from './LevelLayer';
+
+const OUTLINE_COLOUR = 0xff0000;
+const RADIANS = Math.PI / 180;
+
+/** Sign of a scale factor: 1, -1, or 0 for 0. */
+const signOf = (value: number): number => (value > 0 ? 1 : value < 0 ? -1 : 0);
+
+/** A usable scale or flip entry: a number other than 0 (a 0 would lose the mirroring for good). */
+const isScaleEntry = (value: number): boolean => Number.isFinite(value) && value !== 0;
+
+/** An object placed in an edited layer: its record's settings, drawn as its texture. */
+export class LevelObject extends Container {
+  readonly editor: EditorHost;
+  readonly layer: LevelLayer;
+  assetManager: EditorTextures;
+  config: ObjectSettings = {
+    id: '',
+    texture: '',
+    anchor: { x: 0.5, y: 0.5 },
+    scale: { x: 1, y: 1 },
+    rotation: 0,
+    depth: 0,
+    data: '',
+  };
+  sprite: Sprite | null = null;
+  wireframe: Graphics | null = null;
+  lmb = false;
+  dragging = false;
+
+  constructor(editor: EditorHost, layer: LevelLayer) {
+    super();
+    this.editor = editor;
+    this.layer = layer;
+    this.assetManager = editor.assetManager;
+  }
+
+  get depth(): number {
+    return this.config.depth;
+  }
+
+  /** Takes a palette entry's settings; the new object follows the pointer while the button stays down. */
+  init(entry: EditorPaletteEntry): void {
+    this.config.id = entry.id;
+    this.config.texture = entry.texture;
+    this.config.anchor = { x: entry.anchor.x, y: entry.anchor.y };
+    if (entry.scale) this.config.scale = { x: entry.scale, y: entry.scale };
+    const extra = entry as { data?: string; depth?: number };
+    if (extra.data) this.config.data = extra.data;
+    if (extra.depth) this.config.depth = extra.depth;
+    this._applyTransform();
+    this.lmb = true;
+    this.dragging = true;
+  }
+
+  update(): void {
+    const mouse = this.editor.mouse;
+    if (mouse.leftPressed && !this.lmb) {
+      const point = this.editor.getMousePosition();
+      const topmost = this.layer.getObjectAtPoint(point);
+      if (!this.isPointInside(point) && topmost !== this) {
+        if (topmost) this.layer.selectObject(topmost);
+        else this.layer.newObject(this.config.id, point);
+        return;
+      }
+      this.dragging = true;
+      this.lmb = true;
+    } else if (mouse.leftPressed && this.lmb) {
+      if (this.dragging) {
+        const scale = this.editor.scale.x;
+        this.position.set(this.x + mouse.movement.x / scale, this.y + mouse.movement.y / scale);
+      }
+    } else if (this.lmb) {
+      this.lmb = false;
+      this.dragging = false;
+      this.editor.historyAddState();
+    }
+    this._keys();
+  }
+
+  render(): void {
+    this._applyTransform();
+    this.sprite?.destroy();
+    this.wireframe?.destroy();
+    const texture = this.assetManager.getTexture(this.config.texture);
+    const { x: ax, y: ay } = this.config.anchor;
+    this.sprite = new Sprite(texture);
+    this.sprite.anchor.set(ax, ay);
+    const w = texture.width;
+    const h = texture.height;
+    this.wireframe = new Graphics()
+      .poly([-ax * w, -ay * h, (1 - ax) * w, -ay * h, (1 - ax) * w, (1 - ay) * h, -ax * w, (1 - ay) * h], true)
+      .stroke({ width: 1, color: OUTLINE_COLOUR, alpha: 1 })
+      .circle(0, 0, 5)
+      .fill(OUTLINE_COLOUR);
+    this.wireframe.visible = this.layer.selected === this;
+    this.addChild(this.sprite, this.wireframe);
+  }
+
+  renderGUI(): void {
+    this.editor.renderGUI('object');
+  }
+
+  back(): void {
+    this.layer.selected = null;
+    this.editor.historyAddState();
+  }
+
+  /** Both factors take the magnitude and keep their mirroring. */
+  setScale(value: number, commit = false): void {
+    if (!isScaleEntry(value)) return;
+    const magnitude = Math.abs(value);
+    const { scale } = this.config;
+    this._setScale(signOf(scale.x) * magnitude, signOf(scale.y) * magnitude, commit);
+  }
+
+  /** Mirrors the x axis by the sign of the value. */
+  setFlipX(value: number, commit = false): void {
+    if (!isScaleEntry(value)) return;
+    this._setScale(Math.abs(this.config.scale.x) * signOf(value), this.config.scale.y, commit);
+  }
+
+  setFlipY(value: number, commit = false): void {
+    if (!isScaleEntry(value)) return;
+    this._setScale(this.config.scale.x, Math.abs(this.config.scale.y) * signOf(value), commit);
+  }
+
+  setRotation(degrees: number, commit = false): void {
+    if (!Number.isFinite(degrees)) return;
+    this.config.rotation = degrees;
+    this.rotation = degrees * RADIANS;
+    this._commit(commit);
+  }
+
+  setConfig<K extends keyof ObjectSettings>(key: K, value: ObjectSettings[K], commit = false): void {
+    if (typeof value === 'number' && !Number.isFinite(value)) return;
+    this.config[key] = value;
+    this._commit(commit);
+  }
+
+  /** Inside the texture's box, turned with the object and scaled with signs; edges count. */
+  isPointInside(point: LevelPoint): boolean {
+    let { x, y } = point;
+    const angle = this.config.rotation * RADIANS;
+    if (angle !== 0) {
+      const dx = x - this.x;
+      const dy = y - this.y;
+      const cos = Math.cos(-angle);
+      const sin = Math.sin(-angle);
+      x = this.x + dx * cos - dy * sin;
+      y = this.y + dx * sin + dy * cos;
+    }
+    const texture = this.assetManager.getTexture(this.config.texture);
+    const { anchor, scale } = this.config;
+    const w = texture.width * scale.x;
+    const h = texture.height * scale.y;
+    return within(x, this.x - w * anchor.x, this.x + w * (1 - anchor.x))
+      && within(y, this.y - h * anchor.y, this.y + h * (1 - anchor.y));
+  }
+
+  export(): ObjectRecordOut {
+    return LevelFileWriter.object(this.config, this.position, this.layer.selected === this);
+  }
+
+  import(record: objectRecord & { selected?: boolean }): void {
+    this.position.set(record.position.x, record.position.y);
+    const config = this.config;
+    config.id = record.id;
+    config.texture = record.texture;
+    config.anchor = { x: record.anchor.x, y: record.anchor.y };
+    config.scale = { x: record.scale.x, y: record.scale.y };
+    config.rotation = record.rotation;
+    config.depth = record.depth;
+    config.data = record.data;
+    this._applyTransform();
+    if (record.selected === true) this.layer.selected = this;
+  }
+
+  private _setScale(x: number, y: number, commit: boolean): void {
+    this.config.scale = { x, y };
+    this.scale.set(x, y);
+    this._commit(commit);
+  }
+
+  private _applyTransform(): void {
+    this.rotation = this.config.rotation * RADIANS;
+    this.scale.set(this.config.scale.x, this.config.scale.y);
+  }
+
+  private _commit(commit: boolean): void {
+    if (commit) this.editor.historyAddState();
+  }
+
+  private _keys(): void {
+    const { editor } = this;
+    const keys = editor.keyboard;
+    if (editor.isFocusGuarded() || keys.getKeyPressed(keys.KEY_CTRL)) return;
+    if (keys.getKeyJustPressed(keys.KEY_C)) editor.clickPanelControl('.delete_object');
+    else if (keys.getKeyJustPressed(editor.KEY_BACK)) editor.clickPanelControl('.back');
+  }
+}
+
+function within(value: number, a: number, b: number): boolean {
+  return value >= Math.min(a, b) && value <= Math.max(a, b);
+}

@@ -1,0 +1,142 @@
+// A stand-in editor root for the editing model's tests: a pointer stepped frame by frame in
+// level coordinates (zoom 1, no pan), a real keyboard, textures of chosen sizes and a record
+// of the panel and history calls.
+import { Texture, TextureSource } from 'pixi.js';
+import { Keyboard } from '../common/Keyboard';
+import type { EditorPaletteEntry } from '../common/ConfigTypes';
+import type { PathPoint } from './BezierPath';
+import type { EditorHost, EditorMouse, EditorPanel, EditorPanelControl } from './EditorHost';
+
+/** Textures by name; a name without a size is 8 x 8. */
+export class FakeTextures {
+  private readonly _textures = new Map<string, Texture>();
+  constructor(private readonly _sizes: (name: string) => [number, number] | undefined = () => undefined) {}
+
+  getTexture(name: string): Texture {
+    let texture = this._textures.get(name);
+    if (!texture) {
+      const [width, height] = this._sizes(name) ?? [8, 8];
+      texture = new Texture({ source: new TextureSource({ width, height }) });
+      this._textures.set(name, texture);
+    }
+    return texture;
+  }
+}
+
+export const PALETTE: EditorPaletteEntry[] = [
+  { id: 'coin', texture: 'coin', anchor: { x: 0.5, y: 0.5 } },
+  { id: 'level_end', texture: 'level_end', anchor: { x: 0.5, y: 0.5 }, scale: 5 },
+  { id: 'tutorial', texture: 'tutorial', anchor: { x: 0.5, y: 1 }, scale: 5, data: '{"type":"jump"}' },
+];
+
+export class FakeEditor implements EditorHost {
+  mouse: EditorMouse = {
+    position: { x: 0, y: 0 },
+    lastPosition: { x: 0, y: 0 },
+    movement: { x: 0, y: 0 },
+    leftPressed: false,
+    leftJustPressed: false,
+    centerPressed: false,
+    rightPressed: false,
+    rightJustPressed: false,
+  };
+  readonly keyboard = new Keyboard();
+  readonly scale = { x: 1 };
+  readonly snapGrid = 16;
+  readonly KEY_BACK = 27;
+  readonly renderer = null;
+  assetManager: FakeTextures;
+  focusGuarded = false;
+  historyStates = 0;
+  readonly panels: EditorPanel[] = [];
+  readonly clicks: EditorPanelControl[] = [];
+  /** What `frame` updates. */
+  root: { update(): void } | null = null;
+
+  constructor(textures = new FakeTextures(), readonly palette: EditorPaletteEntry[] = PALETTE) {
+    this.assetManager = textures;
+  }
+
+  getMousePosition(): PathPoint {
+    return { x: this.mouse.position.x, y: this.mouse.position.y };
+  }
+
+  getObject(id: string): EditorPaletteEntry | undefined {
+    return this.palette.find((entry) => entry.id === id);
+  }
+
+  renderGUI(kind: EditorPanel): void {
+    this.panels.push(kind);
+  }
+
+  historyAddState(): void {
+    this.historyStates++;
+  }
+
+  isFocusGuarded(): boolean {
+    return this.focusGuarded;
+  }
+
+  clickPanelControl(control: EditorPanelControl): void {
+    this.clicks.push(control);
+  }
+
+  /** One frame: the root updates, then the pointer record and the keyboard step on. */
+  frame(): void {
+    this.root?.update();
+    const m = this.mouse;
+    m.leftJustPressed = false;
+    m.rightJustPressed = false;
+    m.movement = { x: m.position.x - m.lastPosition.x, y: m.position.y - m.lastPosition.y };
+    m.lastPosition = { ...m.position };
+    this.keyboard.update();
+  }
+
+  moveTo(x: number, y: number): this {
+    this.mouse.position = { x, y };
+    return this;
+  }
+
+  /** Left press at a point, one frame. */
+  press(x: number, y: number): this {
+    this.moveTo(x, y);
+    this.mouse.leftPressed = true;
+    this.mouse.leftJustPressed = true;
+    this.frame();
+    return this;
+  }
+
+  /** Left release, one frame. */
+  release(): this {
+    this.mouse.leftPressed = false;
+    this.frame();
+    return this;
+  }
+
+  click(x: number, y: number): this {
+    return this.press(x, y).release();
+  }
+
+  /** A right drag by (dx, dy) in one move, pressed and released. */
+  rightDrag(dx: number, dy: number): this {
+    this.mouse.rightPressed = true;
+    this.mouse.rightJustPressed = true;
+    this.frame();
+    this.moveTo(this.mouse.position.x + dx, this.mouse.position.y + dy);
+    this.frame();
+    this.frame();
+    this.mouse.rightPressed = false;
+    this.frame();
+    return this;
+  }
+
+  /** A key pressed and released within one frame. */
+  key(code: number, ctrl = false): this {
+    if (ctrl) this.keyboard.onKeyDown({ keyCode: this.keyboard.KEY_CTRL, which: 0 });
+    this.keyboard.onKeyDown({ keyCode: code, which: 0 });
+    this.frame();
+    this.keyboard.onKeyUp({ keyCode: code, which: 0 });
+    if (ctrl) this.keyboard.onKeyUp({ keyCode: this.keyboard.KEY_CTRL, which: 0 });
+    return this;
+  }
+}
