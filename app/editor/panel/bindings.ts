@@ -111,7 +111,7 @@ export const FIELDS: Record<string, FieldBinding> = {
     events: 'change',
     act: (editor, text, commit) => {
       const value = readInteger(text);
-      if (value !== null) selectedPath(editor)?.setConfig('collisions', value, commit);
+      if (value === 0 || value === 1 || value === 2) selectedPath(editor)?.setConfig('collisions', value, commit);
     },
   },
   path_wall_angle: pathNumber('texWallAngle', readInteger),
