@@ -158,9 +158,9 @@ export class Editor extends Container implements EditorHost {
     this.y += (Common.STAGE_HEIGHT * before - Common.STAGE_HEIGHT * after) / 2;
   }
 
-  /** One wheel notch: zooms by 0.05, in or out by the wheel's direction. */
+  /** One wheel notch (a page wheel event's `deltaY`): scrolling up zooms in by 0.05, down out. */
   wheel(deltaY: number): void {
-    if (deltaY !== 0) this.zoomBy(-ZOOM_STEP * Math.sign(deltaY));
+    if (deltaY !== 0) this.zoomBy(ZOOM_STEP * Math.sign(deltaY));
   }
 
   getObject(id: string): EditorPaletteEntry | undefined {

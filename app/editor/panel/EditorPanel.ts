@@ -10,6 +10,8 @@ export const PANEL = {
   container: '#editor-panel',
   importText: 'textarea[name=level_text]',
   image: '#exportedImage',
+  /** Matches while the pointer is over the game view: the wheel then zooms. */
+  wheelGuard: '#canvas:hover',
 } as const;
 
 const FIELD_TAGS = 'input, textarea, select';
@@ -62,6 +64,11 @@ export class EditorPanel {
     if (this._bound) return;
     this._bound = true;
     const body = this._document.body;
+    this._document.addEventListener('wheel', (event) => {
+      if (!this._document.querySelector(PANEL.wheelGuard)) return;
+      event.preventDefault();
+      editor.wheel(event.deltaY);
+    }, { passive: false });
     body.addEventListener('click', (event) => {
       const target = event.target instanceof Element ? event.target : null;
       if (!target) return;
