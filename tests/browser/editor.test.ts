@@ -79,4 +79,29 @@ describe('the level editor page', () => {
     const [won, , debugRun] = (await play.report()).payload!;
     expect([won, debugRun]).toEqual([true, true]);
   }, 300_000);
+
+  it('a level without level_end is test-played as an endless run', async () => {
+    const editor = await EditorDriver.open(harness);
+    await editor.drawGround();
+    await editor.key('Escape');
+    expect((await editor.download()).level.length).toBe(0);
+    const play = await testPlay(editor);
+    expect(play.name).toBe('level_debug');
+    expect((await play.report()).endless).toBe(true);
+  }, 180_000);
+
+  // The endless chunks take the same way through the model in its own round-trip test.
+  it('every shipped level imported through the panel downloads byte for byte', async () => {
+    const root = join(process.cwd(), 'assets/data');
+    const files = readdirSync(root).filter((f) => /^level\d+\.json$/.test(f));
+    expect(files).toHaveLength(12);
+    const editor = await EditorDriver.open(harness);
+    for (const file of files) {
+      const text = readFileSync(join(root, file), 'utf8');
+      await editor.importText(text);
+      const out = await editor.download();
+      expect(out.text, file).toBe(text);
+      expect(out.name).toMatch(new RegExp(`^${(JSON.parse(text) as { name: string }).name}_\\d+\\.json$`));
+    }
+  }, 300_000);
 });
