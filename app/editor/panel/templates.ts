@@ -57,8 +57,8 @@ export const levelTemplate: PanelTemplate = ({ level }) => {
 function palette(layer: LevelLayer, entries: readonly PaletteEntryWithIcon[]): HTMLElement {
   const item = (id: string, label: string, icon?: string): HTMLLIElement =>
     el('li', { 'data-id': id, class: layer.idObject === id ? 'selected' : null, title: label },
-      icon ? el('img', { src: icon, alt: '', width: 33, height: 33 }) : el('span', { class: 'icon_path' }, '〰'),
-      el('span', {}, label));
+      icon ? el('img', { src: icon, alt: '', width: 33, height: 33 }) : el('span', { class: 'icon_path' }),
+      el('span', { class: 'entry_name' }, label));
   return el(
     'ul',
     { class: 'objects' },
@@ -83,7 +83,7 @@ export const layerTemplate: PanelTemplate = ({ level, config }) => {
       field('Parallax', numberInput('layer_parallax', layer.parallax, { step: 0.1 }))),
     el('h3', {}, 'Click on empty ground places'),
     palette(layer, config.objects),
-    keys(['Click', 'select the object or path under the pointer, else place the choice above'], ['Right drag', 'move the whole layer'], ['Esc', 'back to the level']),
+    keys(['Click', 'select the object or path under the pointer, else place the choice above'], ['Right drag', 'move the whole layer']),
     button('delete_layer danger', 'Delete layer'),
   );
 };
@@ -97,7 +97,7 @@ export const pathTemplate: PanelTemplate = ({ level, config }) => {
     'section',
     { class: 'panel panel_path' },
     backButton('Layer'),
-    el('h2', {}, 'Ground path ', el('small', {}, `${path.points.length} points`)),
+    el('h2', {}, 'Ground path ', el('small', {}, `${path.points.length} points · layer ${path.layer.name}`)),
     el('div', { class: 'row' },
       field('Shape', select('path_closed', c.closed ? '0' : '1', [['1', 'open: fill hangs below'], ['0', 'closed outline']])),
       field('Collisions', select('path_collisions', String(c.collisions), [['0', 'none'], ['1', 'solid ground and walls'], ['2', 'one-way platform']]))),
@@ -135,7 +135,7 @@ export const objectTemplate: PanelTemplate = ({ level, config }) => {
     { class: 'panel panel_object' },
     backButton('Layer'),
     el('h2', {}, 'Object ', el('em', {}, c.id)),
-    el('p', { class: 'info' }, `texture ${c.texture} · at ${Math.round(object.x)}, ${Math.round(object.y)}`),
+    el('p', { class: 'info' }, `texture ${c.texture} · at ${Math.round(object.x)}, ${Math.round(object.y)} · layer ${object.layer.name}`),
     el('div', { class: 'row' },
       field('Scale', numberInput('object_scale', Math.abs(c.scale.x), { step: 0.1 })),
       field('Rotation °', numberInput('object_rotation', c.rotation, { step: 5 })),
