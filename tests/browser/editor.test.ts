@@ -104,4 +104,23 @@ describe('the level editor page', () => {
       expect(out.name).toMatch(new RegExp(`^${(JSON.parse(text) as { name: string }).name}_\\d+\\.json$`));
     }
   }, 300_000);
+
+  it('a button let go over the panel is released: the object dragged out stops following the pointer', async () => {
+    const editor = await EditorDriver.open(harness);
+    await editor.button('.add_layer');
+    await editor.button('.objects li[data-id="coin"]');
+    await editor.moveTo(200, 0);
+    await editor.page.mouse.down();
+    await editor.frames();
+    await editor.moveTo(320, 0);
+    // Out over the panel, let go there, and back over the game view.
+    await editor.page.mouse.move(100, 300, { steps: 4 });
+    await editor.page.mouse.up();
+    await editor.frames();
+    await editor.moveTo(600, 100);
+    // Left where the button went up (page x 100 is level x -390), not at the pointer's x 600.
+    const coin = (await editor.download()).level.layers[0].objects[0];
+    expect(coin.position.x).toBeGreaterThan(-400);
+    expect(coin.position.x).toBeLessThan(-380);
+  }, 120_000);
 });
