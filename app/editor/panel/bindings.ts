@@ -53,6 +53,32 @@ function pathText(key: TextKey): FieldBinding {
   };
 }
 
+/** A number of the current layer or its selection, then the level redrawn. */
+function layerNumber(read: (text: string) => number | null, apply: (layer: LevelLayer, value: number) => void): FieldBinding {
+  return {
+    events: 'change',
+    act: (editor, text) => {
+      const layer = layerOf(editor);
+      const value = read(text);
+      if (!layer || value === null) return;
+      apply(layer, value);
+      editor.render();
+    },
+  };
+}
+
+/** A number of the selected object, live. */
+function objectNumber(read: (text: string) => number | null, apply: (object: LevelObject, value: number, commit: boolean) => void): FieldBinding {
+  return {
+    events: 'change input',
+    act: (editor, text, commit) => {
+      const object = selectedObject(editor);
+      const value = read(text);
+      if (object && value !== null) apply(object, value, commit);
+    },
+  };
+}
+
 /** The panel's fields by name. */
 export const FIELDS: Record<string, FieldBinding> = {
   level_name: {
@@ -63,33 +89,9 @@ export const FIELDS: Record<string, FieldBinding> = {
     },
   },
   layer_name: { events: 'change', act: (editor, text) => layerOf(editor)?.setName(text) },
-  layer_depth: {
-    events: 'change',
-    act: (editor, text) => {
-      const depth = readInteger(text);
-      if (depth === null) return;
-      layerOf(editor)?.setDepth(depth);
-      editor.render();
-    },
-  },
-  layer_parallax: {
-    events: 'change',
-    act: (editor, text) => {
-      const parallax = readNumber(text);
-      if (parallax === null) return;
-      layerOf(editor)?.setParallax(parallax);
-      editor.render();
-    },
-  },
-  item_depth: {
-    events: 'change',
-    act: (editor, text) => {
-      const depth = readInteger(text);
-      if (depth === null) return;
-      layerOf(editor)?.setSelectedDepth(depth);
-      editor.render();
-    },
-  },
+  layer_depth: layerNumber(readInteger, (layer, depth) => layer.setDepth(depth)),
+  layer_parallax: layerNumber(readNumber, (layer, parallax) => layer.setParallax(parallax)),
+  item_depth: layerNumber(readInteger, (layer, depth) => layer.setSelectedDepth(depth)),
   item_data: {
     events: 'change input',
     act: (editor, text, commit) => {
@@ -126,28 +128,18 @@ export const FIELDS: Record<string, FieldBinding> = {
   path_texture_ground_edge: pathText('texGroundEdge'),
   path_ground_edge_side: pathText('texGroundEdgeSide'),
   path_texture_wall: pathText('texWall'),
-  object_scale: {
-    events: 'change input',
-    act: (editor, text, commit) => {
-      const value = readNumber(text);
-      if (value !== null) selectedObject(editor)?.setScale(value, commit);
-    },
-  },
-  object_rotation: {
-    events: 'change input',
-    act: (editor, text, commit) => {
-      const value = readNumber(text);
-      if (value !== null) selectedObject(editor)?.setRotation(value, commit);
-    },
-  },
-  object_flip: {
-    events: 'change input',
-    act: (editor, text, commit) => {
-      const value = readInteger(text);
-      if (value !== null) selectedObject(editor)?.setFlipX(value, commit);
-    },
-  },
+  object_scale: objectNumber(readNumber, (object, scale, commit) => object.setScale(scale, commit)),
+  object_rotation: objectNumber(readNumber, (object, degrees, commit) => object.setRotation(degrees, commit)),
+  object_flip: objectNumber(readInteger, (object, sign, commit) => object.setFlipX(sign, commit)),
 };
+
+/** Deletes the selected item from its layer, then leaves it. */
+function deleteSelected<T>(editor: Editor, item: T | null, remove: (layer: LevelLayer, item: T) => void): void {
+  const layer = layerOf(editor);
+  if (!layer || !item) return;
+  remove(layer, item);
+  editor.back();
+}
 
 /** The panel's buttons and list entries: a selector and what a click on it does. */
 export const CLICKS: [string, (editor: Editor, target: HTMLElement) => void][] = [
@@ -173,18 +165,6 @@ export const CLICKS: [string, (editor: Editor, target: HTMLElement) => void][] =
     target.classList.add('selected');
     layerOf(editor)?.setIdObject(target.dataset.id ?? '');
   }],
-  ['.delete_path', (editor) => {
-    const layer = layerOf(editor);
-    const path = selectedPath(editor);
-    if (!layer || !path) return;
-    layer.deletePath(path);
-    editor.back();
-  }],
-  ['.delete_object', (editor) => {
-    const layer = layerOf(editor);
-    const object = selectedObject(editor);
-    if (!layer || !object) return;
-    layer.deleteObject(object);
-    editor.back();
-  }],
+  ['.delete_path', (editor) => deleteSelected(editor, selectedPath(editor), (layer, path) => layer.deletePath(path))],
+  ['.delete_object', (editor) => deleteSelected(editor, selectedObject(editor), (layer, object) => layer.deleteObject(object))],
 ];
