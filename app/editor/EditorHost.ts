@@ -63,6 +63,6 @@ export interface EditorHost {
   isFocusGuarded(): boolean;
   /** Clicks a panel control, as the user would. */
   clickPanelControl(control: EditorPanelControl): void;
-  /** The back key (held Ctrl excluded by the caller). */
+  /** Key code of the back key: it leaves the selected item, as the panel's back control does. */
   readonly KEY_BACK: number;
 }

@@ -1,10 +1,10 @@
 import { Container, Graphics, Matrix, RenderTexture } from 'pixi.js';
 import { Common } from '../Common';
-import type { LevelFile, LevelPoint } from '../game/LevelFile';
+import type { LevelFile } from '../game/LevelFile';
 import { LevelFileWriter, stableSort } from '../game/LevelFileWriter';
 import type { EditorHost } from './EditorHost';
 import { LevelLayer, type EditedLayerRecord } from './LevelLayer';
-import { snapToGrid } from './LevelPath';
+import { GridDrag } from './GridDrag';
 
 /** Name of a new level. */
 export const DEFAULT_LEVEL_NAME = 'new_level';
@@ -47,9 +47,8 @@ export class Level extends Container {
   layers: LevelLayer[] = [];
   /** The current layer. */
   layer: LevelLayer | null = null;
-  lmb = false;
-  rmb = false;
-  dragMovement: LevelPoint = { x: 0, y: 0 };
+  /** The right drag of all layers while no layer is current. */
+  readonly drag = new GridDrag();
   readonly startingPoint = new Graphics().circle(0, 0, 5).fill(0x00ff00);
 
   constructor(editor: EditorHost) {
@@ -65,6 +64,8 @@ export class Level extends Container {
   /** Empties the level for a refill; name and position stay. */
   reset(): void {
     this.removeChildren();
+    // Undo refills the level from a snapshot: the old layers' meshes are never drawn again.
+    for (const layer of this.layers) layer.destroy({ children: true });
     this.addChild(this.startingPoint);
     this.layers = [];
     this.layer = null;
@@ -75,25 +76,11 @@ export class Level extends Container {
       this.layer.update();
       return;
     }
-    const { mouse, snapGrid: grid } = this.editor;
-    if (mouse.rightPressed) {
-      if (!this.rmb) {
-        this.rmb = true;
-        this.dragMovement = { x: 0, y: 0 };
-        return;
-      }
-      const drag = this.dragMovement;
-      const back = { x: -snapToGrid(drag.x, grid), y: -snapToGrid(drag.y, grid) };
-      for (const layer of this.layers) layer.moveAll(back);
-      const scale = this.editor.scale.x;
-      drag.x += mouse.movement.x / scale;
-      drag.y += mouse.movement.y / scale;
-      for (const layer of this.layers) {
-        layer.moveAll(drag);
-        layer.render();
-      }
-    } else if (this.rmb) {
-      this.rmb = false;
+    const step = this.drag.step(this.editor, (offset) => {
+      for (const layer of this.layers) layer.moveAll(offset);
+    });
+    if (step === 'moved') this.render();
+    else if (step === 'released') {
       this.renderGUI();
       this.editor.historyAddState();
     }
@@ -181,7 +168,7 @@ export class Level extends Container {
     const renderer = this.editor.renderer;
     if (!frame || !renderer) return null;
     const { scale } = frame;
-    const target = RenderTexture.create({ width: Math.ceil(frame.width * scale), height: Math.ceil(frame.height * scale) });
+    const target = RenderTexture.create({ width: Math.round(frame.width * scale), height: Math.round(frame.height * scale) });
     // The transform stands in for the level's own: zoom and pan do not change the image.
     const transform = new Matrix().translate(-frame.x, -frame.y).scale(scale, scale);
     renderer.render({ container: this, target, clear: true, transform });

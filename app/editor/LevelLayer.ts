@@ -4,7 +4,8 @@ import { LevelFileWriter, stableSort, type LayerRecordOut } from '../game/LevelF
 import type { EditorHost } from './EditorHost';
 import type { Level } from './Level';
 import { LevelObject } from './LevelObject';
-import { LevelPath, snapToGrid, type EditedPathRecord } from './LevelPath';
+import { GridDrag, snapToGrid } from './GridDrag';
+import { LevelPath, type EditedPathRecord } from './LevelPath';
 
 /** How near (level units) a click must come to a path's curve to pick it. */
 export const PATH_PICK_DISTANCE = 50;
@@ -55,8 +56,8 @@ export class LevelLayer extends Container {
   idObject = '';
   selected: LevelItem | null = null;
   lmb = false;
-  rmb = false;
-  dragMovement: LevelPoint = { x: 0, y: 0 };
+  /** The right drag of all content. */
+  readonly drag = new GridDrag();
 
   constructor(editor: EditorHost, level: Level, name?: string) {
     super();
@@ -86,7 +87,7 @@ export class LevelLayer extends Container {
     }
     if (!mouse.leftPressed && this.lmb) this.lmb = false;
     this._rightDrag();
-    if (!this.selected && !this.lmb && !this.rmb) this._hover(pointer);
+    if (!this.selected && !this.lmb && !this.drag.rmb) this._hover(pointer);
   }
 
   render(): void {
@@ -257,24 +258,9 @@ export class LevelLayer extends Container {
   }
 
   private _rightDrag(): void {
-    const { mouse } = this.editor;
-    if (mouse.rightPressed) {
-      if (!this.rmb) {
-        this.rmb = true;
-        this.dragMovement = { x: 0, y: 0 };
-        return;
-      }
-      const drag = this.dragMovement;
-      this.moveAll({ x: -snapToGrid(drag.x, this.editor.snapGrid), y: -snapToGrid(drag.y, this.editor.snapGrid) });
-      const scale = this.editor.scale.x;
-      drag.x += mouse.movement.x / scale;
-      drag.y += mouse.movement.y / scale;
-      this.moveAll(drag);
-      this.render();
-    } else if (this.rmb) {
-      this.rmb = false;
-      this.editor.historyAddState();
-    }
+    const step = this.drag.step(this.editor, (offset) => this.moveAll(offset));
+    if (step === 'moved') this.render();
+    else if (step === 'released') this.editor.historyAddState();
   }
 
   /** Outlines the object under the pointer, else shows the overlay of the path near it. */

@@ -170,4 +170,10 @@ describe('LevelObject drawing and records', () => {
     expect(layer.selected).toBe(read);
     expect([read.scale.x, read.scale.y]).toEqual([-2, 3]);
   });
+
+  it('draws and hit-tests a record without anchor or scale with the defaults', () => {
+    const read = new LevelObject(editor, layer);
+    read.import({ id: 'box', texture: 'box', rotation: 0, depth: 0, data: '', position: { x: 0, y: 0 } });
+    expect([read.isPointInside({ x: 50, y: 25 }), read.isPointInside({ x: 51, y: 0 })]).toEqual([true, false]);
+  });
 });

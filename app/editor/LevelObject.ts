@@ -167,13 +167,14 @@ export class LevelObject extends Container {
     return LevelFileWriter.object(this.config, this.position, this.layer.selected === this);
   }
 
-  import(record: objectRecord & { selected?: boolean }): void {
+  import(record: Omit<objectRecord, 'anchor' | 'scale'> & Partial<objectRecord> & { selected?: boolean }): void {
     this.position.set(record.position.x, record.position.y);
     const config = this.config;
     config.id = record.id;
     config.texture = record.texture;
-    config.anchor = { x: record.anchor.x, y: record.anchor.y };
-    config.scale = { x: record.scale.x, y: record.scale.y };
+    // A record without an anchor or a scale keeps the defaults: drawing and hit tests need them.
+    if (record.anchor) config.anchor = { x: record.anchor.x, y: record.anchor.y };
+    if (record.scale) config.scale = { x: record.scale.x, y: record.scale.y };
     config.rotation = record.rotation;
     config.depth = record.depth;
     config.data = record.data;

@@ -7,7 +7,8 @@ import type { Triangulator } from '../game/Triangulator';
 import { FakeEditor } from './editorFixtures';
 import { Level } from './Level';
 import type { LevelLayer } from './LevelLayer';
-import { LevelPath, snapToGrid } from './LevelPath';
+import { snapToGrid } from './GridDrag';
+import { LevelPath } from './LevelPath';
 
 type Pt = [number, number];
 
@@ -62,6 +63,12 @@ describe('LevelPath clicks', () => {
     expect(editor.historyStates).toBe(1);
   });
 
+  it('starts a path read without points at the first click', () => {
+    const path = selectedPath([]);
+    editor.click(20, 20);
+    expect([coords(path), path.pointIndex]).toEqual([[[16, 16]], 0]);
+  });
+
   it('finds a control point lying on an anchor before the anchor, the highest index first', () => {
     const path = selectedPath([[0, 0], [0, 0], [192, 0], [192, 0]]);
     expect([path.getPointIndexAt(3, -2), path.getPointIndexAt(190, 7), path.getPointIndexAt(96, 0)]).toEqual([1, 2, -1]);
@@ -114,11 +121,15 @@ describe('LevelPath deleting with C', () => {
     expect(coords(path)).toEqual(TWO);
   });
 
-  it('clicks the back control with the back key and toggles its overlay with W', () => {
+  it('clicks the back control with the back key and toggles its overlay with W, also across redraws', () => {
     const path = selectedPath(SEGMENT);
     expect(path.wireframe!.visible).toBe(true);
     editor.key(editor.keyboard.KEY_W);
     expect(path.wireframe!.visible).toBe(false);
+    editor.click(400, 0);
+    expect(path.wireframe!.visible).toBe(false);
+    editor.key(editor.keyboard.KEY_W);
+    expect(path.wireframe!.visible).toBe(true);
     editor.key(editor.KEY_BACK);
     expect(editor.clicks).toEqual(['.back']);
   });
@@ -132,7 +143,7 @@ describe('LevelPath grid and right drag', () => {
     const path = selectedPath(SEGMENT);
     editor.rightDrag(drag, 0);
     expect(coords(path).map(([x]) => x)).toEqual(SEGMENT.map(([x]) => x + moved));
-    expect(path.rmb).toBe(false);
+    expect(path.drag.rmb).toBe(false);
     expect(editor.historyStates).toBe(1);
   });
 

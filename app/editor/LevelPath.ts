@@ -1,10 +1,12 @@
-import { Container, Graphics, MeshSimple, Texture } from 'pixi.js';
+import { Container, Graphics } from 'pixi.js';
 import { EDITOR_PATH_DEFAULTS, type LevelPoint, type pathRecord } from '../game/LevelFile';
 import { LevelFileWriter, type PathRecordOut, type PathSettings } from '../game/LevelFileWriter';
 import type { MeshData } from '../game/MeshWriter';
 import { PathMeshBuilder } from '../game/PathMeshBuilder';
+import { addPathMeshes } from '../game/pathMeshDisplay';
 import { BezierPath } from './BezierPath';
 import type { EditorHost, EditorTextures } from './EditorHost';
+import { GridDrag, snapToGrid } from './GridDrag';
 import type { LevelLayer } from './LevelLayer';
 
 const CURVE_COLOUR = 0xff0000;
@@ -18,11 +20,6 @@ const SHARED_BUILDER = new PathMeshBuilder();
 const EDITOR_BUILD = { singleAttempt: true, outline: true };
 
 const isAnchor = (index: number): boolean => index >= 0 && index % 3 === 0;
-
-/** Nearest multiple of the grid step, halves upwards. */
-export function snapToGrid(value: number, grid: number): number {
-  return Math.floor(value / grid + 0.5) * grid;
-}
 
 /** A path record as the editor reads it back: the selection keys may be set. */
 export type EditedPathRecord = Partial<pathRecord> & { selected?: boolean; pointIndex?: number };
@@ -39,11 +36,13 @@ export class LevelPath extends Container {
   readonly bezier = new BezierPath();
   pointIndex = -1;
   lmb = false;
-  rmb = false;
-  dragMovement: LevelPoint | null = null;
+  /** The right drag of the whole path. */
+  readonly drag = new GridDrag();
   textures: Container | null = null;
   wireframe: Graphics | null = null;
   hoverGfx: Graphics | null = null;
+  /** W hides the overlay of the selected path until W again or until it is left. */
+  private _overlayOff = false;
 
   constructor(editor: EditorHost, layer: LevelLayer, private readonly _builder: PathMeshBuilder = SHARED_BUILDER) {
     super();
@@ -97,7 +96,7 @@ export class LevelPath extends Container {
     this.wireframe = new Graphics();
     if (this.points.length > 1) this._buildMeshes();
     this._drawOverlay(this.wireframe);
-    this.wireframe.visible = this.layer.selected === this;
+    this.wireframe.visible = this.layer.selected === this && !this._overlayOff;
     this.addChild(this.textures, this.hoverGfx, this.wireframe);
   }
 
@@ -107,6 +106,7 @@ export class LevelPath extends Container {
 
   back(): void {
     this.layer.selected = null;
+    this._overlayOff = false;
     if (this.points.length <= 1) this.layer.deletePath(this);
     if (this.hoverGfx) this.hoverGfx.visible = false;
     this.editor.historyAddState();
@@ -200,6 +200,11 @@ export class LevelPath extends Container {
   private _addAt(pointer: LevelPoint): void {
     const points = this.points;
     const last = this.bezier.getLastPoint();
+    if (!last) {
+      this.addPoint(pointer.x, pointer.y);
+      this.pointIndex = 0;
+      return;
+    }
     if (this.config.closed || last.x < pointer.x) {
       const half = (pointer.x - last.x) / 2;
       this.addPoint(last.x + half, last.y);
@@ -236,34 +241,22 @@ export class LevelPath extends Container {
       this.render();
     }
     if (!ctrl && keys.getKeyJustPressed(editor.KEY_BACK)) editor.clickPanelControl('.back');
-    if (keys.getKeyJustPressed(keys.KEY_W) && this.wireframe) this.wireframe.visible = !this.wireframe.visible;
+    if (keys.getKeyJustPressed(keys.KEY_W)) {
+      this._overlayOff = !this._overlayOff;
+      if (this.wireframe) this.wireframe.visible = !this._overlayOff;
+    }
   }
 
   private _rightDrag(): void {
-    const { mouse, snapGrid: grid } = this.editor;
-    if (mouse.rightPressed) {
-      if (!this.rmb) {
-        this.rmb = true;
-        this.dragMovement = { x: 0, y: 0 };
-        return;
-      }
-      const drag = this.dragMovement!;
-      this.move(-snapToGrid(drag.x, grid), -snapToGrid(drag.y, grid));
-      const scale = this.editor.scale.x;
-      drag.x += mouse.movement.x / scale;
-      drag.y += mouse.movement.y / scale;
-      this.move(snapToGrid(drag.x, grid), snapToGrid(drag.y, grid));
-      this.render();
-    } else if (this.rmb) {
-      this.rmb = false;
-      this.editor.historyAddState();
-    }
+    const step = this.drag.step(this.editor, (offset) => this.move(offset.x, offset.y));
+    if (step === 'moved') this.render();
+    else if (step === 'released') this.editor.historyAddState();
   }
 
   private _hover(pointer: LevelPoint): void {
     const marker = this.hoverGfx;
     if (!marker) return;
-    const index = this.rmb ? -1 : this.getPointIndexAt(pointer.x, pointer.y);
+    const index = this.drag.rmb ? -1 : this.getPointIndexAt(pointer.x, pointer.y);
     marker.visible = index !== -1;
     if (index !== -1) marker.position.set(this.points[index].x, this.points[index].y);
   }
@@ -276,10 +269,13 @@ export class LevelPath extends Container {
       true,
       EDITOR_BUILD,
     );
-    this._addMeshes(meshes.fill, config.texFill, true);
-    this._addMeshes(meshes.wall, config.texWall, true);
-    this._addMeshes(meshes.ground, config.texGround, true);
-    this._addMeshes(meshes.edge, config.texGroundEdge, false);
+    const kinds: [MeshData[], string, boolean][] = [
+      [meshes.fill, config.texFill, true], [meshes.wall, config.texWall, true],
+      [meshes.ground, config.texGround, true], [meshes.edge, config.texGroundEdge, false],
+    ];
+    for (const [chunks, name, repeat] of kinds) {
+      if (chunks.length > 0) addPathMeshes(this.textures!, chunks, this.assetManager.getTexture(name), repeat);
+    }
     const g = this.wireframe!;
     const q = meshes.outline;
     for (let v = 0; v < q.length; v += 8) {
@@ -287,21 +283,6 @@ export class LevelPath extends Container {
         .lineTo(q[v], q[v + 1]).lineTo(q[v + 4], q[v + 5]);
     }
     if (q.length > 0) g.stroke({ width: 1, color: QUAD_COLOUR, alpha: 0.25 });
-  }
-
-  private _addMeshes(chunks: MeshData[], textureName: string, repeat: boolean): void {
-    if (chunks.length === 0) return;
-    const texture = this.assetManager.getTexture(textureName);
-    if (repeat && texture !== Texture.EMPTY) texture.source.addressMode = 'repeat';
-    for (const chunk of chunks) {
-      this.textures!.addChild(new MeshSimple({
-        texture,
-        vertices: chunk.positions,
-        uvs: chunk.uvs,
-        // The renderer keeps 16-bit indices as they are; only its typing asks for 32 bits.
-        indices: chunk.indices as unknown as Uint32Array,
-      }));
-    }
   }
 
   /** Curve, handles, anchors, controls and the selected point's ring. */

@@ -1,11 +1,11 @@
-// A stand-in editor root for the editing model's tests: a pointer stepped frame by frame in
-// level coordinates (zoom 1, no pan), a real keyboard, textures of chosen sizes and a record
-// of the panel and history calls.
-import { Texture, TextureSource } from 'pixi.js';
+// A stand-in editor root for the editing model's tests, test page and bench: a pointer stepped
+// frame by frame in level coordinates (zoom 1, no pan), a real keyboard, textures of chosen
+// sizes and a record of the panel and history calls.
+import { Texture, TextureSource, type Renderer } from 'pixi.js';
 import { Keyboard } from '../common/Keyboard';
 import type { EditorPaletteEntry } from '../common/ConfigTypes';
 import type { PathPoint } from './BezierPath';
-import type { EditorHost, EditorMouse, EditorPanel, EditorPanelControl } from './EditorHost';
+import type { EditorHost, EditorMouse, EditorPanel, EditorPanelControl, EditorTextures } from './EditorHost';
 
 /** Textures by name; a name without a size is 8 x 8. */
 export class FakeTextures {
@@ -44,8 +44,8 @@ export class FakeEditor implements EditorHost {
   readonly scale = { x: 1 };
   readonly snapGrid = 16;
   readonly KEY_BACK = 27;
-  readonly renderer = null;
-  assetManager: FakeTextures;
+  renderer: Renderer | null = null;
+  assetManager: EditorTextures;
   focusGuarded = false;
   historyStates = 0;
   readonly panels: EditorPanel[] = [];
@@ -53,7 +53,7 @@ export class FakeEditor implements EditorHost {
   /** What `frame` updates. */
   root: { update(): void } | null = null;
 
-  constructor(textures = new FakeTextures(), readonly palette: EditorPaletteEntry[] = PALETTE) {
+  constructor(textures: EditorTextures = new FakeTextures(), readonly palette: EditorPaletteEntry[] = PALETTE) {
     this.assetManager = textures;
   }
 

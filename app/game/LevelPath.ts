@@ -1,4 +1,4 @@
-import { Container, Graphics, MeshSimple, Texture } from 'pixi.js';
+import { Container, Graphics, Texture } from 'pixi.js';
 import { Common } from '../Common';
 import type { AssetManager } from '../../libs/vesk/AssetManager';
 import { BezierPath } from '../editor/BezierPath';
@@ -7,6 +7,7 @@ import type { pathRecord } from './LevelFile';
 import type { LevelLayer } from './LevelLayer';
 import type { MeshData } from './MeshWriter';
 import { PathMeshBuilder } from './PathMeshBuilder';
+import { addPathMeshes } from './pathMeshDisplay';
 import { RecordData, type RecordOptions } from './RecordData';
 
 /** Where a path takes its textures from by name. */
@@ -102,16 +103,7 @@ export class LevelPath extends Container {
     if (chunks.length === 0) return;
     const texture = this.assetManager.getTexture(textureName);
     if (texture === Texture.EMPTY) LevelPath._reportMissing(textureName, this.description);
-    else if (repeat) texture.source.addressMode = 'repeat';
-    for (const chunk of chunks) {
-      this.textures!.addChild(new MeshSimple({
-        texture,
-        vertices: chunk.positions,
-        uvs: chunk.uvs,
-        // The renderer keeps 16-bit indices as they are; only its typing asks for 32 bits.
-        indices: chunk.indices as unknown as Uint32Array,
-      }));
-    }
+    addPathMeshes(this.textures!, chunks, texture, repeat);
   }
 
   /** Says once per name that a path texture is not loaded; the mesh draws empty. */

@@ -113,6 +113,15 @@ describe('PathMeshBuilder fill', () => {
     expect(warnings.mock.calls[0][0]).toMatch(/^\[Level\] test path: fill could not be triangulated in 50 attempts/);
   });
 
+  it('tries once and leaves the curve alone with the single-attempt option', () => {
+    const curve = polyline([[0, 10], [96, 10]]);
+    const fake = new FakeTriangulator(1);
+    const meshes = new PathMeshBuilder(fake).build(curve, settings(), true, { singleAttempt: true });
+    expect([fake.polygons.length, meshes.fillFailed, meshes.fill, meshes.ground.length]).toEqual([1, true, [], 1]);
+    expect(warnings).toHaveBeenCalledTimes(1);
+    expect(warnings.mock.calls[0][0]).toBe('[Level] test path: fill could not be triangulated, drawn without it');
+  });
+
   it.each([
     ['no fill texture', { texFill: '' }, true],
     ['a hidden path', { hidden: true }, true],
@@ -157,6 +166,16 @@ describe('PathMeshBuilder strips and caps', () => {
     expect(walls[0][0]).toEqual([100 + 16, 0]);
     expect(quads(meshes.edge)).toHaveLength(4);
     expect(Array.from(meshes.wall[0].uvs.slice(0, 4))).toEqual([0, 0, 50 / 160, 0]);
+  });
+
+  it('outlines every strip and cap quad on request, leaving out missing caps', () => {
+    const build = (side: PathMeshSettings['texGroundEdgeSide'], outline: boolean) => new PathMeshBuilder(new FakeTriangulator())
+      .build(step(), settings({ texGroundEdgeSide: side }), false, { outline });
+    const meshes = build('', true);
+    const corners = [...quads(meshes.wall), ...quads(meshes.ground), ...quads(meshes.edge)].flat(2);
+    expect(meshes.outline).toEqual(corners);
+    expect(build('none', true).outline).toHaveLength(corners.length - 2 * 8);
+    expect(build('', false).outline).toEqual([]);
   });
 
   it('gives an all-ground path one ground run and no wall', () => {

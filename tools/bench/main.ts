@@ -1,10 +1,12 @@
 // Benchmark dispatcher: `npm run bench -- <name> [options]` runs one bench, no name runs them all.
+import { runEditorBench } from './editor';
 import { runFramesBench } from './frames';
 import { runGeometryBench } from './geometry';
 
 const BENCHES: Record<string, (args: string[]) => void | Promise<void>> = {
   geometry: runGeometryBench,
   frames: runFramesBench,
+  editor: runEditorBench,
 };
 
 const [name, ...args] = process.argv.slice(2);
