@@ -206,7 +206,7 @@ describe('Editor view', () => {
     expect(editor.getMousePosition().x - centre.x).toBeCloseTo(50, 6);
   });
 
-  it('a middle drag pans the level by the pointer move over the zoom', () => {
+  it('a middle drag pans the level by the pointer move over the zoom, and the grid follows', () => {
     editor.zoomBy(0.5);
     mouse.moveTo(600, 300);
     mouse.press(1);
@@ -216,6 +216,8 @@ describe('Editor view', () => {
     mouse.release(1);
     frame();
     expect([editor.level!.x, editor.level!.y]).toEqual([475 + 80, 384 - 40]);
+    // The grid lines stay on the level's multiples of 16.
+    expect([editor.grid!.sprite.tilePosition.x, editor.grid!.sprite.tilePosition.y]).toEqual([555 % 16, 344 % 16]);
   });
 });
 
