@@ -40,6 +40,7 @@ export const levelTemplate: PanelTemplate = ({ level }) => {
     el('p', { class: 'info' }, `Length ${level?.getLength() ?? 0} px`, level?.getLength() ? '' : ' (no level_end: plays as an endless piece)'),
     el('h3', {}, 'Layers'),
     layers.length === 0 ? el('p', { class: 'info' }, 'No layers yet: add one to draw paths and place objects.') : null,
+    el('p', { class: 'info' }, 'Runs start at the green dot. The running layer is named "path"; endless pieces join their layers by name.'),
     el(
       'ul',
       { class: 'layers' },
