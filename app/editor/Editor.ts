@@ -168,11 +168,7 @@ export class Editor extends Container implements EditorHost {
   }
 
   newLevel(): void {
-    if (this.level) this.removeChild(this.level);
-    this.level = this._makeLevel();
-    this.render();
-    this.updateGrid();
-    this.historyReset();
+    this._replaceLevel(this._makeLevel());
   }
 
   /**
@@ -190,11 +186,7 @@ export class Editor extends Container implements EditorHost {
       level.destroy({ children: true });
       return false;
     }
-    if (this.level) this.removeChild(this.level);
-    this.level = level;
-    this.render();
-    this.updateGrid();
-    this.historyReset();
+    this._replaceLevel(level);
     return true;
   }
 
@@ -274,6 +266,15 @@ export class Editor extends Container implements EditorHost {
 
   clickPanelControl(control: EditorPanelControl): void {
     this.gui.click(control);
+  }
+
+  /** The level becomes the edited one, drawn, as the only entry of a new history. */
+  private _replaceLevel(level: Level): void {
+    this.level?.destroy({ children: true });
+    this.level = level;
+    this.render();
+    this.updateGrid();
+    this.historyReset();
   }
 
   private _makeLevel(): Level {
