@@ -32,12 +32,13 @@ function textureChoices(names: readonly string[], current: string): [string, str
 
 export const levelTemplate: PanelTemplate = ({ level }) => {
   const layers = level?.layers ?? [];
+  const length = level?.getLength() ?? 0;
   return el(
     'section',
     { class: 'panel panel_level' },
     el('h2', {}, 'Level'),
     field('Name', textInput('level_name', level?.name ?? '')),
-    el('p', { class: 'info' }, `Length ${level?.getLength() ?? 0} px`, level?.getLength() ? '' : ' (no level_end: plays as an endless piece)'),
+    el('p', { class: 'info' }, `Length ${length} px`, length ? '' : ' (no level_end: plays as an endless piece)'),
     el('h3', {}, 'Layers'),
     layers.length === 0 ? el('p', { class: 'info' }, 'No layers yet: add one to draw paths and place objects.') : null,
     el('p', { class: 'info' }, 'Runs start at the green dot. The running layer is named "path"; endless pieces join their layers by name.'),
