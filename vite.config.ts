@@ -31,11 +31,13 @@ export default defineConfig({
     // Keep hashed chunks apart from the game's own assets/ folder.
     assetsDir: 'bundle',
     chunkSizeWarningLimit: 4000,
+    // The game page, and the level editor page with the editor's own code.
+    rollupOptions: { input: { main: resolve(__dirname, 'index.html'), editor: resolve(__dirname, 'editor.html') } },
   },
   server: { host: '127.0.0.1' },
   // Pre-bundle every dependency at start-up, so a cold cache never reloads a page mid-test.
   optimizeDeps: {
-    entries: ['index.html', 'tests/pages/*.html'],
+    entries: ['index.html', 'editor.html', 'tests/pages/*.html'],
     include: ['pixi.js', 'gsap', 'howler', 'bowser', 'poly2tri', '@esotericsoftware/spine-pixi-v8'],
   },
 });

@@ -71,6 +71,8 @@ type PageGlobals = typeof globalThis & {
  * pending or running is refused before anything changes, so nothing is left half-done.
  */
 export class Application {
+  /** The editor page installs its host scene here, so the game page ships without the editor. */
+  static editorScene: (() => SimpleScene) | null = null;
   private readonly _scenes: SceneFactory;
   private readonly _savedData: () => SavedData;
   private readonly _goalManager: () => GoalManager | null;
@@ -80,8 +82,10 @@ export class Application {
   private _run: RunScene | null = null;
 
   constructor(options: ApplicationOptions = {}) {
+    const standIns = StandInScene.factory();
     this._scenes = options.scenes ?? {
-      ...StandInScene.factory(),
+      ...standIns,
+      editor: () => Application.editorScene?.() ?? standIns.editor(),
       ...MenuScenes.factory(),
       game: (level, endless) => new GameScene(level ?? null, endless),
       pause: () => new PauseOverlay(),

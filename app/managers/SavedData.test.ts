@@ -237,3 +237,31 @@ describe('SavedData', () => {
     });
   });
 });
+
+describe('SavedData.storeLevelDebug', () => {
+  const LEVEL = '{"name":"test","layers":[],"length":0}';
+
+  it('writes only the level under test into the record as the store holds it, keeping progress saved elsewhere since', () => {
+    const editor = start(validRecord());
+    // Another window wins a level and saves after the editor loaded.
+    const later = { ...validRecord(), coins: 5000, endlessRecord: 300 };
+    store.setItem(KEY, JSON.stringify(later));
+    editor.storeLevelDebug(LEVEL);
+    expect(store.record()).toEqual({ ...later, levelDebug: LEVEL });
+    expect(Object.keys(store.record())[0]).toBe('levelDebug');
+    expect(editor.levelDebug).toBe(LEVEL);
+  });
+
+  it.each([
+    ['no stored record', null],
+    ['an unreadable stored record', '{broken'],
+  ])('with %s writes a fresh record holding the level, the unreadable text set aside', (_case, stored) => {
+    const editor = start();
+    if (stored === null) store.items.delete(KEY);
+    else store.setItem(KEY, stored);
+    editor.storeLevelDebug(LEVEL);
+    expect(store.record().levelDebug).toBe(LEVEL);
+    expect(store.record().levels).toHaveLength(12);
+    expect(store.items.get(`${KEY}_corrupt`)).toBe(stored ?? undefined);
+  });
+});

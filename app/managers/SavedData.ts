@@ -174,6 +174,32 @@ export class SavedData {
     this._write(this.key, JSON.stringify(record));
   }
 
+  /**
+   * Stores a level under test into the stored progress as it stands now, changing no other
+   * field: progress made in another window since this one loaded is kept. A stored record
+   * that does not read is set aside as `load` does, and a fresh one takes the level.
+   */
+  storeLevelDebug(text: string): void {
+    this.levelDebug = text;
+    const stored = this._read(this.key);
+    let record: unknown;
+    try {
+      record = stored ? JSON.parse(stored) : undefined;
+    } catch {
+      record = undefined;
+    }
+    if (!isObject(record)) {
+      if (stored) this.load(stored);
+      else this.resetRecord();
+      this.levelDebug = text;
+      this.save();
+      return;
+    }
+    record.levelDebug = text;
+    console.log('[Saved data] Save the level under test');
+    this._write(this.key, JSON.stringify(record));
+  }
+
   completeLevel(level: number, coins: number): void {
     const record = this._level(level);
     record.completed = true;

@@ -81,7 +81,7 @@ export class StandInScene extends SimpleScene implements RunScene, DailyBonus {
     const retry: StandInButton = { label: 'Retry', signal: 'next', values: [ID_RETRY] };
     const debugRun = (): boolean => Boolean(Common.savedData.levelDebug);
     return {
-      editor: () => new StandInScene({ name: 'EditorScene' }),
+      editor: () => new StandInScene({ name: 'EditorScene', detail: 'the level editor runs on editor.html' }),
       dailyBonus: () =>
         new StandInScene({ name: 'DailyBonusScene', corner: ['next'], newDay: () => StandInScene.isNewDay(Common.savedData.dailyTimestamp) }),
       splash: (screen: number, goToMap: boolean, completion: LevelCompletion | undefined) =>

@@ -11,8 +11,14 @@ const isReady = (page: Page, ready: () => boolean, timeout: number): Promise<boo
   );
 
 /** Opens a test page and waits until it marks the body ready (or, when given, until `ready` holds in the page). */
-export async function openReadyPage(harness: BrowserHarness, path: string, ready: () => boolean = bodyReady, timeout = 15_000): Promise<Page> {
-  const opened = await harness.open(path);
+export async function openReadyPage(
+  harness: BrowserHarness,
+  path: string,
+  ready: () => boolean = bodyReady,
+  timeout = 15_000,
+  view?: { width: number; height: number },
+): Promise<Page> {
+  const opened = await harness.open(path, view);
   const { page } = opened;
   if (!(await isReady(page, ready, timeout))) {
     // The dev server bundles the page's new dependencies on its first visit and drops the

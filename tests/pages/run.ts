@@ -1,5 +1,5 @@
 // Plays one run through the screen flow with the autoplayer and reports on window.__run.
-// Query: run=level<N> | endless, theme=<word> (endless), drive=0 (no input), speed=<clock factor>,
+// Query: run=level<N> | endless | debug (the level under test that the editor stored), theme=<word> (endless), drive=0 (no input), speed=<clock factor>,
 // render=<N> (draw one frame in N: the game's updates are not slowed by a slow renderer), bench=1
 // (frame timings on window.__bench).
 import { Common } from '../../app/Common';
@@ -18,6 +18,8 @@ export interface RunReport {
   screen: string;
   payload: unknown[] | null;
   theme: string;
+  /** The run is endless (also a level under test without a level end). */
+  endless: boolean;
   frames: number;
   x: number;
   y: number;
@@ -53,7 +55,7 @@ if (theme) {
     return (THEMES.indexOf(theme) + 0.5) / 3;
   };
 }
-const report: RunReport = { phase: 'starting', screen: '', payload: null, theme: '', frames: 0, x: 0, y: 0, coins: 0, jumps: 0, death: null, track: [] };
+const report: RunReport = { phase: 'starting', screen: '', payload: null, theme: '', endless: false, frames: 0, x: 0, y: 0, coins: 0, jumps: 0, death: null, track: [] };
 window.__run = report;
 const player = new AutoPlayer();
 player.enabled = query.get('drive') !== '0';
@@ -91,6 +93,7 @@ function attach(scene: GameScene): void {
   report.phase = 'playing';
   if (recorder) recorder.recording = true;
   report.theme = scene.level?.levelTheme ?? '';
+  report.endless = scene.endless;
   scene.signals.next.add((...payload: unknown[]) => {
     report.phase = 'ended';
     report.payload = payload;

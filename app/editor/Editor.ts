@@ -1,0 +1,286 @@
+import { Container, type Renderer } from 'pixi.js';
+import { Common } from '../Common';
+import type { EditorConfig, EditorPaletteEntry } from '../common/ConfigTypes';
+import { DATA_FILES } from '../common/manifest/data';
+import { LevelFileWriter } from '../game/LevelFileWriter';
+import type { PathPoint } from './BezierPath';
+import { EditorGrid } from './EditorGrid';
+import { EditorHistory } from './EditorHistory';
+import type { EditorHost, EditorKeys, EditorMouse, EditorPanel as PanelKind, EditorPanelControl, EditorTextures } from './EditorHost';
+import { Level, type EditedLevelFile } from './Level';
+import { levelFileName, readLevelText } from './levelText';
+import { EditorPanel } from './panel/EditorPanel';
+import { paletteIcons } from './PaletteIcons';
+
+const STAGE_CENTRE_X = 950;
+const STAGE_CENTRE_Y = 384;
+/** One wheel notch changes the zoom by this much. */
+const ZOOM_STEP = 0.05;
+const MIN_ZOOM = 0.01;
+/** The test-play window's name and the game page it opens, beside the editor page. */
+export const TEST_WINDOW_NAME = 'level_debug';
+const GAME_PAGE = 'index.html';
+const KEY_ESCAPE = 27;
+
+export interface EditorAssets extends EditorTextures {
+  getJSON<T = unknown>(name: string): T;
+}
+
+/** The keys the editor reads on top of the model's. */
+export interface EditorKeyboard extends EditorKeys {
+  readonly KEY_SHIFT: number;
+  readonly KEY_Z: number;
+}
+
+/** The saved progress as test play writes it. */
+export interface TestPlayStore {
+  readonly levelDebug: string | false;
+  storeLevelDebug(text: string): void;
+}
+
+export interface EditorServices {
+  assets: EditorAssets;
+  renderer: Renderer | null;
+  keyboard: EditorKeyboard;
+  savedData: TestPlayStore;
+  /** Opens a named browser window on an address. */
+  openWindow(url: string, name: string): { focus(): void } | null;
+  /** Milliseconds since 1970. */
+  now(): number;
+}
+
+function pageServices(): EditorServices {
+  return {
+    assets: Common.assets,
+    renderer: Common.renderer,
+    keyboard: Common.keyboard,
+    savedData: Common.savedData,
+    openWindow: (url, name) => window.open(url, name),
+    now: () => Date.now(),
+  };
+}
+
+/**
+ * The level editor's root: the palette and texture lists, the grid, zoom and pan, the edited
+ * level, its undo history, the tool panel, and the level's ways out (file, picture, test play).
+ */
+export class Editor extends Container implements EditorHost {
+  readonly assetManager: EditorAssets;
+  readonly renderer: Renderer | null;
+  readonly keyboard: EditorKeyboard;
+  readonly config: EditorConfig;
+  readonly snapGrid = 16;
+  readonly KEY_BACK = KEY_ESCAPE;
+  readonly gui: EditorPanel;
+  readonly history = new EditorHistory();
+  level: Level | null = null;
+  grid: EditorGrid | null = null;
+  panning = false;
+  panMousePosition: PathPoint = { x: 0, y: 0 };
+  mouse!: EditorMouse;
+  private readonly _services: EditorServices;
+
+  constructor(services: Partial<EditorServices> = {}, panel?: EditorPanel) {
+    super();
+    this._services = { ...pageServices(), ...services };
+    this.assetManager = this._services.assets;
+    this.renderer = this._services.renderer;
+    this.keyboard = this._services.keyboard;
+    this.config = this.assetManager.getJSON<EditorConfig>(DATA_FILES.editorConfig.name);
+    if (this.renderer) paletteIcons(this.config.objects, this.assetManager, this.renderer);
+    this.gui = panel ?? new EditorPanel(document);
+  }
+
+  init(): void {
+    this.buildGrid();
+    this.newLevel();
+    this.gui.bind(this);
+    const stored = this._services.savedData.levelDebug;
+    if (stored) {
+      this.gui.importText = stored;
+      this.importLevelText(this.gui.importText);
+    }
+  }
+
+  update(): void {
+    const { mouse, keyboard: keys } = this;
+    if (mouse.centerPressed) {
+      if (!this.panning) {
+        this.panning = true;
+      } else if (this.level) {
+        this.level.x += (mouse.position.x - this.panMousePosition.x) / this.scale.x;
+        this.level.y += (mouse.position.y - this.panMousePosition.y) / this.scale.x;
+        this.updateGrid();
+      }
+      this.panMousePosition = { x: mouse.position.x, y: mouse.position.y };
+    } else {
+      this.panning = false;
+    }
+    if (!this.level) return;
+    if (keys.getKeyJustPressed([keys.KEY_CTRL, keys.KEY_SHIFT, keys.KEY_Z])) this.historyRedo();
+    else if (keys.getKeyJustPressed([keys.KEY_CTRL, keys.KEY_Z])) this.historyUndo();
+    this.level.update();
+  }
+
+  render(): void {
+    if (!this.level) return;
+    this.level.render();
+    this.level.renderGUI();
+  }
+
+  renderGUI(kind: PanelKind): void {
+    this.gui.show(kind, this);
+  }
+
+  back(): void {
+    if (!this.level) return;
+    this.level.back();
+    this.render();
+  }
+
+  getMousePosition(): PathPoint {
+    const { position } = this.mouse;
+    const scale = this.scale.x;
+    const level = this.level ?? { x: 0, y: 0 };
+    return {
+      x: STAGE_CENTRE_X + (position.x - STAGE_CENTRE_X) / scale - level.x,
+      y: STAGE_CENTRE_Y + (position.y - STAGE_CENTRE_Y) / scale - level.y,
+    };
+  }
+
+  /** Zooms out by `step` (in by a negative one) about the stage centre; refused below 0.01. */
+  zoomBy(step: number): void {
+    const before = this.scale.x;
+    const after = before - step;
+    if (after < MIN_ZOOM) return;
+    this.scale.set(after);
+    this.x += (Common.STAGE_WIDTH * before - Common.STAGE_WIDTH * after) / 2;
+    this.y += (Common.STAGE_HEIGHT * before - Common.STAGE_HEIGHT * after) / 2;
+  }
+
+  /** One wheel notch (a page wheel event's `deltaY`): scrolling up zooms in by 0.05, down out. */
+  wheel(deltaY: number): void {
+    if (deltaY !== 0) this.zoomBy(ZOOM_STEP * Math.sign(deltaY));
+  }
+
+  getObject(id: string): EditorPaletteEntry | undefined {
+    return this.config.objects.find((entry) => entry.id === id);
+  }
+
+  newLevel(): void {
+    this._replaceLevel(this._makeLevel());
+  }
+
+  /**
+   * Replaces the level by the one in the text. Text that is not a level file changes nothing
+   * (one log line), nor does a file the model cannot read.
+   */
+  importLevelText(text: string): boolean {
+    const data = readLevelText(text);
+    if (!data) return false;
+    const level = this._makeLevel();
+    try {
+      level.import(data as EditedLevelFile);
+    } catch (error) {
+      console.log('[Editor] The level text could not be read; the level stays as it was:', error);
+      level.destroy({ children: true });
+      return false;
+    }
+    this._replaceLevel(level);
+    return true;
+  }
+
+  /** The level's file text as it is exported. */
+  levelText(): string {
+    return this.level ? LevelFileWriter.text(this.level.export()) : '';
+  }
+
+  /** Offers the level file for download as <name>_<unix seconds>.json. */
+  exportLevelFile(): void {
+    if (!this.level) return;
+    const link = document.createElement('a');
+    link.href = `data:application/json;charset=utf-8,${encodeURIComponent(this.levelText())}`;
+    link.download = levelFileName(this.level.name, this._services.now());
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+  }
+
+  /** A picture of the level (PNG data URL), or null when it has no width. */
+  exportImage(): string | null {
+    return this.level?.exportImage() ?? null;
+  }
+
+  /** Stores the level as the level under test and opens the game on it in its own window. */
+  testPlay(): void {
+    if (!this.level) return;
+    this._services.savedData.storeLevelDebug(this.levelText());
+    const url = new URL(GAME_PAGE, document.baseURI).href;
+    this._services.openWindow(url, TEST_WINDOW_NAME)?.focus();
+  }
+
+  buildGrid(): void {
+    const grid = new EditorGrid(this.snapGrid);
+    this.grid = grid;
+    this.addChildAt(grid.sprite, 0);
+  }
+
+  updateGrid(): void {
+    if (this.grid && this.level) this.grid.follow(this.level.x, this.level.y);
+  }
+
+  historyReset(): void {
+    console.log('[Editor] History reset');
+    this.history.reset(this.levelText());
+  }
+
+  historyAddState(): void {
+    if (this.level) this.history.add(this.levelText());
+  }
+
+  historyUndo(): void {
+    const snapshot = this.history.undo();
+    if (snapshot === null) return;
+    console.log(`[Editor] Undo state ${this.history.index}`);
+    this.historyRestore(snapshot);
+  }
+
+  historyRedo(): void {
+    const snapshot = this.history.redo();
+    if (snapshot === null) return;
+    console.log(`Redo state ${this.history.index}`);
+    this.historyRestore(snapshot);
+  }
+
+  historyRestore(snapshot = this.history.current): void {
+    if (!this.level || snapshot === undefined) return;
+    this.level.reset();
+    this.level.import(JSON.parse(snapshot) as EditedLevelFile);
+    this.render();
+  }
+
+  isFocusGuarded(): boolean {
+    return this.gui.hasFocus();
+  }
+
+  clickPanelControl(control: EditorPanelControl): void {
+    this.gui.click(control);
+  }
+
+  /** The level becomes the edited one, drawn, as the only entry of a new history. */
+  private _replaceLevel(level: Level): void {
+    this.level?.destroy({ children: true });
+    this.level = level;
+    this.render();
+    this.updateGrid();
+    this.historyReset();
+  }
+
+  private _makeLevel(): Level {
+    const level = new Level(this);
+    level.init();
+    this.addChild(level);
+    return level;
+  }
+}
