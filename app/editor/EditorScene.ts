@@ -13,7 +13,7 @@ const CANVAS_ID = 'canvas';
  * frame.
  */
 export class EditorScene extends SimpleScene {
-  readonly id = 'EditorScene';
+  override readonly id = 'EditorScene';
   readonly mouse = new EditorMouse();
   /** Reports the pointer moves over the stage (pixi's own `hitArea` is a shape, hence the name). */
   pointerArea: Sprite | null = null;
