@@ -6,6 +6,7 @@ import { PANELS } from '../common/manifest/images';
 import type { GameButton } from '../scenes/GUIbuttonData';
 import { GameText } from '../ui/GameText';
 import { PanelScene } from './PanelScene';
+import { TEXT_BOXES } from '../ui/TextBoxes';
 
 const TEXT_BOX_Y = 150;
 
@@ -42,10 +43,10 @@ export class HelpOverlay extends PanelScene {
     const frame = factory.createContainer({ y: 30, scale: 0.8, parent: panel });
     factory.createSprite({ asset: PANELS.helpFrame, anchor: 0.5, parent: frame });
     this.image = factory.createSprite({ asset: this.items[0].picture, anchor: 0.5, parent: frame });
-    this.addText(panel, 'HELP_TITLE', undefined, { y: -210, scale: 0.6 });
+    this.addText(panel, 'HELP_TITLE', undefined, { y: -210, scale: 0.6, bounds: TEXT_BOXES.panelTitle.bounds });
     // A caption strip over the picture's lower edge; the text sits on the panel so it keeps its size.
     factory.createSprite({ asset: PANELS.textbox, y: TEXT_BOX_Y, anchor: 0.5, scaleX: 0.8, scaleY: 0.5, parent: panel });
-    this.text = this.addText(panel, this.items[0].text, undefined, { y: TEXT_BOX_Y + 10, scale: 0.7, font: FONT_NAMES.body });
+    this.text = this.addText(panel, this.items[0].text, undefined, { y: TEXT_BOX_Y + 10, scale: 0.7, font: FONT_NAMES.body, bounds: TEXT_BOXES.helpCaption.bounds });
     // The ornaments go over the picture and the text box.
     panel.addChild(...panel.children.slice(1, 3));
     this.popIn(this.addBackButton());

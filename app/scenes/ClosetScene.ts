@@ -20,6 +20,7 @@ import { GameText } from '../ui/GameText';
 import type { GameButton } from './GUIbuttonData';
 import { MenuScene } from './menu/MenuScene';
 import { MenuSkeleton } from './menu/MenuSkeleton';
+import { TEXT_BOXES } from '../ui/TextBoxes';
 
 const DEG = Math.PI / 180;
 const HANG_POSES = 4;
@@ -85,7 +86,7 @@ export class ClosetScene extends MenuScene {
     const centre = this.centrePoint;
     this.currentItemNumber = ClosetScene.outfitIndex(this._list, Common.savedData.closetOutfit);
     factory.createSprite({ asset: UI_BACKGROUNDS.closet, x: centre.x, y: 0, anchorX: 0.5, parent: this });
-    const title = factory.createBitmapText(GameText.copy('CLOSET_TITLE'), FONT_NAMES.titles, { align: 'center', scale: 0.6 });
+    const title = factory.createBoxedText(GameText.copy('CLOSET_TITLE'), TEXT_BOXES.screenTitle, { align: 'center' });
     factory.set(title, { x: centre.x, y: 20, parent: this });
     this.coinTotal = new CoinTotal(Common.savedData.getCoins());
     factory.set(this.coinTotal, { x: centre.x - 280, y: 90, parent: this });
@@ -188,7 +189,7 @@ export class ClosetScene extends MenuScene {
     if (!panel) return;
     this.lockedText?.destroy();
     const factory = Common.displayObjects;
-    this.lockedText = factory.createBitmapText(GameText.copy('CLOSET_LOCKED', price), FONT_NAMES.body, { align: 'center', scale: 0.7, anchorY: 0.5 });
+    this.lockedText = factory.createBoxedText(GameText.copy('CLOSET_LOCKED', price), TEXT_BOXES.closetLocked, { align: 'center', anchorY: 0.5 });
     factory.set(this.lockedText, { y: 10, tint: PANEL_INK, parent: panel });
     gsap.killTweensOf(panel.scale);
     panel.visible = true;

@@ -11,6 +11,7 @@ import { CoinTotal } from '../ui/CoinTotal';
 import { GameText } from '../ui/GameText';
 import { IconButton } from '../ui/IconButton';
 import { MenuScene } from './menu/MenuScene';
+import { TEXT_BOXES } from '../ui/TextBoxes';
 
 /** A vault of the daily bonus: the coins it hides and its idle wobble. */
 export class VaultButton extends IconButton {
@@ -67,10 +68,11 @@ export class DailyBonusScene extends MenuScene {
     const factory = Common.displayObjects;
     const centre = this.centrePoint;
     factory.createSprite({ asset: UI_BACKGROUNDS.dailyBonus, x: 0, y: 0, parent: this });
-    const header = factory.createSprite({ asset: DAILY_BONUS.header, anchorX: 0.5, anchorY: 0, x: centre.x, y: 20, parent: this });
-    const title = factory.createBitmapText(GameText.copy('DAILY_BONUS_TITLE'), FONT_NAMES.titles, { align: 'center', scale: 0.62, anchorY: 0.5 });
+    const header = factory.createContainer({ x: centre.x, y: 20, parent: this });
+    factory.createSprite({ asset: DAILY_BONUS.header, anchorX: 0.5, anchorY: 0, parent: header });
+    const title = factory.createBoxedText(GameText.copy('DAILY_BONUS_TITLE'), TEXT_BOXES.dailyBonusTitle, { align: 'center', anchorY: 0.5 });
     factory.set(title, { y: 43, parent: header });
-    const instruction = factory.createBitmapText(GameText.copy('DAILY_BONUS_INSTRUCTIONS'), FONT_NAMES.body, { align: 'center', scale: 0.4, anchorY: 0.5 });
+    const instruction = factory.createBoxedText(GameText.copy('DAILY_BONUS_INSTRUCTIONS'), TEXT_BOXES.dailyBonusInstructions, { align: 'center', anchorY: 0.5 });
     factory.set(instruction, { y: 76, parent: header });
 
     const assets = Common.assets;

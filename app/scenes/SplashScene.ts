@@ -17,6 +17,8 @@ import { ID_COINHOLD, ID_STORY } from './ButtonIds';
 import type { GameButton } from './GUIbuttonData';
 import { MenuScene } from './menu/MenuScene';
 import { MenuSkeleton } from './menu/MenuSkeleton';
+import { TEXT_BOXES } from '../ui/TextBoxes';
+import type { TextBounds } from '../bitmaptext/BitmapTextContainer';
 
 /** A camera place: offsets from the home position and a zoom. */
 interface CameraPlace {
@@ -183,10 +185,10 @@ export class SplashScene extends MenuScene implements MapOwner {
     return holder;
   }
 
-  addTitle(text: string, x: number, y: number, z: number, scale = 0.7): Container {
+  addTitle(text: string, x: number, y: number, z: number, scale = 0.7, bounds?: TextBounds): Container {
     const factory = Common.displayObjects;
     const holder = factory.createContainer({ parent: this.mainContainer });
-    holder.addChild(factory.createBitmapText(text, FONT_NAMES.titles, { align: 'center', scale, anchorY: 0.5 }));
+    holder.addChild(factory.createBitmapText(text, FONT_NAMES.titles, { align: 'center', scale, anchorY: 0.5, bounds }));
     this.parallax.addItem(holder, x, y, z, false);
     return holder;
   }
@@ -194,7 +196,8 @@ export class SplashScene extends MenuScene implements MapOwner {
   addButtonTitle(object: Titled, text: string, offset: Partial<CameraPlace> = {}): Container | null {
     const place = this.parallax.getItemPosition(object);
     if (!place) return null;
-    const title = this.addTitle(text, place.x + (offset.x ?? 0), place.y - object.height / 2 - 70 + (offset.y ?? 0), place.z + (offset.z ?? 0), 0.4);
+    const box = TEXT_BOXES.menuButtonTitle;
+    const title = this.addTitle(text, place.x + (offset.x ?? 0), place.y - object.height / 2 - 70 + (offset.y ?? 0), place.z + (offset.z ?? 0), box.scale, box.bounds);
     object.title = title;
     return title;
   }
@@ -544,8 +547,9 @@ export class SplashScene extends MenuScene implements MapOwner {
     states.over = states.normal;
     states.down = assets.getTexture(ICONS.lockedButton);
     endless.enabled = true;
-    const badge = factory.createSprite({ asset: PANELS.endlessBadge, anchor: 0.5, scale: 0.5, parent: endless });
-    const text = factory.createBitmapText(GameText.copy('ENDLESS_MODE_COMING_SOON'), FONT_NAMES.titles, { align: 'center', scale: 0.8, anchorY: 0.5 });
+    const badge = factory.createContainer({ scale: 0.5, parent: endless });
+    factory.createSprite({ asset: PANELS.endlessBadge, anchor: 0.5, parent: badge });
+    const text = factory.createBoxedText(GameText.copy('ENDLESS_MODE_COMING_SOON'), TEXT_BOXES.endlessBadge, { align: 'center', anchorY: 0.5 });
     factory.set(text, { degrees: -1, parent: badge });
   }
 

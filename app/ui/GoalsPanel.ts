@@ -7,6 +7,7 @@ import { SFX } from '../common/manifest/sounds';
 import type { GoalRow } from '../managers/GoalTypes';
 import { RoundedProgressBar } from './RoundedProgressBar';
 import { ScrollBar } from './ScrollBar';
+import { TEXT_BOXES } from './TextBoxes';
 
 type PointerEvent = Pick<FederatedPointerEvent, 'getLocalPosition'>;
 
@@ -193,7 +194,7 @@ export class GoalsPanel extends Container {
         ? { asset: PANELS.starOff, scale: 0.5, anchorY: 0, parent: item }
         : { asset: PANELS.starOn, scale: 0.4, anchorY: 0.2, parent: item },
     );
-    const text = factory.createBitmapText(row.text, FONT_NAMES.white, { align: 'left', scale: 0.35 });
+    const text = factory.createBoxedText(row.text, TEXT_BOXES.goalsPanelRow, { align: 'left' });
     factory.set(text, { x: 40, parent: item });
     const barY = text.height + 5;
     // The frame is shortened by its middle so the reward fits beside it; the bar sits inside it.

@@ -1,5 +1,6 @@
 // Boots the whole game for the menu walks and lets the test find what is on screen.
-// Query: save=<JSON of a stored record> (written before start-up), coins=<n>, fresh=1 (no save).
+// Query: save=<JSON of a stored record> (written before start-up), coins=<n>, fresh=1 (no save),
+// lang=<code> (the text table and the language the game is started in).
 import type { Container } from 'pixi.js';
 import { Common } from '../../app/Common';
 import { Main as GameMain } from '../../app/Main';
@@ -67,5 +68,5 @@ window.__menus = {
 };
 
 window.hx = { gameDir: '' };
-window.__main = new GameMain(1024, 768, 'en');
+window.__main = new GameMain(1024, 768, query.get('lang') ?? 'en');
 window.__main.init();
