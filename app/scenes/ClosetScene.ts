@@ -48,7 +48,7 @@ export class ClosetScene extends MenuScene {
   spineCharacter: string | null = null;
   readonly clothesHolder = new Container();
   readonly spineHolder = new Container();
-  lockedPanel: Sprite | null = null;
+  lockedPanel: Container | null = null;
   lockedText: BitmapTextContainer | null = null;
   coinTotal: CoinTotal | null = null;
   /** Source of the knots' places, the character and the pose. */
@@ -120,7 +120,8 @@ export class ClosetScene extends MenuScene {
     this.addChild(select);
     this.selectButton = select;
 
-    const panel = factory.createSprite({ asset: PANELS.textbox, x: centre.x, y: 600, anchor: 0.5, visible: false, parent: this });
+    const panel = factory.createContainer({ x: centre.x, y: 600, visible: false, parent: this });
+    factory.createSprite({ asset: PANELS.textbox, anchor: 0.5, parent: panel });
     this.lockedPanel = panel;
 
     for (const button of this._moveButtons()) this.hideButton(button, 0, 0);

@@ -167,7 +167,8 @@ export class DailyBonusScene extends MenuScene {
     this.addChild(dark);
     timeline.to(dark, { alpha: 0.8, duration: 0.3 }, 0);
 
-    const vault = factory.createSprite({ asset: DAILY_BONUS.vaultOpen, anchor: 0.5, scale: 0.7, x: button.x, y: button.y, parent: this });
+    const vault = factory.createContainer({ scale: 0.7, x: button.x, y: button.y, parent: this });
+    factory.createSprite({ asset: DAILY_BONUS.vaultOpen, anchor: 0.5, parent: vault });
     const burstHolder = new Container();
     this.addChild(burstHolder);
     timeline.to(vault, { x: centre.x, y: centre.y, duration: 0.3, ease: 'sine.out' }, 0);

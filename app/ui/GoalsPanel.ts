@@ -1,4 +1,4 @@
-import { Container, Graphics, NineSliceSprite, Rectangle, type FederatedPointerEvent } from 'pixi.js';
+import { Container, Graphics, Rectangle, type FederatedPointerEvent } from 'pixi.js';
 import { Common } from '../Common';
 import type { Audio } from '../audio/Audio';
 import { FONT_NAMES } from '../common/manifest/fonts';
@@ -16,9 +16,7 @@ const WINDOW_HEIGHT = 422;
 const SCROLL_RANGE = 310;
 const DRAG_FACTOR = 5;
 const MOMENTUM_DECAY = 0.8;
-const DIVIDERS = [PANELS.divider0, PANELS.divider1];
-const BAR_FRAME_WIDTH = 370;
-const BAR_INSET = 6;
+const DIVIDERS = [PANELS.divider1, PANELS.divider2];
 
 /**
  * The main menu's scrollable list of every goal issued so far: open goals first, then reached
@@ -197,12 +195,10 @@ export class GoalsPanel extends Container {
     const text = factory.createBoxedText(row.text, TEXT_BOXES.goalsPanelRow, { align: 'left' });
     factory.set(text, { x: 40, parent: item });
     const barY = text.height + 5;
-    // The frame is shortened by its middle so the reward fits beside it; the bar sits inside it.
-    const frame = new NineSliceSprite({ texture: Common.assets.getTexture(PANELS.barFrame), leftWidth: 23, rightWidth: 23, topHeight: 10, bottomHeight: 10, width: BAR_FRAME_WIDTH });
-    frame.position.set(10, barY);
-    item.addChild(frame);
-    const bar = new RoundedProgressBar(PANELS.barCapLeft, PANELS.barCapRight, PANELS.barFillMid, BAR_FRAME_WIDTH - 2 * BAR_INSET);
-    bar.position.set(10 + BAR_INSET, barY + BAR_INSET);
+    // The bar lies on its background picture, the same size and at the same place.
+    const frame = factory.createSprite({ asset: PANELS.barFrame, x: 10, y: barY, parent: item });
+    const bar = new RoundedProgressBar(PANELS.barCapLeft, PANELS.barCapRight, PANELS.barFillMid, frame.width);
+    bar.position.set(10, barY);
     bar.set(row.progress);
     item.addChild(bar);
     if (open) {
