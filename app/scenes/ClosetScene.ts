@@ -240,7 +240,8 @@ export class ClosetScene extends MenuScene {
     const factory = Common.displayObjects;
     const graphic = factory.createSprite({ asset: CLOSET.set0, anchorX: this.lockedImageAnchor.x, anchorY: 0, parent: item });
     item.graphic = graphic;
-    const tag = factory.createContainer({ x: -20, y: 200, degrees: 4, parent: graphic });
+    // On the item over the silhouette (a picture holds no children).
+    const tag = factory.createContainer({ x: graphic.x - 20, y: graphic.y + 200, degrees: 4, parent: item });
     const text = factory.createBitmapText(String(price), FONT_NAMES.body, { align: 'left', scale: 0.6 });
     factory.set(text, { x: 0, y: 0, parent: tag });
     factory.createSprite({ asset: ICONS.coin, anchor: 0.5, degrees: 70, x: -18, y: 10, scale: 0.6, parent: tag });

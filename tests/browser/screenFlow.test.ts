@@ -140,7 +140,7 @@ function gameWarnings(opened: OpenPage, origin: string): string[] {
     const text = message.text();
     if ((message.type() !== 'warning' && message.type() !== 'error') || BROWSER_LINE.test(text)) return;
     const lines = text.split('\n').map((line) => line.trim());
-    const where = lines.find((line) => line.includes(`${origin}/app/`)) ?? message.location().url;
+    const where = lines.filter((line) => line.includes(`${origin}/app/`)).slice(0, 3).join(' < ') || message.location().url;
     seen.push(`${message.type()}: ${lines.find((line) => !line.startsWith('at ')) ?? lines[0]} (${where})`);
   });
   opened.page.on('pageerror', (error) => seen.push(`pageerror: ${error.message}`));
