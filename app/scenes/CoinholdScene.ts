@@ -20,7 +20,7 @@ import { TEXT_BOXES } from '../ui/TextBoxes';
 
 const SHIPPED_TOTAL = 6000;
 const FRAME_HALF_WIDTH = 768;
-const JET_COINS = [ICONS.coin, ICONS.coinSecond];
+export const JET_COINS = [ICONS.coin, ICONS.coinSecond];
 
 /**
  * The coin vault: a shaft as deep in pixels as the vault holds coins. Jets pour coins in up to the

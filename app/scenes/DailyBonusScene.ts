@@ -28,6 +28,9 @@ export const VAULT_OFFSETS: readonly (readonly [number, number])[] = [
   [0, 60],
   [250, 60],
 ];
+
+/** The pictures of the reward burst (one atlas page). */
+export const DAILY_BONUS_PARTICLES = [ICONS.coin, DAILY_BONUS.sparkle];
 export const DAILY_REWARDS: readonly number[] = [20, 25, 50, 75, 100, 200];
 const VAULT_SCALE = 0.36;
 const GOAL_DELAY = 2;
@@ -178,7 +181,7 @@ export class DailyBonusScene extends MenuScene {
       duration: 0.3,
       ease: 'sine.out',
       onComplete: () => {
-        Common.emitter.add(burstHolder, [ICONS.coin, DAILY_BONUS.sparkle], PARTICLES_FOR.dailyBonus, centre.x, centre.y, 1);
+        Common.emitter.add(burstHolder, DAILY_BONUS_PARTICLES, PARTICLES_FOR.dailyBonus, centre.x, centre.y, 1);
       },
     }, 0);
 

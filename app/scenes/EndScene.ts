@@ -28,6 +28,9 @@ const SLOTS: readonly { x: number; y: number; degrees: number }[] = [
 const COIN_ROW_Y = 50;
 const GOAL_REPORT_MS = 1000;
 
+/** The pictures of the coin shower (one atlas page: an emitter draws from one page). */
+export const END_SCENE_PARTICLES = [ICONS.coin, PANELS.resultsBurst];
+
 /**
  * The results of a won story level: the level's artefacts with this run's finds revealed, the
  * record line and the run's coins flying into the balance. The run is banked as the scene
@@ -64,7 +67,7 @@ export class EndScene extends PanelScene {
     const { x: cx, y: cy } = this.centrePoint;
     factory.createSprite({ asset: UI_BACKGROUNDS.results, x: cx, anchorX: 0.5, anchorY: 0, parent: this });
     const particles = factory.createContainer({ x: cx, y: Common.STAGE_HEIGHT, parent: this });
-    this.emitter = Common.emitter.add(particles, [ICONS.coin, PANELS.resultsBurst], PARTICLES_FOR.endScene);
+    this.emitter = Common.emitter.add(particles, END_SCENE_PARTICLES, PARTICLES_FOR.endScene);
     const panel = this.addPanel();
     this.addText(this, 'GAME_END_SUCCESS', undefined, { x: cx, y: cy - 300, scale: 0.6, bounds: TEXT_BOXES.panelTitle.bounds });
     this._addArtefacts(panel);
