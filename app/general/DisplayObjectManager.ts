@@ -94,6 +94,8 @@ export class DisplayObjectManager {
     const atlas = Common.assets.getBitmapFont(fontName);
     const inner = new BitmapText(text, atlas, align);
     const holder = new BitmapTextContainer(inner);
+    // A text never takes a press: a faded title left over a button must not catch the button's.
+    holder.eventMode = 'none';
     const scale = options.scale ? options.scale : undefined;
     const anchor = options.anchor ? options.anchor : undefined;
     holder.layout(

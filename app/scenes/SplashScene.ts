@@ -180,6 +180,8 @@ export class SplashScene extends MenuScene implements MapOwner {
 
   addSprite(asset: string, x: number, y: number, z: number, scale = 1): Container {
     const holder = Common.displayObjects.createContainer({ parent: this.mainContainer });
+    // Scenery takes no presses, so its picture's box never covers a button behind it.
+    holder.eventMode = 'none';
     Common.displayObjects.createSprite({ asset, anchor: 0.5, scale, parent: holder });
     this.parallax.addItem(holder, this.homePosition.x + x, this.homePosition.y + y, z);
     return holder;
@@ -204,6 +206,7 @@ export class SplashScene extends MenuScene implements MapOwner {
 
   addCharacter(key: PlimbsCharacter, variant: number): MenuCharacter {
     const object = Common.displayObjects.createContainer({ parent: this.mainContainer });
+    object.eventMode = 'none';
     const spine = MenuSkeleton.create(SPINE_KEYS.plimbs);
     if (spine) {
       MenuSkeleton.dress(spine, `${key}_${Common.savedData.closetOutfit}`);

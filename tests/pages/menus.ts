@@ -17,6 +17,8 @@ export interface MenuPage {
   tappable(path: string): { x: number; y: number } | null;
   /** A value of the top scene, by a path of fields. */
   read(path: string): unknown;
+  /** Whether a press at the object's centre reaches it (nothing in front of it catches the press). */
+  hits(path: string): boolean;
   saved(): { coins: number; closetOutfit: string; dailyTimestamp: number };
 }
 
@@ -64,6 +66,13 @@ window.__menus = {
     return object?.eventMode === 'static' ? window.__menus.point(path) : null;
   },
   read: (path) => resolve(path),
+  hits: (path) => {
+    const object = resolve(path) as Container | undefined;
+    if (!object) return false;
+    const at = object.getGlobalPosition();
+    for (let node: Container | null = Common.renderer.events.rootBoundary.hitTest(at.x, at.y); node; node = node.parent) if (node === object) return true;
+    return false;
+  },
   saved: () => ({ coins: Common.savedData.coins, closetOutfit: Common.savedData.closetOutfit, dailyTimestamp: Common.savedData.dailyTimestamp }),
 };
 

@@ -105,8 +105,15 @@ function coinPile(w: number, h: number, seed: string): Pen['canvas'] {
     c.quadraticCurveTo(w / 2, -h * 0.25, w - 6, h - 6);
     c.closePath();
   }, p.vgrad(0, h, '#ffd84a', GOLD_DARK), 4);
-  const r = Math.max(8, Math.min(24, h * 0.1));
-  for (let y = top(w / 2) + r * 0.5; y < h - r * 0.4; y += r * 0.75) {
+  coverWithCoins(p, w, h, top, Math.max(8, Math.min(24, h * 0.1)), rng);
+  return p.canvas;
+}
+
+/** Coins of about radius r laid row by row, back to front, over the area below `top(x)`. */
+function coverWithCoins(p: Pen, w: number, h: number, top: (x: number) => number, r: number, rng: Rng): void {
+  let highest = h;
+  for (let x = 0; x <= w; x += r) highest = Math.min(highest, top(x));
+  for (let y = highest + r * 0.5; y < h - r * 0.4; y += r * 0.75) {
     for (let x = r + rng.range(0, r); x < w - r; x += r * rng.range(1.3, 1.7)) {
       if (y < top(x) + r * 0.45) continue;
       const size = r * rng.range(0.8, 1.15);
@@ -114,7 +121,6 @@ function coinPile(w: number, h: number, seed: string): Pen['canvas'] {
       else flatCoin(p, x, y, size);
     }
   }
-  return p.canvas;
 }
 
 function header(): Pen['canvas'] {
@@ -220,7 +226,15 @@ function coinholdForeground(): Pen['canvas'] {
     for (let x = 0; x <= 1900; x += 95) c.quadraticCurveTo(x + 47, x % 190 === 0 ? 20 : 50, x + 95, 60);
     c.lineTo(1900, 220);
     c.closePath();
-  }, p.shaded('#6b4a32', 20, 220), 6);
+  }, p.vgrad(20, 220, '#ffd84a', GOLD_DARK), 6);
+  // The scallops' crests: 20 every other 95, 50 between; the coins follow them.
+  const top = (x: number): number => {
+    const k = Math.floor(x / 95);
+    const t = x / 95 - k;
+    const crest = k % 2 === 0 ? 20 : 50;
+    return (1 - t) * (1 - t) * 60 + 2 * t * (1 - t) * crest + t * t * 60;
+  };
+  coverWithCoins(p, 1900, 220, top, 22, new Rng('coinhold_front'));
   return p.canvas;
 }
 
