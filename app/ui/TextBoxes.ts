@@ -27,7 +27,7 @@ export const TEXT_BOXES = {
   dailyBonusTitle: { font: FONT_NAMES.titles, scale: 0.62, bounds: { width: 380 }, keys: ['DAILY_BONUS_TITLE'], picture: { name: DAILY_BONUS.header } },
   dailyBonusInstructions: { font: FONT_NAMES.body, scale: 0.4, bounds: { width: 460 }, keys: ['DAILY_BONUS_INSTRUCTIONS'], picture: { name: DAILY_BONUS.header } },
   /** The screen title of the closet and the coin vault, clear of the coin counter at its left. */
-  screenTitle: { font: FONT_NAMES.titles, scale: 0.6, bounds: { width: 420 }, keys: ['CLOSET_TITLE', 'COINHOLD_TITLE'] },
+  screenTitle: { font: FONT_NAMES.titles, scale: 0.6, bounds: { width: 380 }, keys: ['CLOSET_TITLE', 'COINHOLD_TITLE'] },
   coinholdMessage: {
     font: FONT_NAMES.titles, scale: 0.4, bounds: { width: 620, height: 180 }, keys: ['COINHOLD_COINS_TO_GO', 'COINHOLD_COMPLETE'], picture: { name: COINHOLD.panel },
   },
