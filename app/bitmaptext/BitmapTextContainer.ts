@@ -1,9 +1,39 @@
 import { Container } from 'pixi.js';
 import type { BitmapText } from './BitmapText';
 
-/** The holder of one bitmap text, offset inside it by the anchor; `text` reaches the inner text. */
+/** The room a text may take, in its parent's units; an absent side is not bounded. */
+export interface TextBounds {
+  width?: number;
+  height?: number;
+}
+
+/** The text's own size at scale 1: its widest line and its lines' height. */
+export function measureText(text: BitmapText): { width: number; height: number } {
+  const lines = text.lines.length > 0 ? text.lines : [text.text];
+  const width = Math.max(0, ...lines.map((line) => text.getLineWidth(line)));
+  return { width, height: text.getLineHeight() * Math.max(1, text.getNumLines()) };
+}
+
+/** The largest scale, at most `scale`, at which the text fits `bounds`. */
+export function fittedScale(text: BitmapText, scale: number, bounds: TextBounds | null): number {
+  if (!bounds) return scale;
+  const size = measureText(text);
+  let fitted = scale;
+  if (bounds.width !== undefined && size.width > 0) fitted = Math.min(fitted, bounds.width / size.width);
+  if (bounds.height !== undefined && size.height > 0) fitted = Math.min(fitted, bounds.height / size.height);
+  return fitted;
+}
+
+/**
+ * The holder of one bitmap text, offset inside it by the anchor; `text` reaches the inner text.
+ * The anchor offset is taken from the first text; a holder given bounds shrinks its text (never
+ * grows it) and lays it out again for every new text, so that each still fits them.
+ */
 export class BitmapTextContainer extends Container {
   readonly bitmapText: BitmapText;
+  private _bounds: TextBounds | null = null;
+  private _textScale = { x: 1, y: 1 };
+  private _textAnchor = { x: 0, y: 0 };
 
   constructor(bitmapText: BitmapText) {
     super();
@@ -17,5 +47,18 @@ export class BitmapTextContainer extends Container {
 
   set text(value: string) {
     this.bitmapText.text = value;
+    if (this._bounds) this.layout(this._textScale, this._textAnchor, this._bounds);
+  }
+
+  /** Scales the inner text (shrunk to the bounds when given) and offsets it by the anchor. */
+  layout(scale: { x: number; y: number }, anchor: { x: number; y: number }, bounds: TextBounds | null = null): void {
+    this._textScale = scale;
+    this._textAnchor = anchor;
+    this._bounds = bounds;
+    const inner = this.bitmapText;
+    const shrink = fittedScale(inner, Math.max(scale.x, scale.y), bounds) / Math.max(scale.x, scale.y);
+    inner.scale.set(scale.x * shrink, scale.y * shrink);
+    inner.x = -(inner.width * anchor.x);
+    inner.y = -(inner.height * anchor.y);
   }
 }

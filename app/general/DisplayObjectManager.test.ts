@@ -90,6 +90,20 @@ describe('DisplayObjectManager.createBitmapText', () => {
     expect(inner.y).toBe(-7.5);
   });
 
+  it('shrinks a bounded text to its box, for each new text, and never grows it past its scale', () => {
+    // fixture: "AV" is 36 wide at scale 1, a line 43 high
+    const holder = factory.createBitmapText('AV', 'BodyFont', { align: 'center', scale: 0.5, anchorY: 0.5, bounds: { width: 30, height: 40 } });
+    const inner = holder.bitmapText;
+    expect(inner.scale.x).toBe(0.5);
+    holder.text = 'AVAVAV';
+    expect(inner.scale.x).toBeCloseTo(30 / 108);
+    expect(inner.y).toBeCloseTo(-inner.height / 2);
+    holder.text = 'AV\nAV\nAV';
+    expect(inner.scale.x).toBeCloseTo(40 / 129);
+    holder.text = 'A';
+    expect(inner.scale.x).toBe(0.5);
+  });
+
   it.each([
     [{ align: 'left' as const }, 1],
     [{}, -50],

@@ -5,7 +5,8 @@ import { MuteButton } from '../../libs/vesk/display/MuteButton';
 import { Common } from '../Common';
 import type { GameButton } from '../scenes/GUIbuttonData';
 import { BitmapText, type TextAlign } from '../bitmaptext/BitmapText';
-import { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
+import { BitmapTextContainer, type TextBounds } from '../bitmaptext/BitmapTextContainer';
+import type { TextBox } from '../ui/TextBoxes';
 import type { DisplayOptions } from './DisplayOptions';
 
 /** Any display object, seen through the keys `set` may write. */
@@ -87,20 +88,27 @@ export class DisplayObjectManager {
     return button;
   }
 
-  /** A holder of one bitmap text in the named font, scaled and offset by its anchor once. */
-  createBitmapText(text: string, fontName: string, options: DisplayOptions): BitmapTextContainer {
+  /** A holder of one bitmap text in the named font, scaled and offset by its anchor; shrunk to `bounds` when given. */
+  createBitmapText(text: string, fontName: string, options: DisplayOptions & { bounds?: TextBounds }): BitmapTextContainer {
     const align = ALIGNMENTS.includes(options.align as TextAlign) ? (options.align as TextAlign) : BitmapText.ALIGN_CENTER;
     const atlas = Common.assets.getBitmapFont(fontName);
     const inner = new BitmapText(text, atlas, align);
     const holder = new BitmapTextContainer(inner);
+    // A text never takes a press: a faded title left over a button must not catch the button's.
+    holder.eventMode = 'none';
     const scale = options.scale ? options.scale : undefined;
-    inner.scale.set(scale ?? options.scaleX ?? 1, scale ?? options.scaleY ?? 1);
     const anchor = options.anchor ? options.anchor : undefined;
-    const ax = anchor ?? options.anchorX ?? 0;
-    const ay = anchor ?? options.anchorY ?? 0;
-    inner.x = -(inner.width * ax);
-    inner.y = -(inner.height * ay);
+    holder.layout(
+      { x: scale ?? options.scaleX ?? 1, y: scale ?? options.scaleY ?? 1 },
+      { x: anchor ?? options.anchorX ?? 0, y: anchor ?? options.anchorY ?? 0 },
+      options.bounds ?? null,
+    );
     return holder;
+  }
+
+  /** A text of a box of the table: its font and scale, shrunk to the box where it runs longer. */
+  createBoxedText(text: string, box: TextBox, options: DisplayOptions = {}): BitmapTextContainer {
+    return this.createBitmapText(text, box.font, { ...options, scale: box.scale, bounds: box.bounds });
   }
 
   /** A label texture, made once and kept in the shared texture cache. */

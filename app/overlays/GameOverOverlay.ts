@@ -10,6 +10,7 @@ import type { GameButton } from '../scenes/GUIbuttonData';
 import { GameText } from '../ui/GameText';
 import { RisingCharacter } from '../ui/RisingCharacter';
 import { PanelScene } from './PanelScene';
+import { TEXT_BOXES } from '../ui/TextBoxes';
 
 /**
  * The panel after a lost run: a new run or the main menu. An endless run also shows its coins
@@ -40,7 +41,7 @@ export class GameOverOverlay extends PanelScene {
     this.popIn(this.addMuteButton());
     this.popIn(this.addHelpButton());
     const panel = this.addPanel();
-    this.addText(panel, this.isEndless ? 'GAME_END_SUCCESS' : 'GAME_END_FAIL', undefined, { y: -130, scale: 0.7 });
+    this.addText(panel, this.isEndless ? 'GAME_END_SUCCESS' : 'GAME_END_FAIL', undefined, { y: -130, scale: 0.7, bounds: TEXT_BOXES.panelTitle.bounds });
     const { x: cx, y: cy } = this.centrePoint;
     const buttonY = cy + (this.isEndless ? 180 : 50);
     this.homeButton = this._generateButton(ICONS.home, 'home', BUTTON_STYLES.big);
@@ -70,7 +71,7 @@ export class GameOverOverlay extends PanelScene {
     factory.set(count, { x: coin.width + 5, parent: row });
     row.x = -row.width / 2;
     const saved = Common.savedData;
-    const line = this.addText(panel, 'GAME_END_RECORD', saved.endlessRecord, { y: 50, scale: 0.65, font: FONT_NAMES.body });
+    const line = this.addText(panel, 'GAME_END_RECORD', saved.endlessRecord, { y: 50, scale: 0.65, font: FONT_NAMES.body, bounds: TEXT_BOXES.recordLine.bounds });
     this.newRecord = saved.setEndlessRecord(this.coins);
     if (this.newRecord) this.setText(line, GameText.copy('GAME_END_NEW_RECORD'));
     saved.addCoins(this.coins);

@@ -1,11 +1,11 @@
 import type { Sprite } from 'pixi.js';
 import { Common } from '../Common';
 import type { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
-import { FONT_NAMES } from '../common/manifest/fonts';
 import { PANELS } from '../common/manifest/images';
 import type { GameButton } from '../scenes/GUIbuttonData';
 import { GameText } from '../ui/GameText';
 import { PanelScene } from './PanelScene';
+import { TEXT_BOXES } from '../ui/TextBoxes';
 
 const TEXT_BOX_Y = 150;
 
@@ -43,12 +43,13 @@ export class HelpOverlay extends PanelScene {
     const frame = factory.createContainer({ y: 30, scale: 0.8, parent: panel });
     factory.createSprite({ asset: PANELS.helpFrame, anchor: 0.5, parent: frame });
     this.image = factory.createSprite({ asset: this.items[0].picture, anchor: 0.5, parent: frame });
-    this.addText(panel, 'HELP_TITLE', undefined, { y: -210, scale: 0.6 });
+    this.addText(panel, 'HELP_TITLE', undefined, { y: -210, scale: 0.6, bounds: TEXT_BOXES.panelTitle.bounds });
     // The page's text sits in the text box, over the picture's lower edge. The box picture is
     // drawn for the closet's larger text: here it is flattened to leave the picture visible.
+    const caption = TEXT_BOXES.helpCaption;
     const textBox = factory.createContainer({ y: TEXT_BOX_Y, parent: panel });
-    factory.createSprite({ asset: PANELS.textbox, anchor: 0.5, scaleX: 0.8, scaleY: 0.5, parent: textBox });
-    this.text = this.addText(textBox, this.items[0].text, undefined, { y: 10, scale: 0.4, font: FONT_NAMES.body });
+    factory.createSprite({ asset: PANELS.textbox, anchor: 0.5, scaleX: caption.picture.scaleX, scaleY: caption.picture.scaleY, parent: textBox });
+    this.text = this.addText(textBox, this.items[0].text, undefined, { y: 10, scale: caption.scale, font: caption.font, bounds: caption.bounds });
     // The ornaments go over the picture and the text box.
     panel.addChild(...panel.children.slice(1, 3));
     this.popIn(this.addBackButton());

@@ -1,7 +1,7 @@
 import { gsap } from 'gsap';
 import { Container } from 'pixi.js';
 import { Common } from '../Common';
-import type { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
+import type { BitmapTextContainer, TextBounds } from '../bitmaptext/BitmapTextContainer';
 import { FONT_NAMES } from '../common/manifest/fonts';
 import { PANELS } from '../common/manifest/images';
 import type { GameButton } from '../scenes/GUIbuttonData';
@@ -34,15 +34,25 @@ export class PanelScene extends SimpleScene {
     return panel;
   }
 
-  /** A centred text of the text table, vertically centred on y. */
-  addText(parent: Container, key: string, value: number | string | undefined, options: { x?: number; y: number; scale: number; font?: string }): BitmapTextContainer {
+  /** A centred text of the text table, vertically centred on y; shrunk to `bounds` when given. */
+  addText(
+    parent: Container,
+    key: string,
+    value: number | string | undefined,
+    options: { x?: number; y: number; scale: number; font?: string; bounds?: TextBounds },
+  ): BitmapTextContainer {
     const factory = Common.displayObjects;
-    const text = factory.createBitmapText(GameText.copy(key, value), options.font ?? FONT_NAMES.titles, { align: 'center', scale: options.scale, anchorY: 0.5 });
+    const text = factory.createBitmapText(GameText.copy(key, value), options.font ?? FONT_NAMES.titles, {
+      align: 'center',
+      scale: options.scale,
+      anchorY: 0.5,
+      bounds: options.bounds,
+    });
     factory.set(text, { x: options.x ?? 0, y: options.y, parent });
     return text;
   }
 
-  /** Changes a text made by `addText`, keeping it centred on its line. */
+  /** Changes a text made by `addText`, keeping it centred on its line (and inside its bounds). */
   setText(holder: BitmapTextContainer, text: string): void {
     holder.text = text;
     holder.bitmapText.y = -holder.bitmapText.height / 2;

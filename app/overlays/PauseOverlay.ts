@@ -3,6 +3,7 @@ import { BUTTON_STYLES, ICONS } from '../common/manifest/images';
 import { ID_RESUME, ID_YES } from '../scenes/ButtonIds';
 import type { GameButton } from '../scenes/GUIbuttonData';
 import { PanelScene } from './PanelScene';
+import { TEXT_BOXES } from '../ui/TextBoxes';
 
 const TITLE_Y = 250;
 const BUTTON_Y = 50;
@@ -82,6 +83,6 @@ export class PauseOverlay extends PanelScene {
 
   private _setTitle(key: string, scale: number): void {
     this.title?.destroy({ children: true });
-    this.title = this.addText(this, key, undefined, { x: this.centrePoint.x, y: TITLE_Y, scale });
+    this.title = this.addText(this, key, undefined, { x: this.centrePoint.x, y: TITLE_Y, scale, bounds: TEXT_BOXES.panelTitle.bounds });
   }
 }

@@ -20,6 +20,7 @@ import { GameText } from '../ui/GameText';
 import type { GameButton } from './GUIbuttonData';
 import { MenuScene } from './menu/MenuScene';
 import { MenuSkeleton } from './menu/MenuSkeleton';
+import { TEXT_BOXES } from '../ui/TextBoxes';
 
 const DEG = Math.PI / 180;
 const HANG_POSES = 4;
@@ -47,7 +48,7 @@ export class ClosetScene extends MenuScene {
   spineCharacter: string | null = null;
   readonly clothesHolder = new Container();
   readonly spineHolder = new Container();
-  lockedPanel: Sprite | null = null;
+  lockedPanel: Container | null = null;
   lockedText: BitmapTextContainer | null = null;
   coinTotal: CoinTotal | null = null;
   /** Source of the knots' places, the character and the pose. */
@@ -85,7 +86,7 @@ export class ClosetScene extends MenuScene {
     const centre = this.centrePoint;
     this.currentItemNumber = ClosetScene.outfitIndex(this._list, Common.savedData.closetOutfit);
     factory.createSprite({ asset: UI_BACKGROUNDS.closet, x: centre.x, y: 0, anchorX: 0.5, parent: this });
-    const title = factory.createBitmapText(GameText.copy('CLOSET_TITLE'), FONT_NAMES.titles, { align: 'center', scale: 0.6 });
+    const title = factory.createBoxedText(GameText.copy('CLOSET_TITLE'), TEXT_BOXES.screenTitle, { align: 'center' });
     factory.set(title, { x: centre.x, y: 20, parent: this });
     this.coinTotal = new CoinTotal(Common.savedData.getCoins());
     factory.set(this.coinTotal, { x: centre.x - 280, y: 90, parent: this });
@@ -119,7 +120,8 @@ export class ClosetScene extends MenuScene {
     this.addChild(select);
     this.selectButton = select;
 
-    const panel = factory.createSprite({ asset: PANELS.textbox, x: centre.x, y: 600, anchor: 0.5, visible: false, parent: this });
+    const panel = factory.createContainer({ x: centre.x, y: 600, visible: false, parent: this });
+    factory.createSprite({ asset: PANELS.textbox, anchor: 0.5, parent: panel });
     this.lockedPanel = panel;
 
     for (const button of this._moveButtons()) this.hideButton(button, 0, 0);
@@ -188,7 +190,7 @@ export class ClosetScene extends MenuScene {
     if (!panel) return;
     this.lockedText?.destroy();
     const factory = Common.displayObjects;
-    this.lockedText = factory.createBitmapText(GameText.copy('CLOSET_LOCKED', price), FONT_NAMES.body, { align: 'center', scale: 0.7, anchorY: 0.5 });
+    this.lockedText = factory.createBoxedText(GameText.copy('CLOSET_LOCKED', price), TEXT_BOXES.closetLocked, { align: 'center', anchorY: 0.5 });
     factory.set(this.lockedText, { y: 10, tint: PANEL_INK, parent: panel });
     gsap.killTweensOf(panel.scale);
     panel.visible = true;
@@ -238,7 +240,8 @@ export class ClosetScene extends MenuScene {
     const factory = Common.displayObjects;
     const graphic = factory.createSprite({ asset: CLOSET.set0, anchorX: this.lockedImageAnchor.x, anchorY: 0, parent: item });
     item.graphic = graphic;
-    const tag = factory.createContainer({ x: -20, y: 200, degrees: 4, parent: graphic });
+    // On the item over the silhouette (a picture holds no children).
+    const tag = factory.createContainer({ x: graphic.x - 20, y: graphic.y + 200, degrees: 4, parent: item });
     const text = factory.createBitmapText(String(price), FONT_NAMES.body, { align: 'left', scale: 0.6 });
     factory.set(text, { x: 0, y: 0, parent: tag });
     factory.createSprite({ asset: ICONS.coin, anchor: 0.5, degrees: 70, x: -18, y: 10, scale: 0.6, parent: tag });

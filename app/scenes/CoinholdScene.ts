@@ -16,10 +16,11 @@ import { GameText } from '../ui/GameText';
 import { ScrollingContainer } from '../ui/ScrollingContainer';
 import { MenuScene } from './menu/MenuScene';
 import { MenuSkeleton } from './menu/MenuSkeleton';
+import { TEXT_BOXES } from '../ui/TextBoxes';
 
 const SHIPPED_TOTAL = 6000;
 const FRAME_HALF_WIDTH = 768;
-const JET_COINS = [ICONS.coin, ICONS.coinSecond];
+export const JET_COINS = [ICONS.coin, ICONS.coinSecond];
 
 /**
  * The coin vault: a shaft as deep in pixels as the vault holds coins. Jets pour coins in up to the
@@ -45,7 +46,7 @@ export class CoinholdScene extends MenuScene {
   sparkleEmitter: ParticleEmitter | null = null;
   spine: Spine | null = null;
   coinTotal: CoinTotal | null = null;
-  message: Sprite | null = null;
+  message: Container | null = null;
   random: () => number = Math.random;
 
   constructor() {
@@ -117,7 +118,7 @@ export class CoinholdScene extends MenuScene {
     Common.audio.playSound(SFX.coinVaultJet);
     Common.animator.setTimeout(() => Common.audio.playSound(SFX.coinVaultPour), 2.5);
 
-    const title = factory.createBitmapText(GameText.copy('COINHOLD_TITLE'), FONT_NAMES.titles, { align: 'center', scale: 0.6 });
+    const title = factory.createBoxedText(GameText.copy('COINHOLD_TITLE'), TEXT_BOXES.screenTitle, { align: 'center' });
     factory.set(title, { x: Common.STAGE_WIDTH / 2, y: 20, parent: this });
     this.coinTotal = new CoinTotal(Common.savedData.getCoins());
     factory.set(this.coinTotal, { x: Common.STAGE_WIDTH / 2 - 280, y: 90, parent: this });
@@ -143,8 +144,10 @@ export class CoinholdScene extends MenuScene {
     const factory = Common.displayObjects;
     const missing = this.coinInterval - this.shownCoins;
     const [text, scale] = missing > 0 ? [GameText.copy('COINHOLD_COINS_TO_GO', missing), 0.4] : [GameText.copy('COINHOLD_COMPLETE'), 0.3];
-    const panel = factory.createSprite({ asset: COINHOLD.panel, anchor: 0.5, x: Common.STAGE_WIDTH / 2, y: Common.STAGE_HEIGHT * 0.3, scale: 0, parent: this });
-    panel.addChild(factory.createBitmapText(text, FONT_NAMES.titles, { align: 'center', scale, anchorY: 0.5 }));
+    const panel = factory.createContainer({ x: Common.STAGE_WIDTH / 2, y: Common.STAGE_HEIGHT * 0.3, scale: 0, parent: this });
+    factory.createSprite({ asset: COINHOLD.panel, anchor: 0.5, parent: panel });
+    const box = TEXT_BOXES.coinholdMessage;
+    panel.addChild(factory.createBitmapText(text, box.font, { align: 'center', scale, anchorY: 0.5, bounds: box.bounds }));
     Common.animator.add(gsap.to(panel.scale, { x: 1, y: 1, duration: 0.5, ease: 'back.out' }));
     this.message = panel;
   }

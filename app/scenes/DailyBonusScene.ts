@@ -12,6 +12,7 @@ import { CoinTotal } from '../ui/CoinTotal';
 import { GameText } from '../ui/GameText';
 import { IconButton } from '../ui/IconButton';
 import { MenuScene } from './menu/MenuScene';
+import { TEXT_BOXES } from '../ui/TextBoxes';
 
 /** A vault of the daily bonus: the coins it hides and its idle wobble. */
 export class VaultButton extends IconButton {
@@ -28,6 +29,9 @@ export const VAULT_OFFSETS: readonly (readonly [number, number])[] = [
   [0, 60],
   [250, 60],
 ];
+
+/** The pictures of the reward burst (one atlas page). */
+export const DAILY_BONUS_PARTICLES = [ICONS.coin, DAILY_BONUS.sparkle];
 export const DAILY_REWARDS: readonly number[] = [20, 25, 50, 75, 100, 200];
 const VAULT_SCALE = 0.36;
 const GOAL_DELAY = 2;
@@ -70,10 +74,11 @@ export class DailyBonusScene extends MenuScene {
     const factory = Common.displayObjects;
     const centre = this.centrePoint;
     factory.createSprite({ asset: UI_BACKGROUNDS.dailyBonus, x: 0, y: 0, parent: this });
-    const header = factory.createSprite({ asset: DAILY_BONUS.header, anchorX: 0.5, anchorY: 0, x: centre.x, y: 20, parent: this });
-    const title = factory.createBitmapText(GameText.copy('DAILY_BONUS_TITLE'), FONT_NAMES.titles, { align: 'center', scale: 0.62, anchorY: 0.5 });
+    const header = factory.createContainer({ x: centre.x, y: 20, parent: this });
+    factory.createSprite({ asset: DAILY_BONUS.header, anchorX: 0.5, anchorY: 0, parent: header });
+    const title = factory.createBoxedText(GameText.copy('DAILY_BONUS_TITLE'), TEXT_BOXES.dailyBonusTitle, { align: 'center', anchorY: 0.5 });
     factory.set(title, { y: 43, parent: header });
-    const instruction = factory.createBitmapText(GameText.copy('DAILY_BONUS_INSTRUCTIONS'), FONT_NAMES.body, { align: 'center', scale: 0.4, anchorY: 0.5 });
+    const instruction = factory.createBoxedText(GameText.copy('DAILY_BONUS_INSTRUCTIONS'), TEXT_BOXES.dailyBonusInstructions, { align: 'center', anchorY: 0.5 });
     factory.set(instruction, { y: 76, parent: header });
 
     const assets = Common.assets;
@@ -171,7 +176,8 @@ export class DailyBonusScene extends MenuScene {
     this.addChild(dark);
     timeline.to(dark, { alpha: 0.8, duration: 0.3 }, 0);
 
-    const vault = factory.createSprite({ asset: DAILY_BONUS.vaultOpen, anchor: 0.5, scale: 0.7, x: button.x, y: button.y, parent: this });
+    const vault = factory.createContainer({ scale: 0.7, x: button.x, y: button.y, parent: this });
+    factory.createSprite({ asset: DAILY_BONUS.vaultOpen, anchor: 0.5, parent: vault });
     const burstHolder = new Container();
     this.addChild(burstHolder);
     timeline.to(vault, { x: centre.x, y: centre.y, duration: 0.3, ease: 'sine.out' }, 0);
@@ -181,7 +187,7 @@ export class DailyBonusScene extends MenuScene {
       duration: 0.3,
       ease: 'sine.out',
       onComplete: () => {
-        this._bursts.push(Common.emitter.add(burstHolder, [ICONS.coin, DAILY_BONUS.sparkle], PARTICLES_FOR.dailyBonus, centre.x, centre.y, 1));
+        this._bursts.push(Common.emitter.add(burstHolder, DAILY_BONUS_PARTICLES, PARTICLES_FOR.dailyBonus, centre.x, centre.y, 1));
       },
     }, 0);
 

@@ -15,6 +15,7 @@ import { CoinTotal } from '../ui/CoinTotal';
 import { RisingCharacter } from '../ui/RisingCharacter';
 import { ID_RETRY } from './ButtonIds';
 import type { GameButton } from './GUIbuttonData';
+import { TEXT_BOXES } from '../ui/TextBoxes';
 
 /** The run's record of artefact slots collected in it. */
 export type ArtefactsCollected = Partial<Record<ArtefactSlot, boolean>>;
@@ -26,6 +27,9 @@ const SLOTS: readonly { x: number; y: number; degrees: number }[] = [
 ];
 const COIN_ROW_Y = 50;
 const GOAL_REPORT_MS = 1000;
+
+/** The pictures of the coin shower (one atlas page: an emitter draws from one page). */
+export const END_SCENE_PARTICLES = [ICONS.coin, PANELS.resultsBurst];
 
 /**
  * The results of a won story level: the level's artefacts with this run's finds revealed, the
@@ -64,9 +68,9 @@ export class EndScene extends PanelScene {
     const { x: cx, y: cy } = this.centrePoint;
     factory.createSprite({ asset: UI_BACKGROUNDS.results, x: cx, anchorX: 0.5, anchorY: 0, parent: this });
     const particles = factory.createContainer({ x: cx, y: Common.STAGE_HEIGHT, parent: this });
-    this.emitter = Common.emitter.add(particles, [ICONS.coin, PANELS.resultsBurst], PARTICLES_FOR.endScene);
+    this.emitter = Common.emitter.add(particles, END_SCENE_PARTICLES, PARTICLES_FOR.endScene);
     const panel = this.addPanel();
-    this.addText(this, 'GAME_END_SUCCESS', undefined, { x: cx, y: cy - 300, scale: 0.6 });
+    this.addText(this, 'GAME_END_SUCCESS', undefined, { x: cx, y: cy - 300, scale: 0.6, bounds: TEXT_BOXES.panelTitle.bounds });
     this._addArtefacts(panel);
     const saved = Common.savedData;
     const best = saved.levels?.[this.level]?.coins ?? 0;
@@ -75,6 +79,7 @@ export class EndScene extends PanelScene {
       y: this.panelSize.height / 2 - 110,
       scale: 0.65,
       font: FONT_NAMES.body,
+      bounds: TEXT_BOXES.recordLine.bounds,
     });
     this.character = new RisingCharacter(this, cx - 250, BALTHUM_ANIMATIONS.resultHappy);
     this._addCoinRow(panel);

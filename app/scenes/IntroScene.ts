@@ -59,7 +59,6 @@ const THEME_SOUNDS: Record<string, readonly (readonly [string, number])[]> = {
   goldmine: [[SFX.subCrash, 5]],
 };
 
-const FRAME_HALF_WIDTH = 635;
 const JUMP = 'jump';
 const RUN = 'run';
 
@@ -133,8 +132,7 @@ export class IntroScene extends MenuScene {
       this.foregroundSpine = foreground;
     }
 
-    const barWidth = Common.STAGE_WIDTH / 2 - FRAME_HALF_WIDTH;
-    for (const x of [Common.STAGE_WIDTH / 2 + FRAME_HALF_WIDTH, 0]) this._black(x, barWidth, 1);
+    // The cut-scene's picture spans the whole stage, so it covers the view as the other screens do.
 
     const skip = this.addNextButton();
     this.addMuteButton();

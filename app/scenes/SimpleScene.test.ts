@@ -146,6 +146,16 @@ describe('SimpleScene showing and hiding', () => {
     expect([SimpleScene.takesInput(help), help.scale.x]).toEqual([true, 1]);
   });
 
+  it('a grow cut short (the shared animator emptied) leaves the button at rest and taking input', () => {
+    const scene = new SimpleScene();
+    const help = scene.addHelpButton();
+    scene.hideButton(help, 0, 0);
+    scene.showButton(help);
+    advance(0.1);
+    Common.animator.removeAll();
+    expect([SimpleScene.takesInput(help), help.scale.x]).toEqual([true, 1]);
+  });
+
   it('switches only interactive registered buttons and freezes running tweens until showGUI', () => {
     const scene = new SimpleScene();
     const help = scene.addHelpButton();

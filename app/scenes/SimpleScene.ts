@@ -142,19 +142,18 @@ export class SimpleScene extends Scene {
     return Common.animator.add(gsap.to(button.scale, { x: 0, y: 0, duration, delay, ease: 'back.in', immediateRender: now }));
   }
 
-  /** Grows the button back to its rest scale; it takes input once the tween has ended. */
+  /**
+   * Grows the button back to its rest scale; it takes input once the tween has ended, or at once
+   * at its rest scale when the tween is cut short, so an emptied animator leaves no dead button.
+   */
   showButton(button: Button, delay = 0, duration = 0.3): gsap.core.Tween {
+    const shown = (): void => {
+      if (button.destroyed) return;
+      button.scale.copyFrom(button.defaultScale);
+      button.eventMode = 'static';
+    };
     return Common.animator.add(
-      gsap.to(button.scale, {
-        x: button.defaultScale.x,
-        y: button.defaultScale.y,
-        duration,
-        delay,
-        ease: 'back.out',
-        onComplete: () => {
-          button.eventMode = 'static';
-        },
-      }),
+      gsap.to(button.scale, { x: button.defaultScale.x, y: button.defaultScale.y, duration, delay, ease: 'back.out', onComplete: shown, onInterrupt: shown }),
     );
   }
 

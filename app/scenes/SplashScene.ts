@@ -17,6 +17,8 @@ import { ID_COINHOLD, ID_STORY } from './ButtonIds';
 import type { GameButton } from './GUIbuttonData';
 import { MenuScene } from './menu/MenuScene';
 import { MenuSkeleton } from './menu/MenuSkeleton';
+import { TEXT_BOXES } from '../ui/TextBoxes';
+import type { TextBounds } from '../bitmaptext/BitmapTextContainer';
 
 /** A camera place: offsets from the home position and a zoom. */
 interface CameraPlace {
@@ -179,15 +181,17 @@ export class SplashScene extends MenuScene implements MapOwner {
 
   addSprite(asset: string, x: number, y: number, z: number, scale = 1): Container {
     const holder = Common.displayObjects.createContainer({ parent: this.mainContainer });
+    // Scenery takes no presses, so its picture's box never covers a button behind it.
+    holder.eventMode = 'none';
     Common.displayObjects.createSprite({ asset, anchor: 0.5, scale, parent: holder });
     this.parallax.addItem(holder, this.homePosition.x + x, this.homePosition.y + y, z);
     return holder;
   }
 
-  addTitle(text: string, x: number, y: number, z: number, scale = 0.7): Container {
+  addTitle(text: string, x: number, y: number, z: number, scale = 0.7, bounds?: TextBounds): Container {
     const factory = Common.displayObjects;
     const holder = factory.createContainer({ parent: this.mainContainer });
-    holder.addChild(factory.createBitmapText(text, FONT_NAMES.titles, { align: 'center', scale, anchorY: 0.5 }));
+    holder.addChild(factory.createBitmapText(text, FONT_NAMES.titles, { align: 'center', scale, anchorY: 0.5, bounds }));
     this.parallax.addItem(holder, x, y, z, false);
     return holder;
   }
@@ -195,13 +199,15 @@ export class SplashScene extends MenuScene implements MapOwner {
   addButtonTitle(object: Titled, text: string, offset: Partial<CameraPlace> = {}): Container | null {
     const place = this.parallax.getItemPosition(object);
     if (!place) return null;
-    const title = this.addTitle(text, place.x + (offset.x ?? 0), place.y - object.height / 2 - 70 + (offset.y ?? 0), place.z + (offset.z ?? 0), 0.4);
+    const box = TEXT_BOXES.menuButtonTitle;
+    const title = this.addTitle(text, place.x + (offset.x ?? 0), place.y - object.height / 2 - 70 + (offset.y ?? 0), place.z + (offset.z ?? 0), box.scale, box.bounds);
     object.title = title;
     return title;
   }
 
   addCharacter(key: PlimbsCharacter, variant: number): MenuCharacter {
     const object = Common.displayObjects.createContainer({ parent: this.mainContainer });
+    object.eventMode = 'none';
     const spine = MenuSkeleton.create(SPINE_KEYS.plimbs);
     if (spine) {
       MenuSkeleton.dress(spine, `${key}_${Common.savedData.closetOutfit}`);
@@ -546,8 +552,9 @@ export class SplashScene extends MenuScene implements MapOwner {
     states.over = states.normal;
     states.down = assets.getTexture(ICONS.lockedButton);
     endless.enabled = true;
-    const badge = factory.createSprite({ asset: PANELS.endlessBadge, anchor: 0.5, scale: 0.5, parent: endless });
-    const text = factory.createBitmapText(GameText.copy('ENDLESS_MODE_COMING_SOON'), FONT_NAMES.titles, { align: 'center', scale: 0.8, anchorY: 0.5 });
+    const badge = factory.createContainer({ scale: 0.5, parent: endless });
+    factory.createSprite({ asset: PANELS.endlessBadge, anchor: 0.5, parent: badge });
+    const text = factory.createBoxedText(GameText.copy('ENDLESS_MODE_COMING_SOON'), TEXT_BOXES.endlessBadge, { align: 'center', anchorY: 0.5 });
     factory.set(text, { degrees: -1, parent: badge });
   }
 

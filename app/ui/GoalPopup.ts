@@ -3,11 +3,11 @@ import { Container, NineSliceSprite, type Sprite } from 'pixi.js';
 import { View } from '../../libs/vesk/View';
 import { Common } from '../Common';
 import type { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
-import { FONT_NAMES } from '../common/manifest/fonts';
 import { PANELS } from '../common/manifest/images';
 import type { GoalRow, IssuedGoal } from '../managers/GoalTypes';
 import { CoinTotal } from './CoinTotal';
 import { RoundedProgressBar } from './RoundedProgressBar';
+import { TEXT_BOXES } from './TextBoxes';
 
 /** What the popup needs of the goal manager. */
 export interface GoalPopupOwner {
@@ -69,7 +69,7 @@ export class GoalPopup extends Container {
       const completeBar = factory.createSprite({ asset: PANELS.barReached, x: BAR_X, y, width: BAR_LENGTH, visible: false, parent: this });
       const middle = y + completeBar.height / 2;
       const star = factory.createSprite({ asset: PANELS.starOn, anchor: 0.5, x: BAR_X + BAR_LENGTH - 5, y: middle, parent: this });
-      const text = factory.createBitmapText('0', FONT_NAMES.body, { align: 'center', scale: 0.44, anchorY: 0.5 });
+      const text = factory.createBoxedText('0', TEXT_BOXES.goalPopupRow, { align: 'center', anchorY: 0.5 });
       factory.set(text, { x: -120, y: middle - 5, parent: this });
       this.rows.push({ id: null, bar, completeBar, star, text });
     }

@@ -7,6 +7,7 @@ import type { GoalManager } from '../managers/GoalManager';
 import type { GoalRow } from '../managers/GoalTypes';
 import { shownTexts, useSceneServices } from '../overlays/sceneTestSetup';
 import { GoalsPanel } from './GoalsPanel';
+import { RoundedProgressBar } from './RoundedProgressBar';
 
 useSceneServices();
 
@@ -49,6 +50,18 @@ describe('GoalsPanel rows', () => {
     expect(shownTexts(panel)).toEqual(['GOAL a', '3/10', '20', 'GOAL b', '20']);
     const [open, done] = panel.itemHolderScroll.children.slice(0, 2).map((item) => (item.children[0] as Sprite).texture.label);
     expect([open, done]).toEqual(['panel_achievements_star_off', 'panel_achievements_star_on']);
+  });
+
+  it('lays each bar on its background, same place and length, and parts rows with divider 1 or 2', () => {
+    Common.goalManager = { getGoalData: () => [row('a', 3, 10)] } as unknown as GoalManager;
+    const panel = new GoalsPanel(() => 0.99);
+    const item = new GoalsPanel(() => 0).itemHolderScroll.children[0];
+    const frame = item.children.find((child) => (child as Sprite).texture?.label === 'panel_achievements_bar_frame') as Sprite;
+    const bar = item.children.find((child) => child instanceof RoundedProgressBar) as RoundedProgressBar;
+    expect([bar.x, bar.y]).toEqual([frame.x, frame.y]);
+    expect(bar.midMaxLength).toBe(frame.width);
+    const divider = (p: GoalsPanel) => (p.itemHolderScroll.children[0].children.at(-1) as Sprite).texture.label;
+    expect([divider(new GoalsPanel(() => 0)), divider(panel)]).toEqual(['panel_divider_1', 'panel_divider_2']);
   });
 });
 

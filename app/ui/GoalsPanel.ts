@@ -1,4 +1,4 @@
-import { Container, Graphics, NineSliceSprite, Rectangle, type FederatedPointerEvent } from 'pixi.js';
+import { Container, Graphics, Rectangle, type FederatedPointerEvent } from 'pixi.js';
 import { Common } from '../Common';
 import type { Audio } from '../audio/Audio';
 import { FONT_NAMES } from '../common/manifest/fonts';
@@ -7,6 +7,7 @@ import { SFX } from '../common/manifest/sounds';
 import type { GoalRow } from '../managers/GoalTypes';
 import { RoundedProgressBar } from './RoundedProgressBar';
 import { ScrollBar } from './ScrollBar';
+import { TEXT_BOXES } from './TextBoxes';
 
 type PointerEvent = Pick<FederatedPointerEvent, 'getLocalPosition'>;
 
@@ -15,9 +16,7 @@ const WINDOW_HEIGHT = 422;
 const SCROLL_RANGE = 310;
 const DRAG_FACTOR = 5;
 const MOMENTUM_DECAY = 0.8;
-const DIVIDERS = [PANELS.divider0, PANELS.divider1];
-const BAR_FRAME_WIDTH = 370;
-const BAR_INSET = 6;
+const DIVIDERS = [PANELS.divider1, PANELS.divider2];
 
 /**
  * The main menu's scrollable list of every goal issued so far: open goals first, then reached
@@ -205,15 +204,13 @@ export class GoalsPanel extends Container {
         ? { asset: PANELS.starOff, scale: 0.5, anchorY: 0, parent: item }
         : { asset: PANELS.starOn, scale: 0.4, anchorY: 0.2, parent: item },
     );
-    const text = factory.createBitmapText(row.text, FONT_NAMES.white, { align: 'left', scale: 0.35 });
+    const text = factory.createBoxedText(row.text, TEXT_BOXES.goalsPanelRow, { align: 'left' });
     factory.set(text, { x: 40, parent: item });
     const barY = text.height + 5;
-    // The frame is shortened by its middle so the reward fits beside it; the bar sits inside it.
-    const frame = new NineSliceSprite({ texture: Common.assets.getTexture(PANELS.barFrame), leftWidth: 23, rightWidth: 23, topHeight: 10, bottomHeight: 10, width: BAR_FRAME_WIDTH });
-    frame.position.set(10, barY);
-    item.addChild(frame);
-    const bar = new RoundedProgressBar(PANELS.barCapLeft, PANELS.barCapRight, PANELS.barFillMid, BAR_FRAME_WIDTH - 2 * BAR_INSET);
-    bar.position.set(10 + BAR_INSET, barY + BAR_INSET);
+    // The bar lies on its background picture, the same size and at the same place.
+    const frame = factory.createSprite({ asset: PANELS.barFrame, x: 10, y: barY, parent: item });
+    const bar = new RoundedProgressBar(PANELS.barCapLeft, PANELS.barCapRight, PANELS.barFillMid, frame.width);
+    bar.position.set(10, barY);
     bar.set(row.progress);
     item.addChild(bar);
     if (open) {

@@ -43,9 +43,9 @@ class MenuWalker {
   }
 }
 
-async function openGame(save?: Record<string, unknown>): Promise<MenuWalker> {
+async function openGame(save?: Record<string, unknown>, lang = 'en', view?: { width: number; height: number }): Promise<MenuWalker> {
   const query = save ? `save=${encodeURIComponent(JSON.stringify({ dailyTimestamp: Date.now(), ...save }))}` : 'fresh=1';
-  const { page } = await harness.open(`/tests/pages/menus.html?${query}`);
+  const { page } = await harness.open(`/tests/pages/menus.html?${query}&lang=${lang}`, view);
   return new MenuWalker(page);
 }
 
@@ -123,6 +123,15 @@ describe('menu walks', () => {
     expect(await walker.read('currentScreen')).toBe(-1);
     await walker.page.waitForFunction(() => window.__menus.tappable('trophiesButton'), undefined, WAIT);
     await walker.shot('goals');
+  }, 120_000);
+
+  it.each(['en', 'fr', 'pl'])('in %s the open map\'s level markers and coin-vault button take their presses (no faded title in front)', async (lang) => {
+    const walker = await openGame({ coins: 1500 }, lang, { width: 1280, height: 720 });
+    await openMap(walker);
+    await walker.page.waitForFunction(() => window.__menus.tappable('map.coinholdButton'), undefined, WAIT);
+    expect(await walker.page.evaluate(() => [window.__menus.hits('map.coinholdButton'), window.__menus.hits('map.levelButtons.0.button')])).toEqual([true, true]);
+    await walker.tap('map.coinholdButton');
+    await walker.screen('CoinholdScene');
   }, 120_000);
 
   it('menu → coin vault → back to the menu with the map open', async () => {

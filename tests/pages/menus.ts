@@ -1,5 +1,6 @@
 // Boots the whole game for the menu walks and lets the test find what is on screen.
-// Query: save=<JSON of a stored record> (written before start-up), coins=<n>, fresh=1 (no save).
+// Query: save=<JSON of a stored record> (written before start-up), coins=<n>, fresh=1 (no save),
+// lang=<code> (the text table and the language the game is started in).
 import type { Container } from 'pixi.js';
 import { Common } from '../../app/Common';
 import { Main as GameMain } from '../../app/Main';
@@ -16,6 +17,8 @@ export interface MenuPage {
   tappable(path: string): { x: number; y: number } | null;
   /** A value of the top scene, by a path of fields. */
   read(path: string): unknown;
+  /** Whether a press at the object's centre reaches it (nothing in front of it catches the press). */
+  hits(path: string): boolean;
   saved(): { coins: number; closetOutfit: string; dailyTimestamp: number };
 }
 
@@ -63,9 +66,16 @@ window.__menus = {
     return object?.eventMode === 'static' ? window.__menus.point(path) : null;
   },
   read: (path) => resolve(path),
+  hits: (path) => {
+    const object = resolve(path) as Container | undefined;
+    if (!object) return false;
+    const at = object.getGlobalPosition();
+    for (let node: Container | null = Common.renderer.events.rootBoundary.hitTest(at.x, at.y); node; node = node.parent) if (node === object) return true;
+    return false;
+  },
   saved: () => ({ coins: Common.savedData.coins, closetOutfit: Common.savedData.closetOutfit, dailyTimestamp: Common.savedData.dailyTimestamp }),
 };
 
 window.hx = { gameDir: '' };
-window.__main = new GameMain(1024, 768, 'en');
+window.__main = new GameMain(1024, 768, query.get('lang') ?? 'en');
 window.__main.init();

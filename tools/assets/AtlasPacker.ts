@@ -1,5 +1,5 @@
 import { createCanvas } from '@napi-rs/canvas';
-import type { Canvas } from '@napi-rs/canvas';
+import type { Canvas, SKRSContext2D } from '@napi-rs/canvas';
 import { MaxRectsPacker } from 'maxrects-packer';
 import type { Picture } from './Picture';
 
@@ -27,6 +27,18 @@ interface Slot {
 export class AtlasPacker {
   static readonly MAX_SIZE = 2048;
   static readonly PADDING = 2;
+
+  /**
+   * Repeats a frame's edge pixels one pixel out into the padding, so a frame drawn scaled or tiled
+   * samples its own edge instead of the transparent gap (no light seams between tiles).
+   */
+  static extrude(ctx: SKRSContext2D, canvas: Canvas, x: number, y: number): void {
+    const { width: w, height: h } = canvas;
+    ctx.drawImage(canvas, 0, 0, 1, h, x - 1, y, 1, h);
+    ctx.drawImage(canvas, w - 1, 0, 1, h, x + w, y, 1, h);
+    ctx.drawImage(canvas, 0, 0, w, 1, x, y - 1, w, 1);
+    ctx.drawImage(canvas, 0, h - 1, w, 1, x, y + h, w, 1);
+  }
 
   /** Page sizes tried in turn; the first that holds every frame on one page wins. */
   private static readonly SIZES: [number, number][] = [[512, 512], [1024, 512], [1024, 1024], [2048, 1024], [2048, 2048]];
@@ -67,6 +79,7 @@ export class AtlasPacker {
       const rects = [...rectsOfBin].sort((a, b) => (a.data.name < b.data.name ? -1 : 1));
       for (const r of rects) {
         ctx.drawImage(r.data.canvas, r.x, r.y);
+        AtlasPacker.extrude(ctx, r.data.canvas, r.x, r.y);
         frames[`${r.data.name}.png`] = {
           frame: { x: r.x, y: r.y, w: r.width, h: r.height },
           rotated: false,

@@ -3,9 +3,13 @@ import type { FontName } from '../../app/common/manifest/fonts';
 import type { GlyphStyle } from './FontBuilder';
 import { UI_INK } from './Palette';
 
-/** Body text: cream with a thin dark outline; titles: gold with a heavy outline; white: plain white, soft edge. */
+/**
+ * Body text: cream with a solid dark outline and a drop shadow; titles: gold with a heavy outline;
+ * white: white with a solid dark outline and a drop shadow. Body and white text sit on the cream
+ * panels too, where only the dark edge makes them read.
+ */
 export const FONT_STYLES: Record<FontName, GlyphStyle> = {
-  [FONT_NAMES.body]: { fill: () => '#fff8e8', outline: 4, outlineColour: UI_INK },
+  [FONT_NAMES.body]: { fill: () => '#fff8e8', outline: 7, outlineColour: UI_INK, shadow: { dx: 0, dy: 3, colour: 'rgba(40,20,5,0.6)' } },
   [FONT_NAMES.titles]: {
     fill: (ctx, top, bottom) => {
       const g = ctx.createLinearGradient(0, top, 0, bottom);
@@ -18,5 +22,5 @@ export const FONT_STYLES: Record<FontName, GlyphStyle> = {
     outlineColour: UI_INK,
     shadow: { dx: 0, dy: 5, colour: 'rgba(40,20,5,0.55)' },
   },
-  [FONT_NAMES.white]: { fill: () => '#ffffff', outline: 3, outlineColour: 'rgba(30,20,10,0.45)' },
+  [FONT_NAMES.white]: { fill: () => '#ffffff', outline: 7, outlineColour: UI_INK, shadow: { dx: 0, dy: 3, colour: 'rgba(40,20,5,0.6)' } },
 };

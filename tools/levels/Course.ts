@@ -126,7 +126,7 @@ export function storyLevel(name: string, look: ThemeLook, seed: number, endX: nu
 
 /** The first endless chunk: flat ground under the start and a little way on. */
 export function endlessStart(look: ThemeLook, seed: number): LevelFile {
-  const b = new LevelBuilder(look, seed, { x: -800, y: START_Y });
+  const b = new LevelBuilder(look, seed, { x: -800, y: START_Y }, { end: false });
   b.flat(3400);
   b.coinLine(600, 2200);
   dress(b, -800, b.cursor.x);
@@ -135,7 +135,7 @@ export function endlessStart(look: ThemeLook, seed: number): LevelFile {
 
 /** One endless chunk from (0, 0): a few set pieces, flat at both ends so chunks meet smoothly. */
 export function endlessChunk(name: string, look: ThemeLook, seed: number): LevelFile {
-  const b = new LevelBuilder(look, seed, { x: 0, y: 0 });
+  const b = new LevelBuilder(look, seed, { x: 0, y: 0 }, { start: false, end: false });
   b.flat(300);
   const pieces = 2 + b.random.nextIntRange(0, 1);
   for (let i = 0; i < pieces; i++) pick(b)(b);

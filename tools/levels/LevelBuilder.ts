@@ -49,12 +49,16 @@ export class LevelBuilder {
   readonly objects: objectRecord[] = [];
   readonly backObjects: objectRecord[] = [];
   private _open: OpenPath;
+  /** Whether the ground's last end is a cliff edge; an end that meets the next endless chunk is not. */
+  private readonly _capEnd: boolean;
 
-  constructor(look: ThemeLook, seed: number, start: LevelPoint) {
+  /** `ends` says whether the ground's first and last ends get edge caps (not where chunks join). */
+  constructor(look: ThemeLook, seed: number, start: LevelPoint, ends: { start?: boolean; end?: boolean } = {}) {
     this.look = look;
     this.random.seed = seed;
     this.cursor = { ...start };
-    this._open = { points: [{ ...start }], capLeft: true };
+    this._open = { points: [{ ...start }], capLeft: ends.start ?? true };
+    this._capEnd = ends.end ?? true;
   }
 
   /** A uniform number in [min, max). */
@@ -192,9 +196,9 @@ export class LevelBuilder {
     return null;
   }
 
-  /** Closes the last ground path (its right end a cliff or not) and returns every path. */
+  /** Closes the last ground path (its right end a cliff unless it joins a next chunk) and returns every path. */
   finish(): pathRecord[] {
-    this._closePath(true, true);
+    this._closePath(this._capEnd, true);
     return this.paths;
   }
 

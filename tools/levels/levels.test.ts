@@ -95,4 +95,11 @@ describe('endless chunks', () => {
     if (!path.endsWith('endless_start.json')) expect(open[0].points[0]).toEqual({ x: 0, y: 0 });
     expect(Math.abs(last.y)).toBeLessThan(1500);
   });
+
+  it.each(chunks)('%s: no ground-edge cap where it meets the chunks before and after it', (path, level) => {
+    const open = runningPaths(level).filter((p) => !p.closed);
+    const capped = (p: pathRecord, side: 'left' | 'right') => p.texGroundEdgeSide === '' || p.texGroundEdgeSide === side;
+    expect(capped(open.at(-1)!, 'right')).toBe(false);
+    if (!path.endsWith('endless_start.json')) expect(capped(open[0], 'left')).toBe(false);
+  });
 });

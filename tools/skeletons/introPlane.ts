@@ -95,7 +95,7 @@ export function buildIntroPlane(): SkeletonOutput {
   atlas.add('plane_wing', 320, 44, drawWing);
   atlas.add('plane_propeller', 40, 150, drawPropeller);
   atlas.add('plane_wheel', 60, 60, drawWheel);
-  atlas.add('desert_dune', 1400, 200, drawDune);
+  atlas.add('desert_dune', FRAME_WIDTH + 100, 200, drawDune);
   atlas.add('smoke_puff', 100, 80, drawPuff('#5d5d5d'));
   atlas.add('sand_cloud', 460, 180, drawPuff('#f3d9a4'));
   const d = 'default';
@@ -104,7 +104,7 @@ export function buildIntroPlane(): SkeletonOutput {
   b.region(d, 'fuselage', 'fuselage', 'plane_fuselage', { x: px, y: py, width: 440, height: 150 });
   b.region(d, 'wingFront', 'wingFront', 'plane_wing', { x: px + 50, y: py - 30, width: 320, height: 44 });
   b.region(d, 'propeller', 'propeller', 'plane_propeller', { x: px + 215, y: py - 5, width: 40, height: 150 });
-  b.region(d, 'dune', 'dune', 'desert_dune', { x: 0, y: -FRAME_HEIGHT / 2 + 60, width: 1400, height: 200 });
+  b.region(d, 'dune', 'dune', 'desert_dune', { x: 0, y: -FRAME_HEIGHT / 2 + 60, width: FRAME_WIDTH + 100, height: 200 });
   for (let i = 0; i < 4; i++) b.region(d, `smoke${i}`, 'smoke', 'smoke_puff', { x: 0, y: 0, width: 100, height: 80 });
   b.region(d, 'dust', 'dust', 'sand_cloud', { x: px + 120, y: py - 70, width: 460, height: 180 });
 

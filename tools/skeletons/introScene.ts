@@ -5,9 +5,9 @@ import { ellipse } from './paint';
 import type { BoneKey, Pose, SkeletonBuilder } from './SkeletonBuilder';
 
 // Shared pieces of the intro cut-scenes. A cut-scene skeleton stands at the stage centre and
-// draws the whole picture of the framed middle of the stage, 1270 × 768.
+// draws the whole picture of the stage, 1900 × 768, so it fills every view the game is shown in.
 
-export const FRAME_WIDTH = 1270;
+export const FRAME_WIDTH = 1900;
 export const FRAME_HEIGHT = 768;
 const STAGE_CENTRE = [950, 384] as const;
 

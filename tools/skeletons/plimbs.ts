@@ -48,7 +48,7 @@ function dress(rig: HumanoidRig, atlas: AtlasWriter, skin: string, name: PlimbsC
   if (name === 'quilla') {
     atlas.add('quilla_ponytail', 62, 96, (ctx, w, h) => drawPonytail(ctx, w, h, c));
     const tail = { x: headCx - c.headWidth * 0.55, y: headCy - 20, width: 62, height: 96 };
-    b.region(skin, 'hair', 'hair', 'quilla_ponytail', variant === 'hang' ? { ...tail, y: headCy + 62, rotation: 180 } : tail);
+    b.region(skin, 'hair', 'hair', 'quilla_ponytail', variant === 'hang' ? { ...tail, rotation: -12 } : tail);
   }
   if (outfit === 'safari') {
     atlas.add('hat_safari', c.headWidth * 1.4, 92, drawSafariHat);
@@ -158,7 +158,8 @@ function moves(): Record<string, Move> {
     closet_hang1: [2.5, (t) => ({ spin: 3 * wave(t, 2.5), armF: 12 + 6 * wave(t, 2.5, 0.2), armB: -8 + 6 * wave(t, 2.5, 0.3), foreF: 15, foreB: 15, thighF: 10, shinF: 15, thighB: -5, shinB: 20, footF: -20, footB: -20, head: 8 }), blinks(0.8)],
     closet_hang2: [2.5, (t) => ({ spin: 4 * wave(t, 2.5), armF: 172, foreF: 5, armB: 15 + 8 * wave(t, 2.5), foreB: 20, thighF: 20, shinF: 30, thighB: -10, shinB: 15, footF: -15 }), blinks(1.6)],
     closet_hang3: [2, (t) => ({ spin: 5 * wave(t, 2), armF: 170, armB: 165, foreF: 5, foreB: 8, thighF: 20 * wave(t, 1), shinF: 40 + 20 * bump(t, 1), thighB: -20 * wave(t, 1), shinB: 40 + 20 * bump(t, 1, 0.5) }), blinks(1.1)],
-    closet_hang4: [2.5, (t) => ({ y: 70, spin: 180 + 5 * wave(t, 2.5), shinF: 70, shinB: 75, thighF: -10, thighB: -15, armF: 175 + 8 * wave(t, 2.5, 0.2), armB: 170 + 8 * wave(t, 2.5, 0.4), foreF: 5, foreB: 5 })],
+    // Hung up by the collar, upright: arms out a little, feet dangling, a slow sway.
+    closet_hang4: [2.5, (t) => ({ spin: 4 * wave(t, 2.5), armF: 35 + 6 * wave(t, 2.5, 0.2), armB: -30 + 6 * wave(t, 2.5, 0.4), foreF: 25, foreB: 25, thighF: 8 + 4 * wave(t, 2.5), shinF: 14, thighB: 3 - 4 * wave(t, 2.5), shinB: 18, footF: -25, footB: -25, head: -6 }), blinks(1.3)],
     menu_intro: [1, (t) => ({ y: -3 * bump(t, 0.5), armF: 118 + 10 * wave(t, 0.5), foreF: 45 + 30 * wave(t, 0.5, 0.2), armB: 5, foreB: 12, head: -6, hair: 5 * wave(t, 0.5) }), blinks(0.6)],
   };
 }

@@ -129,8 +129,8 @@ export const PANELS = {
   barFillMid: 'panel_achievements_fill_mid',
   barReached: 'panel_achievements_bar_reached',
   dividerPrefix: 'panel_divider_',
-  divider0: 'panel_divider_0',
   divider1: 'panel_divider_1',
+  divider2: 'panel_divider_2',
   helpFrame: 'panel_help_frame',
   help1: 'panel_help_01',
   help2: 'panel_help_02',
@@ -392,9 +392,10 @@ export const ATLASES = ['ui0_1x', 'ui1_1x', 'ui_help0_1x', 'ui_game0_1x', 'game_
 export type AtlasName = (typeof ATLASES)[number];
 
 export const ATLAS_FRAMES: Record<AtlasName, readonly string[]> = {
-  ui0_1x: [...BUTTON_FRAMES, ...Object.values(ICONS), ...Object.values(DAILY_BONUS), ...Object.values(TROPHIES), ...Object.values(CLOSET).filter((n) => !n.endsWith('_')), ...Object.values(COINHOLD)],
+  ui0_1x: [...BUTTON_FRAMES, ...Object.values(ICONS), ...Object.values(DAILY_BONUS), ...Object.values(TROPHIES), ...Object.values(CLOSET).filter((n) => !n.endsWith('_')), ...Object.values(COINHOLD), PANELS.resultsBurst],
   ui1_1x: [...Object.values(MENU), ...MAP_PIECES, ...Object.values(MAP).filter((n) => !n.endsWith('_'))],
-  ui_help0_1x: Object.values(PANELS).filter((n) => !n.endsWith('_')),
+  // The results burst shares the coin's page: an emitter draws from one page.
+  ui_help0_1x: Object.values(PANELS).filter((n) => !n.endsWith('_') && n !== PANELS.resultsBurst),
   ui_game0_1x: [
     ...Object.values(HUD), ...Object.values(QTE_PROMPTS), ...Object.values(QTE_PROPS),
     COLLECTABLES.coin, COLLECTABLES.godray, COLLECTABLES.artefact, COLLECTABLES.endTreasure1, COLLECTABLES.endTreasure2, ...COIN_SPARKS,

@@ -7,6 +7,7 @@ import { installMenuServices, LEVELS, restoreMenuServices, runFor } from '../../
 import type { GameButton } from '../../scenes/GUIbuttonData';
 import { LevelMap } from './LevelMap';
 import type { LevelCompletion } from '../../Application';
+import { TweenPause } from '../TweenPause';
 
 const built: LevelMap[] = [];
 afterEach(() => {
@@ -99,6 +100,32 @@ describe('the coin-vault corner', () => {
   it('counts up from the balance before the run to the saved balance', () => {
     const map = build([0], { completion: { level: 0, coins: 40, newComplete: undefined } });
     expect(map.coinTotal?.coinAmount).toBe(Common.savedData.getCoins() - 40);
+  });
+
+  it.each([
+    ['grown in fully', () => runFor(1)],
+    ['its grow cut short by an emptied animator', () => {
+      runFor(0.2);
+      Common.animator.removeAll();
+    }],
+    ['its grow frozen under an overlay', () => {
+      runFor(0.2);
+      TweenPause.pause();
+      runFor(1);
+    }],
+  ])('the vault button takes input while the map is open, %s, and none once it closes', (_, meanwhile) => {
+    const map = build([0]);
+    const button = map.coinholdButton;
+    map.show();
+    meanwhile();
+    expect(button.eventMode).toBe('static');
+    TweenPause.clear();
+    map.hide();
+    expect(button.eventMode).toBe('none');
+    Common.animator.removeAll();
+    map.show();
+    Common.animator.removeAll();
+    expect(button.eventMode).toBe('static');
   });
 
   it('is left out with hide_coinhold', () => {

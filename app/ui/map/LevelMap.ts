@@ -5,7 +5,6 @@ import { Signal } from '../../../libs/vesk/utils/Signal';
 import type { LevelCompletion } from '../../Application';
 import { Common } from '../../Common';
 import type { LevelListEntry } from '../../common/ConfigTypes';
-import { FONT_NAMES } from '../../common/manifest/fonts';
 import { BUTTON_STYLES, ICONS, MAP, MAP_PIECES } from '../../common/manifest/images';
 import { PARTICLES_FOR } from '../../common/manifest/particles';
 import type { LevelRecord } from '../../managers/SavedData';
@@ -14,6 +13,7 @@ import type { GameButton } from '../../scenes/GUIbuttonData';
 import { CoinTotal } from '../CoinTotal';
 import { GameText } from '../GameText';
 import { MapButton } from './MapButton';
+import { TEXT_BOXES } from '../TextBoxes';
 
 /** What the map needs of the menu that holds it. */
 export interface MapOwner {
@@ -85,18 +85,13 @@ export class LevelMap extends Container {
     this._open = true;
     this.levelButtons.forEach((button, i) => button.show(false, i * 0.05));
     const button = this.coinholdButton;
+    // Input follows the map's state, as the level markers' does: a tween cut short by a screen
+    // change or an overlay cannot leave the vault dead while the map is open.
+    button.eventMode = 'static';
     this._cornerTimeline?.kill();
     const timeline = gsap.timeline();
     timeline.to(this.coinholdHolder, { alpha: 1, duration: 0.3 });
-    timeline.to(button.scale, {
-      x: button.defaultScale.x,
-      y: button.defaultScale.y,
-      duration: 0.5,
-      ease: 'back.out',
-      onComplete: () => {
-        button.eventMode = 'static';
-      },
-    });
+    timeline.to(button.scale, { x: button.defaultScale.x, y: button.defaultScale.y, duration: 0.5, ease: 'back.out' });
     this._cornerTimeline = Common.animator.add(timeline);
     Common.animator.add(gsap.to(this, { alpha: 1, duration: 0.5 }));
   }
@@ -158,7 +153,7 @@ export class LevelMap extends Container {
       const factory = Common.displayObjects;
       const inner = factory.createContainer({ parent: this.coinholdHolder });
       inner.addChild(button);
-      const title = factory.createBitmapText(GameText.copy('COINHOLD_TITLE'), FONT_NAMES.titles, { align: 'center', scale: 0.4 });
+      const title = factory.createBoxedText(GameText.copy('COINHOLD_TITLE'), TEXT_BOXES.mapCoinholdTitle, { align: 'center' });
       factory.set(title, { y: 55, parent: inner });
       const total = new CoinTotal(Common.savedData.getCoins() - (record?.coins ?? 0));
       total.scale.set(COUNTER_SCALE);

@@ -151,25 +151,35 @@ function heart(size: number, colour: string): Canvas {
   return p.canvas;
 }
 
+/**
+ * The floating palm island of the menu sky: a rock that tapers to a point under a sandy top, so
+ * even its lowest part, all the home view shows of it, reads as an island and not as a plank.
+ */
 function decoration(): Canvas {
   const p = new Pen(560, 420);
   p.ink = UI_INK;
   p.lineWidth = 6;
   p.shape((c) => {
-    c.moveTo(0, 420);
-    c.quadraticCurveTo(180, 300, 560, 380);
-    c.lineTo(560, 420);
+    c.moveTo(40, 262);
+    c.quadraticCurveTo(120, 330, 220, 360);
+    c.quadraticCurveTo(270, 416, 300, 414);
+    c.quadraticCurveTo(330, 400, 360, 350);
+    c.quadraticCurveTo(470, 320, 520, 262);
     c.closePath();
-  }, p.shaded('#b07a46', 300, 420));
-  p.bandLine([[150, 370], [170, 200], [200, 110]], '#8a5a2a', 18, 4);
+  }, p.shaded('#8a7a6a', 262, 414, 0.3));
+  for (const [x0, y0, x1, y1] of [[110, 300, 220, 318], [250, 340, 330, 330], [380, 300, 460, 290], [270, 380, 310, 376]]) p.line([[x0, y0], [x1, y1]], '#5e5046', 4);
+  p.ellipse(280, 262, 244, 26, p.shaded('#e2b066', 236, 288), 6);
+  p.ellipse(190, 258, 60, 10, '#f0c77e', 0);
+  p.bandLine([[170, 258], [182, 180], [210, 110]], '#8a5a2a', 18, 4);
   for (let k = 0; k < 6; k++) {
     const a = -Math.PI + (k * Math.PI) / 5;
     p.shape((c) => {
-      c.moveTo(200, 110);
-      c.quadraticCurveTo(200 + Math.cos(a) * 90, 80 + Math.sin(a) * 70, 200 + Math.cos(a) * 150, 130 + Math.sin(a) * 40);
-      c.quadraticCurveTo(200 + Math.cos(a) * 80, 110 + Math.sin(a) * 40, 200, 110);
+      c.moveTo(210, 110);
+      c.quadraticCurveTo(210 + Math.cos(a) * 90, 80 + Math.sin(a) * 70, 210 + Math.cos(a) * 150, 130 + Math.sin(a) * 40);
+      c.quadraticCurveTo(210 + Math.cos(a) * 80, 110 + Math.sin(a) * 40, 210, 110);
     }, p.shaded('#3fa34a', 40, 180), 4);
   }
+  for (const [x, y] of [[200, 118], [220, 122]]) p.circle(x, y, 9, '#6b4a2a', 3);
   return p.canvas;
 }
 

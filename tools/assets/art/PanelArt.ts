@@ -64,6 +64,18 @@ function bar(w: number, h: number, colour: string, capped: boolean): Canvas {
   return p.canvas;
 }
 
+/** The green fill of the progress bars, top to bottom; the caps and the middle share it. */
+const fillGradient = (p: Pen): ReturnType<Pen['vgrad']> => p.vgrad(2, 32, '#9ef07a', '#2e9c2a');
+/** The goals panel's bar length: from x 10 to clear of the reward at its right. */
+const BAR_TRACK_WIDTH = 370;
+
+/** The fill's middle: edge to edge, so a stretched middle meets its caps without a gap. */
+function fillMiddle(w: number, h: number): Canvas {
+  const p = new Pen(w, h);
+  p.rect(0, 2, w, h - 4, fillGradient(p), 0, 0);
+  return p.canvas;
+}
+
 function cap(left: boolean): Canvas {
   const p = new Pen(20, 34);
   p.ink = UI_INK;
@@ -78,7 +90,7 @@ function cap(left: boolean): Canvas {
       c.lineTo(0, 2);
     }
     c.closePath();
-  }, p.vgrad(2, 32, '#9ef07a', '#2e9c2a'), 0);
+  }, fillGradient(p), 0);
   return p.canvas;
 }
 
@@ -194,19 +206,14 @@ export const PANEL_RECIPES: Recipes = {
   [PANELS.starOn]: () => star(true),
   [PANELS.starOff]: () => star(false),
   [PANELS.barBacking]: () => bar(400, 34, '#5a4330', true),
-  [PANELS.barFrame]: () => {
-    const p = new Pen(420, 46);
-    p.ink = UI_INK;
-    p.rect(3, 3, 414, 40, 'rgba(0,0,0,0)', 20, 5);
-    p.rect(3, 3, 414, 40, 'rgba(255,255,255,0.08)', 20, 5);
-    return p.canvas;
-  },
+  // The goals panel's bar track: the bar's own size, so the bar lies on it at the same place.
+  [PANELS.barFrame]: () => bar(BAR_TRACK_WIDTH, 34, '#5a4330', true),
   [PANELS.barCapLeft]: () => cap(true),
   [PANELS.barCapRight]: () => cap(false),
-  [PANELS.barFillMid]: () => bar(32, 34, '#5ad24a', false),
+  [PANELS.barFillMid]: () => fillMiddle(32, 34),
   [PANELS.barReached]: () => bar(400, 34, '#f6c12c', true),
-  [PANELS.divider0]: () => divider(0),
-  [PANELS.divider1]: () => divider(1),
+  [PANELS.divider1]: () => divider(0),
+  [PANELS.divider2]: () => divider(1),
   [PANELS.helpFrame]: () => {
     const p = new Pen(520, 320);
     p.ink = UI_INK;

@@ -66,10 +66,8 @@ function vaultDoor(open: boolean): Pen['canvas'] {
   p.rect(10, 10, 280, 280, p.shaded('#6f7a86', 10, 290), 36);
   p.rect(30, 30, 240, 240, p.shaded('#4b545e', 30, 270, 0.15), 26, 4);
   if (open) {
-    p.glow(150, 150, 120, '#ffe27a', 1);
-    coin(p, 120, 170, 34);
-    coin(p, 175, 160, 30);
-    coin(p, 150, 200, 36);
+    // Open and empty: the coins come with the reward, not with the hover.
+    p.glow(150, 150, 120, '#ffe27a', 0.45);
     p.rect(232, 40, 50, 220, p.shaded('#9aa5b1', 40, 260), 14);
   } else {
     p.circle(150, 150, 96, p.shaded('#b8c2cc', 54, 246));
@@ -82,21 +80,48 @@ function vaultDoor(open: boolean): Pen['canvas'] {
   return p.canvas;
 }
 
+/** A coin lying flat, seen from the front and above: a squashed disc with its rim and shine. */
+function flatCoin(p: Pen, cx: number, cy: number, r: number): void {
+  const ry = r * 0.55;
+  p.ellipse(cx, cy + ry * 0.25, r, ry, GOLD_DARK, Math.max(1.5, r * 0.1));
+  p.ellipse(cx, cy, r, ry, p.vgrad(cy - ry, cy + ry, '#ffe88a', GOLD), Math.max(1.5, r * 0.1));
+  p.ellipse(cx, cy, r * 0.68, ry * 0.68, p.vgrad(cy - ry, cy + ry, GOLD, '#fff0a8'), Math.max(1, r * 0.05));
+  p.ellipse(cx - r * 0.35, cy - ry * 0.4, r * 0.2, ry * 0.14, 'rgba(255,255,255,0.8)', 0);
+}
+
+/**
+ * A heap of gold coins: a bright gold mound covered, back row to front row, by coins lying flat
+ * and a few standing on edge, so it reads as coins at every size.
+ */
 function coinPile(w: number, h: number, seed: string): Pen['canvas'] {
   const p = new Pen(w, h);
   p.ink = UI_INK;
   const rng = new Rng(seed);
+  const top = (x: number): number => {
+    const t = Math.min(1, Math.max(0, (x - 6) / (w - 12)));
+    return (1 - t) * (1 - t) * (h - 6) + 2 * t * (1 - t) * -h * 0.25 + t * t * (h - 6);
+  };
   p.shape((c) => {
     c.moveTo(6, h - 6);
     c.quadraticCurveTo(w / 2, -h * 0.25, w - 6, h - 6);
     c.closePath();
-  }, p.vgrad(0, h, '#ffe27a', GOLD_DARK), 4);
-  for (let i = 0; i < 26; i++) {
-    const x = rng.range(w * 0.15, w * 0.85);
-    const top = h - (h - 12) * Math.sin((Math.PI * x) / w) * 0.62;
-    coin(p, x, rng.range(top + 10, h - 14), rng.range(9, 15));
-  }
+  }, p.vgrad(0, h, '#ffd84a', GOLD_DARK), 4);
+  coverWithCoins(p, w, h, top, Math.max(8, Math.min(24, h * 0.1)), rng);
   return p.canvas;
+}
+
+/** Coins of about radius r laid row by row, back to front, over the area below `top(x)`. */
+function coverWithCoins(p: Pen, w: number, h: number, top: (x: number) => number, r: number, rng: Rng): void {
+  let highest = h;
+  for (let x = 0; x <= w; x += r) highest = Math.min(highest, top(x));
+  for (let y = highest + r * 0.5; y < h - r * 0.4; y += r * 0.75) {
+    for (let x = r + rng.range(0, r); x < w - r; x += r * rng.range(1.3, 1.7)) {
+      if (y < top(x) + r * 0.45) continue;
+      const size = r * rng.range(0.8, 1.15);
+      if (rng.next() < 0.15) coin(p, x, y - size * 0.3, size * 0.85);
+      else flatCoin(p, x, y, size);
+    }
+  }
 }
 
 function header(): Pen['canvas'] {
@@ -172,11 +197,13 @@ function bricks(): Pen['canvas'] {
   p.ink = '#2a180c';
   p.rect(0, 0, 256, 256, '#5a3e2a', 0, 0);
   const rng = new Rng('coinhold_bricks');
+  // One shade per brick of the repeat: a brick cut by the tile's edge is drawn whole on both sides.
+  const shades = Array.from({ length: 8 }, () => Array.from({ length: 4 }, () => Colour.shade('#8a6446', rng.range(-0.15, 0.15))));
   for (let row = 0; row < 8; row++) {
     const off = row % 2 === 0 ? 0 : -32;
     for (let col = -1; col < 5; col++) {
       const x = off + col * 64;
-      p.rect(x + 2, row * 32 + 2, 60, 28, p.shaded(Colour.shade('#8a6446', rng.range(-0.15, 0.15)), row * 32, row * 32 + 32, 0.12), 3, 2);
+      p.rect(x + 2, row * 32 + 2, 60, 28, p.shaded(shades[row][(col + 4) % 4], row * 32, row * 32 + 32, 0.12), 3, 2);
     }
   }
   return p.canvas;
@@ -200,7 +227,15 @@ function coinholdForeground(): Pen['canvas'] {
     for (let x = 0; x <= 1900; x += 95) c.quadraticCurveTo(x + 47, x % 190 === 0 ? 20 : 50, x + 95, 60);
     c.lineTo(1900, 220);
     c.closePath();
-  }, p.shaded('#6b4a32', 20, 220), 6);
+  }, p.vgrad(20, 220, '#ffd84a', GOLD_DARK), 6);
+  // The scallops' crests: 20 every other 95, 50 between; the coins follow them.
+  const top = (x: number): number => {
+    const k = Math.floor(x / 95);
+    const t = x / 95 - k;
+    const crest = k % 2 === 0 ? 20 : 50;
+    return (1 - t) * (1 - t) * 60 + 2 * t * (1 - t) * crest + t * t * 60;
+  };
+  coverWithCoins(p, 1900, 220, top, 22, new Rng('coinhold_front'));
   return p.canvas;
 }
 
