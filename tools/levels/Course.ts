@@ -1,7 +1,7 @@
 import type { LevelFile } from '../../app/game/LevelFile';
 import { LevelBuilder } from './LevelBuilder';
 import { LevelFileWriter } from './LevelFileWriter';
-import { CHEST_BLOCK_RUN, leverBlock, tutorial, type SetPiece } from './SetPieces';
+import { CHEST_BLOCK_RUN, leverBlock, spikes, tutorial, type SetPiece } from './SetPieces';
 import { FIRST_TIME_HELP, PIECES as SET_PIECES, type PieceName, type StoryLevelPlan } from './StoryPlan';
 import type { ThemeLook } from './themeLooks';
 
@@ -108,20 +108,22 @@ function beat(b: LevelBuilder, name: PieceName, seen: Set<PieceName>): void {
 }
 
 /**
- * The first level's opening: a panel about jumping, two narrow holes with level or lower far
- * sides, then the panel again before a long jump down to lower ground.
+ * The first level's opening: a panel about jumping, a row of spikes, two holes with level or
+ * lower far sides, then the panel again before a long jump down to lower ground. A sign stands
+ * where the front runner is when a press lands the jump in the middle of its window.
  */
 function firstSteps(b: LevelBuilder): void {
   b.flat(1000);
   tutorial(b, 'HELP_1', 5);
-  b.flat(1900);
-  b.coinLine(-400, 1900);
+  b.flat(1400);
+  b.coinLine(-400, 1400);
+  spikes(b);
   for (const [width, dy] of [
-    [170, 0],
-    [200, 40],
+    [230, 0],
+    [250, 40],
   ]) {
     const x0 = b.cursor.x;
-    b.decor(b.look.signpost, x0 - 160);
+    b.decor(b.look.signpost, x0 - FIRST_SIGN_LEAD);
     b.coinArc(x0 - 120, width + 240, 140);
     b.gap(width, dy).flat(1100);
   }
@@ -129,7 +131,7 @@ function firstSteps(b: LevelBuilder): void {
   tutorial(b, 'HELP_1', 4);
   b.flat(1200);
   const x0 = b.cursor.x;
-  b.decor(b.look.signpost, x0 - 200);
+  b.decor(b.look.signpost, x0 - FIRST_SIGN_LEAD - 50);
   b.coinArc(x0 - 150, 700, 230, 9);
   b.gap(380, 60).flat(1200);
 }
@@ -150,7 +152,7 @@ export function storyLevel(name: string, look: ThemeLook, seed: number, plan: St
   }
   const chestRoom = plan.chestLever ? CHEST_BLOCK_RUN + 1200 : 2200;
   const from = b.cursor.x;
-  const endX = plan.endX ?? storyEnd(look, plan, from + chestRoom);
+  const endX = plan.endX ?? storyEnd(look, plan, from + chestRoom, difficulty);
   const spots = [0.2, 0.45, 0.7].map((share) => share * endX);
   // Each piece starts where the pieces before it and an even share of the spare room end.
   const lengths = plan.beats.map((piece) => pieceLength(look, piece));
@@ -184,16 +186,20 @@ export function storyLevel(name: string, look: ThemeLook, seed: number, plan: St
   return file(name, b);
 }
 
+/** How far before a first-level hole its sign stands. */
+const FIRST_SIGN_LEAD = 200;
 /** The longest a terrain piece takes the ground. */
 const LONGEST_TERRAIN = 2200;
-/** Room for terrain after each piece. */
-const TERRAIN_ROOM = 1000;
+/** Room for terrain after each piece: from the first level to the last it shrinks, so pieces come closer together. */
+const TERRAIN_ROOM = 1400;
+const TERRAIN_ROOM_LAST = 600;
 const ARTEFACT_ROOM = 3 * 900;
 
 /** Where the chest of a planned level goes: past its pieces, its artefacts and some terrain, on a 500-px step. */
-function storyEnd(look: ThemeLook, plan: StoryLevelPlan, from: number): number {
+function storyEnd(look: ThemeLook, plan: StoryLevelPlan, from: number, difficulty: number): number {
   let length = from + ARTEFACT_ROOM;
-  for (const name of plan.beats) length += pieceLength(look, name) + TERRAIN_ROOM;
+  const room = TERRAIN_ROOM + (TERRAIN_ROOM_LAST - TERRAIN_ROOM) * difficulty;
+  for (const name of plan.beats) length += pieceLength(look, name) + room;
   return Math.ceil(length / 500) * 500;
 }
 
