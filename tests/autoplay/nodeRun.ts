@@ -129,6 +129,7 @@ export function playRun(
   player.enabled = drive;
   let frames = 0;
   while (frames < maxFrames && scene.gameOvers.length === 0) {
+    Common.frameCount++;
     player.step(level, visiblePrompts(scene, level));
     level.update();
     Common.animator.update();

@@ -91,7 +91,7 @@ function terrain(b: LevelBuilder): SetPiece {
 function file(name: string, b: LevelBuilder): LevelFile {
   const paths = b.finish();
   return LevelFileWriter.level(name, [
-    { name: 'background', depth: -1, paths: [], objects: b.backObjects },
+    { name: 'background', depth: -1, paths: b.backPaths, objects: b.backObjects },
     { name: 'path', depth: 0, paths, objects: b.objects },
   ]);
 }

@@ -48,6 +48,7 @@ export class LevelBuilder {
   readonly paths: pathRecord[] = [];
   readonly objects: objectRecord[] = [];
   readonly backObjects: objectRecord[] = [];
+  readonly backPaths: pathRecord[] = [];
   /** From 0 (the first level) to 1 (the last): how wide and high the plain jumps get. */
   difficulty = 0;
   private _open: OpenPath;
@@ -122,6 +123,30 @@ export class LevelBuilder {
     this._closePath(false, false);
     this.flat(length);
     this._closePath(false, false, this.look.cashGround);
+    return this;
+  }
+
+  /**
+   * A stone plinth behind the party on the ground at [x, x + width]: a closed shape with sides
+   * steeper than the wall angle, so they are drawn as walls. Nothing runs on it.
+   */
+  plinth(x: number, width: number, height: number): this {
+    const y = this.groundY(x) + 20;
+    const side = height / 4;
+    const top = y - height;
+    const points = [
+      { x, y },
+      { x, y },
+      { x: x + side, y: top },
+      { x: x + side, y: top },
+      { x: x + width / 2, y: top },
+      { x: x + width - side, y: top },
+      { x: x + width - side, y: top },
+      { x: x + width, y },
+      { x: x + width, y },
+      { x: x + width, y },
+    ];
+    this.backPaths.push({ ...this._pathRecord(points, 0, this.look.fill, this.look.ground), closed: true, texFillPadding: 0 });
     return this;
   }
 

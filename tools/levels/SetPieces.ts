@@ -93,15 +93,20 @@ export const grapple: SetPiece = (b) => {
   b.coinLine(x + 1500, x + 2100);
 };
 
-/** A lever before two holes: pulled, it raises a bridge out of the first and lowers one onto the second. */
+/**
+ * A lever before two holes: pulled, it raises a bridge out of the first and lowers one onto the
+ * second. The camera zooms out on the way so that both bridges are in the window when the lever
+ * is pulled (it moves only what is there), and the party comes to the first after the moves end.
+ */
 export const leverBridges: SetPiece = (b) => {
   b.flat(500);
   const x = b.cursor.x;
   const y = b.cursor.y;
+  b.trigger('camera_zoom', x - 400, ZOOM_OUT);
   b.place('qte_lever', x, y, { anchor: ANCHORS.lever });
-  b.flat(LEVER_POINT + 650);
+  b.flat(LEVER_POINT + 500);
   b.place('qte_switch_up_platform', b.cursor.x, y + PLATFORM_RISE, { anchor: ANCHORS.upPlatform });
-  b.gap(500, 0, PLATFORM_RISE + 150).flat(300);
+  b.gap(500, 0, PLATFORM_RISE + 150).flat(150);
   b.place('qte_switch_down_platform', b.cursor.x, y - PLATFORM_SINK, { anchor: ANCHORS.downPlatform });
   b.gap(500, 0, 350).flat(800);
   b.coinLine(b.cursor.x - 700, b.cursor.x - 100);
@@ -153,7 +158,7 @@ export const boulderRun: SetPiece = (b) => {
   b.trigger('camera_zoom', x, ZOOM_OUT);
   b.rise(1600, 260);
   b.flat(900);
-  b.place('boulder', x + 2200, b.groundY(x + 2200) - 200);
+  b.place('boulder', x + 2200, b.groundY(x + 2200) - 200, { texture: 'obstacle_boulder' });
   b.trigger('level_bullettime', x + 1000, SLOW_MOTION);
   b.coinLine(x + 300, x + 1500);
   b.drop(1200, 260);
@@ -170,6 +175,7 @@ export const blast: SetPiece = (b) => {
   b.trigger('explosion', x + 200, '{"strength":"1","explosionOffsetX":"500","explosionOffsetY":"-150"}');
   b.front(id, x + 700, 0, texture);
   b.front(id, x + 1150, 0, texture);
+  b.plinth(x + 700, 500, 90);
   b.pillar(x + 900, 12);
   b.pillar(x + 1400, -15);
   b.coinLine(x + 500, x + 1600);
