@@ -9,6 +9,7 @@ interface GroundPath {
 
 interface Hazard {
   readonly x: number;
+  readonly y: number;
   readonly collidable: boolean;
   readonly isKillZone?: boolean;
 }
@@ -83,7 +84,8 @@ export class AutoPlayer {
       if (AutoPlayer.groundAt(level, avatar.x + d, avatar.y) === null) return true;
     }
     for (const obstacle of level.objectManager.getObjectsOfType('obstacle')) {
-      if (!obstacle.collidable || obstacle.isKillZone) continue;
+      // Hazards down in a hole are cleared by jumping the hole.
+      if (!obstacle.collidable || obstacle.isKillZone || obstacle.y > avatar.y + BODY_RADIUS) continue;
       const ahead = obstacle.x - avatar.x;
       if (ahead > 0 && ahead < reach + 120) return true;
     }

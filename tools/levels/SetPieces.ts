@@ -143,11 +143,11 @@ export const firePit: SetPiece = (b) => {
   b.flat(500);
 };
 
-/** A hole whose far side is higher, spikes on its far wall under the lip. */
+/** A hole whose far side is higher, spikes on its near wall under the edge, pointing into it. */
 export const spikedStep: SetPiece = (b) => {
   b.flat(450);
+  b.place(`${b.look.theme}_spikes_wall`, b.cursor.x + 25, b.cursor.y + 120);
   b.gap(240, -110);
-  b.place(`${b.look.theme}_spikes_wall`, b.cursor.x - 20, b.cursor.y + 110);
   b.flat(600);
 };
 
