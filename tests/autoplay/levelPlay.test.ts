@@ -40,12 +40,19 @@ describe('story levels under the autoplayer', () => {
     expect([...moved].sort()).toEqual([...new Set(switchables.map((o) => o.id))].sort());
   });
 
-  it('level1 left to itself is lost at its first hazard, the spikes before the first hole', () => {
-    const run = playRun('level1', 'egyptian', MINUTE, false, 0);
+  it('level2 left to itself is lost at its first hazard, the spikes before the first hole', () => {
+    const run = playRun('level2', 'egyptian', MINUTE, false, 1);
     expect(run.scene.gameOvers).toEqual([false]);
     const struck = run.level.objectManager.getObjectsOfType('obstacle').filter((o) => !o.collidable);
     expect(struck.map((o) => o.config?.id)).toEqual(['egyptian_spikes']);
     expect(run.level.avatar.y).toBeLessThan(200);
+  });
+
+  it('level1 left to itself is lost in the kill zone of its first hole', () => {
+    const run = playRun('level1', 'egyptian', MINUTE, false, 0);
+    expect(run.scene.gameOvers).toEqual([false]);
+    expect(run.level.avatar.y).toBeGreaterThan(200);
+    expect(run.level.avatar.x).toBeLessThan(3000);
   });
 });
 

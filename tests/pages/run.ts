@@ -40,6 +40,8 @@ declare global {
     __bench: FrameRecord;
     /** The page's clock before the run page sped it up. */
     __realNow: () => number;
+    /** The run scene being played. */
+    __scene: GameScene | null;
   }
 }
 
@@ -92,6 +94,7 @@ function advanceFlow(): void {
 function attach(scene: GameScene): void {
   if (attached === scene) return;
   attached = scene;
+  window.__scene = scene;
   report.phase = 'playing';
   if (recorder) recorder.recording = true;
   report.theme = scene.level?.levelTheme ?? '';

@@ -108,8 +108,8 @@ function beat(b: LevelBuilder, name: PieceName, seen: Set<PieceName>): void {
 }
 
 /**
- * The first level's opening: a panel about jumping, a row of spikes, two holes with level or
- * lower far sides, then the panel again before a long jump down to lower ground. A sign stands
+ * The first level's opening: a panel about jumping, two holes with level or lower far sides,
+ * the panel again before a long jump down to lower ground, then a row of spikes. A sign stands
  * where the front runner is when a press lands the jump in the middle of its window.
  */
 function firstSteps(b: LevelBuilder): void {
@@ -117,7 +117,6 @@ function firstSteps(b: LevelBuilder): void {
   tutorial(b, 'HELP_1', 5);
   b.flat(1400);
   b.coinLine(-400, 1400);
-  spikes(b);
   for (const [width, dy] of [
     [230, 0],
     [250, 40],
@@ -133,7 +132,9 @@ function firstSteps(b: LevelBuilder): void {
   const x0 = b.cursor.x;
   b.decor(b.look.signpost, x0 - FIRST_SIGN_LEAD - 50);
   b.coinArc(x0 - 150, 700, 230, 9);
-  b.gap(380, 60).flat(1200);
+  b.gap(380, 60).flat(1000);
+  b.decor(b.look.signpost, b.cursor.x + 500 - FIRST_SIGN_LEAD - 150);
+  spikes(b);
 }
 
 /**
@@ -146,8 +147,9 @@ export function storyLevel(name: string, look: ThemeLook, seed: number, plan: St
   b.difficulty = difficulty;
   if (seen.size === 0) firstSteps(b);
   else {
-    b.flat(2600);
+    b.flat(2100);
     b.coinLine(400, 1700);
+    spikes(b);
     jumpGap(b);
   }
   const chestRoom = plan.chestLever ? CHEST_BLOCK_RUN + 1200 : 2200;
