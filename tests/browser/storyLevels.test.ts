@@ -16,7 +16,7 @@ const LEVELS: [string, string[]][] = [
 
 describe('a story level of each theme through the screen flow', () => {
   it.each(LEVELS)('%s is won by the autoplayer with no console error, every event and hazard of it seen', async (level, expected) => {
-    const { page } = await harness.open(`/tests/pages/run.html?run=${level}&speed=3&render=2`);
+    const { page } = await harness.open(`/tests/pages/run.html?run=${level}&speed=4&render=3`);
     await page.waitForFunction(() => window.__run?.phase === 'playing', undefined, { timeout: 60_000 });
     const dir = process.env.SCREENSHOT_DIR;
     if (dir) mkdirSync(dir, { recursive: true });

@@ -278,7 +278,7 @@ export class LevelBuilder {
     ground: string,
     side: GroundEdgeSide = '',
   ): pathRecord {
-    const rounded = points.map((p) => ({ x: Math.round(p.x), y: Math.round(p.y) }));
+    const rounded = points.map((p) => ({ x: whole(p.x), y: whole(p.y) }));
     const xs = rounded.map((p) => p.x);
     return {
       ...PATH_DEFAULTS,
@@ -305,8 +305,13 @@ export function objectRecordOf(id: string, x: number, y: number, options: Object
     rotation: options.rotation ?? 0,
     depth: options.depth ?? 0,
     data: options.data ?? '',
-    position: { x: Math.round(x), y: Math.round(y) },
+    position: { x: whole(x), y: whole(y) },
   };
+}
+
+/** The nearest whole number, never −0 (it would not read back as written). */
+function whole(value: number): number {
+  return Math.round(value) + 0;
 }
 
 /** The y of a cubic chain at x, found by bisection in the segment whose anchors span x. */

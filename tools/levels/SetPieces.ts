@@ -25,7 +25,7 @@ const PLATFORM_SINK = 340;
 /** How far the lever slides its block. */
 const BLOCK_SLIDE = 467;
 /** Heights of the hazards' centres over the ground: their pictures stand on it. */
-const SPIKES_LIFT = 55;
+const SPIKES_LIFT = 40;
 const FIREPIT_LIFT = 60;
 
 /** Slow motion for a dramatic moment, mild enough that the party still moves. */
@@ -38,7 +38,7 @@ export function tutorialData(key: string, time = 4): string {
   return JSON.stringify({ text: key, time });
 }
 
-/** A row of coins `lift` px over a straight line from (x0, y0) to (x1, y1). */
+/** A row of coins along a straight line from (x0, y0) to (x1, y1). */
 function coinRow(b: LevelBuilder, x0: number, y0: number, x1: number, y1: number, spacing = 90): void {
   const count = Math.max(1, Math.floor((x1 - x0) / spacing));
   for (let i = 0; i <= count; i++) b.coin(x0 + ((x1 - x0) * i) / count, y0 + ((y1 - y0) * i) / count);
@@ -62,7 +62,9 @@ export const zipLine: SetPiece = (b) => {
   const y = b.cursor.y;
   b.place('qte_zip_line', x, y, { anchor: ANCHORS.zipLine });
   b.flat(500).gap(1600, 300).flat(900);
-  coinRow(b, x + 700, y - 230 + 150 + 60, x + 2000, y + 235 - 60, 110);
+  // Along the line, where the riders' bodies hang under it.
+  const lineY = (dx: number): number => y - 230 + ((235 + 230) * (dx - 410)) / (2300 - 410) + 70;
+  coinRow(b, x + 700, lineY(700), x + 2000, lineY(2000), 110);
 };
 
 /** A one-way ledge over a deep drop, a pole at its end down to the floor. */
