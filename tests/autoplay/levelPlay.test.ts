@@ -4,10 +4,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Common } from '../../app/Common';
 import { themeChunkSpec } from '../../app/game/endless/endlessChunkSpec';
 import type { Level } from '../../app/game/Level';
+import type { LevelFile } from '../../app/game/LevelFile';
 import { QTESwitchable } from '../../app/game/objects/qte/QTESwitchable';
 import { GoalManager } from '../../app/managers/GoalManager';
 import { GOAL_IDS } from '../../app/managers/GoalTypes';
 import { installRunServices, playRun } from './nodeRun';
+import { SightPlayer } from './SightPlayer';
 
 const LEVELS = Array.from({ length: 12 }, (_, i) => i);
 const THEMES = ['egyptian', 'atlantis', 'goldmine'];
@@ -53,6 +55,23 @@ describe('story levels under the autoplayer', () => {
     expect(run.scene.gameOvers).toEqual([false]);
     expect(run.level.avatar.y).toBeGreaterThan(200);
     expect(run.level.avatar.x).toBeLessThan(3000);
+  });
+});
+
+describe('the first level played from the screen', () => {
+  // Screen px from the front runner to the edge ahead when the jump is pressed, and updates held:
+  // late with a tap and with a long press, a middling press, early with a long press (an early
+  // tap falls short of the long jump, which the panel before it asks to hold). One habit must
+  // clear every hole and spike row.
+  it.each([
+    [60, 6],
+    [60, 20],
+    [150, 12],
+    [200, 20],
+  ])('is won pressing %i px before each edge, held %i updates', (lead, hold) => {
+    const file = Common.assets.getJSON('level1') as LevelFile;
+    const run = playRun('level1', 'egyptian', 4 * MINUTE, new SightPlayer(file, lead, hold), 0);
+    expect(run.scene.gameOvers, `lost at x ${Math.round(run.level.avatar.x)}`).toEqual([true]);
   });
 });
 

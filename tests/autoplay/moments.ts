@@ -14,6 +14,15 @@ const EVENT_STEPS: Record<string, number> = {
   qte_grapplehook: 4,
   qte_lever: 4,
 };
+/** The moment an object of a level file makes when the run meets it, by its id; null for none. */
+export function momentOf(id: string): string | null {
+  if (id in EVENT_STEPS) return id;
+  if (id === 'monster_big_bulb') return 'monster';
+  if (id === 'vehicle_bug') return 'beetle';
+  if (id === 'boulder' || id === 'explosion') return id;
+  return /^(?:egyptian|atlantis|goldmine)_(spikes|spikes_wall|firepit_1)$/.exec(id)?.[1] ?? null;
+}
+
 /** How far ahead of the avatar a hazard is worth a look. */
 const HAZARD_AHEAD = 500;
 

@@ -14,7 +14,7 @@ import type { LevelFile } from '../../app/game/LevelFile';
 import { RecordingScene } from './RecordingScene';
 import type { endlessChunkSpec } from '../../app/game/endless/endlessChunkSpec';
 import { AvatarFollower } from '../../app/game/objects/avatar/AvatarFollower';
-import { AutoPlayer } from './AutoPlayer';
+import { AutoPlayer, type TapPrompt } from './AutoPlayer';
 import { visiblePrompts } from './prompts';
 
 const DATA = join(process.cwd(), 'assets/data');
@@ -99,12 +99,20 @@ function isLevelFile(data: unknown): data is LevelFile {
   return typeof data === 'object' && data !== null && 'layers' in data;
 }
 
-/** Builds a run with its party and plays it until its first game over or `maxFrames`. */
+/** Whoever plays the run: it acts before each update. */
+export interface RunDriver {
+  step(level: Level, prompts: readonly TapPrompt[]): void;
+}
+
+/**
+ * Builds a run with its party and plays it until its first game over or `maxFrames`; `drive`
+ * is the autoplayer on or off, or another driver.
+ */
 export function playRun(
   data: string | endlessChunkSpec | LevelFile,
   theme: string,
   maxFrames: number,
-  drive = true,
+  drive: boolean | RunDriver = true,
   levelNumber: number | null = null,
   eachFrame?: (level: Level) => void,
 ): NodeRun {
@@ -126,11 +134,12 @@ export function playRun(
   level.followers = followers;
   level.avatar.followers = followers;
   const player = new AutoPlayer();
-  player.enabled = drive;
+  player.enabled = drive === true;
+  const driver: RunDriver = typeof drive === 'object' ? drive : player;
   let frames = 0;
   while (frames < maxFrames && scene.gameOvers.length === 0) {
     Common.frameCount++;
-    player.step(level, visiblePrompts(scene, level));
+    driver.step(level, visiblePrompts(scene, level));
     level.update();
     Common.animator.update();
     tweenFrame();
