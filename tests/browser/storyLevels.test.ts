@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { LevelFile } from '../../app/game/LevelFile';
-import { momentOf } from '../autoplay/moments';
+import { momentOf } from '../autoplay/momentNames';
 import type { RunReport } from '../pages/run';
 import { useBrowserHarness } from './useBrowserHarness';
 
