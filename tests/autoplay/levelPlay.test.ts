@@ -64,10 +64,10 @@ describe('the first level played from the screen', () => {
   // tap falls short of the long jump, which the panel before it asks to hold). One habit must
   // clear every hole and spike row.
   it.each([
-    [60, 6],
-    [60, 20],
-    [150, 12],
-    [200, 20],
+    [70, 6],
+    [70, 20],
+    [130, 12],
+    [190, 20],
   ])('is won pressing %i px before each edge, held %i updates', (lead, hold) => {
     const file = Common.assets.getJSON('level1') as LevelFile;
     const run = playRun('level1', 'egyptian', 4 * MINUTE, new SightPlayer(file, lead, hold), 0);

@@ -133,8 +133,9 @@ function firstSteps(b: LevelBuilder): void {
   b.decor(b.look.signpost, x0 - FIRST_SIGN_LEAD - 50);
   b.coinArc(x0 - 150, 700, 230, 9);
   b.gap(380, 60).flat(1000);
-  b.decor(b.look.signpost, b.cursor.x + 500 - FIRST_SIGN_LEAD - 150);
   spikes(b);
+  const row = [...b.objects].reverse().find((o) => o.id.endsWith('_spikes'))!;
+  b.decor(b.look.signpost, row.position.x - SPIKES_HALF_WIDTH - FIRST_SIGN_LEAD);
 }
 
 /**
@@ -188,8 +189,10 @@ export function storyLevel(name: string, look: ThemeLook, seed: number, plan: St
   return file(name, b);
 }
 
-/** How far before a first-level hole its sign stands. */
+/** How far before a first-level hole or spike row its sign stands. */
 const FIRST_SIGN_LEAD = 200;
+/** Half the width of a spike row's picture. */
+const SPIKES_HALF_WIDTH = 80;
 /** The longest a terrain piece takes the ground. */
 const LONGEST_TERRAIN = 2200;
 /** Room for terrain after each piece: from the first level to the last it shrinks, so pieces come closer together. */

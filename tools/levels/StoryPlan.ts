@@ -41,7 +41,7 @@ export interface StoryLevelPlan {
  * hold to these rows and the written files. Level 1 opens with its own teaching stretch.
  */
 export const STORY_PLAN: readonly StoryLevelPlan[] = [
-  { endX: 21964, beats: ['vine', 'spikes', 'vine'], chestLever: false, rich: false },
+  { endX: 21964, beats: ['spikes', 'vine', 'vine'], chestLever: false, rich: false },
   { beats: ['spikes', 'grapple', 'firePit', 'vine', 'grapple', 'spikedStep'], chestLever: false, rich: false },
   { beats: ['firePit', 'leverBridges', 'blast', 'vine', 'spikes', 'grapple', 'spikedStep'], chestLever: true, rich: false },
   { beats: ['boulderRun', 'zipLine', 'spikes', 'jugs', 'firePit', 'vine', 'grapple', 'spikedStep', 'firePit'], chestLever: false, rich: false },
