@@ -61,8 +61,8 @@ describe('story levels under the autoplayer', () => {
 describe('the first level played from the screen', () => {
   // Screen px from the front runner to the edge ahead when the jump is pressed, and updates held:
   // late with a tap and with a long press, a middling press, early with a long press (an early
-  // tap falls short of the long jump, which the panel before it asks to hold). One habit must
-  // clear every hole and spike row.
+  // tap falls short of the long jump, which wants a longer press). One habit must clear every
+  // hole and spike row.
   it.each([
     [70, 6],
     [70, 20],
