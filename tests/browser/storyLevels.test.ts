@@ -43,7 +43,7 @@ describe('a story level of each theme through the screen flow', () => {
       .catch(() => undefined);
     const run = await report(page);
     expect(run.phase, `still running at x ${Math.round(run.x)}`).toBe('ended');
-    expect(run.payload?.[0]).toBe(true);
+    expect(run.payload?.[0], `lost at ${JSON.stringify(run.death)}`).toBe(true);
     expect(run.payload?.[3]).toEqual({ 0: true, 1: true, 2: true });
     expect(expected.filter((moment) => !run.seen.includes(moment))).toEqual([]);
   }, RUN_WAIT + 90_000);
