@@ -9,8 +9,10 @@ interface GroundPath {
 
 interface Hazard {
   readonly x: number;
+  readonly y: number;
   readonly collidable: boolean;
   readonly isKillZone?: boolean;
+  readonly collisionRect?: { readonly y: number } | null;
 }
 
 /** What the driver reads of the running level and what it presses on the avatar. */
@@ -83,7 +85,9 @@ export class AutoPlayer {
       if (AutoPlayer.groundAt(level, avatar.x + d, avatar.y) === null) return true;
     }
     for (const obstacle of level.objectManager.getObjectsOfType('obstacle')) {
-      if (!obstacle.collidable || obstacle.isKillZone) continue;
+      // Hazards whose top is below the running feet are down in a hole, cleared by jumping the hole.
+      const top = obstacle.y + (obstacle.collisionRect?.y ?? 0);
+      if (!obstacle.collidable || obstacle.isKillZone || top > avatar.y + BODY_RADIUS) continue;
       const ahead = obstacle.x - avatar.x;
       if (ahead > 0 && ahead < reach + 120) return true;
     }

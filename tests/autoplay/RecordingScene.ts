@@ -1,14 +1,20 @@
+import { Container } from 'pixi.js';
 import type { RunScene } from '../../app/game/Level';
 
-/** A run scene that records what the level reports to it. */
-export class RecordingScene implements RunScene {
+/** A run scene that records what the level reports to it; screen prompts are added to it as children. */
+export class RecordingScene extends Container implements RunScene {
   readonly gameOvers: boolean[] = [];
   readonly artefacts: number[] = [];
-  constructor(readonly levelNumber: number | null = null) {}
+  readonly tutorials: string[] = [];
+  constructor(readonly levelNumber: number | null = null) {
+    super();
+  }
   gameOver(won: boolean): void {
     this.gameOvers.push(won);
   }
-  showTutorial(): void {}
+  showTutorial(key: string): void {
+    this.tutorials.push(key);
+  }
   cancelTutorial(): void {}
   collectArtefact(index: number): void {
     this.artefacts.push(index);

@@ -1,26 +1,55 @@
 // Runs a level to its end in Node, without a screen: the real level world, avatar and party,
 // with textures of the trigger icons' sizes and the level files read from assets/data.
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import gsap from 'gsap';
 import { Texture, TextureSource } from 'pixi.js';
 import { Animator } from '../../libs/vesk/Animator';
 import { Timestep } from '../../libs/vesk/Timestep';
+import { View } from '../../libs/vesk/View';
 import { Common } from '../../app/Common';
+import { DisplayObjectManager } from '../../app/general/DisplayObjectManager';
 import { Level } from '../../app/game/Level';
+import type { LevelFile } from '../../app/game/LevelFile';
 import { RecordingScene } from './RecordingScene';
 import type { endlessChunkSpec } from '../../app/game/endless/endlessChunkSpec';
-import type { LevelFile } from '../../app/game/LevelFile';
 import { AvatarFollower } from '../../app/game/objects/avatar/AvatarFollower';
-import { AutoPlayer } from './AutoPlayer';
+import { AutoPlayer, type TapPrompt } from './AutoPlayer';
+import { visiblePrompts } from './prompts';
 
 const DATA = join(process.cwd(), 'assets/data');
-const ICON_SIZES: Record<string, number> = { level_end: 128, level_gameover: 128 };
+const IMAGES = join(process.cwd(), 'assets/images');
 const FOLLOWERS = ['quilla', 'tobb', 'fessel', 'murrin'];
 
 /** The data file of a loaded level or chunk name. */
 function dataFile(name: string): string {
   const chunk = /^(\w+?)_endless_(\w+)$/.exec(name);
   return chunk ? join(DATA, chunk[1], `endless_${chunk[2]}.json`) : join(DATA, `${name}.json`);
+}
+
+interface Size {
+  w: number;
+  h: number;
+}
+
+let pictureSizes: Map<string, Size> | null = null;
+
+/** The drawn size of every atlas frame and editor icon, so collision shapes are those of the game. */
+function pictureSize(name: string): Size {
+  if (!pictureSizes) {
+    pictureSizes = new Map();
+    for (const file of readdirSync(join(IMAGES, 'editor'))) {
+      if (!file.endsWith('.png')) continue;
+      const head = readFileSync(join(IMAGES, 'editor', file)).subarray(16, 24);
+      pictureSizes.set(file.slice(0, -4), { w: head.readUInt32BE(0), h: head.readUInt32BE(4) });
+    }
+    for (const file of readdirSync(join(IMAGES, '1x'))) {
+      if (!file.startsWith('game_') || !file.endsWith('.json')) continue;
+      const atlas = JSON.parse(readFileSync(join(IMAGES, '1x', file), 'utf8')) as { frames: Record<string, { sourceSize: Size }> };
+      for (const [frame, { sourceSize }] of Object.entries(atlas.frames)) pictureSizes.set(frame.replace(/\.png$/, ''), sourceSize);
+    }
+  }
+  return pictureSizes.get(name) ?? { w: 64, h: 64 };
 }
 
 /** Services of the registry that a run uses, with nothing drawn and nothing heard. */
@@ -30,8 +59,8 @@ export function installRunServices(): void {
     getTexture: (name: string) => {
       let texture = textures.get(name);
       if (!texture) {
-        const size = ICON_SIZES[name] ?? 64;
-        texture = new Texture({ source: new TextureSource({ width: size, height: size }), label: name });
+        const { w, h } = pictureSize(name);
+        texture = new Texture({ source: new TextureSource({ width: w, height: h }), label: name });
         textures.set(name, texture);
       }
       return texture;
@@ -44,7 +73,19 @@ export function installRunServices(): void {
     add: () => ({ emit: true, spawnPos: { x: 0, y: 0 } }),
     destroy: () => undefined,
   } as unknown as typeof Common.emitter;
+  Common.renderer = { generateTexture: () => Texture.WHITE } as unknown as typeof Common.renderer;
+  Common.displayObjects = new DisplayObjectManager();
+  View.width = Common.STAGE_WIDTH;
+  View.height = Common.STAGE_HEIGHT;
+  // Tweens move on the run's frames, not on the wall clock.
+  gsap.ticker.sleep();
   Timestep.deltaTime = 1 / 60;
+}
+
+/** Moves the tweens on by one frame, as the ticker would. */
+function tweenFrame(): void {
+  const root = gsap.globalTimeline;
+  gsap.updateRoot(root.startTime() + root.time() + Timestep.deltaTime);
 }
 
 export interface NodeRun {
@@ -54,16 +95,35 @@ export interface NodeRun {
   frames: number;
 }
 
+function isLevelFile(data: unknown): data is LevelFile {
+  return typeof data === 'object' && data !== null && 'layers' in data;
+}
+
+/** Whoever plays the run: it acts before each update. */
+export interface RunDriver {
+  step(level: Level, prompts: readonly TapPrompt[]): void;
+}
+
 /**
- * Builds a run with its party and plays it until its first game over or `maxFrames`. `data` names
- * a level asset, is an endless chunk set, or is a level already read; `onFrame` sees every frame.
+ * Builds a run with its party and plays it until its first game over or `maxFrames`; `drive`
+ * is the autoplayer on or off, or another driver.
  */
-export function playRun(data: string | endlessChunkSpec | LevelFile, theme: string, maxFrames: number, drive = true,
-  levelNumber: number | null = null, onFrame?: (level: Level) => void): NodeRun {
+export function playRun(
+  data: string | endlessChunkSpec | LevelFile,
+  theme: string,
+  maxFrames: number,
+  drive: boolean | RunDriver = true,
+  levelNumber: number | null = null,
+  eachFrame?: (level: Level) => void,
+): NodeRun {
   const scene = new RecordingScene(levelNumber);
-  const read = typeof data === 'object' && 'layers' in data ? data : null;
-  const level = new Level(scene, typeof data !== 'string' && !read, read ? '' : data as string | endlessChunkSpec, theme);
-  if (read) level.config = read;
+  const file = isLevelFile(data) ? data : null;
+  const level = new Level(scene, !file && typeof data !== 'string', file ? '' : (data as string | endlessChunkSpec), theme);
+  if (file) {
+    level.config = structuredClone(file);
+    level.levelLength = file.length;
+  }
+  scene.addChild(level);
   level.init();
   const followers = FOLLOWERS.map((name, index) => {
     const follower = new AvatarFollower(index, name, level);
@@ -74,14 +134,17 @@ export function playRun(data: string | endlessChunkSpec | LevelFile, theme: stri
   level.followers = followers;
   level.avatar.followers = followers;
   const player = new AutoPlayer();
-  player.enabled = drive;
+  player.enabled = drive === true;
+  const driver: RunDriver = typeof drive === 'object' ? drive : player;
   let frames = 0;
   while (frames < maxFrames && scene.gameOvers.length === 0) {
-    player.step(level);
+    Common.frameCount++;
+    driver.step(level, visiblePrompts(scene, level));
     level.update();
     Common.animator.update();
+    tweenFrame();
+    eachFrame?.(level);
     frames++;
-    onFrame?.(level);
   }
   return { level, scene, player, frames };
 }

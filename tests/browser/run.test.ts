@@ -43,14 +43,14 @@ describe('a story run through the screen flow', () => {
     await page.waitForFunction(() => window.__run.screen === 'EndScene', undefined, { timeout: 30_000 });
   }, 360_000);
 
-  it('level1 left to itself is lost at the kill zone under its first hole', async () => {
-    const page = await openRun(`run=level1&drive=0&${FAST}`);
+  it('level2 left to itself is lost at its first hazard, the spikes before the first hole', async () => {
+    const page = await openRun(`run=level2&drive=0&${FAST}`);
     await page.waitForFunction(() => window.__run.phase === 'ended', undefined, { timeout: 120_000, polling: 500 });
     const run = await report(page);
     expect(run.payload![0]).toBe(false);
-    // Killed in the zone under the hole, not by falling out of the level.
-    expect(run.death!.y).toBeLessThan(1000);
-    expect(run.death!.x).toBeLessThan(3500);
+    // Killed on the ground at the spikes, before any hole.
+    expect(run.death!.y).toBeLessThan(200);
+    expect(run.death!.x).toBeLessThan(2300);
     await page.waitForFunction(() => window.__run.screen === 'GameOverOverlay', undefined, { timeout: 30_000 });
   }, 200_000);
 });
@@ -68,7 +68,7 @@ describe('jump input', () => {
     return { start, apex };
   }
 
-  // Each press gets a fresh run: left to itself the party reaches level1's first hole within 3 s.
+  // Each press gets a fresh run: left to itself the party reaches level1's first hole within 4 s.
   it.each([
     ['a press on the screen', async (page: Page) => {
       await page.mouse.move(700, 300);

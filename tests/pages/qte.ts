@@ -5,9 +5,9 @@ import { GameScene } from '../../app/scenes/GameScene';
 import type { SimpleScene } from '../../app/scenes/SimpleScene';
 import type { LevelFile } from '../../app/game/LevelFile';
 import { ObjectQTE } from '../../app/game/objects/qte/ObjectQTE';
-import { QTEButton } from '../../app/game/qte/QTEButton';
 import { Main as GameMain } from '../../app/Main';
 import { AutoPlayer } from '../autoplay/AutoPlayer';
+import { visiblePrompts } from '../autoplay/prompts';
 import { LevelBuilder } from '../../tools/levels/LevelBuilder';
 import { LevelFileWriter } from '../../app/game/LevelFileWriter';
 import { THEME_LOOKS } from '../../tools/levels/themeLooks';
@@ -91,18 +91,6 @@ function advanceFlow(): void {
   else if (top.label === 'DailyBonusScene') top.signals.next.dispatch('next');
 }
 
-/** Every prompt the player can see: those on the scene and those inside quick-time objects. */
-function prompts(scene: GameScene): QTEButton[] {
-  const found = scene.children.filter((child): child is QTEButton => child instanceof QTEButton);
-  for (const layer of scene.level?.layers ?? []) {
-    for (const object of layer.childrenObjects) {
-      const button = (object as ObjectQTE).button;
-      if (object instanceof ObjectQTE && button && button.parent === object && object.isOnScreen(button.x, button.y)) found.push(button);
-    }
-  }
-  return found;
-}
-
 function attach(scene: GameScene): void {
   if (attached === scene) return;
   attached = scene;
@@ -123,7 +111,7 @@ function attach(scene: GameScene): void {
   scene.update = () => {
     const world = scene.level;
     if (world && !scene.levelPaused) {
-      player.step(world, prompts(scene));
+      player.step(world, visiblePrompts(scene, world));
       report.frames++;
     }
     update();

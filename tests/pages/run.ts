@@ -5,8 +5,9 @@
 import { Common } from '../../app/Common';
 import { GameScene } from '../../app/scenes/GameScene';
 import type { SimpleScene } from '../../app/scenes/SimpleScene';
-import { QTEButton } from '../../app/game/qte/QTEButton';
 import { AutoPlayer } from '../autoplay/AutoPlayer';
+import { runMoments } from '../autoplay/moments';
+import { visiblePrompts } from '../autoplay/prompts';
 import { FrameRecorder, type FrameRecord } from '../../tools/bench/FrameRecorder';
 import { Main as GameMain } from '../../app/Main';
 
@@ -29,6 +30,9 @@ export interface RunReport {
   death: { x: number; y: number } | null;
   /** Level x of the avatar once a second of game time, to see that it never stalls. */
   track: number[];
+  /** What is going on this frame (events under way, the ride, the chase, hazards ahead), and all seen so far. */
+  moments: string[];
+  seen: string[];
 }
 
 declare global {
@@ -38,6 +42,8 @@ declare global {
     __bench: FrameRecord;
     /** The page's clock before the run page sped it up. */
     __realNow: () => number;
+    /** The run scene being played. */
+    __scene: GameScene | null;
   }
 }
 
@@ -55,7 +61,7 @@ if (theme) {
     return (THEMES.indexOf(theme) + 0.5) / 3;
   };
 }
-const report: RunReport = { phase: 'starting', screen: '', payload: null, theme: '', endless: false, frames: 0, x: 0, y: 0, coins: 0, jumps: 0, death: null, track: [] };
+const report: RunReport = { phase: 'starting', screen: '', payload: null, theme: '', endless: false, frames: 0, x: 0, y: 0, coins: 0, jumps: 0, death: null, track: [], moments: [], seen: [] };
 window.__run = report;
 const player = new AutoPlayer();
 player.enabled = query.get('drive') !== '0';
@@ -90,6 +96,7 @@ function advanceFlow(): void {
 function attach(scene: GameScene): void {
   if (attached === scene) return;
   attached = scene;
+  window.__scene = scene;
   report.phase = 'playing';
   if (recorder) recorder.recording = true;
   report.theme = scene.level?.levelTheme ?? '';
@@ -102,7 +109,7 @@ function attach(scene: GameScene): void {
   scene.update = () => {
     const world = scene.level;
     if (world && !scene.levelPaused) {
-      player.step(world, scene.children.filter((child): child is QTEButton => child instanceof QTEButton));
+      player.step(world, visiblePrompts(scene, world));
       report.frames++;
       if (report.frames % 60 === 0) report.track.push(Math.round(world.avatar.x));
     }
@@ -113,6 +120,8 @@ function attach(scene: GameScene): void {
       report.coins = world.coins;
       report.jumps = player.stats.jumps;
       if (world.avatar.isDead && !report.death) report.death = { x: world.avatar.x, y: world.avatar.y };
+      report.moments = runMoments(world);
+      for (const moment of report.moments) if (!report.seen.includes(moment)) report.seen.push(moment);
     }
   };
 }

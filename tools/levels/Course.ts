@@ -1,13 +1,12 @@
 import type { LevelFile } from '../../app/game/LevelFile';
 import { LevelBuilder } from './LevelBuilder';
 import { LevelFileWriter } from '../../app/game/LevelFileWriter';
+import { CHEST_BLOCK_RUN, leverBlock, spikes, tutorial, type SetPiece } from './SetPieces';
+import { FIRST_TIME_HELP, PIECES as SET_PIECES, type PieceName, type StoryLevelPlan } from './StoryPlan';
 import type { ThemeLook } from './themeLooks';
 
 /** Ground height at the start of every level and chunk chain. */
 export const START_Y = 60;
-
-/** One set piece: it extends the ground from the builder's cursor and fills it. */
-type SetPiece = (b: LevelBuilder) => void;
 
 /** Level ground with a line of coins. */
 const run: SetPiece = (b) => {
@@ -34,13 +33,13 @@ const step: SetPiece = (b) => {
   b.flat(300);
 };
 
-/** A hole to jump, an arc of coins over it. */
+/** A hole to jump, an arc of coins over it; harder levels make it wider and its far side higher. */
 const jumpGap: SetPiece = (b) => {
   b.flat(450);
   const x0 = b.cursor.x;
-  const width = b.between(240, 320);
+  const width = b.between(220, 280) + 80 * b.difficulty;
   b.coinArc(x0 - 120, width + 240, 160);
-  b.gap(width, b.between(-40, 80));
+  b.gap(width, b.between(-40 - 60 * b.difficulty, 80 - 60 * b.difficulty));
   b.flat(500);
 };
 
@@ -59,25 +58,27 @@ const ledge: SetPiece = (b) => {
   b.flat(1200);
 };
 
-const PIECES: readonly SetPiece[] = [run, hill, step, jumpGap, slide, ledge, run, jumpGap];
+const TERRAIN: readonly SetPiece[] = [run, hill, step, jumpGap, slide, ledge, run, jumpGap];
 
-/** Scenery and lights along [from, to) of the ground, one every 700 to 1100 px. */
+/** Scenery and lights along [from, to) of the ground, one every 500 to 800 px, each of the theme's pictures in turn. */
 function dress(b: LevelBuilder, from: number, to: number): void {
-  const { scenery, lights } = b.look;
-  for (let x = from + b.between(200, 500); x < to; x += b.between(700, 1100)) {
-    const pick = b.random.nextIntRange(0, scenery.length - 1);
-    b.decor(scenery[pick], x);
+  const { scenery, foreground, lights } = b.look;
+  let turn = b.random.nextIntRange(0, scenery.length - 1);
+  let front = 0;
+  for (let x = from + b.between(200, 500); x < to; x += b.between(500, 800)) {
+    b.decor(scenery[turn++ % scenery.length], x);
     if (b.random.nextDouble() < 0.4) b.decor(lights[0], x + 250, 260);
+    if (b.random.nextDouble() < 0.15) b.front(foreground[front++ % foreground.length], x + 350);
   }
 }
 
-/** Pieces come out of a shuffled bag, refilled when empty, so every kind turns up in turn. */
+/** Terrain comes out of a shuffled bag, refilled when empty, so every kind turns up in turn. */
 const bags = new WeakMap<LevelBuilder, SetPiece[]>();
 
-function pick(b: LevelBuilder): SetPiece {
+function terrain(b: LevelBuilder): SetPiece {
   let bag = bags.get(b);
   if (!bag || bag.length === 0) {
-    bag = [...PIECES];
+    bag = [...TERRAIN];
     for (let i = bag.length - 1; i > 0; i--) {
       const j = b.random.nextIntRange(0, i);
       [bag[i], bag[j]] = [bag[j], bag[i]];
@@ -90,38 +91,128 @@ function pick(b: LevelBuilder): SetPiece {
 function file(name: string, b: LevelBuilder): LevelFile {
   const paths = b.finish();
   return LevelFileWriter.level(name, [
-    { name: 'background', depth: -1, paths: [], objects: b.backObjects },
+    { name: 'background', depth: -1, paths: b.backPaths, objects: b.backObjects },
     { name: 'path', depth: 0, paths, objects: b.objects },
   ]);
 }
 
+/** A set piece, with its tutorial panel the first time the story meets it. */
+function beat(b: LevelBuilder, name: PieceName, seen: Set<PieceName>): void {
+  const help = FIRST_TIME_HELP[name];
+  if (help && !seen.has(name)) {
+    b.flat(300);
+    tutorial(b, help);
+  }
+  seen.add(name);
+  SET_PIECES[name](b);
+}
+
 /**
- * A story level: a flat start, a first hole soon after it, set pieces to the chest at `endX`
- * and ground beyond it; three artefacts at a fifth, nine twentieths and seven tenths of the way.
+ * The first level's opening: a panel about jumping, two holes with level or lower far sides,
+ * the panel again before a long jump down to lower ground, then a row of spikes. A sign stands
+ * where the front runner is when a press lands the jump in the middle of its window.
  */
-export function storyLevel(name: string, look: ThemeLook, seed: number, endX: number): LevelFile {
+function firstSteps(b: LevelBuilder): void {
+  b.flat(1000);
+  tutorial(b, 'HELP_1', 5);
+  b.flat(1400);
+  b.coinLine(-400, 1400);
+  for (const [width, dy] of [
+    [230, 0],
+    [250, 40],
+  ]) {
+    const x0 = b.cursor.x;
+    b.decor(b.look.signpost, x0 - FIRST_SIGN_LEAD);
+    b.coinArc(x0 - 120, width + 240, 140);
+    b.gap(width, dy).flat(1100);
+  }
+  b.flat(600);
+  tutorial(b, 'HELP_1', 4);
+  b.flat(1200);
+  const x0 = b.cursor.x;
+  b.decor(b.look.signpost, x0 - FIRST_SIGN_LEAD - 50);
+  b.coinArc(x0 - 150, 700, 230, 9);
+  b.gap(380, 60).flat(1000);
+  spikes(b);
+  const row = [...b.objects].reverse().find((o) => o.id.endsWith('_spikes'))!;
+  b.decor(b.look.signpost, row.position.x - SPIKES_HALF_WIDTH - FIRST_SIGN_LEAD);
+}
+
+/**
+ * A story level: its opening, then the plan's pieces spread evenly to the chest at `endX` with
+ * terrain between them, ground beyond the chest; three artefacts at a fifth, nine twentieths and
+ * seven tenths of the way. `seen` holds the pieces that earlier levels have shown.
+ */
+export function storyLevel(name: string, look: ThemeLook, seed: number, plan: StoryLevelPlan, difficulty: number, seen: Set<PieceName>): LevelFile {
   const b = new LevelBuilder(look, seed, { x: -800, y: START_Y });
-  b.flat(2600);
-  b.coinLine(400, 1700);
-  jumpGap(b);
+  b.difficulty = difficulty;
+  if (seen.size === 0) firstSteps(b);
+  else {
+    b.flat(2100);
+    b.coinLine(400, 1700);
+    spikes(b);
+    jumpGap(b);
+  }
+  const chestRoom = plan.chestLever ? CHEST_BLOCK_RUN + 1200 : 2200;
+  const from = b.cursor.x;
+  const endX = plan.endX ?? storyEnd(look, plan, from + chestRoom, difficulty);
   const spots = [0.2, 0.45, 0.7].map((share) => share * endX);
-  const chestRoom = 2200;
-  while (b.cursor.x < endX - chestRoom || spots.length > 0) {
-    if (spots.length > 0 && b.cursor.x >= spots[0]) {
+  // Each piece starts where the pieces before it and an even share of the spare room end.
+  const lengths = plan.beats.map((piece) => pieceLength(look, piece));
+  const spare = (endX - chestRoom - from - ARTEFACT_ROOM - lengths.reduce((a, c) => a + c, 0)) / (lengths.length + 1);
+  const targets = lengths.map((_, i) => from + lengths.slice(0, i).reduce((a, c) => a + c, 0) + spare * (i + 1));
+  const beats = [...plan.beats];
+  while (b.cursor.x < endX - chestRoom || spots.length > 0 || beats.length > 0) {
+    const x0 = b.cursor.x;
+    const passed = plan.beats.length - beats.length;
+    const target = passed < targets.length ? targets[passed] + ARTEFACT_ROOM * ((3 - spots.length) / 3) : endX - chestRoom;
+    if (spots.length > 0 && x0 >= spots[0]) {
       spots.shift();
-      const x0 = b.cursor.x;
       b.flat(900);
       b.artefact(x0 + 450);
+    } else if (beats.length > 0 && x0 >= target) {
+      beat(b, beats.shift()!, seen);
+    } else if (target - x0 > LONGEST_TERRAIN) {
+      terrain(b)(b);
+      if (plan.rich) b.coinLine(x0 + 100, b.cursor.x - 100, 110);
     } else {
-      pick(b)(b);
+      b.flat(Math.max(200, target - x0));
     }
   }
   const x0 = b.cursor.x;
-  b.flat(endX - x0 + 2600);
-  b.coinLine(x0 + 150, endX - 700);
+  if (x0 > endX - (plan.chestLever ? CHEST_BLOCK_RUN : 700)) throw new Error(`${name}: the pieces run past the chest (${Math.round(x0)})`);
+  if (plan.chestLever) leverBlock(b, endX);
+  b.flat(endX - b.cursor.x + 2600);
+  b.coinLine(x0 + 150, endX - (plan.chestLever ? CHEST_BLOCK_RUN : 700));
   b.levelEnd(endX);
   dress(b, -800, b.cursor.x);
   return file(name, b);
+}
+
+/** How far before a first-level hole or spike row its sign stands. */
+const FIRST_SIGN_LEAD = 200;
+/** Half the width of a spike row's picture. */
+const SPIKES_HALF_WIDTH = 80;
+/** The longest a terrain piece takes the ground. */
+const LONGEST_TERRAIN = 2200;
+/** Room for terrain after each piece: from the first level to the last it shrinks, so pieces come closer together. */
+const TERRAIN_ROOM = 1400;
+const TERRAIN_ROOM_LAST = 600;
+const ARTEFACT_ROOM = 3 * 900;
+
+/** Where the chest of a planned level goes: past its pieces, its artefacts and some terrain, on a 500-px step. */
+function storyEnd(look: ThemeLook, plan: StoryLevelPlan, from: number, difficulty: number): number {
+  let length = from + ARTEFACT_ROOM;
+  const room = TERRAIN_ROOM + (TERRAIN_ROOM_LAST - TERRAIN_ROOM) * difficulty;
+  for (const name of plan.beats) length += pieceLength(look, name) + room;
+  return Math.ceil(length / 500) * 500;
+}
+
+/** How far a piece takes the ground. */
+function pieceLength(look: ThemeLook, name: PieceName): number {
+  const b = new LevelBuilder(look, 0, { x: 0, y: 0 });
+  SET_PIECES[name](b);
+  return b.cursor.x;
 }
 
 /** The first endless chunk: flat ground under the start and a little way on. */
@@ -133,13 +224,19 @@ export function endlessStart(look: ThemeLook, seed: number): LevelFile {
   return file('start', b);
 }
 
-/** One endless chunk from (0, 0): a few set pieces, flat at both ends so chunks meet smoothly. */
-export function endlessChunk(name: string, look: ThemeLook, seed: number): LevelFile {
-  const b = new LevelBuilder(look, seed, { x: 0, y: 0 }, { start: false, end: false });
-  b.flat(300);
-  const pieces = 2 + b.random.nextIntRange(0, 1);
-  for (let i = 0; i < pieces; i++) pick(b)(b);
+/**
+ * One endless chunk from `start` (the join point unless told): its pieces with terrain between
+ * them, flat at both ends so chunks meet smoothly.
+ */
+export function endlessChunk(name: string, look: ThemeLook, seed: number, beats: readonly PieceName[], start = { x: 0, y: 0 }): LevelFile {
+  const b = new LevelBuilder(look, seed, start, { start: false, end: false });
+  b.difficulty = 0.5;
+  b.flat(300 - start.x);
+  for (const piece of beats) {
+    SET_PIECES[piece](b);
+    terrain(b)(b);
+  }
   b.flat(400);
-  dress(b, 0, b.cursor.x);
+  dress(b, start.x, b.cursor.x);
   return file(name, b);
 }

@@ -48,6 +48,9 @@ export class LevelBuilder {
   readonly paths: pathRecord[] = [];
   readonly objects: objectRecord[] = [];
   readonly backObjects: objectRecord[] = [];
+  readonly backPaths: pathRecord[] = [];
+  /** From 0 (the first level) to 1 (the last): how wide and high the plain jumps get. */
+  difficulty = 0;
   private _open: OpenPath;
   /** Whether the ground's last end is a cliff edge; an end that meets the next endless chunk is not. */
   private readonly _capEnd: boolean;
@@ -105,10 +108,10 @@ export class LevelBuilder {
    * zone a little under the ground line, reaching under the ground beyond the hole (where a
    * party that fell in ends up), ends the run of a party that misses the jump.
    */
-  gap(width: number, dy = 0): this {
+  gap(width: number, dy = 0, zoneDepth = KILL_ZONE_DEPTH): this {
     this._closePath(true, false);
     const left = this.cursor.x;
-    const top = this.cursor.y + Math.max(dy, 0) + KILL_ZONE_DEPTH;
+    const top = this.cursor.y + Math.max(dy, 0) + zoneDepth;
     const zoneWidth = width + KILL_ZONE_REACH;
     this.place('level_gameover', left + zoneWidth / 2, top + KILL_ZONE_HEIGHT / 2, {
       scale: { x: zoneWidth / TRIGGER_ICON_SIZE, y: KILL_ZONE_HEIGHT / TRIGGER_ICON_SIZE },
@@ -116,6 +119,38 @@ export class LevelBuilder {
     this.cursor.x += width;
     this.cursor.y += dy;
     this._open = { points: [{ ...this.cursor }], capLeft: true };
+    return this;
+  }
+
+  /** Level ground of coin heaps, where a chasing monster drops coins. */
+  cashRun(length: number): this {
+    this._closePath(false, false);
+    this.flat(length);
+    this._closePath(false, false, this.look.cashGround);
+    return this;
+  }
+
+  /**
+   * A stone plinth behind the party on the ground at [x, x + width]: a closed shape with sides
+   * steeper than the wall angle, so they are drawn as walls. Nothing runs on it.
+   */
+  plinth(x: number, width: number, height: number): this {
+    const y = this.groundY(x) + 20;
+    const side = height / 4;
+    const top = y - height;
+    const points = [
+      { x, y },
+      { x, y },
+      { x: x + side, y: top },
+      { x: x + side, y: top },
+      { x: x + width / 2, y: top },
+      { x: x + width - side, y: top },
+      { x: x + width - side, y: top },
+      { x: x + width, y },
+      { x: x + width, y },
+      { x: x + width, y },
+    ];
+    this.backPaths.push({ ...this._pathRecord(points, 0, this.look.fill, this.look.ground), closed: true, texFillPadding: 0 });
     return this;
   }
 
@@ -171,10 +206,38 @@ export class LevelBuilder {
   }
 
   /** A background picture standing on the ground at x. */
-  decor(id: string, x: number, lift = 0): this {
+  decor(id: string, x: number, lift = 0, data = ''): this {
     const ground = this.groundAt(x);
-    if (ground !== null) this.backObjects.push(objectRecordOf(id, x, ground + 20 - lift, { anchor: { x: 0.5, y: 1 }, depth: -1 }));
+    if (ground !== null) this.backObjects.push(objectRecordOf(id, x, ground + 20 - lift, { anchor: { x: 0.5, y: 1 }, depth: -1, data }));
     return this;
+  }
+
+  /**
+   * A pillar of the theme's pieces standing on the ground at x, behind the party; in a blast
+   * each piece topples `lean` degrees, the higher ones further.
+   */
+  pillar(x: number, lean: number): this {
+    let lift = 0;
+    this.look.pillar.forEach(([id, height], i) => {
+      const k = i + 1;
+      const properties = { rotation: lean * k, x: Math.sign(lean) * 60 * k * k, y: 40 * k, ease: 'Quad.easeIn' };
+      this.decor(id, x, lift, JSON.stringify({ explosionReaction: { time: 0.6 + 0.15 * k, properties } }));
+      lift += height - 12;
+    });
+    return this;
+  }
+
+  /** A picture standing on the ground at x in front of the party (or, with `depth` 0, among it). */
+  front(id: string, x: number, depth = 1, texture = id): this {
+    const ground = this.groundAt(x);
+    if (ground !== null) this.place(id, x, ground + 10, { anchor: { x: 0.5, y: 1 }, depth, texture });
+    return this;
+  }
+
+  /** A trigger's area (the icon at the palette's scale) over the ground at x, with its data. */
+  trigger(id: string, x: number, data = ''): this {
+    const half = (TRIGGER_ICON_SIZE * LEVEL_END_SCALE) / 2;
+    return this.place(id, x, this.groundY(x) - half + 120, { scale: { x: LEVEL_END_SCALE, y: LEVEL_END_SCALE }, data });
   }
 
   place(id: string, x: number, y: number, options: ObjectOptions = {}): this {
@@ -219,7 +282,7 @@ export class LevelBuilder {
     ground: string,
     side: GroundEdgeSide = '',
   ): pathRecord {
-    const rounded = points.map((p) => ({ x: Math.round(p.x), y: Math.round(p.y) }));
+    const rounded = points.map((p) => ({ x: whole(p.x), y: whole(p.y) }));
     const xs = rounded.map((p) => p.x);
     return {
       ...PATH_DEFAULTS,
@@ -246,8 +309,13 @@ export function objectRecordOf(id: string, x: number, y: number, options: Object
     rotation: options.rotation ?? 0,
     depth: options.depth ?? 0,
     data: options.data ?? '',
-    position: { x: Math.round(x), y: Math.round(y) },
+    position: { x: whole(x), y: whole(y) },
   };
+}
+
+/** The nearest whole number, never −0 (it would not read back as written). */
+function whole(value: number): number {
+  return Math.round(value) + 0;
 }
 
 /** The y of a cubic chain at x, found by bisection in the segment whose anchors span x. */

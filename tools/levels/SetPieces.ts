@@ -1,0 +1,245 @@
+import type { LevelBuilder } from './LevelBuilder';
+
+/** One set piece: it extends the ground from the builder's cursor and fills it. */
+export type SetPiece = (b: LevelBuilder) => void;
+
+/** Palette anchors of the objects whose areas hang off their position. */
+const ANCHORS = {
+  vine: { x: 0.2, y: 1 },
+  zipLine: { x: 0, y: 0.353 },
+  pole: { x: 0, y: 0.31 },
+  wallJump: { x: 0, y: 0.97 },
+  grapple: { x: 0, y: 1 },
+  lever: { x: 0, y: 1 },
+  upPlatform: { x: 0, y: 1 },
+  downPlatform: { x: 0, y: 0 },
+  block: { x: 0, y: 1 },
+  standing: { x: 0.5, y: 1 },
+} as const;
+
+/** Where the lever's pull point lies past its position (its area is 749 wide). */
+const LEVER_POINT = 584;
+/** How far the lever raises and sinks its platforms. */
+const PLATFORM_RISE = 427;
+const PLATFORM_SINK = 340;
+/** How far the lever slides its block. */
+const BLOCK_SLIDE = 467;
+/** Heights of the hazards' centres over the ground: their pictures stand on it. */
+const SPIKES_LIFT = 40;
+const FIREPIT_LIFT = 60;
+/** How deep sunk spikes stand: their plate and the feet of their teeth are behind the ground. */
+const SPIKES_SUNK = 45;
+
+/** Slow motion for a dramatic moment, mild enough that the party still moves. */
+export const SLOW_MOTION = '{"value":0.5,"time":1.2,"inTime":0,"outTime":0}';
+const ZOOM_OUT = '{"zoom":0.6,"time":1}';
+const ZOOM_BACK = '{"zoom":0.8,"time":1.5}';
+
+/** A tutorial panel's data: the text key and how long it shows. */
+export function tutorialData(key: string, time = 4): string {
+  return JSON.stringify({ text: key, time });
+}
+
+/** A row of coins along a straight line from (x0, y0) to (x1, y1). */
+function coinRow(b: LevelBuilder, x0: number, y0: number, x1: number, y1: number, spacing = 90): void {
+  const count = Math.max(1, Math.floor((x1 - x0) / spacing));
+  for (let i = 0; i <= count; i++) b.coin(x0 + ((x1 - x0) * i) / count, y0 + ((y1 - y0) * i) / count);
+}
+
+/** A rope over a wide hole: tapped in time, the party swings across. */
+export const vine: SetPiece = (b) => {
+  b.flat(500);
+  const x = b.cursor.x;
+  const y = b.cursor.y;
+  b.coinLine(x - 400, x - 60);
+  b.place('qte_vine', x, y, { anchor: ANCHORS.vine });
+  b.flat(100).gap(800).flat(700);
+  b.coinLine(x + 1000, x + 1500);
+};
+
+/** A line down over a very wide hole to lower ground, coins hanging under it. */
+export const zipLine: SetPiece = (b) => {
+  b.flat(300);
+  const x = b.cursor.x;
+  const y = b.cursor.y;
+  b.place('qte_zip_line', x, y, { anchor: ANCHORS.zipLine });
+  b.flat(500).gap(1600, 300).flat(900);
+  // Along the line, where the riders' bodies hang under it.
+  const lineY = (dx: number): number => y - 230 + ((235 + 230) * (dx - 410)) / (2300 - 410) + 70;
+  coinRow(b, x + 700, lineY(700), x + 2000, lineY(2000), 110);
+};
+
+/** A one-way ledge over a deep drop, a pole at its end down to the floor. */
+export const poleSlide: SetPiece = (b) => {
+  b.flat(300);
+  const x = b.cursor.x + 400;
+  b.place('qte_pole_slide', x, b.cursor.y, { anchor: ANCHORS.pole });
+  b.gap(1, 980).ledge(0, 835, 980).flat(1400);
+  b.coinLine(x + 700, x + 1300);
+};
+
+/** A shaft up to high ground, climbed wall to wall. */
+export const wallJump: SetPiece = (b) => {
+  b.flat(300);
+  const x = b.cursor.x;
+  b.place('qte_wall_jump', x, b.cursor.y, { anchor: ANCHORS.wallJump });
+  b.flat(700).gap(1, -900).flat(1300);
+  b.coinLine(x + 900, x + 1800);
+};
+
+/** A hook shot over a hole up to a ledge; slow motion as the prompt comes up. */
+export const grapple: SetPiece = (b) => {
+  b.flat(700);
+  const x = b.cursor.x;
+  b.trigger('level_bullettime', x - 500, SLOW_MOTION);
+  b.place('qte_grapplehook', x, b.cursor.y, { anchor: ANCHORS.grapple });
+  b.flat(400).gap(900, -526).flat(1300);
+  b.coinLine(x + 1500, x + 2100);
+};
+
+/**
+ * A lever before two holes: pulled, it raises a bridge out of the first and lowers one onto the
+ * second. The camera zooms out on the way so that both bridges are in the window when the lever
+ * is pulled (it moves only what is there), and the party comes to the first after the moves end.
+ */
+export const leverBridges: SetPiece = (b) => {
+  b.flat(500);
+  const x = b.cursor.x;
+  const y = b.cursor.y;
+  b.trigger('camera_zoom', x - 400, ZOOM_OUT);
+  b.place('qte_lever', x, y, { anchor: ANCHORS.lever });
+  b.flat(LEVER_POINT + 500);
+  b.place('qte_switch_up_platform', b.cursor.x, y + PLATFORM_RISE, { anchor: ANCHORS.upPlatform });
+  b.gap(500, 0, PLATFORM_RISE + 150).flat(150);
+  b.place('qte_switch_down_platform', b.cursor.x, y - PLATFORM_SINK, { anchor: ANCHORS.downPlatform });
+  b.gap(500, 0, 350).flat(800);
+  b.coinLine(b.cursor.x - 700, b.cursor.x - 100);
+};
+
+/**
+ * The last stretch before the chest: a block bars the way until the lever slides it past the
+ * chest's marker. Call it with the cursor `CHEST_BLOCK_RUN` before the chest.
+ */
+export const CHEST_BLOCK_RUN = 1800;
+export function leverBlock(b: LevelBuilder, chestX: number): void {
+  const lever = chestX - 1550;
+  const block = lever + LEVER_POINT + 250;
+  b.flat(chestX - b.cursor.x);
+  b.place('qte_lever', lever, b.groundY(lever), { anchor: ANCHORS.lever });
+  b.place('qte_switch_right_block', block, b.groundY(block), { anchor: ANCHORS.block });
+  // The slid block stops past the chest's area, which the party reaches first.
+  if (block + BLOCK_SLIDE < chestX - 320 + 60) throw new Error('The slid block would bar the chest');
+}
+
+/**
+ * A row of spikes to jump. On the gentlest ground (difficulty 0) the row stands sunk behind the
+ * ground, its plate hidden and its teeth lower, so a short hop from near the row clears it.
+ */
+export const spikes: SetPiece = (b) => {
+  b.flat(500);
+  const sunk = b.difficulty === 0 ? SPIKES_SUNK : 0;
+  b.place(`${b.look.theme}_spikes`, b.cursor.x, b.cursor.y - SPIKES_LIFT + sunk, sunk > 0 ? { depth: -1 } : {});
+  b.coinArc(b.cursor.x - 200, 400, 170 - sunk);
+  b.flat(500);
+};
+
+/** A fire pit to jump. */
+export const firePit: SetPiece = (b) => {
+  b.flat(500);
+  b.place(`${b.look.theme}_firepit_1`, b.cursor.x, b.cursor.y - FIREPIT_LIFT);
+  b.coinArc(b.cursor.x - 200, 400, 170);
+  b.flat(500);
+};
+
+/** A hole whose far side is higher, spikes on its near wall under the edge, pointing into it. */
+export const spikedStep: SetPiece = (b) => {
+  b.flat(450);
+  b.place(`${b.look.theme}_spikes_wall`, b.cursor.x + 25, b.cursor.y + 120);
+  b.gap(240, -110);
+  b.flat(600);
+};
+
+/** Zoom out and slow down as a boulder comes rolling down a long slope at the party. */
+export const boulderRun: SetPiece = (b) => {
+  b.flat(400);
+  const x = b.cursor.x;
+  b.trigger('camera_zoom', x, ZOOM_OUT);
+  b.rise(1600, 260);
+  b.flat(900);
+  b.place('boulder', x + 2200, b.groundY(x + 2200) - 200, { texture: 'obstacle_boulder' });
+  b.trigger('level_bullettime', x + 1000, SLOW_MOTION);
+  b.coinLine(x + 300, x + 1500);
+  b.drop(1200, 260);
+  b.trigger('camera_zoom', b.cursor.x, ZOOM_BACK);
+  b.flat(500);
+};
+
+/** Dynamite and pillars by the way: the blast goes off, the sticks burst and the pillars topple. */
+export const blast: SetPiece = (b) => {
+  b.flat(400);
+  const x = b.cursor.x;
+  b.flat(1800);
+  const [id, texture] = b.look.dynamite;
+  b.trigger('explosion', x + 200, '{"strength":"1","explosionOffsetX":"500","explosionOffsetY":"-150"}');
+  b.front(id, x + 700, 0, texture);
+  b.front(id, x + 1150, 0, texture);
+  b.plinth(x + 700, 500, 90);
+  b.pillar(x + 900, 12);
+  b.pillar(x + 1400, -15);
+  b.coinLine(x + 500, x + 1600);
+};
+
+/** The party wakes a monster; it chases them, smashes the walls and spikes in their way and stops at its marker. */
+export const monsterChase: SetPiece = (b) => {
+  b.flat(400);
+  const x = b.cursor.x;
+  b.place('monster_big_bulb', x + 200, b.cursor.y, { anchor: ANCHORS.standing });
+  b.trigger('camera_zoom', x + 300, ZOOM_OUT);
+  b.cashRun(1800);
+  b.place('smashable_basic', x + 1500, b.groundY(x + 1500) - 210);
+  b.cashRun(1400);
+  b.place(`${b.look.theme}_spikes`, x + 2700, b.groundY(x + 2700) - SPIKES_LIFT);
+  b.place('smashable_basic', x + 3300, b.groundY(x + 3300) - 210);
+  b.flat(1400);
+  b.trigger('stop_monster', x + 4000);
+  b.trigger('camera_zoom', x + 4200, ZOOM_BACK);
+  b.coinLine(x + 600, x + 1300);
+  b.coinLine(x + 1800, x + 2500);
+  b.coinLine(x + 3500, x + 4300);
+};
+
+/** The party rides the beetle through spikes, a fire pit and a hole, and gets off at the exit marker. */
+export const beetleRide: SetPiece = (b) => {
+  b.flat(500);
+  const x = b.cursor.x;
+  b.place('vehicle_bug', x, b.cursor.y - 10, { anchor: ANCHORS.standing });
+  b.flat(1500);
+  b.place(`${b.look.theme}_spikes`, x + 1100, b.cursor.y - SPIKES_LIFT);
+  b.place(`${b.look.theme}_firepit_1`, x + 1500, b.cursor.y - FIREPIT_LIFT);
+  b.gap(700).flat(1400);
+  b.place(`${b.look.theme}_spikes`, x + 2900, b.cursor.y - SPIKES_LIFT);
+  b.coinLine(x + 400, x + 1900, 120);
+  b.coinLine(x + 2300, x + 3500, 120);
+  b.trigger('exit_vehicle', b.cursor.x - 300);
+  b.flat(800);
+};
+
+/** Jugs (or barrels) in the way: running through one breaks it and throws a coin. */
+export const jugs: SetPiece = (b) => {
+  b.flat(300);
+  const x = b.cursor.x;
+  b.flat(900);
+  for (const dx of [100, 400, 700]) b.front(b.look.breakable, x + dx, 0);
+  b.coinLine(x + 150, x + 650);
+};
+
+/** A tutorial panel over the ground at the cursor. */
+export function tutorial(b: LevelBuilder, key: string, time = 4): void {
+  b.trigger('tutorial', b.cursor.x, tutorialData(key, time));
+}
+
+/** Coins over ground ahead of the cursor, for a piece that is otherwise bare. */
+export function coinsAhead(b: LevelBuilder, length: number): void {
+  b.coinLine(b.cursor.x + 100, b.cursor.x + length - 100);
+  b.flat(length);
+}
