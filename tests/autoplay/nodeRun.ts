@@ -3,7 +3,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import gsap from 'gsap';
-import { Texture, TextureSource } from 'pixi.js';
+import { Container, Texture, TextureSource } from 'pixi.js';
 import { Animator } from '../../libs/vesk/Animator';
 import { Timestep } from '../../libs/vesk/Timestep';
 import { View } from '../../libs/vesk/View';
@@ -70,7 +70,8 @@ export function installRunServices(): void {
   Common.animator = new Animator();
   Common.audio = { playSound: () => -1, stopSound: () => undefined } as unknown as typeof Common.audio;
   Common.emitter = {
-    add: () => ({ emit: true, spawnPos: { x: 0, y: 0 } }),
+    // Like the real effect: one container of particles, added last to the parent.
+    add: (parent: Container) => ({ emit: true, spawnPos: { x: 0, y: 0 }, container: parent.addChild(new Container()) }),
     destroy: () => undefined,
   } as unknown as typeof Common.emitter;
   Common.renderer = { generateTexture: () => Texture.WHITE } as unknown as typeof Common.renderer;
