@@ -10,7 +10,7 @@ import { SceneManager } from '../libs/vesk/SceneManager';
 import { Timestep } from '../libs/vesk/Timestep';
 import { View } from '../libs/vesk/View';
 import { ViewParams } from '../libs/vesk/ViewParams';
-import { Application } from './Application';
+import type { Application } from './Application';
 import { AudioManager } from './audio/AudioManager';
 import { FontAtlas } from './bitmaptext/FontAtlas';
 import type { BitmapFontJson } from './bitmaptext/BitmapFontJson';
@@ -29,13 +29,14 @@ import { QueueCalls } from './common/QueueCalls';
 import { Spine } from './common/Spine';
 import { DisplayObjectManager } from './general/DisplayObjectManager';
 import { Emitter } from './general/Emitter';
-import { GoalManager } from './managers/GoalManager';
 import { PreloaderScene } from './scenes/PreloaderScene';
 
 /** A texture's resolution is the number right before "x" at the end of its base name: ui0_1x.json is 1. */
 export const RESOLUTION_IN_NAME = /_(\d+(?:\.\d+)?)x\.[^./?#]+(?:[?#].*)?$/;
 const ROTATE_IMAGE_COLOUR = '#1b2a3a';
 const APPLICATION_DELAY = 0.2;
+
+type ScreenFlow = typeof import('./ScreenFlowModules');
 
 /**
  * The game's entry point: builds the view, the renderer and every shared service, loads the
@@ -49,6 +50,8 @@ export class Main {
   private readonly _scale = '1x';
   private readonly _language: string;
   private _timestep: Timestep | null = null;
+  private _screenFlow: ScreenFlow | null = null;
+  private _screenFlowLoad: Promise<ScreenFlow> | null = null;
 
   constructor(width: number, height: number, language: string) {
     this._width = width;
@@ -142,6 +145,7 @@ export class Main {
   }
 
   loadPreloader(): void {
+    void this.loadScreenFlow().catch((error: unknown) => console.error('[Main] The screen flow could not be loaded:', error));
     const assets = Common.assets;
     assets.addFiles(AssetLists.firstLoad(this._location(), (file) => this._localize(file)));
     assets.signals.complete.addOnce(() => this.loadAssets());
@@ -188,9 +192,21 @@ export class Main {
     Common.animator.setTimeout(() => this.startApplication(), APPLICATION_DELAY);
   }
 
+  /** Fetches the screen flow's code once; the loading screen does not wait for it. */
+  loadScreenFlow(): Promise<ScreenFlow> {
+    this._screenFlowLoad ??= import('./ScreenFlowModules').then((flow) => (this._screenFlow = flow));
+    return this._screenFlowLoad;
+  }
+
   startApplication(): void {
+    const flow = this._screenFlow;
+    if (!flow) {
+      // The files were quicker than the code: start as soon as it is there.
+      void this.loadScreenFlow().then(() => this.startApplication(), () => {});
+      return;
+    }
     this.buildFontAtlases();
-    this.application = new Application({ goalManager: () => new GoalManager() });
+    this.application = new flow.Application({ goalManager: () => new flow.GoalManager() });
     this.application.init();
   }
 
