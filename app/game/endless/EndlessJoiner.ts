@@ -29,6 +29,8 @@ export class EndlessJoiner {
   readonly endlessPiecesUsed: string[] = [];
   endlessPieceCount = 0;
   readonly endlessPieceData = new Map<string, PieceExtents>();
+  /** Per object id, the most objects any one piece holds. */
+  readonly mostObjectsPerPiece = new Map<string, number>();
   endlessLowerYLimit = 1500;
   endlessUpperYLimit = -1500;
   /** The framework's `randomInt` unless replaced (tests give their own). */
@@ -58,6 +60,9 @@ export class EndlessJoiner {
       const chunk = this._load(name);
       if (chunk && hasTrack(chunk)) {
         this.computePieceExtents(name, chunk);
+        for (const [id, count] of countObjects(chunk.layers)) {
+          this.mostObjectsPerPiece.set(id, Math.max(count, this.mostObjectsPerPiece.get(id) ?? 0));
+        }
         continue;
       }
       console.warn(`[Level] Endless piece "${name}" has no "${PATH_LAYER}" layer and is left out`);
@@ -143,6 +148,13 @@ export class EndlessJoiner {
     layer.queuePaths(copy.paths, join);
     layer.queueObjects(copy.objects, join);
   }
+}
+
+/** The object records of the layers, counted per object id. */
+export function countObjects(layers: readonly Pick<layerRecord, 'objects'>[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const layer of layers) for (const record of layer.objects) counts.set(record.id, (counts.get(record.id) ?? 0) + 1);
+  return counts;
 }
 
 function hasTrack(chunk: LevelFile): boolean {
