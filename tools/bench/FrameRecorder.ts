@@ -1,7 +1,7 @@
 // Runs in the page: times every game step and every render on the real clock, counts the draw
 // calls of each frame and notes when the first frame, the loading screen and the first menu drew.
 // Its buffers are made once, up front, so that recording adds nothing to the heap of the run.
-import type { WebGLRenderer } from 'pixi.js';
+import type { Container, ViewContainer, WebGLRenderer } from 'pixi.js';
 import { Common } from '../../app/Common';
 
 /** Room for about 11 minutes of frames and steps at 60 per second. */
@@ -80,6 +80,32 @@ export class FrameRecorder {
     let bytes = 0;
     for (const source of textures) bytes += source.pixelWidth * source.pixelHeight * 4;
     return { bytes, textures: textures.length };
+  }
+
+  /**
+   * Where the drawn pixels go: per top-level scene part, the share of the screen its visible
+   * pictures, meshes and shapes cover (2 = the screen filled twice), biggest first.
+   */
+  coverage(): { part: string; screens: number; items: number }[] {
+    const screen = Common.renderer.screen;
+    const area = screen.width * screen.height;
+    const parts = new Map<string, { screens: number; items: number }>();
+    const visit = (node: Container, part: string, depth: number): void => {
+      if (!node.visible || node.alpha === 0) return;
+      const name = depth <= 3 && node.label ? `${part}/${node.label}` : part;
+      if ((node as ViewContainer).renderPipeId) {
+        const b = node.getBounds();
+        const w = Math.max(0, Math.min(b.maxX, screen.width) - Math.max(b.minX, 0));
+        const h = Math.max(0, Math.min(b.maxY, screen.height) - Math.max(b.minY, 0));
+        const entry = parts.get(name) ?? { screens: 0, items: 0 };
+        entry.screens += (w * h) / area;
+        entry.items++;
+        parts.set(name, entry);
+      }
+      for (const child of node.children) visit(child, name, depth + 1);
+    };
+    visit(Common.stage, '', 0);
+    return [...parts].map(([part, v]) => ({ part, ...v })).sort((a, b) => b.screens - a.screens);
   }
 
   private _wrap(): void {

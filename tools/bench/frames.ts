@@ -184,7 +184,7 @@ function firstScreenScripts(): { files: number; gzipped: number } {
 async function gamePageScripts(browser: Browser, base: string): Promise<{ files: number; gzipped: number; names: string[] }> {
   const { page } = await openPage(browser, LARGE, 1);
   await page.goto(`${base}/index.html`);
-  await page.waitForFunction("performance.getEntriesByType('resource').some((e) => e.name.includes('bg_goldmine_theme'))",
+  await page.waitForFunction("performance.getEntriesByType('resource').some((e) => e.name.includes('fonts/whitetext'))",
     undefined, { timeout: RUN_TIMEOUT, polling: 250 });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(2000);

@@ -68,6 +68,8 @@ export class ObjectCoin extends Collectable {
     if (!spark) return;
     this._spark = null;
     Common.animator.remove(spark);
+    // A clip's destroy leaves it on the display: the pooled coin would keep every spark it made.
+    this.removeChild(spark);
     spark.destroy();
   }
 }

@@ -7,6 +7,7 @@ import { objectRec, useObjectServices } from '../objectTestSetup';
 import { ObjectArtefact } from './ObjectArtefact';
 import { ObjectCoin } from './ObjectCoin';
 import { ThrownCoins } from './ThrownCoins';
+import { MovieClip } from '../../../../libs/vesk/display/MovieClip';
 import type { LevelLayer } from '../../LevelLayer';
 
 useObjectServices();
@@ -48,6 +49,31 @@ describe('ObjectCoin', () => {
     expect(coin.timeline).toBe(timeline);
     expect(timeline!.paused()).toBe(false);
     expect(coin.pickup()).toBe(true);
+  });
+});
+
+describe('ObjectCoin sparkle', () => {
+  it('leaves no sparkle on the coin once it ends or the coin goes back to its pool, however often the coin is used', () => {
+    const world = new TestWorld();
+    const coin = placed(world, new ObjectCoin(), record('coin', 0, 0));
+    const sparkles = (): MovieClip[] => coin.children.filter((child): child is MovieClip => child instanceof MovieClip);
+    const pickUp = (): void => {
+      coin.pickup();
+      gsap.globalTimeline.time(gsap.globalTimeline.time() + 0.06);
+    };
+    pickUp();
+    expect(sparkles()).toHaveLength(1);
+    sparkles()[0].signals.animationComplete.dispatch('default');
+    expect(sparkles()).toHaveLength(0);
+    for (let use = 0; use < 3; use++) {
+      coin.dispose();
+      coin.reset();
+      placed(world, coin, record('coin', 0, 0));
+      pickUp();
+    }
+    coin.dispose();
+    coin.reset();
+    expect(sparkles()).toHaveLength(0);
   });
 });
 

@@ -8,6 +8,7 @@ import { objectRec } from '../objectTestSetup';
 import { ObjectWorld, useObjectWorldServices } from '../triggers/objectWorld';
 import { ObstacleFirepit } from './ObstacleFirepit';
 import { ObstacleSpikes } from './ObstacleSpikes';
+import { MovieClip } from '../../../../libs/vesk/display/MovieClip';
 
 const services = useObjectWorldServices({ egyptian_spikes: [200, 120], egyptian_firepit_1: [240, 160] });
 
@@ -93,4 +94,18 @@ describe('spikes and fire pits', () => {
     frames(0.2);
     expect(spikes.sprite!.texture.label).toBe('egyptian_spikes_wall');
   });
+
+  it('keeps its three flames and no old ones however often the pool hands it out again', () => {
+    const world = new ObjectWorld();
+    const pit = world.spawn(new ObstacleFirepit(), objectRec('egyptian_firepit_1', 0, 0));
+    for (let use = 0; use < 3; use++) {
+      pit.dispose();
+      pit.reset();
+      world.spawn(pit, objectRec('egyptian_firepit_1', 0, 0));
+    }
+    const flames = pit.children.filter((child) => child instanceof MovieClip);
+    expect(flames).toHaveLength(3);
+    expect(flames).toEqual(expect.arrayContaining(pit.fires));
+  });
 });
+
