@@ -40,6 +40,15 @@ export interface CostFigures {
   framesOver16_7ms: number;
   framesOver16_7msAfter1s: number;
   drawCalls: Spread;
+  /** Mean frame JS over the run's first and last 20 s of real time: a cost that grows shows here. */
+  first20sMs: number;
+  last20sMs: number;
+}
+
+const TWENTY_SECONDS_MS = 20_000;
+
+function mean(values: readonly number[]): number {
+  return values.length === 0 ? 0 : values.reduce((sum, v) => sum + v, 0) / values.length;
 }
 
 export function spread(values: readonly number[]): Spread {
@@ -82,5 +91,7 @@ export function costFigures(samples: RunSamples): CostFigures {
     framesOver16_7ms: overFrames.length,
     framesOver16_7msAfter1s: overFrames.filter(settled).length,
     drawCalls: spread(samples.frameDraws),
+    first20sMs: mean(frameJs.filter((_, i) => samples.frameAt[i] - start <= TWENTY_SECONDS_MS)),
+    last20sMs: mean(frameJs.filter((_, i) => (samples.frameAt[frames - 1] ?? 0) - samples.frameAt[i] <= TWENTY_SECONDS_MS)),
   };
 }

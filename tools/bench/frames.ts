@@ -51,6 +51,8 @@ interface PageResult {
   moments: Moments;
   theme: string;
   textures: { bytes: number; textures: number };
+  /** The parts of the scene that cover the most screen at the run's end. */
+  coverage: { part: string; screens: number; items: number }[];
   assetBytes: number;
   heap: HeapFigures | null;
 }
@@ -61,6 +63,7 @@ interface RunFigures extends CostFigures {
   moments: Moments;
   textureBytes: number;
   textures: number;
+  coverage: PageResult['coverage'];
   assetBytesLoaded: number;
   heap: HeapFigures | null;
 }
@@ -118,6 +121,7 @@ const READ_RESULT = `(() => {
     moments: { firstFrame: r.firstFrame, loadingScreen: r.loadingScreen, menuReady: r.menuReady },
     theme: window.__run.theme,
     textures: window.__benchRecorder.textureMemory(),
+    coverage: window.__benchRecorder.coverage().slice(0, 5),
     assetBytes: performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets/'))
       .reduce((sum, e) => sum + (e.decodedBodySize || e.transferSize), 0),
   };
@@ -166,6 +170,7 @@ function figures(run: string, size: { width: number; height: number }, result: P
     moments: result.moments,
     textureBytes: result.textures.bytes,
     textures: result.textures.textures,
+    coverage: result.coverage,
     assetBytesLoaded: result.assetBytes,
     heap: result.heap,
   };
@@ -207,14 +212,18 @@ function print(runs: RunFigures[], scripts: { first: ReturnType<typeof firstScre
     console.log(`${r.run.padEnd(26)}${r.window.padEnd(10)}${String(r.frames).padStart(7)}${r.framesPerSecond.toFixed(1).padStart(6)}  ` +
       `${spreadText(r.step).padEnd(30)}${spreadText(r.frameJs).padEnd(30)}${spreadText(r.render)}`);
   }
-  console.log('\nrun                       steps >4 ms (after 1 s)  frames >16.7 ms (after 1 s)  draw calls p50/max  textures');
+  console.log('\nrun                       steps >4 ms (after 1 s)  frames >16.7 ms (after 1 s)  draw calls p50/max  textures         frame JS first/last 20 s');
   for (const r of runs) {
     console.log(`${r.run.padEnd(26)}${`${r.stepsOver4ms} (${r.stepsOver4msAfter1s})`.padEnd(25)}${`${r.framesOver16_7ms} (${r.framesOver16_7msAfter1s})`.padEnd(29)}` +
-      `${`${r.drawCalls.p50} / ${r.drawCalls.max}`.padEnd(20)}${r.textures} = ${mb(r.textureBytes)}`);
+      `${`${r.drawCalls.p50} / ${r.drawCalls.max}`.padEnd(20)}${`${r.textures} = ${mb(r.textureBytes)}`.padEnd(17)}${ms(r.first20sMs)} / ${ms(r.last20sMs)} ms`);
   }
   const story = runs[0];
   console.log(`\nStart (${story.run}): first frame ${ms(story.moments.firstFrame)} ms, loading screen drawn ${ms(story.moments.loadingScreen)} ms, ` +
     `menu takes clicks ${ms(story.moments.menuReady)} ms after navigation; assets loaded before the run ${mb(story.assetBytesLoaded)}`);
+  for (const r of runs) {
+    const parts = r.coverage.map((c) => `${c.part || '(stage)'} ${c.screens.toFixed(2)} (${c.items})`).join(', ');
+    console.log(`${r.run}: screens of pixels drawn at the end, by part (items): ${parts}`);
+  }
   for (const r of runs) {
     if (!r.heap) continue;
     const [first, ...rest] = r.heap.samples;
