@@ -1,7 +1,7 @@
 // Runs in the page: times every game step and every render on the real clock, counts the draw
 // calls of each frame and notes when the first frame, the loading screen and the first menu drew.
 // Its buffers are made once, up front, so that recording adds nothing to the heap of the run.
-import type { Container, ViewContainer, WebGLRenderer } from 'pixi.js';
+import type { Container, Sprite, ViewContainer, WebGLRenderer } from 'pixi.js';
 import { Common } from '../../app/Common';
 
 /** Room for about 11 minutes of frames and steps at 60 per second. */
@@ -73,18 +73,20 @@ export class FrameRecorder {
     poll();
   }
 
-  /** Bytes of the textures the renderer holds (4 per pixel, without mipmaps), and their count. */
-  textureMemory(): { bytes: number; textures: number } {
+  /** Bytes of the textures the renderer holds (4 per pixel, without mipmaps), their count and the largest. */
+  textureMemory(): { bytes: number; textures: number; largest: { label: string; width: number; height: number }[] } {
     // The renderer's list keeps empty slots for textures it has let go.
     const textures = ((Common.renderer as Partial<WebGLRenderer>).texture?.managedTextures ?? []).filter(Boolean);
     let bytes = 0;
     for (const source of textures) bytes += source.pixelWidth * source.pixelHeight * 4;
-    return { bytes, textures: textures.length };
+    const largest = [...textures].sort((a, b) => b.pixelWidth * b.pixelHeight - a.pixelWidth * a.pixelHeight).slice(0, 6)
+      .map((source) => ({ label: (source.label || String(source.resource?.src ?? source.uid)).split('/').pop() ?? '', width: source.pixelWidth, height: source.pixelHeight }));
+    return { bytes, textures: textures.length, largest };
   }
 
   /**
-   * Where the drawn pixels go: per top-level scene part, the share of the screen its visible
-   * pictures, meshes and shapes cover (2 = the screen filled twice), biggest first.
+   * Where the drawn pixels go: per scene part and picture, the share of the screen that its
+   * visible items cover (2 = the screen filled twice), biggest first.
    */
   coverage(): { part: string; screens: number; items: number }[] {
     const screen = Common.renderer.screen;
@@ -92,15 +94,17 @@ export class FrameRecorder {
     const parts = new Map<string, { screens: number; items: number }>();
     const visit = (node: Container, part: string, depth: number): void => {
       if (!node.visible || node.alpha === 0) return;
-      const name = depth <= 3 && node.label ? `${part}/${node.label}` : part;
+      const name = depth <= 2 && node.label ? `${part}/${node.label}` : part;
       if ((node as ViewContainer).renderPipeId) {
         const b = node.getBounds();
         const w = Math.max(0, Math.min(b.maxX, screen.width) - Math.max(b.minX, 0));
         const h = Math.max(0, Math.min(b.maxY, screen.height) - Math.max(b.minY, 0));
-        const entry = parts.get(name) ?? { screens: 0, items: 0 };
+        const picture = (node as unknown as Partial<Sprite>).texture?.label;
+        const key = picture ? `${name} ${picture}` : `${name} (${(node as ViewContainer).renderPipeId})`;
+        const entry = parts.get(key) ?? { screens: 0, items: 0 };
         entry.screens += (w * h) / area;
         entry.items++;
-        parts.set(name, entry);
+        parts.set(key, entry);
       }
       for (const child of node.children) visit(child, name, depth + 1);
     };

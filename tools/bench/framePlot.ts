@@ -67,7 +67,7 @@ function panel(run: PlotRun, offsetY: number): string {
     marked++;
     parts.push(`<circle cx="${f1(xs[i])}" cy="${f1(Math.max(top + 4, renderTop[i] - 5))}" r="3.5" fill="none" stroke="${COLOURS.hitch}" stroke-width="1.5"/>`);
   });
-  parts.push(`<text x="${left + 260}" y="${offsetY + 18}" font-size="12" fill="${COLOURS.text}">` +
+  parts.push(`<text x="${left + plotWidth}" y="${offsetY + 18}" font-size="12" text-anchor="end" fill="${COLOURS.text}">` +
     `<tspan fill="${COLOURS.update}">■ game steps</tspan>  <tspan fill="${COLOURS.render}">■ render</tspan>  ` +
     `<tspan fill="${COLOURS.hitch}">○ hitch (frame over 16.7 ms or a step over ${STEP_BUDGET_MS} ms): ${marked}</tspan>` +
     (yMax < spread(costs).max ? `  (scale clipped at ${f1(yMax)} ms)` : '') + '</text>');

@@ -50,7 +50,7 @@ interface PageResult {
   samples: RunSamples;
   moments: Moments;
   theme: string;
-  textures: { bytes: number; textures: number };
+  textures: { bytes: number; textures: number; largest: { label: string; width: number; height: number }[] };
   /** The parts of the scene that cover the most screen at the run's end. */
   coverage: { part: string; screens: number; items: number }[];
   assetBytes: number;
@@ -63,6 +63,7 @@ interface RunFigures extends CostFigures {
   moments: Moments;
   textureBytes: number;
   textures: number;
+  largestTextures: PageResult['textures']['largest'];
   coverage: PageResult['coverage'];
   assetBytesLoaded: number;
   heap: HeapFigures | null;
@@ -170,6 +171,7 @@ function figures(run: string, size: { width: number; height: number }, result: P
     moments: result.moments,
     textureBytes: result.textures.bytes,
     textures: result.textures.textures,
+    largestTextures: result.textures.largest,
     coverage: result.coverage,
     assetBytesLoaded: result.assetBytes,
     heap: result.heap,
@@ -222,7 +224,8 @@ function print(runs: RunFigures[], scripts: { first: ReturnType<typeof firstScre
     `menu takes clicks ${ms(story.moments.menuReady)} ms after navigation; assets loaded before the run ${mb(story.assetBytesLoaded)}`);
   for (const r of runs) {
     const parts = r.coverage.map((c) => `${c.part || '(stage)'} ${c.screens.toFixed(2)} (${c.items})`).join(', ');
-    console.log(`${r.run}: screens of pixels drawn at the end, by part (items): ${parts}`);
+    console.log(`${r.run}: screens of pixels drawn at the end, by part and picture (items): ${parts}`);
+    console.log(`${r.run}: largest textures ${r.largestTextures.map((t) => `${t.label} ${t.width}x${t.height}`).join(', ')}`);
   }
   for (const r of runs) {
     if (!r.heap) continue;
