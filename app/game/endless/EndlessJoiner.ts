@@ -37,6 +37,8 @@ export class EndlessJoiner {
   randomInt: (max: number, min?: number) => number = (max, min) => Utils.randomInt(max, min);
   private readonly _spec: endlessChunkSpec;
   private readonly _load: (name: string) => LevelFile | null;
+  /** Every piece as read at the start, so that a join only copies it. */
+  private readonly _pieces = new Map<string, LevelFile>();
   private _stalled = false;
 
   /** `load` gives a fresh copy of the named chunk, or null when it cannot be read. */
@@ -59,6 +61,7 @@ export class EndlessJoiner {
     for (const name of [...spec.parts]) {
       const chunk = this._load(name);
       if (chunk && hasTrack(chunk)) {
+        this._pieces.set(name, chunk);
         this.computePieceExtents(name, chunk);
         for (const [id, count] of countObjects(chunk.layers)) {
           this.mostObjectsPerPiece.set(id, Math.max(count, this.mostObjectsPerPiece.get(id) ?? 0));
@@ -127,7 +130,8 @@ export class EndlessJoiner {
     parts.splice(parts.indexOf(name), 1);
     this.endlessPiecesUsed.push(name);
     if (this.endlessPiecesUsed.length > HELD_BACK) parts.push(this.endlessPiecesUsed.shift() as string);
-    return this._load(name);
+    const piece = this._pieces.get(name);
+    return piece ? structuredClone(piece) : this._load(name);
   }
 
   /** A climbing piece on a high track, or a falling piece on a low one. */
@@ -144,9 +148,9 @@ export class EndlessJoiner {
       layer = level.addLayer(record.name, { x: 0, y: 0 }, record);
       level.sortChildren();
     }
-    const copy = structuredClone(record);
-    layer.queuePaths(copy.paths, join);
-    layer.queueObjects(copy.objects, join);
+    // The piece is a fresh copy: its records are queued as they are.
+    layer.queuePaths(record.paths, join);
+    layer.queueObjects(record.objects, join);
   }
 }
 
