@@ -99,7 +99,7 @@ export class FrameRecorder {
         const b = node.getBounds();
         const w = Math.max(0, Math.min(b.maxX, screen.width) - Math.max(b.minX, 0));
         const h = Math.max(0, Math.min(b.maxY, screen.height) - Math.max(b.minY, 0));
-        const picture = (node as unknown as Partial<Sprite>).texture?.label;
+        const picture = (node as unknown as Partial<Sprite>).texture?.label?.split('/').pop();
         const key = picture ? `${name} ${picture}` : `${name} (${(node as ViewContainer).renderPipeId})`;
         const entry = parts.get(key) ?? { screens: 0, items: 0 };
         entry.screens += (w * h) / area;
