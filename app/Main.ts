@@ -241,7 +241,8 @@ export class Main {
       stage.scale.set(window.innerHeight / this._height);
       return autoDetectRenderer({ ...options, preference: 'canvas', width: window.innerWidth, height: window.innerHeight });
     }
-    return autoDetectRenderer({ ...options, preference: 'webgl', width: this._width, height: this._height });
+    // WebGL, else the canvas fallback; the WebGPU renderer is never fetched.
+    return autoDetectRenderer({ ...options, preference: ['webgl', 'canvas'], width: this._width, height: this._height });
   }
 
   private _location(): AssetLocation {
