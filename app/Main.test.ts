@@ -228,7 +228,7 @@ describe('Main', () => {
       };
     }
 
-    it('files the skeletons, fills the bar, drops the load listeners and starts the flow 0.2 s later', () => {
+    it('files the skeletons, fills the bar, drops the load listeners and starts the flow 0.2 s later', async () => {
       const assets = fakeAssets({ BodyFont: { data: fontFixture() }, BodyFont_page: { data: Texture.WHITE }, levels: { data: [] } });
       assets.signals.progress.add(() => {});
       assets.signals.complete.add(() => {});
@@ -251,7 +251,7 @@ describe('Main', () => {
       expect([main.application, flowStarts.count]).toEqual([null, 0]);
       animator.update();
       animator.update();
-      expect(main.application).not.toBeNull();
+      await vi.waitFor(() => expect(main.application).not.toBeNull());
       expect(flowStarts.count).toBe(1);
       expect(Object.keys(Common.assets.fontAtlases)).toEqual(['BodyFont']);
       expect(Common.assets.getBitmapFont('BodyFont')).toBe(Common.assets.fontAtlases.BodyFont);

@@ -10,7 +10,7 @@ import { SceneManager } from '../libs/vesk/SceneManager';
 import { Timestep } from '../libs/vesk/Timestep';
 import { View } from '../libs/vesk/View';
 import { ViewParams } from '../libs/vesk/ViewParams';
-import { Application } from './Application';
+import type { Application } from './Application';
 import { AudioManager } from './audio/AudioManager';
 import { FontAtlas } from './bitmaptext/FontAtlas';
 import type { BitmapFontJson } from './bitmaptext/BitmapFontJson';
@@ -31,7 +31,6 @@ import { findScript, TEXT_TABLE_FILE, whenTextTableSettled } from './common/Text
 import { Brim } from './general/Brim';
 import { DisplayObjectManager } from './general/DisplayObjectManager';
 import { Emitter } from './general/Emitter';
-import { GoalManager } from './managers/GoalManager';
 import { PreloaderScene } from './scenes/PreloaderScene';
 
 /** A texture's resolution is the number right before "x" at the end of its base name: ui0_1x.json is 1. */
@@ -44,6 +43,8 @@ export const GAME_CANVAS_FLAG = 'gameCanvas';
 export const NATIVE_SHELL_SETTINGS = { antialias: false };
 /** Side of the plain colour textures. */
 const PLAIN_TEXTURE_SIZE = 16;
+
+type ScreenFlow = typeof import('./ScreenFlowModules');
 
 /**
  * The game's entry point: builds the view, the renderer and every shared service, loads the
@@ -59,6 +60,8 @@ export class Main {
   private readonly _scale = '1x';
   private readonly _language: string;
   private _timestep: Timestep | null = null;
+  private _screenFlow: ScreenFlow | null = null;
+  private _screenFlowLoad: Promise<ScreenFlow> | null = null;
 
   constructor(width: number, height: number, language: string) {
     this._width = width;
@@ -153,6 +156,7 @@ export class Main {
   }
 
   loadPreloader(): void {
+    void this.loadScreenFlow().catch((error: unknown) => console.error('[Main] The screen flow could not be loaded:', error));
     const assets = Common.assets;
     assets.addFiles(AssetLists.firstLoad(this._location(), (file) => this._localize(file)));
     assets.signals.complete.addOnce(() => this.loadAssets());
@@ -199,8 +203,20 @@ export class Main {
     Common.animator.setTimeout(() => this.startApplication(), APPLICATION_DELAY);
   }
 
-  /** Starts the screen flow once the chosen language's text table has arrived (or will not). */
+  /** Fetches the screen flow's code once; the loading screen does not wait for it. */
+  loadScreenFlow(): Promise<ScreenFlow> {
+    this._screenFlowLoad ??= import('./ScreenFlowModules').then((flow) => (this._screenFlow = flow));
+    return this._screenFlowLoad;
+  }
+
+  /** Starts the screen flow once its code and the chosen language's text table have arrived (or the table will not). */
   startApplication(): void {
+    const flow = this._screenFlow;
+    if (!flow) {
+      // The files were quicker than the code: start as soon as it is there.
+      this.loadScreenFlow().then(() => this.startApplication(), (error: unknown) => console.error('[Main] The game\'s screens could not be loaded:', error));
+      return;
+    }
     const address = window.zolt?.localizeName(TEXT_TABLE_FILE);
     whenTextTableSettled(address ? findScript(document, address) : null, (state) => {
       if (state === 'failed' || state === 'timeout') {
@@ -208,7 +224,7 @@ export class Main {
       }
       if (window.GORVANE_STRINGS) Common.config.strings = window.GORVANE_STRINGS;
       this.buildFontAtlases();
-      this.application = new Application({ goalManager: () => new GoalManager() });
+      this.application = new flow.Application({ goalManager: () => new flow.GoalManager() });
       this.application.init();
       this.brim = new Brim();
     });
@@ -254,7 +270,8 @@ export class Main {
       Device.nativeShellApp?.setSettings?.(NATIVE_SHELL_SETTINGS);
       return renderer;
     }
-    return autoDetectRenderer({ ...options, preference: 'webgl', width: this._width, height: this._height });
+    // WebGL, else the canvas fallback; the WebGPU renderer is never fetched.
+    return autoDetectRenderer({ ...options, preference: ['webgl', 'canvas'], width: this._width, height: this._height });
   }
 
   private _location(): AssetLocation {

@@ -92,8 +92,20 @@ describe('BitmapText layout', () => {
     text.text = 'AV';
     expect(text.children[0]).toBe(first);
     text.textColor = 0xff0000;
-    expect(text.children[0]).not.toBe(first);
-    expect((text.children[0] as Sprite).tint).toBe(0xff0000);
+    expect(text.children.map((c) => (c as Sprite).tint)).toEqual([0xff0000, 0xff0000]);
+  });
+
+  it('lays a new text out with the glyph sprites of the last one', () => {
+    const atlas = fixtureAtlas();
+    const text = new BitmapText('AV', atlas);
+    const sprites = new Set(text.children);
+    text.text = 'VA';
+    expect(new Set(text.children)).toEqual(sprites);
+    expect(text.children.map((c) => (c as Sprite).texture)).toEqual([atlas.getCharacterInfo(86).getTexture(), atlas.getCharacterInfo(65).getTexture()]);
+    text.text = 'A';
+    text.text = 'AVA';
+    expect(text.children).toHaveLength(3);
+    expect(text.children.filter((c) => sprites.has(c))).toHaveLength(2);
   });
 });
 

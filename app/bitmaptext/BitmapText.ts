@@ -1,4 +1,4 @@
-import { Container, Sprite } from 'pixi.js';
+import { Container, Sprite, type DestroyOptions } from 'pixi.js';
 import type { CharacterInfo } from './CharacterInfo';
 import type { FontAtlas } from './FontAtlas';
 
@@ -28,6 +28,8 @@ export class BitmapText extends Container {
   private _letterSpacing = 0;
   private _lines: string[] = [];
   private _numOfLines = 0;
+  /** Glyph sprites of the last layout, reused by the next one: a changing counter makes none. */
+  private readonly _spareGlyphs: Sprite[] = [];
 
   constructor(text: string, atlas: FontAtlas | null | undefined, align: TextAlign = BitmapText.ALIGN_LEFT, colour = 0xffffff) {
     super();
@@ -131,7 +133,10 @@ export class BitmapText extends Container {
     if (align !== BitmapText.ALIGN_LEFT && align !== BitmapText.ALIGN_CENTER && align !== BitmapText.ALIGN_RIGHT) {
       throw new Error(`[BitmapText] Unknown alignment "${String(align)}"`);
     }
-    for (const child of this.removeChildren()) child.destroy();
+    for (const child of this.removeChildren()) {
+      if (child instanceof Sprite) this._spareGlyphs.push(child);
+      else child.destroy();
+    }
     const lines = this.multiLine ? this._lines : [this._text];
     lines.forEach((line, index) => this._layoutLine(line, Math.floor(index * lineHeight)));
   }
@@ -151,7 +156,8 @@ export class BitmapText extends Container {
 
   private drawCharacter(code: number, x: number, y: number): void {
     const glyph = this._glyph(code);
-    const sprite = new Sprite(glyph.getTexture());
+    const sprite = this._spareGlyphs.pop() ?? new Sprite();
+    sprite.texture = glyph.getTexture();
     sprite.position.set(x + glyph.getXOffset(), y + glyph.getYOffset());
     sprite.tint = this._textColor;
     this.addChild(sprite);
@@ -180,6 +186,11 @@ export class BitmapText extends Container {
         console.log(`[BitmapText] Missing character "${char}" (${code})`);
       }
     }
+  }
+
+  override destroy(options?: DestroyOptions): void {
+    for (const spare of this._spareGlyphs.splice(0)) spare.destroy();
+    super.destroy(options);
   }
 
   private static _codes(line: string): number[] {

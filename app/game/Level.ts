@@ -3,7 +3,7 @@ import { Timestep } from '../../libs/vesk/Timestep';
 import { Common } from '../Common';
 import { LevelCamera } from './camera/LevelCamera';
 import { SlowMotion } from './camera/SlowMotion';
-import { EndlessJoiner } from './endless/EndlessJoiner';
+import { EndlessJoiner, countObjects } from './endless/EndlessJoiner';
 import type { endlessChunkSpec } from './endless/endlessChunkSpec';
 import type { GameObject } from './GameObject';
 import type { LevelContext } from './LevelContext';
@@ -33,6 +33,11 @@ const FALL_LIMIT = 10000;
 const ARTEFACT_SLOTS = 3;
 const OPENING_ZOOM = 1.5;
 const OPENING_ZOOM_TIME = 3;
+/** Path meshes are built this many window widths ahead of the camera, in slices of real time. */
+const BUILD_AHEAD_WINDOWS = 1.5;
+const BUILD_SLICE_MS = 2;
+/** One slice per displayed frame, however many game steps the frame runs. */
+const BUILD_INTERVAL_MS = 15;
 
 /**
  * The running world of one run: the layers of a level file (or of endless chunks), the object
@@ -61,6 +66,9 @@ export class Level extends Container implements LevelContext {
   readonly slowMotion = new SlowMotion();
   readonly endless: EndlessJoiner | null;
   private readonly _cameraMove: LevelPoint = { x: 0, y: 0 };
+  /** The real clock the build-ahead slices are timed on. */
+  clock: () => number = () => performance.now();
+  private _lastBuildSlice = -Infinity;
 
   /**
    * `data` names the level's asset, or is the endless chunk set; with "" the caller sets
@@ -152,6 +160,17 @@ export class Level extends Container implements LevelContext {
     this.zoom = OPENING_ZOOM;
     this.changeZoom(this.defaultZoom, OPENING_ZOOM_TIME);
     this.endless?.init();
+    this.objectManager.warm(this._objectsAtOnce());
+  }
+
+  /**
+   * How many objects of each id the run may hold at once: every queued one, and in endless runs
+   * twice the most that one piece holds (a piece and the next are alive together).
+   */
+  private _objectsAtOnce(): Map<string, number> {
+    const counts = countObjects(this.layers);
+    for (const [id, count] of this.endless?.mostObjectsPerPiece ?? []) counts.set(id, (counts.get(id) ?? 0) + 2 * count);
+    return counts;
   }
 
   /** One frame: the avatar and its party, the camera, the layers, endless joining, the fall check. */
@@ -167,7 +186,20 @@ export class Level extends Container implements LevelContext {
     move.y = this.focusYActive ? avatar.y - fromY : 0;
     for (const layer of this.layers) layer.update(move);
     this.endless?.update(this);
+    this._buildAhead();
     if (avatar.y > FALL_LIMIT) avatar.die(true);
+  }
+
+  /** Builds the meshes of paths about to come into view, for at most one slice of time. */
+  private _buildAhead(): void {
+    const now = this.clock();
+    if (now - this._lastBuildSlice < BUILD_INTERVAL_MS) return;
+    this._lastBuildSlice = now;
+    const left = -this.x / this.zoom;
+    const right = (Common.STAGE_WIDTH - this.x) / this.zoom;
+    const ahead = right + (right - left) * BUILD_AHEAD_WINDOWS;
+    const deadline = now + BUILD_SLICE_MS;
+    for (const layer of this.layers) if (!layer.buildAhead(ahead, deadline, this.clock)) return;
   }
 
   dispose(): void {

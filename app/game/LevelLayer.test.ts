@@ -162,6 +162,38 @@ describe('LevelLayer camera window', () => {
   });
 });
 
+describe('LevelLayer building ahead', () => {
+  it('builds queued paths up to the given edge until the deadline, and shows the built ones unchanged', () => {
+    const records = [makePathRecord({}, 2000, 2100), makePathRecord({}, 2200, 2300), makePathRecord({}, 5000, 5100)];
+    layer.queuePaths(records);
+    const built = vi.spyOn(LevelPath.prototype, 'buildMeshes');
+    // The clock reaches the deadline after the first path: the second waits for the next slice.
+    let clock = 0;
+    expect(layer.buildAhead(4000, 1, () => clock++)).toBe(false);
+    expect(built).toHaveBeenCalledTimes(1);
+    expect(layer.buildAhead(4000, Infinity, () => 0)).toBe(true);
+    expect(built).toHaveBeenCalledTimes(2);
+    expect(layer.children).toHaveLength(0);
+
+    frameAt(400);
+    expect(layer.childrenPaths.map((p) => p.config)).toEqual([records[0], records[1]]);
+    expect(layer.childrenPaths[0].textures?.children.length).toBeGreaterThan(0);
+    expect(built).toHaveBeenCalledTimes(2);
+    // The path beyond the edge is built as it comes into view, as before.
+    frameAt(3500);
+    expect(built).toHaveBeenCalledTimes(3);
+  });
+
+  it('drops a built path whose place the window has already passed', () => {
+    layer.queuePaths([makePathRecord({}, 100, 200)]);
+    layer.buildAhead(4000, Infinity, () => 0);
+    const destroyed = vi.spyOn(LevelPath.prototype, 'destroy');
+    frameAt(1000);
+    expect(layer.childrenPaths).toHaveLength(0);
+    expect(destroyed).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('LevelLayer queues', () => {
   it('moves a chunk queued with an offset: points and positions fully, bounds by x', () => {
     const path = makePathRecord({}, 0, 90, 10);

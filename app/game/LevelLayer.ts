@@ -35,6 +35,8 @@ export class LevelLayer extends Container {
   childrenPaths: LevelPath[] = [];
   childrenObjects: GameObject[] = [];
   private readonly _spawned: objectRecord[] = [];
+  /** Queued paths already built ahead of the camera, waiting to come into the window. */
+  private readonly _built = new Map<pathRecord, LevelPath>();
 
   constructor(id: string, parallax?: LevelPoint, config?: LayerConfig | null) {
     super();
@@ -105,12 +107,25 @@ export class LevelLayer extends Container {
 
   /** Makes a path at once, bypassing the queue. */
   addExtraPath(record: pathRecord): LevelPath {
-    const path = new LevelPath(this, record);
-    path.init();
-    path.buildMeshes();
+    const path = this._buildPath(record);
     this.addChild(path);
     this.childrenPaths.push(path);
     return path;
+  }
+
+  /**
+   * Builds the meshes of queued paths that start left of `right`, in queue order, while the
+   * clock is before `deadline`; the paths show when they reach the window. False when time ran
+   * out before every such path was built.
+   */
+  buildAhead(right: number, deadline: number, now: () => number): boolean {
+    for (const record of this.paths) {
+      if (record.bounds[0] >= right) return true;
+      if (this._built.has(record)) continue;
+      if (now() >= deadline) return false;
+      this._built.set(record, this._buildPath(record));
+    }
+    return true;
   }
 
   /** The path goes in the next `update`. */
@@ -150,6 +165,8 @@ export class LevelLayer extends Container {
 
   /** Removes every live path and object; the queues stay. */
   dispose(): void {
+    for (const path of this._built.values()) path.destroy({ children: true });
+    this._built.clear();
     while (this.childrenPaths.length > 0) this._removePath(this.childrenPaths.length - 1);
     while (this.childrenObjects.length > 0) this._removeObject(this.childrenObjects.length - 1);
   }
@@ -163,18 +180,26 @@ export class LevelLayer extends Container {
     while (this.paths.length > 0) {
       const [min, max] = this.paths[0].bounds;
       if (max <= left) {
-        this.paths.shift();
+        this._built.get(this.paths[0])?.destroy({ children: true });
+        this._built.delete(this.paths.shift()!);
         continue;
       }
       if (min >= right) break;
-      const path = new LevelPath(this, this.paths.shift()!);
-      path.init();
-      path.buildMeshes();
+      const record = this.paths.shift()!;
+      const path = this._built.get(record) ?? this._buildPath(record);
+      this._built.delete(record);
       this.addChild(path);
       this.childrenPaths.push(path);
       spawned = true;
     }
     return spawned;
+  }
+
+  private _buildPath(record: pathRecord): LevelPath {
+    const path = new LevelPath(this, record);
+    path.init();
+    path.buildMeshes();
+    return path;
   }
 
   private _removePaths(left: number): void {

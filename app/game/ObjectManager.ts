@@ -45,7 +45,7 @@ export class ObjectManager {
 
   /** An object from the id's pool (the default pool for unknown ids), grown by 2 when empty. */
   createObject(id: string): GameObject {
-    const pool = this._pools.get(this._poolNames.get(id) ?? DEFAULT_POOL) ?? this._pools.get(DEFAULT_POOL)!;
+    const pool = this._poolFor(id);
     let object = pool.create();
     if (!object) {
       pool.expand(2);
@@ -58,6 +58,21 @@ export class ObjectManager {
     }
     live.push(object);
     return object;
+  }
+
+  /** Grows the pools to hold at least `counts` objects per object id, so a run need not build them as it goes. */
+  warm(counts: ReadonlyMap<string, number>): void {
+    const perPool = new Map<ObjectPool<GameObject, unknown[]>, number>();
+    for (const [id, count] of counts) {
+      const pool = this._poolFor(id);
+      perPool.set(pool, (perPool.get(pool) ?? 0) + count);
+    }
+    for (const [pool, count] of perPool) if (pool.size < count) pool.expand(count - pool.size);
+  }
+
+  /** The id's pool; the default pool for unknown ids. */
+  private _poolFor(id: string): ObjectPool<GameObject, unknown[]> {
+    return this._pools.get(this._poolNames.get(id) ?? DEFAULT_POOL) ?? this._pools.get(DEFAULT_POOL)!;
   }
 
   /** Returns an object to the pool that handed it out; others are ignored. */

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { ObjectManager } from './ObjectManager';
+import type { MeetableObject } from './objectTypes';
 import { RunningEntity, type CollisionShape, type PointLike, type RunningWorld, type SolidPath } from './RunningEntity';
 
 const DT = 1 / 60;
@@ -227,5 +228,38 @@ describe('RunningEntity.checkCollision', () => {
     ['no shape at all', { x: 0, y: 0, radius: 10 }, shape({}), false],
   ])('%s', (_name, circle, object, touches) => {
     expect(entity.checkCollision(circle, object)).toBe(touches);
+  });
+});
+
+describe('RunningEntity touching walk', () => {
+  class Walker extends RunningEntity {
+    names(list: MeetableObject[], circle: { x: number; y: number; radius: number }, visit: (o: MeetableObject) => void = () => {}): string[] {
+      const met: string[] = [];
+      for (const object of this.touching(list, circle)) {
+        met.push(object.type);
+        visit(object);
+      }
+      return met;
+    }
+  }
+  const at = (type: string, x: number): MeetableObject => ({
+    type, x, y: 0, rotation: 0, collidable: true, collisionRect: null, collisionCircle: { x: 0, y: 0, radius: 5 },
+  });
+
+  it('meets the list as it stands, also when a walk runs inside another or one stops early', () => {
+    const walker = new Walker('probe');
+    const near = { x: 0, y: 0, radius: 10 };
+    const list = [at('a', 0), at('b', 1), at('far', 500), at('c', 2)];
+    // Meeting "a" spends "b": it is not met.
+    expect(walker.names(list, near, (o) => { if (o.type === 'a') list[1].collidable = false; })).toEqual(['a', 'c']);
+    list[1].collidable = true;
+    const inner: string[][] = [];
+    expect(walker.names(list, near, () => inner.push(walker.names(list.slice(0, 2), near)))).toEqual(['a', 'b', 'c']);
+    expect(inner).toEqual([['a', 'b'], ['a', 'b'], ['a', 'b']]);
+    for (const first of walker['touching'](list, near)) {
+      expect(first.type).toBe('a');
+      break;
+    }
+    expect(walker.names(list, near)).toEqual(['a', 'b', 'c']);
   });
 });

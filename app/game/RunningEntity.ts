@@ -78,7 +78,55 @@ interface Nearest {
  * A body that runs along the level's ground paths: walls push it back, grounds hold it up,
  * and a grounded body running over a crest is snapped down onto ground up to 50 px below.
  */
+/** One walk over the objects of a list that touch a circle; see `RunningEntity.touching`. */
+class TouchWalk implements IterableIterator<MeetableObject> {
+  busy = false;
+  private _list: readonly MeetableObject[] = [];
+  private _circle: CircleLike | null = null;
+  private _index = 0;
+  private readonly _result: IteratorResult<MeetableObject> = { done: false, value: undefined as unknown as MeetableObject };
+
+  constructor(private readonly _entity: RunningEntity) {}
+
+  start(list: readonly MeetableObject[], circle: CircleLike): this {
+    this._list = list;
+    this._circle = circle;
+    this._index = 0;
+    this.busy = true;
+    return this;
+  }
+
+  [Symbol.iterator](): this {
+    return this;
+  }
+
+  next(): IteratorResult<MeetableObject> {
+    const result = this._result;
+    while (this._index < this._list.length) {
+      const object = this._list[this._index++];
+      if (object.collidable && this._entity.checkCollision(this._circle!, object)) {
+        result.done = false;
+        result.value = object;
+        return result;
+      }
+    }
+    return this.return();
+  }
+
+  /** Ends the walk, also when the loop over it stops early. */
+  return(): IteratorResult<MeetableObject> {
+    this.busy = false;
+    this._list = [];
+    this._circle = null;
+    const result = this._result;
+    result.done = true;
+    result.value = undefined as unknown as MeetableObject;
+    return result;
+  }
+}
+
 export class RunningEntity extends GameObject {
+  private readonly _touchWalk: TouchWalk = new TouchWalk(this);
   allowPathCollisions = true;
   isGrounded = false;
   collisionPoint: ContactPoint | null = null;
@@ -284,12 +332,13 @@ export class RunningEntity extends GameObject {
     this.currentPath = path;
   }
 
-  /** The collidable objects of a list that touch the circle, met one by one as the list stands. */
-  protected *touching(list: readonly MeetableObject[], circle: CircleLike): Generator<MeetableObject> {
-    for (let i = 0; i < list.length; i++) {
-      const object = list[i];
-      if (object.collidable && this.checkCollision(circle, object)) yield object;
-    }
+  /**
+   * The collidable objects of a list that touch the circle, met one by one as the list stands.
+   * The walk is reused from one check to the next, so the frame's collision checks allocate nothing.
+   */
+  protected touching(list: readonly MeetableObject[], circle: CircleLike): IterableIterator<MeetableObject> {
+    const walk = this._touchWalk.busy ? new TouchWalk(this) : this._touchWalk;
+    return walk.start(list, circle);
   }
 
   /**

@@ -55,6 +55,20 @@ describe('Animator registration', () => {
     expect(() => animator.add(item)).toThrow(`'${kind}' already added!`);
   });
 
+  it('forgets tweens that ended or were killed when the next one comes, and keeps paused ones', () => {
+    const tweens = (): unknown[] => (animator as unknown as { _tweens: unknown[] })._tweens;
+    const ended = animator.add(gsap.to(target, { x: 1, duration: 0.1 }));
+    const killed = animator.add(tween());
+    const paused = animator.add(tween().pause());
+    ended.progress(1);
+    killed.kill();
+    const next = animator.add(tween());
+    expect(tweens()).toEqual([paused, next]);
+    animator.paused = true;
+    animator.paused = false;
+    expect(paused.paused()).toBe(false);
+  });
+
   it('returns other objects without registering them', () => {
     const other = { update: () => {} };
     expect(animator.add(other)).toBe(other);

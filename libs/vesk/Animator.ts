@@ -76,7 +76,10 @@ export class Animator {
   /** Registers the item by its kind and returns it; other objects are returned unregistered. */
   add<T>(item: T): T {
     if (item instanceof Timer) this._register(this._timers, item, 'Timer');
-    else if (item instanceof gsap.core.Animation) this._register(this._tweens, item, 'Tween');
+    else if (item instanceof gsap.core.Animation) {
+      this._forgetFinishedTweens();
+      this._register(this._tweens, item, 'Tween');
+    }
     else if (isKind<AnimatedClip>(item, 'MovieClip')) this._register(this._movieClips, item, 'MovieClip');
     else if (isKind<AnimatedEmitter>(item, 'Emitter')) this._register(this._emitters, item, 'Emitter');
     return item;
@@ -121,6 +124,17 @@ export class Animator {
     });
     timer.start();
     return this.add(timer);
+  }
+
+  /**
+   * Drops the tweens that have ended or were killed: the tween library has taken them off its
+   * timeline. Without this every tween of a long run would be kept.
+   */
+  private _forgetFinishedTweens(): void {
+    const tweens = this._tweens;
+    let kept = 0;
+    for (const tween of tweens) if (tween.parent) tweens[kept++] = tween;
+    tweens.length = kept;
   }
 
   private _register<T>(list: T[], item: T, kind: string): void {

@@ -40,6 +40,7 @@ declare global {
     __run: RunReport;
     __main: GameMain;
     __bench: FrameRecord;
+    __benchRecorder: FrameRecorder;
     /** The page's clock before the run page sped it up. */
     __realNow: () => number;
     /** The run scene being played. */
@@ -71,6 +72,7 @@ const recorder =
     : null;
 if (recorder) {
   window.__bench = recorder.record;
+  window.__benchRecorder = recorder;
   recorder.install();
 }
 let attached: GameScene | null = null;

@@ -1,31 +1,61 @@
-// Runs in the page: times every animation frame's updates and its render on the real clock.
+// Runs in the page: times every game step and every render on the real clock, counts the draw
+// calls of each frame and notes when the first frame, the loading screen and the first menu drew.
+// Its buffers are made once, up front, so that recording adds nothing to the heap of the run.
+import type { Container, Sprite, ViewContainer, WebGLRenderer } from 'pixi.js';
 import { Common } from '../../app/Common';
 
-/** One animation frame: the game update count at its end and the milliseconds spent. */
-export interface FrameTiming {
-  /** Real milliseconds since navigation when the frame was drawn. */
-  at: number;
-  updates: number;
-  update: number;
-  render: number;
-}
+/** Room for about 11 minutes of frames and steps at 60 per second. */
+const CAPACITY = 40_000;
 
+/** What the recorder has seen; the bench reads it out of the page. */
 export interface FrameRecord {
-  frames: FrameTiming[];
-  /** Milliseconds from navigation to the first drawn frame, and to the first screen after loading. */
+  /** Frames and steps recorded so far (the arrays hold this many). */
+  frames: number;
+  steps: number;
+  /** Per frame: real milliseconds since navigation when it was drawn, its step count, the
+   * milliseconds of its steps and of its render, and its draw calls. */
+  frameAt: Float64Array;
+  frameSteps: Uint8Array;
+  frameUpdate: Float32Array;
+  frameRender: Float32Array;
+  frameDraws: Uint32Array;
+  /** Per step: its milliseconds and the frame it ran in. */
+  stepCost: Float32Array;
+  stepFrame: Uint32Array;
+  /** Milliseconds from navigation to the first drawn frame, to the loading screen's first
+   * frame, and to the first screen after loading being up and taking input. */
   firstFrame: number | null;
-  firstScreen: number | null;
+  loadingScreen: number | null;
+  menuReady: number | null;
 }
 
 /** Whether the first screen after loading is up: the flow has started and a scene shows. */
 export type ScreenCheck = () => boolean;
 
+const LOADING_SCREEN = 'PreloaderScene';
+const DRAW_CALLS = ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced'] as const;
+
 export class FrameRecorder {
-  readonly record: FrameRecord = { frames: [], firstFrame: null, firstScreen: null };
+  readonly record: FrameRecord = {
+    frames: 0,
+    steps: 0,
+    frameAt: new Float64Array(CAPACITY),
+    frameSteps: new Uint8Array(CAPACITY),
+    frameUpdate: new Float32Array(CAPACITY),
+    frameRender: new Float32Array(CAPACITY),
+    frameDraws: new Uint32Array(CAPACITY),
+    stepCost: new Float32Array(CAPACITY),
+    stepFrame: new Uint32Array(CAPACITY),
+    firstFrame: null,
+    loadingScreen: null,
+    menuReady: null,
+  };
   /** Only frames after this is set are kept (the run itself, not the menus before it). */
   recording = false;
-  updates = 0;
-  private _update = 0;
+  private _stepStart = 0;
+  private _frameSteps = 0;
+  private _frameUpdate = 0;
+  private _draws = 0;
   private readonly _now: () => number;
   private readonly _screenUp: ScreenCheck;
 
@@ -43,31 +73,107 @@ export class FrameRecorder {
     poll();
   }
 
-  /** The update, adding its time to the frame's update time. */
-  private _timed(update: () => void, after?: () => void): () => void {
-    return () => {
-      const t = this._now();
-      update();
-      this._update += this._now() - t;
-      after?.();
+  /** Bytes of the textures the renderer holds (4 per pixel, without mipmaps), their count and the largest. */
+  textureMemory(): { bytes: number; textures: number; largest: { label: string; width: number; height: number }[] } {
+    // The renderer's list keeps empty slots for textures it has let go.
+    const textures = ((Common.renderer as Partial<WebGLRenderer>).texture?.managedTextures ?? []).filter(Boolean);
+    let bytes = 0;
+    for (const source of textures) bytes += source.pixelWidth * source.pixelHeight * 4;
+    const largest = [...textures].sort((a, b) => b.pixelWidth * b.pixelHeight - a.pixelWidth * a.pixelHeight).slice(0, 6)
+      .map((source) => ({ label: (source.label || String(source.resource?.src ?? source.uid)).split('/').pop() ?? '', width: source.pixelWidth, height: source.pixelHeight }));
+    return { bytes, textures: textures.length, largest };
+  }
+
+  /**
+   * Where the drawn pixels go: per scene part and picture, the share of the screen that its
+   * visible items cover (2 = the screen filled twice), biggest first.
+   */
+  coverage(): { part: string; screens: number; items: number }[] {
+    const screen = Common.renderer.screen;
+    const area = screen.width * screen.height;
+    const parts = new Map<string, { screens: number; items: number }>();
+    const visit = (node: Container, part: string, depth: number): void => {
+      if (!node.visible || node.alpha === 0) return;
+      const name = depth <= 2 && node.label ? `${part}/${node.label}` : part;
+      if ((node as ViewContainer).renderPipeId) {
+        const b = node.getBounds();
+        const w = Math.max(0, Math.min(b.maxX, screen.width) - Math.max(b.minX, 0));
+        const h = Math.max(0, Math.min(b.maxY, screen.height) - Math.max(b.minY, 0));
+        const picture = (node as unknown as Partial<Sprite>).texture?.label?.split('/').pop();
+        const key = picture ? `${name} ${picture}` : `${name} (${(node as ViewContainer).renderPipeId})`;
+        const entry = parts.get(key) ?? { screens: 0, items: 0 };
+        entry.screens += (w * h) / area;
+        entry.items++;
+        parts.set(key, entry);
+      }
+      for (const child of node.children) visit(child, name, depth + 1);
     };
+    visit(Common.stage, '', 0);
+    return [...parts].map(([part, v]) => ({ part, ...v })).sort((a, b) => b.screens - a.screens);
   }
 
   private _wrap(): void {
+    // A game step runs from the scene updates to the end of the animator's update.
     const scenes = Common.sceneManager;
-    scenes.update = this._timed(scenes.update.bind(scenes), () => this.updates++);
+    const update = scenes.update.bind(scenes);
+    scenes.update = () => {
+      this._stepStart = this._now();
+      update();
+    };
     const animator = Common.animator;
-    animator.update = this._timed(animator.update.bind(animator));
+    const animate = animator.update.bind(animator);
+    animator.update = () => {
+      animate();
+      this._endStep(this._now() - this._stepStart);
+    };
+    this._countDrawCalls();
     const renderer = Common.renderer;
     const render = renderer.render.bind(renderer);
     renderer.render = ((...args: Parameters<typeof render>) => {
       const t = this._now();
       render(...args);
-      const done = this._now();
-      this.record.firstFrame ??= done;
-      if (this.record.firstScreen === null && this._screenUp()) this.record.firstScreen = done;
-      if (this.recording) this.record.frames.push({ at: done, updates: this.updates, update: this._update, render: done - t });
-      this._update = 0;
+      this._endFrame(t, this._now());
     }) as typeof renderer.render;
+  }
+
+  private _countDrawCalls(): void {
+    const gl = (Common.renderer as Partial<WebGLRenderer>).gl as unknown as Record<string, (...args: unknown[]) => void> | undefined;
+    if (!gl) return;
+    for (const name of DRAW_CALLS) {
+      const call = gl[name];
+      if (typeof call !== 'function') continue;
+      gl[name] = (...args: unknown[]) => {
+        this._draws++;
+        call.apply(gl, args);
+      };
+    }
+  }
+
+  private _endStep(cost: number): void {
+    this._frameSteps++;
+    this._frameUpdate += cost;
+    const r = this.record;
+    if (!this.recording || r.steps >= CAPACITY) return;
+    r.stepCost[r.steps] = cost;
+    r.stepFrame[r.steps] = r.frames;
+    r.steps++;
+  }
+
+  private _endFrame(start: number, done: number): void {
+    const r = this.record;
+    r.firstFrame ??= done;
+    if (r.loadingScreen === null && Common.sceneManager.top?.label === LOADING_SCREEN) r.loadingScreen = done;
+    if (r.menuReady === null && this._screenUp()) r.menuReady = done;
+    if (this.recording && r.frames < CAPACITY) {
+      const i = r.frames++;
+      r.frameAt[i] = done;
+      r.frameSteps[i] = Math.min(255, this._frameSteps);
+      r.frameUpdate[i] = this._frameUpdate;
+      r.frameRender[i] = done - start;
+      r.frameDraws[i] = this._draws;
+    }
+    this._frameSteps = 0;
+    this._frameUpdate = 0;
+    this._draws = 0;
   }
 }

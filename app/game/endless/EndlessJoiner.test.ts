@@ -118,6 +118,22 @@ describe('EndlessJoiner', () => {
     expect(spec.parts).toEqual(['p4', 'p5', 'p6', 'p7', 'p8', 'p9', 'p0']);
   });
 
+  it('joins a piece drawn again from its own coordinates, without reading its file again', () => {
+    const { join } = joiner([FLAT, FLAT, FLAT, FLAT]);
+    const load = vi.spyOn(join as unknown as { _load: () => unknown }, '_load');
+    const track = new Track({ x: 100, y: 0 });
+    const starts: LevelPoint[] = [];
+    for (let i = 0; i < 5; i++) {
+      join.update(track);
+      starts.push({ ...track.running.paths[0].points[0] });
+      track.spawn();
+    }
+    // The fifth draw is p0 again, 4 x 900 further on; each join starts at the previous end.
+    expect(join.endlessPiecesUsed.at(-1)).toBe('p0');
+    expect(starts.map((p) => p.x)).toEqual([100, 1000, 1900, 2800, 3700]);
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('alternates with the chunk under test, starting with it, each time from its own coordinates', () => {
     const debug = chunk('debug', [[0, 0], [100, 0]]);
     const { join } = joiner([FLAT, FLAT], [], debug);

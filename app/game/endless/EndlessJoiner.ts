@@ -29,12 +29,16 @@ export class EndlessJoiner {
   readonly endlessPiecesUsed: string[] = [];
   endlessPieceCount = 0;
   readonly endlessPieceData = new Map<string, PieceExtents>();
+  /** Per object id, the most objects any one piece holds. */
+  readonly mostObjectsPerPiece = new Map<string, number>();
   endlessLowerYLimit = 1500;
   endlessUpperYLimit = -1500;
   /** The framework's `randomInt` unless replaced (tests give their own). */
   randomInt: (max: number, min?: number) => number = (max, min) => Utils.randomInt(max, min);
   private readonly _spec: endlessChunkSpec;
   private readonly _load: (name: string) => LevelFile | null;
+  /** Every piece as read at the start, so that a join only copies it. */
+  private readonly _pieces = new Map<string, LevelFile>();
   private _stalled = false;
 
   /** `load` gives a fresh copy of the named chunk, or null when it cannot be read. */
@@ -57,7 +61,11 @@ export class EndlessJoiner {
     for (const name of [...spec.parts]) {
       const chunk = this._load(name);
       if (chunk && hasTrack(chunk)) {
+        this._pieces.set(name, chunk);
         this.computePieceExtents(name, chunk);
+        for (const [id, count] of countObjects(chunk.layers)) {
+          this.mostObjectsPerPiece.set(id, Math.max(count, this.mostObjectsPerPiece.get(id) ?? 0));
+        }
         continue;
       }
       console.warn(`[Level] Endless piece "${name}" has no "${PATH_LAYER}" layer and is left out`);
@@ -122,7 +130,8 @@ export class EndlessJoiner {
     parts.splice(parts.indexOf(name), 1);
     this.endlessPiecesUsed.push(name);
     if (this.endlessPiecesUsed.length > HELD_BACK) parts.push(this.endlessPiecesUsed.shift() as string);
-    return this._load(name);
+    const piece = this._pieces.get(name);
+    return piece ? structuredClone(piece) : this._load(name);
   }
 
   /** A climbing piece on a high track, or a falling piece on a low one. */
@@ -139,10 +148,17 @@ export class EndlessJoiner {
       layer = level.addLayer(record.name, { x: 0, y: 0 }, record);
       level.sortChildren();
     }
-    const copy = structuredClone(record);
-    layer.queuePaths(copy.paths, join);
-    layer.queueObjects(copy.objects, join);
+    // The piece is a fresh copy: its records are queued as they are.
+    layer.queuePaths(record.paths, join);
+    layer.queueObjects(record.objects, join);
   }
+}
+
+/** The object records of the layers, counted per object id. */
+export function countObjects(layers: readonly Pick<layerRecord, 'objects'>[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const layer of layers) for (const record of layer.objects) counts.set(record.id, (counts.get(record.id) ?? 0) + 1);
+  return counts;
 }
 
 function hasTrack(chunk: LevelFile): boolean {

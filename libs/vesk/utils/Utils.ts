@@ -7,7 +7,7 @@ import type { Container, Sprite } from 'pixi.js';
 const display = typeof document === 'undefined' ? null : await loadDisplay();
 
 async function loadDisplay() {
-  const [pixi, { View }] = await Promise.all([import('pixi.js'), import('../View')]);
+  const { View, ...pixi } = await import('./displayParts');
   return { pixi, View };
 }
 

@@ -71,6 +71,7 @@ export class ObjectCoin extends Collectable {
     if (!spark) return;
     this._spark = null;
     Common.animator.remove(spark);
+    // A clip's destroy leaves it on the display: the pooled coin would keep every spark it made.
     spark.removeFromParent();
     spark.destroy();
   }

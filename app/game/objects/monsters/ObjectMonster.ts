@@ -170,7 +170,7 @@ export class ObjectMonster extends RunningPicture {
     circle.y = this.y + shape.y;
     circle.radius = shape.radius;
     for (const type of SMASH_ORDER) {
-      for (const candidate of this.touching(objects.getObjectsOfType(type), circle) as Generator<Smashable>) {
+      for (const candidate of this.touching(objects.getObjectsOfType(type), circle) as IterableIterator<Smashable>) {
         if (STOPS.includes(type)) {
           this.stop();
           continue;

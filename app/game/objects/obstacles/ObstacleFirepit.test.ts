@@ -110,3 +110,4 @@ describe('spikes and fire pits', () => {
     expect(spikes.sprite!.texture.label).toBe('egyptian_spikes_wall');
   });
 });
+

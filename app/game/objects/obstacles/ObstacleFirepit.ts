@@ -88,6 +88,7 @@ export class ObstacleFirepit extends ObstacleStatic {
       } catch {
         // A scene change has emptied the animator already.
       }
+      // A clip's destroy leaves it on the display: the pooled fire pit would keep every flame.
       flame.removeFromParent();
       flame.destroy();
     }
