@@ -278,9 +278,10 @@ describe('Main', () => {
         document.head.replaceChildren();
       });
 
-      it('starts the flow with the table that arrives after the main load', () => {
+      it('starts the flow with the table that arrives after the main load', async () => {
         const script = pendingTable();
         const main = new Main(1024, 768, 'en');
+        await main.loadScreenFlow();
         main.startApplication();
         expect(main.application).toBeNull();
         window.GORVANE_STRINGS = french as unknown as Window['GORVANE_STRINGS'];
@@ -290,10 +291,11 @@ describe('Main', () => {
         expect(console.warn).not.toHaveBeenCalled();
       });
 
-      it('says so and starts in English when the table never comes', () => {
-        vi.useFakeTimers();
+      it('says so and starts in English when the table never comes', async () => {
         pendingTable();
         const main = new Main(1024, 768, 'en');
+        await main.loadScreenFlow();
+        vi.useFakeTimers();
         main.startApplication();
         vi.advanceTimersByTime(10_000);
         expect(main.application).not.toBeNull();

@@ -107,10 +107,14 @@ describe('GameScene end of the run', () => {
     scene.gameOver(true);
     frames(scene, 110);
     expect(nexts).toEqual([]);
-    frames(scene, 15);
+    let coinsAtReport = -1;
+    for (let frame = 0; frame < 15 && nexts.length === 0; frame++) {
+      frames(scene, 1);
+      coinsAtReport = scene.level!.coins;
+    }
     // Coins taken during the wait still count.
-    expect(nexts).toEqual([[false, scene.level!.coins, false, { 0: false, 1: false, 2: false }]]);
-    expect(scene.level!.coins).toBeGreaterThanOrEqual(7);
+    expect(nexts).toEqual([[false, coinsAtReport, false, { 0: false, 1: false, 2: false }]]);
+    expect(coinsAtReport).toBeGreaterThanOrEqual(7);
   });
 
   it('a pause holds the level and the wait; the level under test reports itself as such', () => {

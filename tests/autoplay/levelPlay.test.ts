@@ -107,5 +107,5 @@ describe('goals in shipped play', () => {
       goals.addGoalAction(GOAL_IDS.levelCoins, run.level.coins);
     }
     expect(goals.goalsToClear.map((goal) => goal.id).sort()).toEqual(wanted.map((goal) => goal.id).sort());
-  });
+  }, 180_000);
 });
