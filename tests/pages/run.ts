@@ -28,8 +28,8 @@ export interface RunReport {
   jumps: number;
   /** Where the avatar died, if it did. */
   death: { x: number; y: number } | null;
-  /** Level x of the avatar once a second of game time, to see that it never stalls. */
-  track: number[];
+  /** Level x and y of the avatar once a second of game time, to see that it never stalls. */
+  track: [number, number][];
   /** What is going on this frame (events under way, the ride, the chase, hazards ahead), and all seen so far. */
   moments: string[];
   seen: string[];
@@ -113,7 +113,7 @@ function attach(scene: GameScene): void {
     if (world && !scene.levelPaused) {
       player.step(world, visiblePrompts(scene, world));
       report.frames++;
-      if (report.frames % 60 === 0) report.track.push(Math.round(world.avatar.x));
+      if (report.frames % 60 === 0) report.track.push([Math.round(world.avatar.x), Math.round(world.avatar.y)]);
     }
     update();
     if (world) {
