@@ -66,12 +66,13 @@ describe('avatar page', () => {
 
   it('plays an endless run on the shipped chunks, joining piece after piece', async () => {
     const page = await openParty('?endless=egyptian');
-    // Pieces are drawn at random and differ in length: wait for three joins, not for a fixed time.
-    await page.waitForFunction(() => window.__avatar().piecesJoined >= 3 || window.__avatar().updates >= 3600, undefined, {
+    // Pieces are drawn at random and differ in length (set pieces take a minute for two): wait for
+    // two joins, not for a fixed time.
+    await page.waitForFunction(() => window.__avatar().piecesJoined >= 2 || window.__avatar().updates >= 3600, undefined, {
       timeout: 90_000,
     });
     const now = await state(page);
-    expect(now.piecesJoined).toBeGreaterThanOrEqual(3);
+    expect(now.piecesJoined).toBeGreaterThanOrEqual(2);
     expect(now.avatar.dead).toBe(false);
     expect(now.gameOvers).toEqual([]);
     expect(now.coins).toBeGreaterThan(0);

@@ -67,7 +67,9 @@ describe('damaged input in the browser', () => {
     });
     expect(avatar.every(Number.isFinite)).toBe(true);
     if (process.env.SCREENSHOT_DIR) await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/absurd-level-run.png` });
-    expect(expectedErrors(opened, /\[Level\] the level under test, layer 1 \("path"\), (path 13|object 105 .*) dropped/)).toHaveLength(2);
+    // The two records pushed last, named by their index in the layer.
+    const dropped = new RegExp(`\\[Level\\] the level under test, layer 1 \\("path"\\), (path ${layer.paths.length - 1}|object ${layer.objects.length - 1} .*) dropped`);
+    expect(expectedErrors(opened, dropped)).toHaveLength(2);
   });
 
   it.each<[string, (record: Record<string, unknown>) => string, string[]]>([

@@ -10,12 +10,14 @@ import { Keyboard } from '../../app/common/Keyboard';
 import { Common, type GameAssets } from '../../app/Common';
 import { Spine } from '../../app/common/Spine';
 import { PARTICLE_DEFINITIONS } from '../../app/common/manifest/particles';
+import { DisplayObjectManager } from '../../app/general/DisplayObjectManager';
 import { Emitter } from '../../app/general/Emitter';
 import { themeChunkSpec } from '../../app/game/endless/endlessChunkSpec';
 import { Level } from '../../app/game/Level';
 import type { LevelFile } from '../../app/game/LevelFile';
 import { AvatarFollower } from '../../app/game/objects/avatar/AvatarFollower';
 import { AutoPlayer } from '../autoplay/AutoPlayer';
+import { visiblePrompts } from '../autoplay/prompts';
 import { GROUND_TEXTURES, avatarLevel } from './avatar.level';
 import { PageRunScene } from './PageRunScene';
 import { loadFiles, type FileList } from './pageFiles';
@@ -96,6 +98,9 @@ async function start(): Promise<void> {
   Common.animator = animator;
   // Level objects start their particle effects through the shared emitter.
   Common.emitter = new Emitter();
+  // Quick-time prompts draw their rings through the shared factory and renderer.
+  Common.displayObjects = new DisplayObjectManager();
+  Common.renderer = app.renderer;
 
   const scene = new PageRunScene();
   const level = theme ? new Level(scene, true, themeChunkSpec(theme), theme) : new Level(scene, false, '', 'egyptian');
@@ -131,7 +136,7 @@ async function start(): Promise<void> {
   const timestep = new Timestep(Timestep.SEMI_FIXED);
   timestep.init(
     () => {
-      player?.step(level);
+      player?.step(level, visiblePrompts(stage, level));
       level.update();
       keyboard.update();
       animator.update();
