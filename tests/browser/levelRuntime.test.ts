@@ -31,13 +31,17 @@ describe('level runtime page', () => {
     const file = JSON.parse(readFileSync(new URL('../../assets/data/level1.json', import.meta.url), 'utf8')) as LevelFile;
     const totalPaths = file.layers.reduce((n, l) => n + l.paths.length, 0);
     const totalObjects = file.layers.reduce((n, l) => n + l.objects.length, 0);
+    // Scenery stands before the start and runs on past the chest: scroll from a window before the
+    // first record to a window beyond the last.
+    const xs = file.layers.flatMap((l) => [...l.paths.flatMap((p) => [p.bounds[0] ?? 0, p.bounds[1] ?? 0]), ...l.objects.map((o) => o.position.x)]);
+    const [firstX, lastX] = [Math.min(-500, ...xs) - 2000, Math.max(file.length, ...xs)];
     const { page } = await harness.open('/tests/pages/levelRuntime.html?level=level1', { width: 1900, height: 768 });
     await page.waitForFunction(() => window.__levelRuntime?.ready);
-    const seen = await page.evaluate((length) => {
+    const seen = await page.evaluate(([start, end]) => {
       let paths = 0;
       let objects = 0;
       let queued = 0;
-      for (let left = -500; left <= length + 2000; left += 300) {
+      for (let left = start; left <= end + 2000; left += 300) {
         window.__levelRuntime.moveCamera(left);
         const layers = Object.values(window.__levelRuntime.counts());
         paths = Math.max(paths, layers.reduce((n, c) => n + c.paths, 0));
@@ -45,7 +49,7 @@ describe('level runtime page', () => {
         queued = layers.reduce((n, c) => n + c.queuedPaths + c.queuedObjects, 0);
       }
       return { paths, objects, queued };
-    }, file.length);
+    }, [firstX, lastX]);
     expect(seen.queued).toBe(0);
     expect(seen.paths).toBeGreaterThan(0);
     expect(seen.paths).toBeLessThan(totalPaths / 2);
