@@ -1,6 +1,6 @@
 import { Container, Graphics, Sprite } from 'pixi.js';
 import type { EditorPaletteEntry } from '../common/ConfigTypes';
-import type { LevelPoint, objectRecord } from '../game/LevelFile';
+import { newObjectRecord, type LevelPoint, type objectRecord } from '../game/LevelFile';
 import { LevelFileWriter, type ObjectRecordOut, type ObjectSettings } from '../game/LevelFileWriter';
 import type { EditorHost, EditorTextures } from './EditorHost';
 import type { LevelLayer } from './LevelLayer';
@@ -19,15 +19,13 @@ export class LevelObject extends Container {
   readonly editor: EditorHost;
   readonly layer: LevelLayer;
   assetManager: EditorTextures;
-  config: ObjectSettings = {
-    id: '',
-    texture: '',
-    anchor: { x: 0.5, y: 0.5 },
-    scale: { x: 1, y: 1 },
-    rotation: 0,
-    depth: 0,
-    data: '',
-  };
+  config: ObjectSettings = LevelObject._defaults();
+
+  /** A record's settings without its position, which the container holds. */
+  private static _defaults(): ObjectSettings {
+    const { position, ...settings } = newObjectRecord('', '');
+    return settings;
+  }
   sprite: Sprite | null = null;
   wireframe: Graphics | null = null;
   lmb = false;

@@ -94,3 +94,8 @@ export const NEW_PATH_TEXTURES = {
 
 /** The settings of a path made in the editor, in the file's key order. */
 export const EDITOR_PATH_DEFAULTS = { ...PATH_DEFAULTS, ...NEW_PATH_TEXTURES };
+
+/** An object record with the file's defaults, in the file's key order: unscaled, upright, centred. */
+export function newObjectRecord(id: string, texture: string, x = 0, y = 0, depth = 0): objectRecord {
+  return { id, texture, anchor: { x: 0.5, y: 0.5 }, scale: { x: 1, y: 1 }, rotation: 0, depth, data: '', position: { x, y } };
+}

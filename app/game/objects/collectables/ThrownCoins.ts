@@ -1,6 +1,6 @@
 import { Force } from '../../Force';
 import type { LevelLayer } from '../../LevelLayer';
-import type { objectRecord } from '../../LevelFile';
+import { newObjectRecord, type objectRecord } from '../../LevelFile';
 import type { ObjectCoin } from './ObjectCoin';
 
 /** Start values of one push on a thrown coin: a step in px per frame and its growth per second. */
@@ -66,14 +66,5 @@ export class ThrownCoins {
 
 /** The record of a coin made at run time, as a level file would hold it. */
 export function coinRecord(x: number, y: number, depth = 0): objectRecord {
-  return {
-    id: 'coin',
-    texture: 'coin',
-    anchor: { x: 0.5, y: 0.5 },
-    scale: { x: 1, y: 1 },
-    rotation: 0,
-    depth,
-    data: '',
-    position: { x, y },
-  };
+  return newObjectRecord('coin', 'coin', x, y, depth);
 }
