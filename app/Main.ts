@@ -32,6 +32,7 @@ import { Brim } from './general/Brim';
 import { DisplayObjectManager } from './general/DisplayObjectManager';
 import { Emitter } from './general/Emitter';
 import { PreloaderScene } from './scenes/PreloaderScene';
+import { reportMissingRenderPipes } from './render/rendererExtensions';
 
 /** A texture's resolution is the number right before "x" at the end of its base name: ui0_1x.json is 1. */
 export const RESOLUTION_IN_NAME = /_(\d+(?:\.\d+)?)x\.[^./?#]+(?:[?#].*)?$/;
@@ -94,6 +95,7 @@ export class Main {
     const stage = new Container();
     Common.stage = stage;
     Common.renderer = await this._createRenderer(canvas as HTMLCanvasElement, stage);
+    reportMissingRenderPipes(Common.renderer);
 
     const sceneManager = new SceneManager(Common.renderer);
     sceneManager.updateAll = true;
