@@ -12,8 +12,9 @@ import { Common, type CommonRegistry } from './Common';
 import { QueueCalls } from './common/QueueCalls';
 import { Spine } from './common/Spine';
 import { GAME_CANVAS_FLAG, Main, NATIVE_SHELL_SETTINGS, RESOLUTION_IN_NAME } from './Main';
+import { REQUIRED_RENDER_PIPES } from './render/rendererExtensions';
 
-const renderer = vi.hoisted(() => ({ type: 0, resize: () => {}, render: () => {} }));
+const renderer = vi.hoisted(() => ({ type: 0, name: 'webgl', renderPipes: {}, resize: () => {}, render: () => {} }));
 vi.mock('pixi.js', async (importOriginal) => ({
   ...(await importOriginal<typeof import('pixi.js')>()),
   autoDetectRenderer: async () => renderer,
@@ -27,6 +28,9 @@ vi.mock('./Application', () => ({
     }
   },
 }));
+
+// A renderer that draws every kind of display object the game uses.
+renderer.renderPipes = Object.fromEntries(Object.keys(REQUIRED_RENDER_PIPES).map((id) => [id, {}]));
 
 type Slots = Record<string, unknown>;
 const registry = Common as unknown as Slots;
