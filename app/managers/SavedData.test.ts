@@ -161,13 +161,17 @@ describe('SavedData', () => {
       expect(store.items.has(`${KEY}_corrupt`)).toBe(false);
     });
 
-    it('that does not fit in the store beside itself is kept once the repaired record takes its place', () => {
-      const stored = text({ ...base, levels: Array.from({ length: 50_000 }, () => base.levels[0]) });
+    const huge = text({ ...base, levels: Array.from({ length: 50_000 }, () => base.levels[0]) });
+    it.each([
+      ['repaired', huge, 'Repaired the stored record: levels'],
+      ['unreadable', huge.slice(0, -1), 'The stored record is not readable'],
+    ])('that is %s and does not fit in the store beside itself is kept once the new record takes its place', (_case, stored, line) => {
       store = new QuotaStore(stored.length * 1.5);
       start(stored);
       expect(store.items.get(`${KEY}_corrupt`)).toBe(stored);
       expect(store.record().levels).toHaveLength(12);
-      expect(repairLines()).toEqual([expect.stringContaining(`is kept under "${KEY}_corrupt"`)]);
+      expect(logged().filter((entry) => entry.includes('the stored text'))).toEqual([
+        expect.stringMatching(new RegExp(`^\\[Saved data\\] ${line}.*; the stored text is kept under "${KEY}_corrupt"$`))]);
     });
 
     it('that the store refuses for its size is logged as not kept, and the game runs on the repaired record', () => {

@@ -118,9 +118,8 @@ export class SavedData {
       parsed = undefined;
     }
     if (!RecordData.isObject(parsed)) {
-      console.log(`[Saved data] The stored record is not readable; kept under "${this.corruptKey}", starting fresh`);
-      this._write(this.corruptKey, stored);
       this.resetRecord();
+      this._keepOriginal(stored, 'The stored record is not readable; starting fresh');
       this.save();
       return;
     }
@@ -129,7 +128,7 @@ export class SavedData {
     this.coins = this._coinOverride() ?? record.coins;
     console.log(`[Saved data] Coins stored: ${record.coins}, in play: ${this.coins}`);
     const changes = saveRecordChanges(parsed, record);
-    if (changes.length > 0) this._keepOriginal(stored, changes);
+    if (changes.length > 0) this._keepOriginal(stored, `Repaired the stored record: ${changes.join('; ')}`);
   }
 
   /** Where a stored text that could not be taken as it was is set aside. */
@@ -242,18 +241,18 @@ export class SavedData {
   }
 
   /**
-   * Sets the stored text aside under the corrupt key, with one line naming what changed. A
-   * large text may not fit beside itself: the repaired record then takes its place under the
+   * Sets the stored text aside under the corrupt key, with one line that starts with `what`. A
+   * large text may not fit beside itself: the record in memory then takes its place under the
    * save key first, freeing the room.
    */
-  private _keepOriginal(stored: string, changes: string[]): void {
+  private _keepOriginal(stored: string, what: string): void {
     let refusal = this._tryWrite(this.corruptKey, stored);
     if (refusal !== null && this._tryWrite(this.key, this._recordText()) === null) {
       refusal = this._tryWrite(this.corruptKey, stored);
     }
     const kept = refusal === null ? `is kept under "${this.corruptKey}"`
       : `(${stored.length} characters) could not be kept under "${this.corruptKey}": ${refusal}`;
-    console.log(`[Saved data] Repaired the stored record: ${changes.join('; ')}; the stored text ${kept}`);
+    console.log(`[Saved data] ${what}; the stored text ${kept}`);
   }
 
   private _read(key: string): string | null {
