@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { Common } from '../Common';
 import type { ClosetEntry, GameConfig, LevelListEntry } from '../common/ConfigTypes';
 import { SavedData, type KeyValueStore, type SaveRecord } from './SavedData';
+import { validRecord } from './saveFixtures';
 
 const KEY = 'gorvane_0.0.9';
 
@@ -18,20 +19,20 @@ class MemoryStore implements KeyValueStore {
   }
 }
 
-const fresh = () => ({ completed: false, coins: 0, artefacts: { 0: false, 1: false, 2: false } });
-
-function validRecord(): SaveRecord {
-  return {
-    levelDebug: false,
-    levels: Array.from({ length: 12 }, (_, i) => ({ completed: i < 2, coins: i < 2 ? 40 + i : 0, artefacts: { 0: i === 0, 1: false, 2: i === 1 } })),
-    coins: 1200,
-    goals: [{ id: 'levels_beaten', target: 1, start: 0, coins: 20 }],
-    goalActions: { levels_beaten: 2 },
-    dailyTimestamp: 1_700_000_000_000,
-    endlessRecord: 90,
-    closetOutfit: 'safari',
-  };
+/** A store that refuses, as a full browser store does, a text past its item size or its total. */
+class QuotaStore extends MemoryStore {
+  constructor(private readonly total: number, private readonly item = Infinity) {
+    super();
+  }
+  override setItem(key: string, value: string): void {
+    let used = key.length + value.length;
+    for (const [other, text] of this.items) if (other !== key) used += other.length + text.length;
+    if (value.length > this.item || used > this.total) throw new DOMException('QuotaExceededError: the store is full', 'QuotaExceededError');
+    super.setItem(key, value);
+  }
 }
+
+const fresh = () => ({ completed: false, coins: 0, artefacts: { 0: false, 1: false, 2: false } });
 
 let store: MemoryStore;
 let log: MockInstance<(...args: unknown[]) => void>;
@@ -125,53 +126,67 @@ describe('SavedData', () => {
     expect(store.items.get(`${KEY}_corrupt`)).toBe(text);
   });
 
-  describe('partial and wrong-typed records', () => {
+  describe('a record not taken as stored', () => {
+    const repairLines = () => logged().filter((line) => line.startsWith('[Saved data] Repaired the stored record'));
+    const text = (record: object) => JSON.stringify(record);
     const base = validRecord();
-    it.each<[string, Partial<Record<keyof SaveRecord, unknown>>, Partial<SaveRecord>]>([
-      ['coins as text', { coins: '5' }, { coins: 0 }],
-      ['negative coins', { coins: -20 }, { coins: 0 }],
-      ['no levels', { levels: undefined }, { levels: Array.from({ length: 12 }, fresh) }],
-      ['fewer levels than the list', { levels: base.levels.slice(0, 2) },
-        { levels: [...base.levels.slice(0, 2), ...Array.from({ length: 10 }, fresh)] }],
-      ['a level with bad fields', { levels: [{ completed: 'yes', coins: 33, artefacts: { 0: true, 1: 'x' } }, ...base.levels.slice(1)] },
-        { levels: [{ completed: false, coins: 33, artefacts: { 0: true, 1: false, 2: false } }, ...base.levels.slice(1)] }],
-      ['goals that are no list', { goals: { id: 'x' } }, { goals: [] }],
-      ['a goal without its numbers', { goals: [...base.goals, { id: 'broken' }] }, { goals: base.goals }],
-      ['goal actions with a text count', { goalActions: { levels_beaten: 2, coins_collected: 'many' } }, { goalActions: { levels_beaten: 2 } }],
-      ['no goal actions', { goalActions: undefined }, { goalActions: {} }],
-      ['a timestamp as text', { dailyTimestamp: '2024' }, { dailyTimestamp: 0 }],
-      ['an endless record of null', { endlessRecord: null }, { endlessRecord: 0 }],
-      ['an outfit not in the closet', { closetOutfit: 'pirate' }, { closetOutfit: 'normal' }],
-      ['an empty outfit', { closetOutfit: '' }, { closetOutfit: 'normal' }],
-      ['coins beyond any count', { coins: 1e300 }, { coins: 0 }],
-      ['a test level that is no text', { levelDebug: 7 }, { levelDebug: false }],
-      ['a goal log longer than any player writes', { goals: Array.from({ length: 40_000 }, (_, i) => ({ ...base.goals[0], target: i })) },
-        { goals: Array.from({ length: 1000 }, (_, i) => ({ ...base.goals[0], target: 39_000 + i })) }],
-      ['far more level records than levels', { levels: Array.from({ length: 5000 }, () => base.levels[0]) },
-        { levels: Array.from({ length: 100 }, () => base.levels[0]) }],
-      ['far more goal actions than goal types', { goalActions: Object.fromEntries(Array.from({ length: 300 }, (_, i) => [`a${i}`, i])) },
-        { goalActions: Object.fromEntries(Array.from({ length: 200 }, (_, i) => [`a${i}`, i])) }],
-    ])('%s: keeps the valid fields, defaults the rest and sets the stored text aside', (_case, change, expected) => {
-      const stored: Record<string, unknown> = { ...validRecord(), ...change };
-      for (const key of Object.keys(change)) if (change[key as keyof SaveRecord] === undefined) delete stored[key];
-      const data = start(stored);
-      data.save();
-      expect(store.record()).toEqual({ ...validRecord(), ...expected });
-      expect(store.items.get(`${KEY}_corrupt`)).toBe(JSON.stringify(stored));
-      const line = logged().find((text) => text.includes('Took defaults'));
-      expect(line).toContain(`kept under "${KEY}_corrupt"`);
-      for (const field of Object.keys(change)) expect(line).toContain(field);
-    });
 
     it.each([
-      ['a level file text', JSON.stringify({ name: 'test', layers: [], length: 0 }), true],
-      ['text that is no JSON', '{"layers": [', false],
-      ['JSON that is no level', '{"name": "x"}', false],
-      ['null', null, false],
-      ['the empty text', '', false],
-    ])('levelDebug holding %s is kept: %s', (_case, levelDebug, kept) => {
-      const data = start({ ...validRecord(), levelDebug });
-      expect(data.levelDebug).toBe(kept ? levelDebug : false);
+      ['a goal of an unknown type', text({ ...base, goals: [...base.goals, { ...base.goals[0], id: 'pirate' }] }), 'goals (1 of 2 entries dropped)'],
+      ['a timestamp with a fraction', text({ ...base, dailyTimestamp: 1.5 }), 'dailyTimestamp (repaired)'],
+      ['a __proto__ key', text(base).replace('{', '{"__proto__":{"polluted":true},'), 'unknown keys dropped: "__proto__"'],
+      ['a missing field', text({ ...base, coins: undefined }), 'coins (missing)'],
+    ])('with %s is set aside once, with one line naming the change', (_case, stored, phrase) => {
+      const data = start(stored);
+      expect(store.items.get(`${KEY}_corrupt`)).toBe(stored);
+      expect(repairLines()).toHaveLength(1);
+      expect(repairLines()[0]).toContain(phrase);
+      expect(repairLines()[0]).toContain(`is kept under "${KEY}_corrupt"`);
+      // The repaired record reads back as written: nothing more is set aside.
+      data.save();
+      log.mockClear();
+      start();
+      expect(repairLines()).toEqual([]);
+      expect(store.items.get(`${KEY}_corrupt`)).toBe(stored);
+    });
+
+    it('with a goal log at its limit writes the newest goals, so play past the limit needs no repair', () => {
+      const goals = Array.from({ length: 1000 }, (_, i) => ({ ...base.goals[0], target: i }));
+      const data = start({ ...base, goals });
+      data.goals!.push({ ...base.goals[0], target: 1000 });
+      data.save();
+      log.mockClear();
+      expect(start().goals).toEqual([...goals.slice(1), { ...base.goals[0], target: 1000 }]);
+      expect(repairLines()).toEqual([]);
+      expect(store.items.has(`${KEY}_corrupt`)).toBe(false);
+    });
+
+    const huge = text({ ...base, levels: Array.from({ length: 50_000 }, () => base.levels[0]) });
+    it.each([
+      ['repaired', huge, 'Repaired the stored record: levels'],
+      ['unreadable', huge.slice(0, -1), 'The stored record is not readable'],
+    ])('that is %s and does not fit in the store beside itself is kept once the new record takes its place', (_case, stored, line) => {
+      store = new QuotaStore(stored.length * 1.5);
+      start(stored);
+      expect(store.items.get(`${KEY}_corrupt`)).toBe(stored);
+      expect(store.record().levels).toHaveLength(12);
+      expect(logged().filter((entry) => entry.includes('the stored text'))).toEqual([
+        expect.stringMatching(new RegExp(`^\\[Saved data\\] ${line}.*; the stored text is kept under "${KEY}_corrupt"$`))]);
+    });
+
+    it('that the store refuses for its size is logged as not kept, and the game runs on the repaired record', () => {
+      const stored = text({ ...base, goalActions: { ...base.goalActions, ['k'.repeat(1 << 20)]: 1 } });
+      store = new QuotaStore(Infinity, stored.length - 1);
+      // Written when the store still took texts of that size.
+      store.items.set(KEY, stored);
+      const data = start();
+      expect(store.items.has(`${KEY}_corrupt`)).toBe(false);
+      expect(repairLines()).toEqual([expect.stringMatching(
+        /goalActions \(repaired\); the stored text \(\d+ characters\) could not be kept under "gorvane_0\.0\.9_corrupt": QuotaExceededError/)]);
+      expect(data.goalActions).toEqual(base.goalActions);
+      data.save();
+      expect(store.record()).toEqual(base);
+      expect(logged().some((line) => line.includes('kept in memory only'))).toBe(false);
     });
   });
 

@@ -1,4 +1,6 @@
 import { Common } from '../Common';
+import { RecordData } from '../game/RecordData';
+import { DEFAULT_OUTFIT, freshLevel, GOAL_LOG_LIMIT, readSaveRecord, saveRecordChanges, SLOTS, type SaveFormat } from './SaveRecordReader';
 
 export type ArtefactSlot = 0 | 1 | 2;
 
@@ -42,20 +44,10 @@ export interface SavedDataOptions {
   search?: string;
 }
 
-const DEFAULT_OUTFIT = 'normal';
-const SLOTS: ArtefactSlot[] = [0, 1, 2];
+/** Why a write failed when the page has no store at all. */
+const NO_STORE = 'the page has none';
 
-/**
- * Most entries read from the stored lists, far beyond what the game writes: twelve levels, a goal
- * log that grows by one per goal issued, one goal action per goal type (ten).
- */
-export const SAVE_LIMITS = { levels: 100, goals: 1000, goalActions: 200 } as const;
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER;
-const isCount = (value: unknown): value is number => isNumber(value) && value >= 0;
+const errorText = (error: unknown): string => (error instanceof Error ? error.message || error.name : String(error));
 
 function pageStorage(): KeyValueStore | null {
   try {
@@ -107,51 +99,36 @@ export class SavedData {
 
   resetRecord(): void {
     console.log('[Saved data] New record');
-    this.levels = SavedData.levelList().map(() => SavedData.freshLevel());
+    this.levels = SavedData.levelList().map(() => freshLevel());
     this.goals = [];
     this.goalActions = {};
   }
 
   /**
-   * Takes the progress from the stored text. A text that does not parse is set aside under the
-   * "_corrupt" key and the game starts fresh; when fields had to be repaired, the stored text is
-   * set aside there too, so nothing of it is lost.
+   * Takes the progress from the stored text: each field when valid, else its default. A text
+   * that does not parse is set aside under the "_corrupt" key and the game starts fresh; a
+   * record that is not taken exactly as stored is set aside there too, so nothing of it is lost.
    */
   load(stored = this._read(this.key) ?? ''): void {
     console.log('[Saved data] Load');
-    let record: unknown;
+    let parsed: unknown;
     try {
-      record = JSON.parse(stored);
+      parsed = JSON.parse(stored);
     } catch {
-      record = undefined;
+      parsed = undefined;
     }
-    if (!isObject(record)) {
-      console.log(`[Saved data] The stored record is not readable; kept under "${this.corruptKey}", starting fresh`);
-      this._write(this.corruptKey, stored);
+    if (!RecordData.isObject(parsed)) {
       this.resetRecord();
+      this._keepOriginal(stored, 'The stored record is not readable; starting fresh');
       this.save();
       return;
     }
-    // Each field keeps its stored value when that is valid and takes its default otherwise.
-    const repaired = new Set<string>();
-    const take = <T>(field: string, value: T | undefined, fallback: T): T => {
-      if (value === undefined) repaired.add(field);
-      return value ?? fallback;
-    };
-    this.levelDebug = this._readLevelDebug(record.levelDebug, repaired);
-    this.levels = SavedData.readLevels(record.levels, repaired);
-    const storedCoins = take('coins', isCount(record.coins) ? record.coins : undefined, 0);
-    this.coins = this._coinOverride() ?? storedCoins;
-    console.log(`[Saved data] Coins stored: ${storedCoins}, in play: ${this.coins}`);
-    this.goals = take('goals', SavedData.readList(record.goals, SavedData.isGoal, 'goals', repaired), []);
-    this.goalActions = take('goalActions', SavedData.readCounts(record.goalActions, repaired), {});
-    this.dailyTimestamp = take('dailyTimestamp', isCount(record.dailyTimestamp) ? record.dailyTimestamp : undefined, 0);
-    this.endlessRecord = take('endlessRecord', isCount(record.endlessRecord) ? record.endlessRecord : undefined, 0);
-    this.closetOutfit = take('closetOutfit', SavedData.isOutfit(record.closetOutfit) ? record.closetOutfit : undefined, DEFAULT_OUTFIT);
-    if (repaired.size === 0) return;
-    console.log(`[Saved data] Took defaults for missing or unreadable fields: ${[...repaired].join(', ')}; `
-      + `the stored text is kept under "${this.corruptKey}"`);
-    this._write(this.corruptKey, stored);
+    const record = readSaveRecord(parsed, SavedData.format());
+    Object.assign(this, record);
+    this.coins = this._coinOverride() ?? record.coins;
+    console.log(`[Saved data] Coins stored: ${record.coins}, in play: ${this.coins}`);
+    const changes = saveRecordChanges(parsed, record);
+    if (changes.length > 0) this._keepOriginal(stored, `Repaired the stored record: ${changes.join('; ')}`);
   }
 
   /** Where a stored text that could not be taken as it was is set aside. */
@@ -161,17 +138,7 @@ export class SavedData {
 
   save(): void {
     console.log('[Saved data] Save');
-    const record: SaveRecord = {
-      levelDebug: this.levelDebug || false,
-      levels: this.levels ?? [],
-      coins: this.coins,
-      goals: this.goals ?? [],
-      goalActions: this.goalActions ?? {},
-      dailyTimestamp: this.dailyTimestamp,
-      endlessRecord: this.endlessRecord,
-      closetOutfit: this.closetOutfit,
-    };
-    this._write(this.key, JSON.stringify(record));
+    this._write(this.key, this._recordText());
   }
 
   /**
@@ -188,7 +155,7 @@ export class SavedData {
     } catch {
       record = undefined;
     }
-    if (!isObject(record)) {
+    if (!RecordData.isObject(record)) {
       if (stored) this.load(stored);
       else this.resetRecord();
       this.levelDebug = text;
@@ -246,24 +213,7 @@ export class SavedData {
 
   private _level(level: number): LevelRecord {
     const levels = (this.levels ??= []);
-    return (levels[level] ??= SavedData.freshLevel());
-  }
-
-  private _readLevelDebug(value: unknown, repaired: Set<string>): string | false {
-    if (value === false || value === '') return false;
-    if (typeof value !== 'string') {
-      repaired.add('levelDebug');
-      return false;
-    }
-    try {
-      const level: unknown = JSON.parse(value);
-      if (isObject(level) && Array.isArray(level.layers)) return value;
-    } catch {
-      // falls through to the log line
-    }
-    console.log('[Saved data] The stored test level is not a level file; cleared');
-    repaired.add('levelDebug');
-    return false;
+    return (levels[level] ??= freshLevel());
   }
 
   /** The `coins` query parameter when it is a whole number >= 0; anything else is ignored. */
@@ -275,32 +225,65 @@ export class SavedData {
     return undefined;
   }
 
+  private _recordText(): string {
+    const record: SaveRecord = {
+      levelDebug: this.levelDebug || false,
+      levels: this.levels ?? [],
+      coins: this.coins,
+      // The log grows by a goal at a time; only what the next start reads is written.
+      goals: (this.goals ?? []).slice(-GOAL_LOG_LIMIT),
+      goalActions: this.goalActions ?? {},
+      dailyTimestamp: this.dailyTimestamp,
+      endlessRecord: this.endlessRecord,
+      closetOutfit: this.closetOutfit,
+    };
+    return JSON.stringify(record);
+  }
+
+  /**
+   * Sets the stored text aside under the corrupt key, with one line that starts with `what`. A
+   * large text may not fit beside itself: the record in memory then takes its place under the
+   * save key first, freeing the room.
+   */
+  private _keepOriginal(stored: string, what: string): void {
+    let refusal = this._tryWrite(this.corruptKey, stored);
+    if (refusal !== null && this._tryWrite(this.key, this._recordText()) === null) {
+      refusal = this._tryWrite(this.corruptKey, stored);
+    }
+    const kept = refusal === null ? `is kept under "${this.corruptKey}"`
+      : `(${stored.length} characters) could not be kept under "${this.corruptKey}": ${refusal}`;
+    console.log(`[Saved data] ${what}; the stored text ${kept}`);
+  }
+
   private _read(key: string): string | null {
-    if (!this._storage) return this._storageRefused(null);
+    if (!this._storage) return this._storageRefused(NO_STORE);
     try {
       return this._storage.getItem(key);
     } catch (error) {
-      return this._storageRefused(error);
+      return this._storageRefused(errorText(error));
     }
   }
 
   private _write(key: string, text: string): void {
-    if (!this._storage) {
-      this._storageRefused(null);
-      return;
-    }
+    const refusal = this._tryWrite(key, text);
+    if (refusal !== null) this._storageRefused(refusal);
+  }
+
+  /** Stores a text: null when the store took it, else why it did not. */
+  private _tryWrite(key: string, text: string): string | null {
+    if (!this._storage) return NO_STORE;
     try {
       this._storage.setItem(key, text);
+      return null;
     } catch (error) {
-      this._storageRefused(error);
+      return errorText(error);
     }
   }
 
-  private _storageRefused(error: unknown): null {
+  private _storageRefused(reason: string): null {
     if (!this._storageFailed) {
       this._storageFailed = true;
-      const reason = error instanceof Error ? ` (${error.message})` : '';
-      console.log(`[Saved data] The local store is not available${reason}; progress is kept in memory only`);
+      console.log(`[Saved data] The local store is not available (${reason}); progress is kept in memory only`);
     }
     return null;
   }
@@ -309,60 +292,7 @@ export class SavedData {
     return Common.config?.levels ?? [];
   }
 
-  private static freshLevel(): LevelRecord {
-    return { completed: false, coins: 0, artefacts: { 0: false, 1: false, 2: false } };
-  }
-
-  private static isGoal(value: unknown): value is SavedGoal {
-    return isObject(value) && typeof value.id === 'string' && [value.target, value.start, value.coins].every(isNumber);
-  }
-
-  private static isOutfit(value: unknown): value is string {
-    if (typeof value !== 'string' || value === '') return false;
-    const closet = Common.config?.closet;
-    return !closet || closet.some((outfit) => outfit.id === value);
-  }
-
-  /** One record per level-list entry (and any stored beyond it), each flag and count checked. */
-  private static readLevels(value: unknown, repaired: Set<string>): LevelRecord[] {
-    const stored: unknown[] = Array.isArray(value) ? value.slice(0, SAVE_LIMITS.levels) : [];
-    const count = Math.max(stored.length, SavedData.levelList().length);
-    if (stored.length < count || (Array.isArray(value) && value.length > stored.length)) repaired.add('levels');
-    const levels: LevelRecord[] = [];
-    for (let i = 0; i < count; i++) {
-      const entry = isObject(stored[i]) ? stored[i] as Record<string, unknown> : {};
-      const artefacts = isObject(entry.artefacts) ? entry.artefacts : {};
-      const level = SavedData.freshLevel();
-      const valid = [typeof entry.completed === 'boolean', isCount(entry.coins),
-        ...SLOTS.map((slot) => typeof artefacts[slot] === 'boolean')];
-      if (valid.includes(false) && i < stored.length) repaired.add('levels');
-      if (typeof entry.completed === 'boolean') level.completed = entry.completed;
-      if (isCount(entry.coins)) level.coins = entry.coins;
-      for (const slot of SLOTS) if (typeof artefacts[slot] === 'boolean') level.artefacts[slot] = artefacts[slot];
-      levels.push(level);
-    }
-    return levels;
-  }
-
-  /** The valid entries of a stored list, the newest `SAVE_LIMITS.goals` of them, or undefined when it is no list. */
-  private static readList<T>(value: unknown, valid: (entry: unknown) => entry is T, field: string,
-    repaired: Set<string>): T[] | undefined {
-    if (!Array.isArray(value)) return undefined;
-    const kept = value.slice(-SAVE_LIMITS.goals).filter(valid);
-    if (kept.length !== value.length) repaired.add(field);
-    return kept;
-  }
-
-  /** The numeric entries of a stored id -> count map, or undefined when it is no map. */
-  private static readCounts(value: unknown, repaired: Set<string>): Record<string, number> | undefined {
-    if (!isObject(value)) return undefined;
-    const counts: Record<string, number> = {};
-    const entries = Object.entries(value);
-    if (entries.length > SAVE_LIMITS.goalActions) repaired.add('goalActions');
-    for (const [id, count] of entries.slice(0, SAVE_LIMITS.goalActions)) {
-      if (isNumber(count)) counts[id] = count;
-      else repaired.add('goalActions');
-    }
-    return counts;
+  private static format(): SaveFormat {
+    return { levelCount: SavedData.levelList().length, outfits: Common.config?.closet?.map((outfit) => outfit.id) ?? null };
   }
 }

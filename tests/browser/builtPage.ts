@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
+import { findChromium } from './harness';
 
 const configFile = new URL('../../vite.config.ts', import.meta.url).pathname;
 
@@ -13,6 +14,8 @@ export class BuiltPage {
   baseUrl = '';
 
   async start(): Promise<void> {
+    // Without a browser to open it the build is time lost before the same failure.
+    findChromium();
     this._dir = mkdtempSync(join(tmpdir(), 'gorvane-build-'));
     await build({ configFile, logLevel: 'error', build: { outDir: this._dir, emptyOutDir: true } });
     this._server = await preview({

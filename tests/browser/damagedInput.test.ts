@@ -78,6 +78,14 @@ describe('damaged input in the browser', () => {
       goals: Array.from({ length: 40_000 }, (_, i) => ({ id: 'coins_collected', target: 3000 + i, start: 0, coins: 250 })),
     }), ['SplashScene']],
     ['a record cut short', (record) => JSON.stringify(record).slice(0, 150), ['DailyBonusScene']],
+    // Too large for the store to hold twice.
+    ['50,000 level records', (record) => JSON.stringify({
+      ...record, dailyTimestamp: Date.now(),
+      levels: Array.from({ length: 50_000 }, () => ({ completed: true, coins: 1, artefacts: { 0: true, 1: true, 2: true } })),
+    }), ['SplashScene']],
+    ['an unknown key of 1 MB', (record) => JSON.stringify({ ...record, dailyTimestamp: Date.now(), ['k'.repeat(1 << 20)]: 1 }), ['SplashScene']],
+    ['__proto__ keys at the top level and in a level record', (record) => JSON.stringify({ ...record, dailyTimestamp: Date.now() })
+      .replace('{', '{"__proto__":{"polluted":true},').replace('"levels":[{', '"levels":[{"__proto__":{"polluted":true},'), ['SplashScene']],
   ])('a save holding %s opens the first screen and is kept under "_corrupt"', async (_case, edit, screens) => {
     let stored = '';
     const opened = await restartWith((record) => (stored = edit(record)));
@@ -86,5 +94,6 @@ describe('damaged input in the browser', () => {
     await opened.page.waitForTimeout(3000);
     expect(await framesInASecond(opened.page)).toBeGreaterThan(5);
     expect(await opened.page.evaluate((key) => localStorage.getItem(`${key}_corrupt`), KEY)).toBe(stored);
+    expect(await opened.page.evaluate(() => 'polluted' in {})).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { build, type Plugin } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { findChromium } from './harness';
 import { useBrowserHarness } from './useBrowserHarness';
 
 const POLICY = "script-src 'self'";
@@ -31,6 +32,8 @@ let outDir = '';
 let server: Server;
 
 beforeAll(async () => {
+  // Without a browser the build would be time lost before the same failure.
+  findChromium();
   outDir = mkdtempSync(join(tmpdir(), 'policy-build-'));
   await build({
     configFile: new URL('../../vite.config.ts', import.meta.url).pathname,
@@ -58,7 +61,8 @@ beforeAll(async () => {
 }, 180_000);
 
 afterAll(async () => {
-  await new Promise((resolve) => server?.close(resolve));
+  // A hook that failed before the server started leaves none to wait for.
+  if (server) await new Promise((resolve) => server.close(resolve));
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 

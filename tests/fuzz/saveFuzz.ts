@@ -18,9 +18,16 @@ export interface SaveFuzzCounts {
   lost: number;
   /** Cases where the record came back changed without a log line. */
   silentRepairs: number;
+  /** Cases where a stored field that no mutation touched came back changed. */
+  validFieldsLost: number;
+  /** Cases whose written record was repaired again, or set aside again, at the next start. */
+  repairedTwice: number;
+  /** Cases after which a plain object has a property it did not have. */
+  polluted: number;
 }
 
 const KEY = 'gorvane_0.0.9';
+const CORRUPT_KEY = `${KEY}_corrupt`;
 const DATA = join(process.cwd(), 'assets/data');
 
 const popup: GoalPopupView = { upY: 0, downY: 0, showRows: () => undefined, celebrate: () => undefined, resize: () => undefined, resumeTimeline: () => undefined };
@@ -46,6 +53,17 @@ function parsed(text: string): unknown {
     (record as { levelDebug: unknown }).levelDebug = false;
   }
   return record;
+}
+
+const reportsRepair = (lines: string[]): boolean =>
+  lines.some((line) => line.includes('Repaired the stored record') || line.includes('not readable'));
+
+/** The top-level fields of the played record that `stored` holds as played but `saved` does not. */
+function lostFields(played: Record<string, unknown>, stored: unknown, saved: unknown): string[] {
+  if (typeof stored !== 'object' || stored === null) return [];
+  const field = (record: unknown, key: string) => (record as Record<string, unknown>)[key];
+  return Object.keys(played).filter((key) => isDeepStrictEqual(field(stored, key), played[key])
+    && !isDeepStrictEqual(field(saved, key), played[key]));
 }
 
 /** The start-up steps that read the save: the goal manager's init, the save's init, the goal manager's load, the trophy rows. */
@@ -77,8 +95,12 @@ export function fuzzSaves(cases: number, seed: number): { counts: SaveFuzzCounts
   const rng = new Rng(seed);
   const record = playedRecord();
   const levelText = readFileSync(join(DATA, 'level1.json'), 'utf8');
-  const counts: SaveFuzzCounts = { cases: 0, exceptions: 0, slowStarts: 0, lost: 0, silentRepairs: 0 };
+  const counts: SaveFuzzCounts = { cases: 0, exceptions: 0, slowStarts: 0, lost: 0, silentRepairs: 0, validFieldsLost: 0, repairedTwice: 0, polluted: 0 };
   const faults: string[] = [];
+  const fault = (counter: keyof SaveFuzzCounts, line: string): void => {
+    counts[counter]++;
+    faults.push(line);
+  };
   for (let i = 0; i < cases; i++) {
     const { mutations, text } = damageSave(record, levelText, rng);
     const label = `save ${i} (${mutations.join(', ')})`;
@@ -87,26 +109,23 @@ export function fuzzSaves(cases: number, seed: number): { counts: SaveFuzzCounts
     const start = performance.now();
     try {
       const { lines } = startUp(store);
-      const reported = lines.some((line) => line.includes('Took defaults') || line.includes('not readable'));
-      const saved = lines.find((line) => line.startsWith('SAVED '))!.slice(6);
-      const changed = !isDeepStrictEqual(parsed(saved), parsed(text));
-      if (changed && !reported) {
-        counts.silentRepairs++;
-        faults.push(`${label}: changed without a log line`);
-      }
-      if ((changed || reported) && store.get(`${KEY}_corrupt`) !== text) {
-        counts.lost++;
-        faults.push(`${label}: the stored text is not kept under _corrupt`);
-      }
+      const reported = reportsRepair(lines);
+      const saved = parsed(lines.find((line) => line.startsWith('SAVED '))!.slice(6));
+      const stored = parsed(text);
+      const changed = !isDeepStrictEqual(saved, stored);
+      if (changed && !reported) fault('silentRepairs', `${label}: changed without a log line`);
+      if ((changed || reported) && store.get(CORRUPT_KEY) !== text) fault('lost', `${label}: the stored text is not kept under _corrupt`);
+      const lost = lostFields(record, stored, saved);
+      if (lost.length > 0) fault('validFieldsLost', `${label}: valid fields not kept: ${lost.join(', ')}`);
+      if ('polluted' in {}) fault('polluted', `${label}: Object.prototype polluted`);
+      // What the game wrote back reads as it was written.
+      const setAside = store.get(CORRUPT_KEY);
+      if (reportsRepair(startUp(store).lines) || store.get(CORRUPT_KEY) !== setAside) fault('repairedTwice', `${label}: repaired again at the next start`);
     } catch (error) {
-      counts.exceptions++;
-      faults.push(`${label}: ${(error as Error).stack?.split('\n').slice(0, 3).join(' | ')}`);
+      fault('exceptions', `${label}: ${(error as Error).stack?.split('\n').slice(0, 3).join(' | ')}`);
     }
     const took = performance.now() - start;
-    if (took > 1000) {
-      counts.slowStarts++;
-      faults.push(`${label}: ${Math.round(took)} ms`);
-    }
+    if (took > 1000) fault('slowStarts', `${label}: ${Math.round(took)} ms`);
   }
   return { counts, faults };
 }

@@ -5,6 +5,25 @@ import { nested } from './levelMutations';
 type Mutation = (record: Record<string, unknown>, rng: Rng, levelText: string) => string | void;
 
 const WRONG = [null, true, 'x', '', [], {}, -1, 1e300, [1, 2], { 0: 'a' }];
+const MEGABYTE = 'm'.repeat(1 << 20);
+
+/** Sets an own key, as JSON.parse makes one: plain assignment to `__proto__` would set the prototype. */
+function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** The record's object under `field`, made one when an earlier mutation left something else there. */
+function objectAt(record: Record<string, unknown>, field: string): Record<string, unknown> {
+  const value = record[field];
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as Record<string, unknown>;
+  return (record[field] = {}) as Record<string, unknown>;
+}
+
+/** The record's list under `field`, made one when an earlier mutation left something else there. */
+function listAt(record: Record<string, unknown>, field: string): unknown[] {
+  const value = record[field];
+  return Array.isArray(value) ? value : (record[field] = []) as unknown[];
+}
 
 /** A record of a player well into the game. */
 export function playedRecord(): Record<string, unknown> {
@@ -73,6 +92,31 @@ export const SAVE_MUTATIONS: Record<string, Mutation> = {
     'egyptian '.repeat(600_000),
   ])),
   unknownOutfit: (record, rng) => void (record.closetOutfit = rng.pick(['pirate', '__proto__', 'x'.repeat(100_000)])),
+  testLevelNotALevel: (record, rng) => void (record.levelDebug = rng.pick([
+    '{"layers":[]}',
+    '{"name":"x","length":0}',
+    '{"name":"x","layers":{},"length":0}',
+    '{"name":"x","layers":[],"length":-1}',
+    '[]',
+    '"level"',
+    'null',
+  ])),
+  unknownGoalType: (record, rng) => void listAt(record, 'goals').push(
+    { id: rng.pick(['pirate_goal', '__proto__', 'constructor', '']), target: 3, start: 0, coins: 20 }),
+  timestampBeyondDates: (record, rng) => void (record.dailyTimestamp = rng.pick(
+    [8.64e15 + 1, 9e15, Number.MAX_SAFE_INTEGER, 1.5, 1_700_000_000_000.25])),
+  megabyteKey: (record, rng) => {
+    const where = rng.pick(['goal id', 'goal action', 'top level']);
+    if (where === 'goal id') listAt(record, 'goals').push({ id: MEGABYTE, target: 3, start: 0, coins: 20 });
+    else if (where === 'goal action') objectAt(record, 'goalActions')[MEGABYTE] = 5;
+    else record[MEGABYTE] = 1;
+  },
+  prototypeKeys: (record, rng) => {
+    const level = entryOf(record.levels, rng);
+    const target = level && rng.int(0, 1) === 1 ? level : record;
+    if (rng.int(0, 1) === 1) setOwn(target, '__proto__', { polluted: true });
+    else setOwn(target, 'constructor', { prototype: { polluted: true } });
+  },
 };
 
 export const SAVE_MUTATION_NAMES = Object.keys(SAVE_MUTATIONS);
