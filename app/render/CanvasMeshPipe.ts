@@ -1,11 +1,15 @@
 import {
-  bgr2rgb, canvasUtils, ExtensionType, Matrix, multiplyHexColors,
+  bgr2rgb, canvasUtils, ExtensionType, groupD8, Matrix, multiplyHexColors,
   type CanvasRenderer, type InstructionSet, type Mesh, type RenderPipe,
 } from 'pixi.js';
 import { triangleRuns } from './textureTriangles';
 
 const OPAQUE_WHITE = 0xffffffff;
+/** The width (in screen pixels) of the edge drawn round each run of an opaque mesh, to close seams. */
+const SEAM_WIDTH = 1;
 const runTransform = new Matrix();
+
+const areaScale = (m: DOMMatrix): number => m.a * m.d - m.b * m.c;
 
 /**
  * Draws meshes and ropes on the canvas renderer, which has no mesh pipe of its own: each run of
@@ -35,8 +39,10 @@ export class CanvasMeshPipe implements RenderPipe<Mesh> {
     const texture = mesh.texture;
     const source = texture.source;
     const resolution = source._resolution ?? source.resolution ?? 1;
-    const width = texture.frame.width * resolution;
-    const height = texture.frame.height * resolution;
+    // The pattern holds the frame as the texture shows it: a frame stored a quarter turned is upright there.
+    const turned = groupD8.isVertical(texture.rotate);
+    const width = (turned ? texture.frame.height : texture.frame.width) * resolution;
+    const height = (turned ? texture.frame.width : texture.frame.height) * resolution;
     if (!source.resource || width < 1 || height < 1) return;
 
     const globalColor = renderer.globalUniforms.globalUniformData?.worldColor ?? OPAQUE_WHITE;
@@ -56,8 +62,15 @@ export class CanvasMeshPipe implements RenderPipe<Mesh> {
     contextSystem.setBlendMode(mesh.groupBlendMode);
     context.globalAlpha = alpha;
     const tint = bgr2rgb(multiplyHexColors(groupColorAlpha & 0xffffff, globalColor & 0xffffff));
-    context.fillStyle = canvasUtils.getTintedPattern(texture, tint);
+    const pattern = canvasUtils.getTintedPattern(texture, tint);
+    context.fillStyle = pattern;
+    context.strokeStyle = pattern;
+    context.lineJoin = 'bevel';
     const roundPixels = (renderer._roundPixels | mesh._roundPixels) === 1;
+    // Neighbouring runs are smoothed apart along their shared edges, which lets the background
+    // through as a hairline seam; a thin edge of the same pattern closes it. Overlaps would show
+    // through a see-through mesh, so only an opaque one is edged.
+    const edged = runs.length > 1 && alpha >= 1;
     for (const { map, points } of runs) {
       runTransform.set(map.a, map.b, map.c, map.d, map.tx, map.ty).prepend(mesh.groupTransform);
       contextSystem.setContextTransform(runTransform, roundPixels);
@@ -69,6 +82,12 @@ export class CanvasMeshPipe implements RenderPipe<Mesh> {
         context.closePath();
       }
       context.fill();
+      if (!edged) continue;
+      // In texels: the screen pixels per texel are the root of the transform's area scale.
+      const width = SEAM_WIDTH / Math.sqrt(Math.abs(areaScale(context.getTransform())));
+      if (!Number.isFinite(width)) continue;
+      context.lineWidth = width;
+      context.stroke();
     }
     context.restore();
   }
