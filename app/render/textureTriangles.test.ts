@@ -62,10 +62,12 @@ describe('triangleRuns', () => {
 
   it('leaves degenerate triangles out without breaking the run or giving NaN', () => {
     const uvs = positions.map((p) => p / 64);
-    // Two degenerate triangles first (a repeated corner, a line), then the quads.
-    const indices = [0, 0, 1, 0, 1, 2, ...quads];
+    // Degenerate triangles before the run starts (a repeated corner) and inside it (a line).
+    const indices = [0, 0, 1, ...quads, 0, 1, 2];
     const runs = triangleRuns({ positions, uvs, indices, topology: 'triangle-list' }, 64, 64);
     expect(runs).toHaveLength(1);
+    // Only the quads' four: a line in a run would still be drawn by an edge round it.
+    expect(runs[0].points).toHaveLength(4 * 6);
     expect(Object.values(runs[0].map).every(Number.isFinite)).toBe(true);
     expect(runs[0].points.every(Number.isFinite)).toBe(true);
     expect(triangleRuns({ positions, uvs: positions.map(() => 0), indices: quads, topology: 'triangle-list' }, 64, 64)).toEqual([]);

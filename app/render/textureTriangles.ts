@@ -94,11 +94,13 @@ export function triangleRuns(mesh: MeshTriangles, width: number, height: number)
 }
 
 /**
- * Adds a triangle turning the same way as every other: overlapping triangles of opposite turns
- * would cancel out under the canvas's non-zero fill rule.
+ * Adds a triangle turning the same way as every other (overlapping triangles of opposite turns
+ * would cancel out under the canvas's non-zero fill rule); leaves out one that is only a line.
  */
 function pushWound(points: number[], tex: number[]): void {
   const area = (tex[2] - tex[0]) * (tex[5] - tex[1]) - (tex[3] - tex[1]) * (tex[4] - tex[0]);
-  if (area >= 0) points.push(tex[0], tex[1], tex[2], tex[3], tex[4], tex[5]);
+  // A line fills nothing, but an edge drawn round it would show.
+  if (!(Math.abs(area) > MIN_AREA)) return;
+  if (area > 0) points.push(tex[0], tex[1], tex[2], tex[3], tex[4], tex[5]);
   else points.push(tex[0], tex[1], tex[4], tex[5], tex[2], tex[3]);
 }
