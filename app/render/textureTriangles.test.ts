@@ -54,6 +54,16 @@ describe('triangleRuns', () => {
     expect(apply(runs[1].map, 0, 16)).toEqual([40, 20]);
   });
 
+  it('an edge two runs share is a seam of both; edges inside a run and the outline are not', () => {
+    const uvs = [0, 0, 1, 0, 0, 0, 0, 1, 1, 1, 0, 1];
+    const [left, right] = triangleRuns({ positions, uvs, indices: quads, topology: 'triangle-list' }, 32, 16);
+    // The quads meet along x 20, between corners 1 (u 1, v 0) and 4 (u 1, v 1).
+    expect(left.seams).toEqual([32, 16, 32, 0]);
+    expect(right.seams).toEqual([32, 16, 32, 0]);
+    const whole = triangleRuns({ positions, uvs: positions.map((p) => p / 64), indices: quads, topology: 'triangle-list' }, 64, 64);
+    expect(whole[0].seams).toEqual([]);
+  });
+
   it('reads a triangle strip three indices at a time, one step apart', () => {
     const uvs = positions.map((p) => p / 40);
     const runs = triangleRuns({ positions, uvs, indices: [0, 3, 1, 4, 2, 5], topology: 'triangle-strip' }, 40, 40);
