@@ -59,6 +59,9 @@ export class BrowserHarness {
   private _pages: OpenPage[] = [];
   baseUrl = '';
 
+  /** `launchArgs` go to chromium after the usual flags. */
+  constructor(private readonly _launchArgs: readonly string[] = []) {}
+
   async start(): Promise<void> {
     this._server = await createServer({
       configFile: new URL('../../vite.config.ts', import.meta.url).pathname,
@@ -68,7 +71,7 @@ export class BrowserHarness {
     await this._server.listen();
     const address = this._server.httpServer?.address() as AddressInfo;
     this.baseUrl = `http://127.0.0.1:${address.port}`;
-    this._browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    this._browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, ...this._launchArgs] });
   }
 
   /** Opens a path of the dev server, or a full address. */
