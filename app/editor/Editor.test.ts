@@ -170,7 +170,6 @@ describe('Editor import', () => {
     ['text that is not JSON', 'not a level'],
     ['an array', '[]'],
     ['a number', '7'],
-    ['an object without layers', '{"name":"x","length":0}'],
   ])('%s leaves the level and its history as they are', (_, text) => {
     editor.level!.newLayer();
     editor.level!.setName('kept');

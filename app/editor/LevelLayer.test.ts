@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EDITOR_PATH_DEFAULTS } from '../game/LevelFile';
+import { EDITOR_PATH_DEFAULTS } from '../levelfile/LevelFile';
 import { FakeEditor, FakeTextures } from './editorFixtures';
 import { Level } from './Level';
 import type { LevelLayer } from './LevelLayer';

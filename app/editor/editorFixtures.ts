@@ -4,7 +4,7 @@
 import { Texture, TextureSource, type Renderer } from 'pixi.js';
 import { Keyboard } from '../common/Keyboard';
 import type { EditorPaletteEntry } from '../common/ConfigTypes';
-import type { PathPoint } from './BezierPath';
+import type { PathPoint } from '../levelfile/BezierPath';
 import type { EditorHost, EditorMouse, EditorPanel, EditorPanelControl, EditorTextures } from './EditorHost';
 
 /** Textures by name; a name without a size is 8 x 8. */

@@ -5,7 +5,7 @@ import { Common } from '../Common';
 import { GameObject } from './GameObject';
 import { themeChunkSpec } from './endless/endlessChunkSpec';
 import { Level, type RunScene } from './Level';
-import type { layerRecord, objectRecord } from './LevelFile';
+import type { layerRecord, objectRecord } from '../levelfile/LevelFile';
 import { FakeAssets, makeObjectRecord, makePathRecord } from './levelFixtures';
 import { RecordingScene } from '../../tests/autoplay/RecordingScene';
 

@@ -7,15 +7,15 @@ import { EndlessJoiner, countObjects } from './endless/EndlessJoiner';
 import type { endlessChunkSpec } from './endless/endlessChunkSpec';
 import type { GameObject } from './GameObject';
 import type { LevelContext } from './LevelContext';
-import type { LevelFile, LevelPoint, objectRecord } from './LevelFile';
-import { LevelFileReader } from './LevelFileReader';
+import type { LevelFile, LevelPoint, objectRecord } from '../levelfile/LevelFile';
+import { LevelFileReader } from '../levelfile/LevelFileReader';
 import { LevelLayer, type LayerConfig } from './LevelLayer';
 import { ObjectManager } from './ObjectManager';
 import { objectTypeTable } from './objectTypeTable';
 import type { MeetableObject } from './objectTypes';
 import { Avatar } from './objects/avatar/Avatar';
 import type { AvatarFollower } from './objects/avatar/AvatarFollower';
-import { RecordData } from './RecordData';
+import { RecordData } from '../levelfile/RecordData';
 import type { PointLike } from './RunningEntity';
 
 /** What the level asks of the run scene that owns it. */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '../Common';
 import { GameObject } from './GameObject';
 import type { LevelContext } from './LevelContext';
-import type { objectRecord } from './LevelFile';
+import type { objectRecord } from '../levelfile/LevelFile';
 import { FakeAssets, makeLevel, makeObjectRecord, makePathRecord } from './levelFixtures';
 import { LevelLayer } from './LevelLayer';
 import { LevelPath } from './LevelPath';

@@ -6,8 +6,8 @@ import { Common } from '../Common';
 import { FakeAssets, makeLevel, makePathRecord } from './levelFixtures';
 import { LevelLayer } from './LevelLayer';
 import { LevelPath } from './LevelPath';
-import type { pathRecord } from './LevelFile';
-import { PathMeshBuilder } from './PathMeshBuilder';
+import type { pathRecord } from '../levelfile/LevelFile';
+import { PathMeshBuilder } from '../levelfile/PathMeshBuilder';
 import { PlaceholderObject } from './PlaceholderObject';
 
 let assets: FakeAssets;

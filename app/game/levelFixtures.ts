@@ -4,7 +4,7 @@ import { straightPoints } from '../editor/curveFixtures';
 import type { GameAssets } from '../Common';
 import type { TextureLookup } from './LevelPath';
 import type { LevelContext } from './LevelContext';
-import { PATH_DEFAULTS, type objectRecord, type pathRecord } from './LevelFile';
+import { PATH_DEFAULTS, type objectRecord, type pathRecord } from '../levelfile/LevelFile';
 import { ObjectManager, type ObjectTableRow } from './ObjectManager';
 
 /** A flat textured path from x `min` to `max` at height `y`. */

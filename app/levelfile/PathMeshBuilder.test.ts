@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { BezierPath, type PathPoint } from '../editor/BezierPath';
+import { BezierPath, type PathPoint } from './BezierPath';
 import { polyline } from '../editor/curveFixtures';
 import { PATH_DEFAULTS } from './LevelFile';
 import { MeshWriter, type MeshData } from './MeshWriter';

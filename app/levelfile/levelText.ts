@@ -1,22 +1,14 @@
+import type { LevelFile } from './LevelFile';
+import { LevelFileReader } from './LevelFileReader';
+
 /** The extension of downloaded level files. */
 export const LEVEL_FILE_EXTENSION = '.json';
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isPoint = (value: unknown): boolean => isObject(value) && Number.isFinite(value.x) && Number.isFinite(value.y);
-const listOf = (value: unknown, item: (entry: unknown) => boolean): boolean => Array.isArray(value) && value.every(item);
-
-const isPath = (path: unknown): boolean => isObject(path) && listOf(path.points, isPoint);
-const isObjectRecord = (object: unknown): boolean =>
-  isObject(object) && typeof object.id === 'string' && isPoint(object.position);
-const isLayer = (layer: unknown): boolean =>
-  isObject(layer) && typeof layer.name === 'string' && listOf(layer.paths, isPath) && listOf(layer.objects, isObjectRecord);
-
 /**
- * The level file in a text, or null (with one log line) when the text is not JSON or not a
- * level: an object with a name and a list of layers, each with its lists of paths and objects.
+ * The level file in a text, or null (with one log line) when the text is not JSON. The reader
+ * checks the rest as it does for the game, and keeps the editor's selection marks.
  */
-export function readLevelText(text: string): Record<string, unknown> | null {
+export function readLevelText(text: string): LevelFile | null {
   let data: unknown;
   try {
     data = JSON.parse(text);
@@ -24,11 +16,7 @@ export function readLevelText(text: string): Record<string, unknown> | null {
     console.log(`[Editor] The level text is not JSON; nothing was imported (${error instanceof Error ? error.message : String(error)})`);
     return null;
   }
-  if (!isObject(data) || typeof data.name !== 'string' || !listOf(data.layers, isLayer)) {
-    console.log('[Editor] The text is JSON but not a level file (a name and a list of layers with paths and objects); nothing was imported');
-    return null;
-  }
-  return data;
+  return LevelFileReader.read(data, 'imported level text', true);
 }
 
 /** The download name: the level name, "_", the Unix time in whole seconds, the extension. */

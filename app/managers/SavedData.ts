@@ -1,4 +1,5 @@
 import { Common } from '../Common';
+import { RecordData } from '../levelfile/RecordData';
 
 export type ArtefactSlot = 0 | 1 | 2;
 
@@ -51,8 +52,6 @@ const SLOTS: ArtefactSlot[] = [0, 1, 2];
  */
 export const SAVE_LIMITS = { levels: 100, goals: 1000, goalActions: 200 } as const;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER;
 const isCount = (value: unknown): value is number => isNumber(value) && value >= 0;
@@ -125,7 +124,7 @@ export class SavedData {
     } catch {
       record = undefined;
     }
-    if (!isObject(record)) {
+    if (!RecordData.isObject(record)) {
       console.log(`[Saved data] The stored record is not readable; kept under "${this.corruptKey}", starting fresh`);
       this._write(this.corruptKey, stored);
       this.resetRecord();
@@ -188,7 +187,7 @@ export class SavedData {
     } catch {
       record = undefined;
     }
-    if (!isObject(record)) {
+    if (!RecordData.isObject(record)) {
       if (stored) this.load(stored);
       else this.resetRecord();
       this.levelDebug = text;
@@ -257,7 +256,7 @@ export class SavedData {
     }
     try {
       const level: unknown = JSON.parse(value);
-      if (isObject(level) && Array.isArray(level.layers)) return value;
+      if (RecordData.isObject(level) && Array.isArray(level.layers)) return value;
     } catch {
       // falls through to the log line
     }
@@ -314,7 +313,7 @@ export class SavedData {
   }
 
   private static isGoal(value: unknown): value is SavedGoal {
-    return isObject(value) && typeof value.id === 'string' && [value.target, value.start, value.coins].every(isNumber);
+    return RecordData.isObject(value) && typeof value.id === 'string' && [value.target, value.start, value.coins].every(isNumber);
   }
 
   private static isOutfit(value: unknown): value is string {
@@ -330,8 +329,8 @@ export class SavedData {
     if (stored.length < count || (Array.isArray(value) && value.length > stored.length)) repaired.add('levels');
     const levels: LevelRecord[] = [];
     for (let i = 0; i < count; i++) {
-      const entry = isObject(stored[i]) ? stored[i] as Record<string, unknown> : {};
-      const artefacts = isObject(entry.artefacts) ? entry.artefacts : {};
+      const entry = RecordData.isObject(stored[i]) ? stored[i] as Record<string, unknown> : {};
+      const artefacts = RecordData.isObject(entry.artefacts) ? entry.artefacts : {};
       const level = SavedData.freshLevel();
       const valid = [typeof entry.completed === 'boolean', isCount(entry.coins),
         ...SLOTS.map((slot) => typeof artefacts[slot] === 'boolean')];
@@ -355,7 +354,7 @@ export class SavedData {
 
   /** The numeric entries of a stored id -> count map, or undefined when it is no map. */
   private static readCounts(value: unknown, repaired: Set<string>): Record<string, number> | undefined {
-    if (!isObject(value)) return undefined;
+    if (!RecordData.isObject(value)) return undefined;
     const counts: Record<string, number> = {};
     const entries = Object.entries(value);
     if (entries.length > SAVE_LIMITS.goalActions) repaired.add('goalActions');

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Common } from '../../app/Common';
 import { themeChunkSpec } from '../../app/game/endless/endlessChunkSpec';
 import type { Level } from '../../app/game/Level';
-import type { LevelFile } from '../../app/game/LevelFile';
+import type { LevelFile } from '../../app/levelfile/LevelFile';
 import { QTESwitchable } from '../../app/game/objects/qte/QTESwitchable';
 import { GoalManager } from '../../app/managers/GoalManager';
 import { GOAL_IDS } from '../../app/managers/GoalTypes';

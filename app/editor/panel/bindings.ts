@@ -1,4 +1,4 @@
-import type { PathSettings } from '../../game/LevelFileWriter';
+import type { PathSettings } from '../../levelfile/LevelFileWriter';
 import type { Editor } from '../Editor';
 import type { LevelLayer } from '../LevelLayer';
 import { LevelObject } from '../LevelObject';

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { Animator } from '../../../libs/vesk/Animator';
 import { Timestep } from '../../../libs/vesk/Timestep';
 import { Common } from '../../Common';
-import type { objectRecord } from '../LevelFile';
+import type { objectRecord } from '../../levelfile/LevelFile';
 
 export const FRAME = 1 / 60;
 

@@ -2,7 +2,7 @@
 // 1/60 s frame, object lists by type and recorders for the camera and game-over calls.
 import { Container } from 'pixi.js';
 import { GameObject } from '../../GameObject';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObjectManager } from '../../ObjectManager';
 import { PlaceholderObject } from '../../PlaceholderObject';
 import type { MeetableObject } from '../../objectTypes';

@@ -3,7 +3,7 @@ import { gsap } from 'gsap';
 import { describe, expect, it, vi } from 'vitest';
 import { MovieClip } from '../../../../libs/vesk/display/MovieClip';
 import { Timestep } from '../../../../libs/vesk/Timestep';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import { TestWorld } from '../avatar/testWorld';
 import { objectRec, useObjectServices } from '../objectTestSetup';
 import { ObjectArtefact } from './ObjectArtefact';

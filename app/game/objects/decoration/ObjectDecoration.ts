@@ -4,10 +4,10 @@ import { EFFECT_TEXTURES } from '../../../common/manifest/images';
 import { PARTICLES_FOR } from '../../../common/manifest/particles';
 import { Fire } from '../../effects/Fire';
 import type { LevelContext } from '../../LevelContext';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import type { DecorationEffect } from '../../objectTypeTable';
 import { ObjectType } from '../../objectTypes';
-import { RecordData } from '../../RecordData';
+import { RecordData } from '../../../levelfile/RecordData';
 import { PictureObject } from '../PictureObject';
 import { ExplosionReaction } from './ExplosionReaction';
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import { objectRec } from '../objectTestSetup';
 import { ObjectQTE, type QTELevel } from './ObjectQTE';
 import { QTEWorld, advance, tap, useQTEServices } from './qteTestWorld';

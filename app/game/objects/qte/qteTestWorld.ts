@@ -7,7 +7,7 @@ import { beforeEach, vi } from 'vitest';
 import { Common } from '../../../Common';
 import { DisplayObjectManager } from '../../../general/DisplayObjectManager';
 import type { GameObject } from '../../GameObject';
-import type { objectRecord, pathRecord } from '../../LevelFile';
+import type { objectRecord, pathRecord } from '../../../levelfile/LevelFile';
 import type { LevelLayer } from '../../LevelLayer';
 import type { AvatarFollower } from '../avatar/AvatarFollower';
 import { FRAME, TestWorld } from '../avatar/testWorld';

@@ -4,7 +4,7 @@
 import { beforeEach } from 'vitest';
 import { Common } from '../../../Common';
 import type { GameObject } from '../../GameObject';
-import type { objectRecord, pathRecord } from '../../LevelFile';
+import type { objectRecord, pathRecord } from '../../../levelfile/LevelFile';
 import type { LevelLayer } from '../../LevelLayer';
 import type { SolidPath } from '../../RunningEntity';
 import type { AvatarFollower } from '../avatar/AvatarFollower';

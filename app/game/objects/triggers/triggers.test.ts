@@ -2,7 +2,7 @@
 import { Texture } from 'pixi.js';
 import { describe, expect, it, vi } from 'vitest';
 import { Common } from '../../../Common';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import type { LevelLayer } from '../../LevelLayer';
 import { FRAME, TestWorld, polyPath } from '../avatar/testWorld';
 import { objectRec, useObjectServices } from '../objectTestSetup';
