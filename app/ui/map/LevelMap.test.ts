@@ -6,7 +6,7 @@ import { recordedEmitters } from '../../general/recordedEmitters';
 import { installMenuServices, LEVELS, restoreMenuServices, runFor } from '../../scenes/menu/menuTestServices';
 import type { GameButton } from '../../scenes/GUIbuttonData';
 import { LevelMap } from './LevelMap';
-import type { LevelCompletion } from '../../Application';
+import type { LevelCompletion } from '../../scenes/ScreenFlow';
 import { TweenPause } from '../TweenPause';
 
 const built: LevelMap[] = [];
