@@ -6,7 +6,7 @@ import type { EditorConfig } from '../common/ConfigTypes';
 import { Keyboard } from '../common/Keyboard';
 import { SavedData, type KeyValueStore } from '../managers/SavedData';
 import { Editor, type EditorServices } from './Editor';
-import { FakeTextures } from './editorFixtures';
+import { FakeTextures } from '../../tools/bench/editorFixtures';
 import { EditorMouse, MOUSE_LEFT } from './EditorMouse';
 import { LevelObject } from './LevelObject';
 import { LevelPath } from './LevelPath';

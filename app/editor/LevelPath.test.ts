@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { EDITOR_PATH_DEFAULTS } from '../levelfile/LevelFile';
 import { PathMeshBuilder } from '../levelfile/PathMeshBuilder';
 import type { Triangulator } from '../levelfile/Triangulator';
-import { FakeEditor } from './editorFixtures';
+import { FakeEditor } from '../../tools/bench/editorFixtures';
 import { Level } from './Level';
 import type { LevelLayer } from './LevelLayer';
 import { snapToGrid } from './GridDrag';

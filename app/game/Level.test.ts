@@ -6,7 +6,7 @@ import { GameObject } from './GameObject';
 import { themeChunkSpec } from './endless/endlessChunkSpec';
 import { Level, type LevelOwner } from './Level';
 import type { layerRecord, objectRecord } from '../levelfile/LevelFile';
-import { FakeAssets, makeObjectRecord, makePathRecord } from './levelFixtures';
+import { FakeAssets, makeObjectRecord, makePathRecord } from '../../tests/support/levelFixtures';
 import { RecordingScene } from '../../tests/autoplay/RecordingScene';
 
 const FRAME = 1 / 60;

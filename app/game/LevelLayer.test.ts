@@ -4,7 +4,7 @@ import { Common } from '../Common';
 import { GameObject } from './GameObject';
 import type { LevelContext } from './LevelContext';
 import type { objectRecord } from '../levelfile/LevelFile';
-import { FakeAssets, makeLevel, makeObjectRecord, makePathRecord } from './levelFixtures';
+import { FakeAssets, makeLevel, makeObjectRecord, makePathRecord } from '../../tests/support/levelFixtures';
 import { LevelLayer } from './LevelLayer';
 import { LevelPath } from './LevelPath';
 import type { ObjectTableRow } from './ObjectManager';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BezierPath, type PathPoint } from './BezierPath';
-import { polyline } from '../editor/curveFixtures';
+import { polyline } from '../../tests/support/curveFixtures';
 import { LevelLimits } from './LevelLimits';
 
 describe('BezierPath sampling', () => {

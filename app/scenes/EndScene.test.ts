@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Timestep } from '../../libs/vesk/Timestep';
 import { Common } from '../Common';
 import { recordedEmitters } from '../general/recordedEmitters';
-import { advanceTweens, lastWrite, LEVEL_ARTEFACTS, shownTexts, useSceneServices } from '../overlays/sceneTestSetup';
+import { advanceTweens, lastWrite, LEVEL_ARTEFACTS, shownTexts, useSceneServices } from '../../tests/support/sceneFixtures';
 import { EndScene } from './EndScene';
 
 const services = useSceneServices();

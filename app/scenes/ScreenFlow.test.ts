@@ -2,7 +2,7 @@
 import type { FederatedPointerEvent } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { PauseOverlay } from '../overlays/PauseOverlay';
-import { advanceTweens, useSceneServices } from '../overlays/sceneTestSetup';
+import { advanceTweens, useSceneServices } from '../../tests/support/sceneFixtures';
 import { BUTTON_SIGNALS, ID_RETRY, type ButtonId } from './ScreenFlow';
 import type { GameButton } from './GUIbuttonData';
 import { SimpleScene } from './SimpleScene';

@@ -6,7 +6,7 @@ import { Common } from '../Common';
 import type { GorvaneConfig } from '../common/ConfigTypes';
 import { ID_COINHOLD } from './ScreenFlow';
 import { SplashScene } from './SplashScene';
-import { installMenuServices, restoreMenuServices, runFor } from './menu/menuTestServices';
+import { installMenuServices, restoreMenuServices, runFor } from '../../tests/support/menuFixtures';
 
 const scenes: SplashScene[] = [];
 afterEach(() => {

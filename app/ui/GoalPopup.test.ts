@@ -3,7 +3,7 @@ import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '../Common';
 import { GoalManager } from '../managers/GoalManager';
-import { advanceTweens, useSceneServices } from '../overlays/sceneTestSetup';
+import { advanceTweens, useSceneServices } from '../../tests/support/sceneFixtures';
 import { CoinTotal } from './CoinTotal';
 import type { GoalPopup } from './GoalPopup';
 import { TweenPause } from './TweenPause';
