@@ -5,13 +5,20 @@ import { PARTICLES_FOR } from '../../../common/manifest/particles';
 import { Fire } from '../../effects/Fire';
 import type { LevelContext } from '../../LevelContext';
 import type { objectRecord } from '../../../levelfile/LevelFile';
-import type { DecorationEffect } from '../../objectTypeTable';
 import { ObjectType } from '../../objectTypes';
 import { RecordData } from '../../../levelfile/RecordData';
 import { PictureObject } from '../PictureObject';
 import { ExplosionReaction } from './ExplosionReaction';
 
 const DEG = Math.PI / 180;
+
+/** A decoration's effect: a fire or a wall lamp at (x, y), in front of its picture when depth > 0. */
+export interface DecorationEffect {
+  effect: 'fire' | 'wallLamp';
+  x: number;
+  y: number;
+  depth: number;
+}
 
 /** A made effect with its way of being taken down. */
 interface LiveEffect {
