@@ -2,7 +2,7 @@
 import { Container } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Common } from '../../Common';
-import { recordedEmitters } from '../../general/recordedEmitters';
+import { recordedEmitters } from '../../../tests/support/emitterFixtures';
 import { installMenuServices, LEVELS, restoreMenuServices, runFor } from '../../../tests/support/menuFixtures';
 import type { GameButton } from '../../scenes/GUIbuttonData';
 import { LevelMap } from './LevelMap';
