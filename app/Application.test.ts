@@ -4,16 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Scene } from '../libs/vesk/Scene';
 import type { Transition } from '../libs/vesk/transitions/Transition';
 import { Signal } from '../libs/vesk/utils/Signal';
-import { Application, type LevelCompletion, type SceneFactory } from './Application';
+import { Application } from './Application';
 import { Common } from './Common';
 import { MUSIC, MUSIC_INGAME } from './common/manifest/sounds';
 import { SavedData } from './managers/SavedData';
-import { ID_COINHOLD, ID_PAUSE, ID_RESUME, ID_RETRY } from './scenes/ButtonIds';
+import { ID_COINHOLD, ID_PAUSE, ID_RESUME, ID_RETRY, type LevelCompletion, type SceneFactory } from './scenes/ScreenFlow';
 import { SimpleScene } from './scenes/SimpleScene';
 import { TweenPause } from './ui/TweenPause';
 
-/** A screen of the flow: which factory built it, and with what. */
-class FakeScene extends SimpleScene {
+/** A screen of the flow: which factory built it, and with what; it sends whatever a test asks, so it stands for every screen. */
+class FakeScene extends SimpleScene<never> {
   hidden = 0;
   shown = 0;
   gone = false;
@@ -129,10 +129,11 @@ function start(debugLevel: string | false = false): Application {
 }
 
 const top = (): FakeScene => manager.top as FakeScene;
+const signal = (name: 'next' | 'previous' | 'guiClick'): Signal<unknown[]> => top().signals[name] as Signal<unknown[]>;
 const screens = (): string[] => manager.stack.map((scene) => (scene as FakeScene).kind);
 /** A scene reports, and the next frame carries out what the flow asked for. */
-function send(signal: 'next' | 'previous' | 'guiClick', ...values: unknown[]): void {
-  top().signals[signal].dispatch(...values);
+function send(name: 'next' | 'previous' | 'guiClick', ...values: unknown[]): void {
+  signal(name).dispatch(...values);
   manager.frame();
 }
 
@@ -188,6 +189,14 @@ describe('Application start', () => {
     setUp();
     start(debugLevel as string | false);
     expect([top().kind, top().args]).toEqual([kind, args]);
+  });
+
+  it('answers editor mode on a page without the editor with one error line and no screen', () => {
+    (globalThis as { hx?: unknown }).hx = { mode: 'editor' };
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    new Application({ scenes: { ...factory(), editor: () => null }, savedData: () => new SavedData({ storage: null, search: '' }) }).init();
+    manager.frame();
+    expect([screens(), error.mock.calls.length]).toEqual([[], 1]);
   });
 
   it('hands suspend and resume handlers to a native shell, when there is one', () => {
@@ -247,7 +256,7 @@ describe('Application routing', () => {
     send('next', 'closet');
     const save = vi.spyOn(savedData, 'save');
     const built0 = built.length;
-    top().signals.next.dispatch('safari');
+    signal('next').dispatch('safari');
     expect([savedData.closetOutfit, save.mock.calls.length, built.length]).toEqual(['safari', 1, built0 + 1]);
     manager.frame();
     expect(top().args).toEqual([1, false, undefined]);
@@ -378,8 +387,8 @@ describe('Application during a screen change', () => {
     start();
     const count = built.length;
     music.length = 0;
-    top().signals.next.dispatch('closet');
-    top().signals.next.dispatch('trophies');
+    signal('next').dispatch('closet');
+    signal('next').dispatch('trophies');
     manager.frame();
     expect([screens(), built.length - count, music.length]).toEqual([['closet'], 1, 2]);
   });

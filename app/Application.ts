@@ -8,45 +8,12 @@ import { GameOverOverlay } from './overlays/GameOverOverlay';
 import { HelpOverlay } from './overlays/HelpOverlay';
 import { PauseOverlay } from './overlays/PauseOverlay';
 import { SavedData } from './managers/SavedData';
-import { ID_COINHOLD, ID_PAUSE, ID_RESUME, ID_RETRY } from './scenes/ButtonIds';
+import { ID_COINHOLD, ID_PAUSE, ID_RESUME, ID_RETRY, type LevelCompletion, type MenuChoice, type RunScene, type SceneFactory, type Screen } from './scenes/ScreenFlow';
 import type { SimpleScene } from './scenes/SimpleScene';
 import { EndScene } from './scenes/EndScene';
 import { GameScene } from './scenes/GameScene';
 import { MenuScenes } from './scenes/menu/MenuScenes';
-import { StandInScene } from './scenes/StandInScene';
 import { TweenPause } from './ui/TweenPause';
-
-/** The result of a won level, handed back to the main menu's map. */
-export interface LevelCompletion {
-  level: number;
-  coins: number;
-  /** The level number when this win completed the first incomplete level; else none. */
-  newComplete: number | undefined;
-}
-
-export interface RunScene extends SimpleScene {
-  readonly endless: boolean;
-}
-
-export interface DailyBonus extends SimpleScene {
-  checkNewDay(): boolean;
-}
-
-/** Builds every screen and overlay the flow shows. */
-export interface SceneFactory {
-  editor(): SimpleScene;
-  dailyBonus(): DailyBonus;
-  splash(screen: number, goToMap: boolean, completion: LevelCompletion | undefined): SimpleScene;
-  trophies(): SimpleScene;
-  closet(): SimpleScene;
-  coinhold(): SimpleScene;
-  intro(theme: string): SimpleScene;
-  game(level: number | undefined, endless: boolean): RunScene;
-  pause(): SimpleScene;
-  gameOver(isEndless: boolean, coins: number): SimpleScene;
-  end(level: number, coins: number, artefacts: unknown): SimpleScene;
-  help(): SimpleScene;
-}
 
 export interface ApplicationOptions {
   scenes?: SceneFactory;
@@ -82,10 +49,8 @@ export class Application {
   private _run: RunScene | null = null;
 
   constructor(options: ApplicationOptions = {}) {
-    const standIns = StandInScene.factory();
     this._scenes = options.scenes ?? {
-      ...standIns,
-      editor: () => Application.editorScene?.() ?? standIns.editor(),
+      editor: () => Application.editorScene?.() ?? null,
       ...MenuScenes.factory(),
       game: (level, endless) => new GameScene(level ?? null, endless),
       pause: () => new PauseOverlay(),
@@ -124,7 +89,9 @@ export class Application {
 
   showEditor(): void {
     if (!this._accepting('the editor')) return;
-    this._changeScreen(this._scenes.editor());
+    const editor = this._scenes.editor();
+    if (editor) this._changeScreen(editor);
+    else console.error('[Application] Editor mode is asked for, but the level editor ships only with editor.html');
   }
 
   showDailyBonus(): void {
@@ -145,7 +112,7 @@ export class Application {
     this.playMusic(MUSIC.mainMenu);
     this._changeScreen(menu);
     this._helpOn(menu);
-    menu.signals.next.add((choice: unknown, level: unknown) => {
+    menu.signals.next.add((...[choice, level]: MenuChoice) => {
       if (choice === 'trophies') this.showTrophies();
       else if (choice === 'closet') this.showCloset();
       else if (choice === 'endless') this.showGame(undefined, true);
@@ -169,7 +136,7 @@ export class Application {
     this._changeScreen(closet);
     this._helpOn(closet);
     this._once(closet.signals.previous, () => this.showSplashScene(1));
-    this._once(closet.signals.next, (outfit: unknown) => {
+    this._once(closet.signals.next, (outfit) => {
       if (typeof outfit !== 'string') return false;
       Common.savedData.closetOutfit = outfit;
       Common.savedData.save();
@@ -206,10 +173,10 @@ export class Application {
     const run = this._scenes.game(level, endless);
     this.playMusic([...MUSIC_INGAME]);
     this._changeScreen(run);
-    run.signals.guiClick.add((id: unknown) => {
+    run.signals.guiClick.add((id) => {
       if (id === ID_PAUSE) this.showPauseOverlay(run, level);
     });
-    this._once(run.signals.next, (won: unknown, coins: unknown, debugRun: unknown, artefacts: unknown) => {
+    this._once(run.signals.next, (won, coins, debugRun, artefacts) => {
       const amount = Number(coins) || 0;
       if (debugRun === true) this.showSplashScene();
       else if (won !== true) this.showGameOverOverlay(run, level, amount);
@@ -223,7 +190,7 @@ export class Application {
     if (!this._accepting('the pause overlay')) return;
     const pause = this._scenes.pause();
     this._pushOverlay(pause, run);
-    this._once(pause.signals.next, (choice: unknown) => {
+    this._once(pause.signals.next, (choice) => {
       if (choice === ID_RESUME) return this._closeOverlay(run);
       if (choice !== 'restart') return false;
       this.showGame(level, run.endless);
@@ -237,7 +204,7 @@ export class Application {
     if (!this._accepting('the game-over overlay')) return;
     const gameOver = this._scenes.gameOver(level === undefined, coins);
     this._pushOverlay(gameOver, run);
-    this._once(gameOver.signals.next, (choice: unknown) => {
+    this._once(gameOver.signals.next, (choice) => {
       if (choice !== ID_RETRY) return false;
       if (level === undefined) this.showGame(undefined, true);
       else this.showGame(level, false);
@@ -255,7 +222,7 @@ export class Application {
     const newComplete = firstIncomplete !== undefined && Number(firstIncomplete) === Number(level) ? level : undefined;
     const end = this._scenes.end(level, coins, artefacts);
     this._changeScreen(end);
-    this._once(end.signals.next, (choice: unknown) => {
+    this._once(end.signals.next, (choice) => {
       if (choice === 'next') this.showSplashScene(0, true, { level, coins, newComplete });
       else if (choice === ID_RETRY) this.showGame(level, false);
       else return false;
@@ -265,7 +232,7 @@ export class Application {
     this._homeOn(end);
   }
 
-  showHelpOverlay(below?: SimpleScene): void {
+  showHelpOverlay(below?: Screen): void {
     if (!this._accepting('the help overlay')) return;
     const help = this._scenes.help();
     this._pushOverlay(help, below);
@@ -307,7 +274,7 @@ export class Application {
     return transition;
   }
 
-  private _changeScreen(scene: SimpleScene): void {
+  private _changeScreen(scene: Screen): void {
     const transition = this._getSceneTransition();
     // The covered screen is gone: no overlay's pause outlives it.
     transition.signals.in.addOnce(() => TweenPause.clear());
@@ -316,31 +283,31 @@ export class Application {
     this._run = null;
   }
 
-  private _pushOverlay(overlay: SimpleScene, below: SimpleScene | undefined): void {
+  private _pushOverlay(overlay: Screen, below: Screen | undefined): void {
     below?.hideGUI();
     this._request(overlay, this._getOverlayTransition());
   }
 
-  private _closeOverlay(below: SimpleScene | undefined): boolean {
+  private _closeOverlay(below: Screen | undefined): boolean {
     if (!Common.sceneManager.remove()) return false;
     this._pending = true;
     below?.showGUI();
     return true;
   }
 
-  private _request(scene: SimpleScene, transition: Transition): void {
+  private _request(scene: Screen, transition: Transition): void {
     if (Common.sceneManager.add(scene, transition)) this._pending = true;
     else scene.destroy();
   }
 
-  private _helpOn(scene: SimpleScene): void {
-    scene.signals.guiClick.add((id: unknown) => {
+  private _helpOn(scene: Screen): void {
+    scene.signals.guiClick.add((id) => {
       if (id === 'help') this.showHelpOverlay(scene);
     });
   }
 
-  private _homeOn(scene: SimpleScene): void {
-    scene.signals.guiClick.add((id: unknown) => {
+  private _homeOn(scene: Screen): void {
+    scene.signals.guiClick.add((id) => {
       if (id === 'home') this.showSplashScene();
     });
   }
@@ -349,8 +316,8 @@ export class Application {
    * A listener that goes after its first answer. A value the table does not list (the answer
    * gives false), or one that came while another change was under way, leaves it in place.
    */
-  private _once(signal: Signal<unknown[]>, answer: (...values: unknown[]) => boolean | void): void {
-    const listener = (...values: unknown[]): void => {
+  private _once<Values extends unknown[]>(signal: Signal<Values>, answer: (...values: NoInfer<Values>) => boolean | void): void {
+    const listener = (...values: Values): void => {
       const done = this.ready ? answer(...values) : false;
       if (done !== false) signal.remove(listener);
     };

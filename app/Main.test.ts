@@ -7,7 +7,7 @@ import { Device } from '../libs/vesk/Device';
 import { Timestep } from '../libs/vesk/Timestep';
 import { View } from '../libs/vesk/View';
 import { Signal } from '../libs/vesk/utils/Signal';
-import { fontFixture } from './bitmaptext/fontFixture';
+import { fontFixture } from '../tests/support/fontFixtures';
 import { Common, type CommonRegistry } from './Common';
 import { QueueCalls } from './common/QueueCalls';
 import { Spine } from './common/Spine';

@@ -228,7 +228,7 @@ export class Main {
       }
       if (window.GORVANE_STRINGS) Common.config.strings = window.GORVANE_STRINGS;
       this.buildFontAtlases();
-      this.application = new flow.Application({ goalManager: () => new flow.GoalManager() });
+      this.application = new flow.Application({ goalManager: () => new flow.GoalManager({ createPopup: (goals) => new flow.GoalPopup(goals) }) });
       this.application.init();
       this.brim = new Brim();
     });

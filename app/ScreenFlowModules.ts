@@ -2,3 +2,4 @@
 // so the first screen's script stays small.
 export { Application } from './Application';
 export { GoalManager } from './managers/GoalManager';
+export { GoalPopup } from './ui/GoalPopup';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultSettings, isOn, numberSetting, readSettingsText, type SettingsTable } from './settings';
-import { ANDROID_PHONE, ANDROID_WEBVIEW, CHROME_WIN, IPHONE_SAFARI, IPHONE_WEBVIEW } from './userAgents.fixture';
+import { ANDROID_PHONE, ANDROID_WEBVIEW, CHROME_WIN, IPHONE_SAFARI, IPHONE_WEBVIEW } from '../tests/support/userAgentFixtures';
 import { ZoltSetup } from './ZoltSetup';
 import { ZoltUtils } from './ZoltUtils';
 

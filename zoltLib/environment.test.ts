@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkSupport, getInfoBrowser, getInfoPlatform, type BrowserIdentity } from './environment';
-import { CHROME_WIN, IPHONE_SAFARI, ANDROID_STOCK, IE8, IE11, FIREFOX_LINUX } from './userAgents.fixture';
+import { CHROME_WIN, IPHONE_SAFARI, ANDROID_STOCK, IE8, IE11, FIREFOX_LINUX } from '../tests/support/userAgentFixtures';
 
 const verdict = (nav: BrowserIdentity) => checkSupport(getInfoBrowser(nav), getInfoPlatform(nav), () => undefined);
 

@@ -5,7 +5,7 @@ import { Texture, TextureSource, type Sprite } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import type { BitmapFontJson } from './BitmapFontJson';
 import { BitmapText, type TextAlign } from './BitmapText';
-import { fixtureAtlas, kern } from './fontFixture';
+import { fixtureAtlas, kern } from '../../tests/support/fontFixtures';
 import { FontAtlas } from './FontAtlas';
 
 const glyphs = (text: BitmapText): { x: number; y: number }[] =>

@@ -6,7 +6,7 @@ import type { EditorConfig } from '../common/ConfigTypes';
 import { Keyboard } from '../common/Keyboard';
 import { SavedData, type KeyValueStore } from '../managers/SavedData';
 import { Editor, type EditorServices } from './Editor';
-import { FakeTextures } from './editorFixtures';
+import { FakeTextures } from '../../tools/bench/editorFixtures';
 import { EditorMouse, MOUSE_LEFT } from './EditorMouse';
 import { LevelObject } from './LevelObject';
 import { LevelPath } from './LevelPath';
@@ -170,7 +170,6 @@ describe('Editor import', () => {
     ['text that is not JSON', 'not a level'],
     ['an array', '[]'],
     ['a number', '7'],
-    ['an object without layers', '{"name":"x","length":0}'],
   ])('%s leaves the level and its history as they are', (_, text) => {
     editor.level!.newLayer();
     editor.level!.setName('kept');

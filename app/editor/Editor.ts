@@ -2,13 +2,13 @@ import { Container, type Renderer } from 'pixi.js';
 import { Common } from '../Common';
 import type { EditorConfig, EditorPaletteEntry } from '../common/ConfigTypes';
 import { DATA_FILES } from '../common/manifest/data';
-import { LevelFileWriter } from '../game/LevelFileWriter';
-import type { PathPoint } from './BezierPath';
+import { LevelFileWriter } from '../levelfile/LevelFileWriter';
+import type { PathPoint } from '../levelfile/BezierPath';
 import { EditorGrid } from './EditorGrid';
 import { EditorHistory } from './EditorHistory';
 import type { EditorHost, EditorKeys, EditorMouse, EditorPanel as PanelKind, EditorPanelControl, EditorTextures } from './EditorHost';
 import { Level, type EditedLevelFile } from './Level';
-import { levelFileName, readLevelText } from './levelText';
+import { levelFileName, readLevelText } from '../levelfile/levelText';
 import { EditorPanel } from './panel/EditorPanel';
 import { paletteIcons } from './PaletteIcons';
 
@@ -172,15 +172,15 @@ export class Editor extends Container implements EditorHost {
   }
 
   /**
-   * Replaces the level by the one in the text. Text that is not a level file changes nothing
-   * (one log line), nor does a file the model cannot read.
+   * Replaces the level by the one in the text, read as the game reads it. Text that is not a
+   * level file changes nothing (one log line), nor does a file the model cannot read.
    */
   importLevelText(text: string): boolean {
     const data = readLevelText(text);
     if (!data) return false;
     const level = this._makeLevel();
     try {
-      level.import(data as EditedLevelFile);
+      level.import(data);
     } catch (error) {
       console.log('[Editor] The level text could not be read; the level stays as it was:', error);
       level.destroy({ children: true });

@@ -1,6 +1,6 @@
 import type { Renderer, Texture } from 'pixi.js';
 import type { EditorPaletteEntry } from '../common/ConfigTypes';
-import type { PathPoint } from './BezierPath';
+import type { PathPoint } from '../levelfile/BezierPath';
 
 /** The editor's pointer record, stepped once per frame by its host scene. */
 export interface EditorMouse {

@@ -1,4 +1,4 @@
-import type { LevelPoint } from '../game/LevelFile';
+import type { LevelPoint } from '../levelfile/LevelFile';
 import type { EditorHost } from './EditorHost';
 
 /** Nearest multiple of the grid step, halves upwards. */

@@ -2,8 +2,8 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EDITOR_PATH_DEFAULTS, type objectRecord } from '../game/LevelFile';
-import { FakeEditor, FakeTextures } from './editorFixtures';
+import { EDITOR_PATH_DEFAULTS, type objectRecord } from '../levelfile/LevelFile';
+import { FakeEditor, FakeTextures } from '../../tools/bench/editorFixtures';
 import { imageFrame, Level, type EditedLevelFile } from './Level';
 import type { LevelLayer } from './LevelLayer';
 import { LevelObject } from './LevelObject';

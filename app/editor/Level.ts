@@ -1,7 +1,7 @@
 import { Container, Graphics, Matrix, RenderTexture } from 'pixi.js';
 import { Common } from '../Common';
-import type { LevelFile } from '../game/LevelFile';
-import { LevelFileWriter, stableSort } from '../game/LevelFileWriter';
+import type { LevelFile } from '../levelfile/LevelFile';
+import { LevelFileWriter, stableSort } from '../levelfile/LevelFileWriter';
 import type { EditorHost } from './EditorHost';
 import { LevelLayer, type EditedLayerRecord } from './LevelLayer';
 import { GridDrag } from './GridDrag';

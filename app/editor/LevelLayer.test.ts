@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EDITOR_PATH_DEFAULTS } from '../game/LevelFile';
-import { FakeEditor, FakeTextures } from './editorFixtures';
+import { EDITOR_PATH_DEFAULTS } from '../levelfile/LevelFile';
+import { FakeEditor, FakeTextures } from '../../tools/bench/editorFixtures';
 import { Level } from './Level';
 import type { LevelLayer } from './LevelLayer';
 import { LevelObject } from './LevelObject';

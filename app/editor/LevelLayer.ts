@@ -1,6 +1,6 @@
 import { Container } from 'pixi.js';
-import type { LevelPoint, layerRecord, objectRecord } from '../game/LevelFile';
-import { LevelFileWriter, stableSort, type LayerRecordOut } from '../game/LevelFileWriter';
+import type { LevelPoint, layerRecord, objectRecord } from '../levelfile/LevelFile';
+import { LevelFileWriter, stableSort, type LayerRecordOut } from '../levelfile/LevelFileWriter';
 import type { EditorHost } from './EditorHost';
 import type { Level } from './Level';
 import { LevelObject } from './LevelObject';

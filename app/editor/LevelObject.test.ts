@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeEditor, FakeTextures, PALETTE } from './editorFixtures';
+import { FakeEditor, FakeTextures, PALETTE } from '../../tools/bench/editorFixtures';
 import { Level } from './Level';
 import type { LevelLayer } from './LevelLayer';
 import { LevelObject } from './LevelObject';

@@ -1,7 +1,7 @@
 import { Container, Graphics, Sprite } from 'pixi.js';
 import type { EditorPaletteEntry } from '../common/ConfigTypes';
-import { newObjectRecord, type LevelPoint, type objectRecord } from '../game/LevelFile';
-import { LevelFileWriter, type ObjectRecordOut, type ObjectSettings } from '../game/LevelFileWriter';
+import { newObjectRecord, type LevelPoint, type objectRecord } from '../levelfile/LevelFile';
+import { LevelFileWriter, type ObjectRecordOut, type ObjectSettings } from '../levelfile/LevelFileWriter';
 import type { EditorHost, EditorTextures } from './EditorHost';
 import type { LevelLayer } from './LevelLayer';
 

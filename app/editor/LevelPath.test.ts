@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { MeshSimple } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { EDITOR_PATH_DEFAULTS } from '../game/LevelFile';
-import { PathMeshBuilder } from '../game/PathMeshBuilder';
-import type { Triangulator } from '../game/Triangulator';
-import { FakeEditor } from './editorFixtures';
+import { EDITOR_PATH_DEFAULTS } from '../levelfile/LevelFile';
+import { PathMeshBuilder } from '../levelfile/PathMeshBuilder';
+import type { Triangulator } from '../levelfile/Triangulator';
+import { FakeEditor } from '../../tools/bench/editorFixtures';
 import { Level } from './Level';
 import type { LevelLayer } from './LevelLayer';
 import { snapToGrid } from './GridDrag';

@@ -1,10 +1,10 @@
 import { Container, Graphics } from 'pixi.js';
-import { EDITOR_PATH_DEFAULTS, type LevelPoint, type pathRecord } from '../game/LevelFile';
-import { LevelFileWriter, type PathRecordOut, type PathSettings } from '../game/LevelFileWriter';
-import type { MeshData } from '../game/MeshWriter';
-import { PathMeshBuilder } from '../game/PathMeshBuilder';
-import { addPathMeshes } from '../game/pathMeshDisplay';
-import { BezierPath } from './BezierPath';
+import { EDITOR_PATH_DEFAULTS, type LevelPoint, type pathRecord } from '../levelfile/LevelFile';
+import { LevelFileWriter, type PathRecordOut, type PathSettings } from '../levelfile/LevelFileWriter';
+import type { MeshData } from '../levelfile/MeshWriter';
+import { PathMeshBuilder } from '../levelfile/PathMeshBuilder';
+import { addPathMeshes } from '../levelfile/pathMeshDisplay';
+import { BezierPath } from '../levelfile/BezierPath';
 import type { EditorHost, EditorTextures } from './EditorHost';
 import { GridDrag, snapToGrid } from './GridDrag';
 import type { LevelLayer } from './LevelLayer';

@@ -5,7 +5,7 @@ import { Audio } from '../audio/Audio';
 import type { AudioParams } from '../audio/AudioParams';
 import { Common } from '../Common';
 import type { LevelContext } from './LevelContext';
-import type { objectRecord } from './LevelFile';
+import type { objectRecord } from '../levelfile/LevelFile';
 import type { LevelLayer } from './LevelLayer';
 
 export interface CollisionRect {

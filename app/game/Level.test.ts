@@ -4,9 +4,9 @@ import { Timestep } from '../../libs/vesk/Timestep';
 import { Common } from '../Common';
 import { GameObject } from './GameObject';
 import { themeChunkSpec } from './endless/endlessChunkSpec';
-import { Level, type RunScene } from './Level';
-import type { layerRecord, objectRecord } from './LevelFile';
-import { FakeAssets, makeObjectRecord, makePathRecord } from './levelFixtures';
+import { Level, type LevelOwner } from './Level';
+import type { layerRecord, objectRecord } from '../levelfile/LevelFile';
+import { FakeAssets, makeObjectRecord, makePathRecord } from '../../tests/support/levelFixtures';
 import { RecordingScene } from '../../tests/autoplay/RecordingScene';
 
 const FRAME = 1 / 60;
@@ -21,7 +21,7 @@ function ground(end = 20000): layerRecord {
   return layer('path', 0, { paths: [makePathRecord({}, -1000, end, 0)] });
 }
 
-function startLevel(layers: layerRecord[], scene: RunScene = new RecordingScene(), length = 0): Level {
+function startLevel(layers: layerRecord[], scene: LevelOwner = new RecordingScene(), length = 0): Level {
   const level = new Level(scene, false, '', 'egyptian');
   level.config = { name: 'test', layers, length };
   level.init();

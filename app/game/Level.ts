@@ -7,19 +7,19 @@ import { EndlessJoiner, countObjects } from './endless/EndlessJoiner';
 import type { endlessChunkSpec } from './endless/endlessChunkSpec';
 import type { GameObject } from './GameObject';
 import type { LevelContext } from './LevelContext';
-import type { LevelFile, LevelPoint, objectRecord } from './LevelFile';
-import { LevelFileReader } from './LevelFileReader';
+import type { LevelFile, LevelPoint, objectRecord } from '../levelfile/LevelFile';
+import { LevelFileReader } from '../levelfile/LevelFileReader';
 import { LevelLayer, type LayerConfig } from './LevelLayer';
 import { ObjectManager } from './ObjectManager';
 import { objectTypeTable } from './objectTypeTable';
 import type { MeetableObject } from './objectTypes';
 import { Avatar } from './objects/avatar/Avatar';
 import type { AvatarFollower } from './objects/avatar/AvatarFollower';
-import { RecordData } from './RecordData';
+import { RecordData } from '../levelfile/RecordData';
 import type { PointLike } from './RunningEntity';
 
 /** What the level asks of the run scene that owns it. */
-export interface RunScene {
+export interface LevelOwner {
   /** The story level being played, or null (endless, level under test). */
   readonly levelNumber: number | null;
   gameOver(won: boolean): void;
@@ -44,7 +44,7 @@ const BUILD_INTERVAL_MS = 15;
  * pools, the avatar and its party; its own camera and the run's time scale.
  */
 export class Level extends Container implements LevelContext {
-  readonly gameScene: RunScene | null;
+  readonly gameScene: LevelOwner | null;
   debug = false;
   readonly data: string | endlessChunkSpec;
   readonly levelTheme: string;
@@ -74,7 +74,7 @@ export class Level extends Container implements LevelContext {
    * `data` names the level's asset, or is the endless chunk set; with "" the caller sets
    * `config` before `init`.
    */
-  constructor(gameScene: RunScene | null, isEndless: boolean, data: string | endlessChunkSpec, theme: string) {
+  constructor(gameScene: LevelOwner | null, isEndless: boolean, data: string | endlessChunkSpec, theme: string) {
     super();
     this.gameScene = gameScene;
     this.isEndless = isEndless;

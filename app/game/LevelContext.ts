@@ -1,4 +1,4 @@
-import type { objectRecord } from './LevelFile';
+import type { objectRecord } from '../levelfile/LevelFile';
 import type { ObjectManager } from './ObjectManager';
 
 /** What the layers, paths and objects of a running level read of the level itself. */

@@ -2,7 +2,7 @@ import { Container } from 'pixi.js';
 import { Common } from '../Common';
 import type { GameObject } from './GameObject';
 import type { LevelContext } from './LevelContext';
-import type { LevelPoint, layerRecord, objectRecord, pathRecord } from './LevelFile';
+import type { LevelPoint, layerRecord, objectRecord, pathRecord } from '../levelfile/LevelFile';
 import { LevelPath } from './LevelPath';
 
 /** A layer's record; the layers a level adds itself carry only a name and a depth. */

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { MeshSimple, Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { straightPoints } from '../editor/curveFixtures';
+import { straightPoints } from '../../tests/support/curveFixtures';
 import { Common } from '../Common';
-import { FakeAssets, makeLevel, makePathRecord } from './levelFixtures';
+import { FakeAssets, makeLevel, makePathRecord } from '../../tests/support/levelFixtures';
 import { LevelLayer } from './LevelLayer';
 import { LevelPath } from './LevelPath';
-import type { pathRecord } from './LevelFile';
-import { PathMeshBuilder } from './PathMeshBuilder';
+import type { pathRecord } from '../levelfile/LevelFile';
+import { PathMeshBuilder } from '../levelfile/PathMeshBuilder';
 import { PlaceholderObject } from './PlaceholderObject';
 
 let assets: FakeAssets;

@@ -1,14 +1,14 @@
 import { Container, Graphics, Texture } from 'pixi.js';
 import { Common } from '../Common';
 import type { AssetManager } from '../../libs/vesk/AssetManager';
-import { BezierPath } from '../editor/BezierPath';
+import { BezierPath } from '../levelfile/BezierPath';
 import type { LevelContext } from './LevelContext';
-import type { pathRecord } from './LevelFile';
+import type { pathRecord } from '../levelfile/LevelFile';
 import type { LevelLayer } from './LevelLayer';
-import type { MeshData } from './MeshWriter';
-import { PathMeshBuilder } from './PathMeshBuilder';
-import { addPathMeshes } from './pathMeshDisplay';
-import { RecordData, type RecordOptions } from './RecordData';
+import type { MeshData } from '../levelfile/MeshWriter';
+import { PathMeshBuilder } from '../levelfile/PathMeshBuilder';
+import { addPathMeshes } from '../levelfile/pathMeshDisplay';
+import { RecordData, type RecordOptions } from '../levelfile/RecordData';
 
 /** Where a path takes its textures from by name. */
 export type TextureLookup = Pick<AssetManager, 'getTexture'>;

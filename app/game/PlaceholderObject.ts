@@ -2,7 +2,7 @@ import { Sprite } from 'pixi.js';
 import { Common } from '../Common';
 import { GameObject } from './GameObject';
 import type { LevelContext } from './LevelContext';
-import type { objectRecord } from './LevelFile';
+import type { objectRecord } from '../levelfile/LevelFile';
 
 /**
  * Stands in for a level object whose class is not in the game yet: it shows the record's

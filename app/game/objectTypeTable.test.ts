@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '../Common';
 import { ObjectManager } from './ObjectManager';
 import { objectTypeTable } from './objectTypeTable';
-import { FakeAssets } from './levelFixtures';
+import { FakeAssets } from '../../tests/support/levelFixtures';
 
 describe('objectTypeTable', () => {
   beforeEach(() => {

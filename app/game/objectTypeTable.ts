@@ -4,7 +4,7 @@ import { ObjectCoin } from './objects/collectables/ObjectCoin';
 import { ObjectGameOver } from './objects/triggers/ObjectGameOver';
 import { ObjectLevelEnd } from './objects/triggers/ObjectLevelEnd';
 import { ObjectBarrel } from './objects/decoration/ObjectBarrel';
-import { ObjectDecoration } from './objects/decoration/ObjectDecoration';
+import { ObjectDecoration, type DecorationEffect } from './objects/decoration/ObjectDecoration';
 import { ObjectJug } from './objects/decoration/ObjectJug';
 import { MonsterBigBulb } from './objects/monsters/MonsterBigBulb';
 import { ObstacleBoulder } from './objects/obstacles/ObstacleBoulder';
@@ -29,14 +29,6 @@ import { QTESwitchPlatform } from './objects/qte/QTESwitchPlatform';
 import { QTEVine } from './objects/qte/QTEVine';
 import { QTEWallJump } from './objects/qte/QTEWallJump';
 import { QTEZipLine } from './objects/qte/QTEZipLine';
-
-/** A decoration's effect: a fire or a wall lamp at (x, y), in front of its picture when depth > 0. */
-export interface DecorationEffect {
-  effect: 'fire' | 'wallLamp';
-  x: number;
-  y: number;
-  depth: number;
-}
 
 const TORCH_FIRE: DecorationEffect[] = [{ effect: 'fire', x: 0, y: -30, depth: 1 }];
 const WALL_LAMP: DecorationEffect[] = [{ effect: 'wallLamp', x: 0, y: 30, depth: 1 }];

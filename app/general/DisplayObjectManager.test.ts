@@ -3,7 +3,7 @@ import { Container, Graphics, Sprite, Texture, TextureSource } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MuteButton } from '../../libs/vesk/display/MuteButton';
 import { Common } from '../Common';
-import { fixtureAtlas } from '../bitmaptext/fontFixture';
+import { fixtureAtlas } from '../../tests/support/fontFixtures';
 import { DisplayObjectManager } from './DisplayObjectManager';
 
 const coin = new Texture({ source: new TextureSource({ width: 40, height: 20 }) });

@@ -5,7 +5,6 @@ import { GoalManager, type GoalPopupView } from './GoalManager';
 import type { IssuedGoal } from './GoalTypes';
 import { SavedData } from './SavedData';
 
-vi.mock('../ui/GoalPopup', () => ({ GoalPopup: class {} }));
 
 const saved = { config: Common.config, savedData: Common.savedData };
 const STRINGS = {

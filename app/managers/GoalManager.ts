@@ -2,7 +2,6 @@ import { Signal } from '../../libs/vesk/utils/Signal';
 import { Common } from '../Common';
 import type { GorvaneConfig } from '../common/ConfigTypes';
 import { GameText } from '../ui/GameText';
-import { GoalPopup } from '../ui/GoalPopup';
 import {
   createGoalTypes,
   DEFAULT_COINHOLD_TOTAL,
@@ -28,8 +27,8 @@ export interface GoalPopupView {
 
 export interface GoalManagerOptions {
   random?: () => number;
-  /** Builds the popup; by default the panel on the stage. */
-  createPopup?: (manager: GoalManager) => GoalPopupView;
+  /** Builds the popup: the game's is the panel on the stage, made where the screen flow is assembled. */
+  createPopup: (manager: GoalManager) => GoalPopupView;
 }
 
 /**
@@ -48,10 +47,10 @@ export class GoalManager {
   private readonly _random: () => number;
   private readonly _createPopup: (manager: GoalManager) => GoalPopupView;
 
-  constructor(options: GoalManagerOptions = {}) {
+  constructor(options: GoalManagerOptions) {
     this.goalTypes = createGoalTypes(GoalManager._coinholdTotal());
     this._random = options.random ?? Math.random;
-    this._createPopup = options.createPopup ?? ((manager) => new GoalPopup(manager));
+    this._createPopup = options.createPopup;
   }
 
   get goalPopupUpY(): number | null {

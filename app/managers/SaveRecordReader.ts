@@ -1,6 +1,6 @@
 // Reads a parsed save record field by field (valid values kept, the rest defaulted) and names
 // every difference between what was stored and what is kept.
-import { RecordData } from '../game/RecordData';
+import { RecordData } from '../levelfile/RecordData';
 import { GOAL_IDS } from './GoalTypes';
 import type { ArtefactSlot, LevelRecord, SavedGoal, SaveRecord } from './SavedData';
 

@@ -1,5 +1,5 @@
 import { Common } from '../Common';
-import { RecordData } from '../game/RecordData';
+import { RecordData } from '../levelfile/RecordData';
 import { DEFAULT_OUTFIT, freshLevel, GOAL_LOG_LIMIT, readSaveRecord, saveRecordChanges, SLOTS, type SaveFormat } from './SaveRecordReader';
 
 export type ArtefactSlot = 0 | 1 | 2;

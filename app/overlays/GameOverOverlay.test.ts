@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { Common } from '../Common';
 import { GameOverOverlay } from './GameOverOverlay';
-import { lastWrite, shownTexts, useSceneServices } from './sceneTestSetup';
+import { lastWrite, shownTexts, useSceneServices } from '../../tests/support/sceneFixtures';
 
 const services = useSceneServices();
 

@@ -5,7 +5,7 @@ import { FONT_NAMES } from '../common/manifest/fonts';
 import { BUTTON_STYLES, ICONS } from '../common/manifest/images';
 import { BALTHUM_ANIMATIONS } from '../common/manifest/spine';
 import { GOAL_IDS } from '../managers/GoalTypes';
-import { ID_RETRY } from '../scenes/ButtonIds';
+import { ID_RETRY } from '../scenes/ScreenFlow';
 import type { GameButton } from '../scenes/GUIbuttonData';
 import { GameText } from '../ui/GameText';
 import { RisingCharacter } from '../ui/RisingCharacter';

@@ -2,7 +2,7 @@
 import type { Sprite } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { HelpOverlay } from './HelpOverlay';
-import { useSceneServices } from './sceneTestSetup';
+import { useSceneServices } from '../../tests/support/sceneFixtures';
 
 useSceneServices();
 

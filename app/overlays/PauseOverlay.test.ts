@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { GameButton } from '../scenes/GUIbuttonData';
 import { SimpleScene } from '../scenes/SimpleScene';
 import { PauseOverlay } from './PauseOverlay';
-import { advanceTweens, useSceneServices } from './sceneTestSetup';
+import { advanceTweens, useSceneServices } from '../../tests/support/sceneFixtures';
 
 const services = useSceneServices();
 

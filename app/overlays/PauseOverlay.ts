@@ -1,6 +1,6 @@
 import type { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
 import { BUTTON_STYLES, ICONS } from '../common/manifest/images';
-import { ID_RESUME, ID_YES } from '../scenes/ButtonIds';
+import { ID_RESUME, ID_YES } from '../scenes/ScreenFlow';
 import type { GameButton } from '../scenes/GUIbuttonData';
 import { PanelScene } from './PanelScene';
 import { TEXT_BOXES } from '../ui/TextBoxes';

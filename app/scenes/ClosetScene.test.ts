@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Button } from '../../libs/vesk/display/Button';
 import { Common } from '../Common';
 import { ClosetScene } from './ClosetScene';
-import { CLOSET, installMenuServices, restoreMenuServices, runFor, type MenuTestServices } from './menu/menuTestServices';
+import { CLOSET, installMenuServices, restoreMenuServices, runFor, type MenuTestServices } from '../../tests/support/menuFixtures';
 
 let services: MenuTestServices;
 const scenes: ClosetScene[] = [];

@@ -36,7 +36,7 @@ type ClosetItem = Container & { graphic?: Sprite };
  * The costume closet: outfits hang one at a time on a washing line and slide in from either
  * side. An outfit is worn once the coin balance reaches its price; choosing spends nothing.
  */
-export class ClosetScene extends MenuScene {
+export class ClosetScene extends MenuScene<[outfit: string]> {
   override readonly id = 'ClosetScene';
   currentItemNumber = 0;
   currentItem: ClosetItem | null = null;

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Common } from '../Common';
 import { CoinholdScene } from './CoinholdScene';
-import { installMenuServices, restoreMenuServices, runFor } from './menu/menuTestServices';
+import { installMenuServices, restoreMenuServices, runFor } from '../../tests/support/menuFixtures';
 
 afterEach(restoreMenuServices);
 

@@ -2,9 +2,9 @@
 import type { FederatedPointerEvent } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Common } from '../Common';
-import { recordedEmitters } from '../general/recordedEmitters';
+import { recordedEmitters } from '../../tests/support/emitterFixtures';
 import { DAILY_REWARDS, DailyBonusScene } from './DailyBonusScene';
-import { installMenuServices, restoreMenuServices, runFor, type MenuTestServices } from './menu/menuTestServices';
+import { installMenuServices, restoreMenuServices, runFor, type MenuTestServices } from '../../tests/support/menuFixtures';
 
 let services: MenuTestServices;
 beforeEach(() => {

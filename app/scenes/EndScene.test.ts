@@ -3,8 +3,8 @@ import type { Sprite } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Timestep } from '../../libs/vesk/Timestep';
 import { Common } from '../Common';
-import { recordedEmitters } from '../general/recordedEmitters';
-import { advanceTweens, lastWrite, LEVEL_ARTEFACTS, shownTexts, useSceneServices } from '../overlays/sceneTestSetup';
+import { recordedEmitters } from '../../tests/support/emitterFixtures';
+import { advanceTweens, lastWrite, LEVEL_ARTEFACTS, shownTexts, useSceneServices } from '../../tests/support/sceneFixtures';
 import { EndScene } from './EndScene';
 
 const services = useSceneServices();

@@ -13,7 +13,7 @@ import type { ArtefactSlot } from '../managers/SavedData';
 import { PanelScene } from '../overlays/PanelScene';
 import { CoinTotal } from '../ui/CoinTotal';
 import { RisingCharacter } from '../ui/RisingCharacter';
-import { ID_RETRY } from './ButtonIds';
+import { ID_RETRY } from './ScreenFlow';
 import type { GameButton } from './GUIbuttonData';
 import { TEXT_BOXES } from '../ui/TextBoxes';
 

@@ -14,6 +14,7 @@ import { GameOverLatch } from './GameOverLatch';
 import { HolderShake } from './HolderShake';
 import { RunBackground, type BackgroundLayerRecord } from './RunBackground';
 import { RunSource } from './RunSource';
+import type { RunResult } from './ScreenFlow';
 import { SimpleScene } from './SimpleScene';
 
 /** The scene id the screen flow compares with. */
@@ -38,7 +39,7 @@ interface PopupTimeline {
  * One run: a story level, the level under test or an endless run, with its party, the parallax
  * background, the HUD, jump input from presses and keys, and the report of its end on `next`.
  */
-export class GameScene extends SimpleScene {
+export class GameScene extends SimpleScene<RunResult> {
   override readonly id = GAME_SCENE_ID;
   levelNumber: number | null;
   endless: boolean;

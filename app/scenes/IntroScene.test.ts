@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SPINE_KEYS } from '../common/manifest/spine';
 import { SFX } from '../common/manifest/sounds';
 import { IntroScene } from './IntroScene';
-import { installMenuServices, restoreMenuServices, runFor, type MenuTestServices } from './menu/menuTestServices';
+import { installMenuServices, restoreMenuServices, runFor, type MenuTestServices } from '../../tests/support/menuFixtures';
 
 let services: MenuTestServices;
 afterEach(restoreMenuServices);

@@ -8,6 +8,7 @@ import { SFX } from '../common/manifest/sounds';
 import { Force } from '../game/Force';
 import { AvatarFollower } from '../game/objects/avatar/AvatarFollower';
 import type { GameButton } from './GUIbuttonData';
+import type { Scene } from '../../libs/vesk/Scene';
 import { MenuScene } from './menu/MenuScene';
 import { MenuSkeleton } from './menu/MenuSkeleton';
 
@@ -67,7 +68,7 @@ const RUN = 'run';
  * out one after another, land and run off to the right; the screen fades to black and the scene
  * sends `next`. The skip button appears after 2 s.
  */
-export class IntroScene extends MenuScene {
+export class IntroScene extends MenuScene<[intro: Scene]> {
   override readonly id = 'IntroScene';
   readonly theme: string;
   readonly variant: IntroVariant;

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Scene } from '../../libs/vesk/Scene';
 import { View } from '../../libs/vesk/View';
 import { Common } from '../Common';
-import { useSceneServices } from '../overlays/sceneTestSetup';
+import { useSceneServices } from '../../tests/support/sceneFixtures';
 import { PreloaderScene } from './PreloaderScene';
 
 useSceneServices(); // every picture is 100 x 60

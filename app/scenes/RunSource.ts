@@ -1,8 +1,8 @@
 import { THEMES } from '../common/manifest/images';
 import type { LevelListEntry } from '../common/ConfigTypes';
 import { themeChunkSpec, type endlessChunkSpec } from '../game/endless/endlessChunkSpec';
-import type { LevelFile } from '../game/LevelFile';
-import { LevelFileReader } from '../game/LevelFileReader';
+import type { LevelFile } from '../levelfile/LevelFile';
+import { LevelFileReader } from '../levelfile/LevelFileReader';
 
 /** Each theme's word and the tag of its path textures, in the order ties are settled. */
 const THEME_TAGS: readonly [string, string][] = [

@@ -7,7 +7,7 @@ import { View } from '../../libs/vesk/View';
 import { Button } from '../../libs/vesk/display/Button';
 import { Common } from '../Common';
 import { TweenPause } from '../ui/TweenPause';
-import { ID_PAUSE } from './ButtonIds';
+import { ID_PAUSE } from './ScreenFlow';
 import { SimpleScene } from './SimpleScene';
 
 const saved = { assets: Common.assets, audio: Common.audio, animator: Common.animator, width: View.width, buttonAudio: Button.audio };

@@ -10,15 +10,16 @@ import { Common } from '../Common';
 import { BUTTON_STYLES, ICONS, buttonTexture } from '../common/manifest/images';
 import { SFX } from '../common/manifest/sounds';
 import { TweenPause } from '../ui/TweenPause';
-import { ID_PAUSE } from './ButtonIds';
+import { ID_PAUSE, type GuiClickId, type NextId, type NextValues } from './ScreenFlow';
 import type { GameButton, GUIbuttonData } from './GUIbuttonData';
 
-export interface SimpleSceneSignals {
-  next: Signal<unknown[]>;
+/** The scene signals; `next` carries what this kind of screen sends (by default a button's id). */
+export interface SimpleSceneSignals<Next extends NextValues = [choice: NextId]> {
+  next: Signal<Next>;
   previous: Signal<unknown[]>;
   home: Signal<unknown[]>;
   pause: Signal<unknown[]>;
-  guiClick: Signal<unknown[]>;
+  guiClick: Signal<[id: GuiClickId]>;
 }
 
 type Handler = (button: GameButton) => void;
@@ -28,8 +29,8 @@ type Handler = (button: GameButton) => void;
  * flow, the visible edges of the view, the standard corner buttons and the GUI switch that
  * freezes tweens while an overlay covers the scene.
  */
-export class SimpleScene extends Scene {
-  declare readonly signals: SimpleSceneSignals;
+export class SimpleScene<Next extends NextValues = [choice: NextId]> extends Scene {
+  declare readonly signals: SimpleSceneSignals<Next>;
   readonly centrePoint = new Point(Common.STAGE_WIDTH / 2, Common.STAGE_HEIGHT / 2);
   protected _leftEdge = 0;
   protected _rightEdge = 0;
@@ -44,12 +45,12 @@ export class SimpleScene extends Scene {
     const base = this.signals;
     base.next.dispose();
     base.previous.dispose();
-    (this as { signals: SimpleSceneSignals }).signals = {
-      next: new Signal<unknown[]>(),
+    (this as { signals: SimpleSceneSignals<Next> }).signals = {
+      next: new Signal<Next>(),
       previous: new Signal<unknown[]>(),
       home: base.home,
       pause: base.pause,
-      guiClick: new Signal<unknown[]>(),
+      guiClick: new Signal<[id: GuiClickId]>(),
     };
   }
 
@@ -172,13 +173,14 @@ export class SimpleScene extends Scene {
     this._setGUIVisible(true);
   }
 
+  // The button ids table says which buttons are made for which signal; its test holds them to it.
   onGUIButtonClicked(button: GameButton): void {
     if (button.id === 'back') this.signals.previous.dispatch(button.id);
-    else this.signals.guiClick.dispatch(button.id);
+    else this.signals.guiClick.dispatch(button.id as GuiClickId);
   }
 
   onNextButtonClicked(button: GameButton): void {
-    this.signals.next.dispatch(button.id);
+    (this.signals.next as Signal<NextValues>).dispatch(button.id as NextId);
   }
 
   onPreviousButtonClicked(button: GameButton): void {

@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Button } from '../../libs/vesk/display/Button';
 import { Common } from '../Common';
 import type { GorvaneConfig } from '../common/ConfigTypes';
-import { ID_COINHOLD } from './ButtonIds';
+import { ID_COINHOLD } from './ScreenFlow';
 import { SplashScene } from './SplashScene';
-import { installMenuServices, restoreMenuServices, runFor } from './menu/menuTestServices';
+import { installMenuServices, restoreMenuServices, runFor } from '../../tests/support/menuFixtures';
 
 const scenes: SplashScene[] = [];
 afterEach(() => {

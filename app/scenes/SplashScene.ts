@@ -3,7 +3,6 @@ import { gsap } from 'gsap';
 import { Container, Point, Sprite, Texture } from 'pixi.js';
 import { Timestep } from '../../libs/vesk/Timestep';
 import type { Button } from '../../libs/vesk/display/Button';
-import type { LevelCompletion } from '../Application';
 import { Common } from '../Common';
 import { FONT_NAMES } from '../common/manifest/fonts';
 import { BUTTON_STYLES, ICONS, MENU, PANELS, buttonTexture } from '../common/manifest/images';
@@ -13,7 +12,7 @@ import { GameText } from '../ui/GameText';
 import { GoalsPanel } from '../ui/GoalsPanel';
 import { ParallaxEnvironment } from '../ui/ParallaxEnvironment';
 import { LevelMap, type MapOwner } from '../ui/map/LevelMap';
-import { ID_COINHOLD, ID_STORY } from './ButtonIds';
+import { ID_COINHOLD, ID_STORY, type LevelCompletion, type MenuChoice } from './ScreenFlow';
 import type { GameButton } from './GUIbuttonData';
 import { MenuScene } from './menu/MenuScene';
 import { MenuSkeleton } from './menu/MenuSkeleton';
@@ -77,7 +76,7 @@ const CHARACTERS: readonly (readonly [PlimbsCharacter, number, number])[] = [
  * left, the home screen and (with promotions shown) a right screen, and zooms onto the level map
  * that hangs above home. It reports the player's choice to the screen flow through `next`.
  */
-export class SplashScene extends MenuScene implements MapOwner {
+export class SplashScene extends MenuScene<MenuChoice> implements MapOwner {
   override readonly id: string = 'SplashScene';
   currentScreen: number;
   readonly openMapOnStart: boolean;
@@ -429,7 +428,7 @@ export class SplashScene extends MenuScene implements MapOwner {
    * Sends the menu's one choice. A choice made while a screen change is still under way would be
    * refused by the screen flow, so it is not spent: the player can make it again.
    */
-  private _leave(...values: unknown[]): void {
+  private _leave(...values: MenuChoice): void {
     if (this._left) return;
     if (Common.sceneManager?.transitionInProgress) {
       console.log('[SplashScene] A screen change is under way; the choice is not sent');

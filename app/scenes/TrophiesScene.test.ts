@@ -3,7 +3,7 @@ import type { Sprite } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Common } from '../Common';
 import { TrophiesScene } from './TrophiesScene';
-import { LEVELS, installMenuServices, restoreMenuServices, runFor } from './menu/menuTestServices';
+import { LEVELS, installMenuServices, restoreMenuServices, runFor } from '../../tests/support/menuFixtures';
 
 afterEach(restoreMenuServices);
 

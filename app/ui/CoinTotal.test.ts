@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animator } from '../../libs/vesk/Animator';
 import { Common } from '../Common';
 import { FontAtlas } from '../bitmaptext/FontAtlas';
-import { fixtureAtlas, fontFixture, glyph } from '../bitmaptext/fontFixture';
+import { fixtureAtlas, fontFixture, glyph } from '../../tests/support/fontFixtures';
 import { DisplayObjectManager } from '../general/DisplayObjectManager';
 import { CoinTotal } from './CoinTotal';
 

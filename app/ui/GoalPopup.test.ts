@@ -3,9 +3,9 @@ import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '../Common';
 import { GoalManager } from '../managers/GoalManager';
-import { advanceTweens, useSceneServices } from '../overlays/sceneTestSetup';
+import { advanceTweens, useSceneServices } from '../../tests/support/sceneFixtures';
 import { CoinTotal } from './CoinTotal';
-import type { GoalPopup } from './GoalPopup';
+import { GoalPopup } from './GoalPopup';
 import { TweenPause } from './TweenPause';
 
 useSceneServices();
@@ -21,7 +21,7 @@ afterEach(() => {
 /** A goal manager over a fresh record whose goal counts are as given, with its popup on the stage. */
 function start(actions: Record<string, number> = {}): { manager: GoalManager; popup: GoalPopup; cleared: () => number } {
   Common.savedData.goalActions = { ...actions };
-  const manager = new GoalManager({ random: () => 0 });
+  const manager = new GoalManager({ random: () => 0, createPopup: (goals) => new GoalPopup(goals) });
   manager.init();
   manager.load();
   let count = 0;

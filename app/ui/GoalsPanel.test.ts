@@ -5,7 +5,7 @@ import { Signal } from '../../libs/vesk/utils/Signal';
 import { Common } from '../Common';
 import type { GoalManager } from '../managers/GoalManager';
 import type { GoalRow } from '../managers/GoalTypes';
-import { shownTexts, useSceneServices } from '../overlays/sceneTestSetup';
+import { shownTexts, useSceneServices } from '../../tests/support/sceneFixtures';
 import { GoalsPanel } from './GoalsPanel';
 import { RoundedProgressBar } from './RoundedProgressBar';
 

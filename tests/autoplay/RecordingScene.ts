@@ -1,8 +1,8 @@
 import { Container } from 'pixi.js';
-import type { RunScene } from '../../app/game/Level';
+import type { LevelOwner } from '../../app/game/Level';
 
 /** A run scene that records what the level reports to it; screen prompts are added to it as children. */
-export class RecordingScene extends Container implements RunScene {
+export class RecordingScene extends Container implements LevelOwner {
   readonly gameOvers: boolean[] = [];
   readonly artefacts: number[] = [];
   readonly tutorials: string[] = [];

@@ -2,7 +2,7 @@
 // holes and spike rows ahead. It presses a set distance before each edge and taps prompts.
 import { Common } from '../../app/Common';
 import type { Level } from '../../app/game/Level';
-import type { LevelFile } from '../../app/game/LevelFile';
+import type { LevelFile } from '../../app/levelfile/LevelFile';
 import type { TapPrompt } from './AutoPlayer';
 
 interface Danger {

@@ -4,10 +4,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Common } from '../../app/Common';
 import { themeChunkSpec } from '../../app/game/endless/endlessChunkSpec';
 import type { Level } from '../../app/game/Level';
-import type { LevelFile } from '../../app/game/LevelFile';
+import type { LevelFile } from '../../app/levelfile/LevelFile';
 import { QTESwitchable } from '../../app/game/objects/qte/QTESwitchable';
 import { GoalManager } from '../../app/managers/GoalManager';
 import { GOAL_IDS } from '../../app/managers/GoalTypes';
+import { GoalPopup } from '../../app/ui/GoalPopup';
 import { installRunServices, playRun } from './nodeRun';
 import { SightPlayer } from './SightPlayer';
 
@@ -90,7 +91,7 @@ describe('goals in shipped play', () => {
   it('playing the story in order reaches a rope, a hook, a switch and 200 coins in one level', () => {
     const saved = { goalActions: {}, goals: [], hasArtefact: () => false, addCoins: () => undefined, save: () => undefined };
     Common.savedData = saved as unknown as typeof Common.savedData;
-    const goals = new GoalManager();
+    const goals = new GoalManager({ createPopup: (manager) => new GoalPopup(manager) });
     goals.init();
     const wanted = [
       { id: GOAL_IDS.qteVines, target: 1 },

@@ -10,7 +10,7 @@ import { View } from '../../libs/vesk/View';
 import { Common } from '../../app/Common';
 import { DisplayObjectManager } from '../../app/general/DisplayObjectManager';
 import { Level } from '../../app/game/Level';
-import type { LevelFile } from '../../app/game/LevelFile';
+import type { LevelFile } from '../../app/levelfile/LevelFile';
 import { RecordingScene } from './RecordingScene';
 import type { endlessChunkSpec } from '../../app/game/endless/endlessChunkSpec';
 import { AvatarFollower } from '../../app/game/objects/avatar/AvatarFollower';

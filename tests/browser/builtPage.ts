@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
-import { findChromium } from './harness';
+import { findChromium } from '../../tools/browser/chromium';
 
 const configFile = new URL('../../vite.config.ts', import.meta.url).pathname;
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { LevelFile } from '../../app/game/LevelFile';
+import type { LevelFile } from '../../app/levelfile/LevelFile';
 import { useBrowserHarness } from './useBrowserHarness';
 
 const harness = useBrowserHarness();

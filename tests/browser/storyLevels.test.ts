@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { LevelFile } from '../../app/game/LevelFile';
+import type { LevelFile } from '../../app/levelfile/LevelFile';
 import { momentOf } from '../autoplay/momentNames';
 import type { RunReport } from '../pages/run';
 import { useBrowserHarness } from './useBrowserHarness';

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { build, type Plugin } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { findChromium } from './harness';
+import { findChromium } from '../../tools/browser/chromium';
 import { useBrowserHarness } from './useBrowserHarness';
 
 const POLICY = "script-src 'self'";

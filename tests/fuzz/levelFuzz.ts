@@ -2,8 +2,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Rng } from '../../tools/assets/Rng';
-import { LevelFileReader } from '../../app/game/LevelFileReader';
-import type { LevelFile } from '../../app/game/LevelFile';
+import { LevelFileReader } from '../../app/levelfile/LevelFileReader';
+import type { LevelFile } from '../../app/levelfile/LevelFile';
 import type { Level } from '../../app/game/Level';
 import { installRunServices, playRun } from '../autoplay/nodeRun';
 import { damageLevel, type DamagedLevel } from './levelMutations';

@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
-import { expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import { fuzzSaves } from './saveFuzz';
-
-vi.mock('../../app/ui/GoalPopup', () => ({ GoalPopup: class {} }));
 
 // Counts are printed; slow start-ups are reported, not asserted, since the machine's load sets the time.
 it('damaged saves start the game without an exception, their text kept, their valid fields kept, repaired once', () => {

@@ -1,9 +1,9 @@
 import type { Container } from 'pixi.js';
 import { HolderShake } from '../../app/scenes/HolderShake';
-import type { RunScene } from '../../app/game/Level';
+import type { LevelOwner } from '../../app/game/Level';
 
 /** The run scene of a test page: records what the level asks of it and shakes a holder. */
-export class PageRunScene implements RunScene {
+export class PageRunScene implements LevelOwner {
   readonly levelNumber = null;
   readonly gameOvers: boolean[] = [];
   readonly shakes: number[] = [];

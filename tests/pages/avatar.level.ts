@@ -1,5 +1,5 @@
 // The test level of the avatar page: long ground with a hill, a slope, a step and a one-way platform.
-import { PATH_DEFAULTS, type LevelFile, type LevelPoint, type pathRecord } from '../../app/game/LevelFile';
+import { PATH_DEFAULTS, type LevelFile, type LevelPoint, type pathRecord } from '../../app/levelfile/LevelFile';
 
 export const GROUND_TEXTURES = ['theme_01_fill', 'theme_01_ground', 'theme_01_ground_edge', 'theme_01_wall', 'theme_01_ground_bridge'];
 

@@ -14,7 +14,7 @@ import { DisplayObjectManager } from '../../app/general/DisplayObjectManager';
 import { Emitter } from '../../app/general/Emitter';
 import { themeChunkSpec } from '../../app/game/endless/endlessChunkSpec';
 import { Level } from '../../app/game/Level';
-import type { LevelFile } from '../../app/game/LevelFile';
+import type { LevelFile } from '../../app/levelfile/LevelFile';
 import { AvatarFollower } from '../../app/game/objects/avatar/AvatarFollower';
 import { AutoPlayer } from '../autoplay/AutoPlayer';
 import { visiblePrompts } from '../autoplay/prompts';

@@ -4,7 +4,7 @@ import { Application, Container, type WebGLRenderer } from 'pixi.js';
 import { AssetManager } from '../../libs/vesk/AssetManager';
 import { Common } from '../../app/Common';
 import type { EditorConfig } from '../../app/common/ConfigTypes';
-import { FakeEditor } from '../../app/editor/editorFixtures';
+import { FakeEditor } from '../../tools/bench/editorFixtures';
 import { Level, type EditedLevelFile } from '../../app/editor/Level';
 import { loadFiles } from './pageFiles';
 

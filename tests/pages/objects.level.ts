@@ -1,7 +1,7 @@
 // The level of the objects page: flat ground of one theme with one of each level object on it, met in
 // order by a party that only runs: triggers and scenery, the insect ridden through spikes, a fire
 // pit and a boulder, the monster that smashes a wall and disarms spikes, an explosion, the chest.
-import { PATH_DEFAULTS, type LevelFile, type objectRecord, type pathRecord } from '../../app/game/LevelFile';
+import { PATH_DEFAULTS, type LevelFile, type objectRecord, type pathRecord } from '../../app/levelfile/LevelFile';
 
 /** The page's themes and the number of their path textures. */
 export const THEME_NUMBERS: Record<string, string> = { egyptian: '01', atlantis: '02', goldmine: '03' };

@@ -3,13 +3,13 @@
 import { Common } from '../../app/Common';
 import { GameScene } from '../../app/scenes/GameScene';
 import type { SimpleScene } from '../../app/scenes/SimpleScene';
-import type { LevelFile } from '../../app/game/LevelFile';
+import type { LevelFile } from '../../app/levelfile/LevelFile';
 import { ObjectQTE } from '../../app/game/objects/qte/ObjectQTE';
 import { Main as GameMain } from '../../app/Main';
 import { AutoPlayer } from '../autoplay/AutoPlayer';
 import { visiblePrompts } from '../autoplay/prompts';
 import { LevelBuilder } from '../../tools/levels/LevelBuilder';
-import { LevelFileWriter } from '../../app/game/LevelFileWriter';
+import { LevelFileWriter } from '../../app/levelfile/LevelFileWriter';
 import { THEME_LOOKS } from '../../tools/levels/themeLooks';
 
 export interface QTEReport {

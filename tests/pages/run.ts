@@ -4,7 +4,7 @@
 // (frame timings on window.__bench).
 import { Common } from '../../app/Common';
 import { GameScene } from '../../app/scenes/GameScene';
-import type { SimpleScene } from '../../app/scenes/SimpleScene';
+import type { Screen } from '../../app/scenes/ScreenFlow';
 import { AutoPlayer } from '../autoplay/AutoPlayer';
 import { runMoments } from '../autoplay/moments';
 import { visiblePrompts } from '../autoplay/prompts';
@@ -81,7 +81,7 @@ let thinned = false;
 /** What the stand-in screens are told, in the order a player meets them. */
 function advanceFlow(): void {
   const main = window.__main;
-  const top = Common.sceneManager?.top as SimpleScene | null;
+  const top = Common.sceneManager?.top as Screen | null;
   if (top) report.screen = top.label;
   if (!main?.application?.ready || !top) return;
   if (top instanceof GameScene) return attach(top);
@@ -90,7 +90,7 @@ function advanceFlow(): void {
     thinRendering(Number(query.get('render')) || 1);
   }
   if (top.label === 'DailyBonusScene') top.signals.next.dispatch('next');
-  else if (top.label === 'SplashScene' && report.phase === 'starting') top.signals.next.dispatch(...(endless ? ['endless'] : ['game', level]));
+  else if (top.label === 'SplashScene' && report.phase === 'starting') top.signals.next.dispatch(...(endless ? ['endless'] as const : ['game', level] as const));
   else if (top.label === 'IntroScene') top.signals.next.dispatch(top);
 }
 

@@ -2,7 +2,7 @@
 // can be walked by clicks whichever real screens exist.
 import { Application } from '../../app/Application';
 import { Main } from '../../app/Main';
-import { StandInScene } from '../../app/scenes/StandInScene';
+import { StandInScene } from './StandInScene';
 
 class StandInMain extends Main {
   override startApplication(): void {

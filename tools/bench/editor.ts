@@ -2,10 +2,12 @@
 // drag redraws) and the export of the whole level in Node, and a whole drag frame drawn in
 // headless chromium, as medians over repeated runs.
 import { readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { EditedLevelFile } from '../../app/editor/Level';
-import { BrowserHarness } from '../../tests/browser/harness';
+import { createServer } from 'vite';
+import { launchChromium } from '../browser/chromium';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const LEVEL = 'level12';
@@ -15,14 +17,18 @@ const REDRAW_BUDGET = 8;
 
 /** The drag frame timed on the editor model page in headless chromium. */
 async function browserDragFrame(): Promise<number> {
-  const harness = new BrowserHarness();
-  await harness.start();
+  const server = await createServer({ configFile: join(ROOT, 'vite.config.ts'), server: { host: '127.0.0.1', port: 0, hmr: false }, logLevel: 'error' });
+  await server.listen();
+  const { port } = server.httpServer?.address() as AddressInfo;
+  const browser = await launchChromium();
   try {
-    const { page } = await harness.open(`/tests/pages/editorModel.html?level=${LEVEL}`, { width: 1900, height: 768 });
+    const page = await browser.newPage({ viewport: { width: 1900, height: 768 } });
+    await page.goto(`http://127.0.0.1:${port}/tests/pages/editorModel.html?level=${LEVEL}`);
     await page.waitForFunction(() => window.__editorModel?.ready);
     return await page.evaluate((runs) => window.__editorModel.timeDrag(runs), RUNS);
   } finally {
-    await harness.stop();
+    await browser.close();
+    await server.close();
   }
 }
 
@@ -45,7 +51,7 @@ function row(label: string, ms: number): void {
 export async function runEditorBench(): Promise<void> {
   // The renderer library looks at the browser's navigator as it loads.
   (globalThis as { navigator?: object }).navigator ??= { userAgent: 'node' };
-  const { FakeEditor } = await import('../../app/editor/editorFixtures');
+  const { FakeEditor } = await import('./editorFixtures');
   const { Level } = await import('../../app/editor/Level');
   const text = readFileSync(join(ROOT, 'assets/data', `${LEVEL}.json`), 'utf8');
   const editor = new FakeEditor();

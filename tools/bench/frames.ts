@@ -11,7 +11,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
-import { findChromium } from '../../tests/browser/harness';
+import { findChromium } from '../browser/chromium';
 import { busiestTheme, heaviestLevel } from './contentChoice';
 import { plotSvg } from './framePlot';
 import { costFigures, type CostFigures, type RunSamples, type Spread } from './frameStats';

@@ -1,8 +1,8 @@
 // Prints the cost of sampling and meshing a long ground path.
 import { performance } from 'node:perf_hooks';
-import { BezierPath } from '../../app/editor/BezierPath';
-import { PATH_DEFAULTS } from '../../app/game/LevelFile';
-import { PathMeshBuilder, type PathMeshSettings } from '../../app/game/PathMeshBuilder';
+import { BezierPath } from '../../app/levelfile/BezierPath';
+import { PATH_DEFAULTS } from '../../app/levelfile/LevelFile';
+import { PathMeshBuilder, type PathMeshSettings } from '../../app/levelfile/PathMeshBuilder';
 
 const SEGMENTS = 400;
 const SEGMENT_WIDTH = 250;

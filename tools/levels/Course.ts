@@ -1,6 +1,6 @@
-import type { LevelFile } from '../../app/game/LevelFile';
+import type { LevelFile } from '../../app/levelfile/LevelFile';
 import { LevelBuilder } from './LevelBuilder';
-import { LevelFileWriter } from '../../app/game/LevelFileWriter';
+import { LevelFileWriter } from '../../app/levelfile/LevelFileWriter';
 import { CHEST_BLOCK_RUN, leverBlock, spikes, tutorial, type SetPiece } from './SetPieces';
 import { FIRST_TIME_HELP, PIECES as SET_PIECES, type PieceName, type StoryLevelPlan } from './StoryPlan';
 import type { ThemeLook } from './themeLooks';

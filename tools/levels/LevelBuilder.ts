@@ -1,6 +1,6 @@
 import { RandomSeed } from '../../libs/vesk/math/RandomSeed';
-import type { GroundEdgeSide, LevelPoint, PathCollisions, objectRecord, pathRecord } from '../../app/game/LevelFile';
-import { PATH_DEFAULTS } from '../../app/game/LevelFile';
+import type { GroundEdgeSide, LevelPoint, PathCollisions, objectRecord, pathRecord } from '../../app/levelfile/LevelFile';
+import { PATH_DEFAULTS } from '../../app/levelfile/LevelFile';
 import type { ThemeLook } from './themeLooks';
 
 /** Editor-icon width of the level-end marker and of the kill zone (px). */

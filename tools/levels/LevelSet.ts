@@ -1,5 +1,5 @@
 import { THEMES, type Theme } from '../../app/common/manifest/images';
-import type { LevelFile } from '../../app/game/LevelFile';
+import type { LevelFile } from '../../app/levelfile/LevelFile';
 import { endlessChunk, endlessStart, storyLevel } from './Course';
 import { ENDLESS_PLAN, STORY_PLAN, type PieceName } from './StoryPlan';
 import { THEME_LOOKS } from './themeLooks';

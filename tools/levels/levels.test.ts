@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { LevelFileReader } from '../../app/game/LevelFileReader';
-import type { LevelFile, pathRecord } from '../../app/game/LevelFile';
+import { LevelFileReader } from '../../app/levelfile/LevelFileReader';
+import type { LevelFile, pathRecord } from '../../app/levelfile/LevelFile';
 import { heightOnPath } from './LevelBuilder';
-import { LevelFileWriter } from '../../app/game/LevelFileWriter';
+import { LevelFileWriter } from '../../app/levelfile/LevelFileWriter';
 import { STEP_DOWN_START, levelSet, type LevelListEntry } from './LevelSet';
 
 const DATA = join(process.cwd(), 'assets/data');

@@ -1,5 +1,4 @@
-import type { Editor } from '../Editor';
-import { CLICKS, FIELDS } from './bindings';
+import { CLICKS, FIELDS, type PanelEditor } from './bindings';
 import { TEMPLATES } from './templates';
 
 /** Selectors of the editor page. */
@@ -35,7 +34,7 @@ export class EditorPanel {
   }
 
   /** Replaces the panel's content by the template of the kind; an unknown kind changes nothing. */
-  show(kind: string, editor: Editor): void {
+  show(kind: string, editor: PanelEditor): void {
     const template = Object.hasOwn(TEMPLATES, kind) ? TEMPLATES[kind] : undefined;
     if (!template) {
       console.log('GUI level not found');
@@ -60,7 +59,7 @@ export class EditorPanel {
     this._document.querySelector<HTMLElement>(selector)?.click();
   }
 
-  bind(editor: Editor): void {
+  bind(editor: PanelEditor): void {
     if (this._bound) return;
     this._bound = true;
     const body = this._document.body;

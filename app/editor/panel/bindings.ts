@@ -1,25 +1,39 @@
-import type { PathSettings } from '../../game/LevelFileWriter';
-import type { Editor } from '../Editor';
+import type { PathSettings } from '../../levelfile/LevelFileWriter';
+import type { PanelSource } from './templates';
 import type { LevelLayer } from '../LevelLayer';
 import { LevelObject } from '../LevelObject';
 import { LevelPath } from '../LevelPath';
 import { readInteger, readNumber } from './fieldValues';
 
+/** What the panel's controls drive on the editor. */
+export interface PanelEditor extends PanelSource {
+  readonly gui: { importText: string; showImage(url: string | null): void };
+  back(): void;
+  exportImage(): string | null;
+  exportLevelFile(): void;
+  importLevelText(text: string): boolean;
+  levelText(): string;
+  newLevel(): void;
+  render(): void;
+  testPlay(): void;
+  wheel(deltaY: number): void;
+}
+
 /** How a field reacts: on "change" only, or live on "input" too (a history state only on "change"). */
 type Events = 'change' | 'change input';
-type FieldAction = (editor: Editor, value: string, commit: boolean) => void;
+type FieldAction = (editor: PanelEditor, value: string, commit: boolean) => void;
 
 interface FieldBinding {
   events: Events;
   act: FieldAction;
 }
 
-const layerOf = (editor: Editor): LevelLayer | null => editor.level?.layer ?? null;
-const selectedPath = (editor: Editor): LevelPath | null => {
+const layerOf = (editor: PanelEditor): LevelLayer | null => editor.level?.layer ?? null;
+const selectedPath = (editor: PanelEditor): LevelPath | null => {
   const item = layerOf(editor)?.selected;
   return item instanceof LevelPath ? item : null;
 };
-const selectedObject = (editor: Editor): LevelObject | null => {
+const selectedObject = (editor: PanelEditor): LevelObject | null => {
   const item = layerOf(editor)?.selected;
   return item instanceof LevelObject ? item : null;
 };
@@ -134,7 +148,7 @@ export const FIELDS: Record<string, FieldBinding> = {
 };
 
 /** Deletes the selected item from its layer, then leaves it. */
-function deleteSelected<T>(editor: Editor, item: T | null, remove: (layer: LevelLayer, item: T) => void): void {
+function deleteSelected<T>(editor: PanelEditor, item: T | null, remove: (layer: LevelLayer, item: T) => void): void {
   const layer = layerOf(editor);
   if (!layer || !item) return;
   remove(layer, item);
@@ -142,7 +156,7 @@ function deleteSelected<T>(editor: Editor, item: T | null, remove: (layer: Level
 }
 
 /** The panel's buttons and list entries: a selector and what a click on it does. */
-export const CLICKS: [string, (editor: Editor, target: HTMLElement) => void][] = [
+export const CLICKS: [string, (editor: PanelEditor, target: HTMLElement) => void][] = [
   ['.level_new', (editor) => editor.newLevel()],
   ['.level_export', (editor) => editor.exportLevelFile()],
   ['.level_import', (editor) => editor.importLevelText(editor.gui.importText)],

@@ -6,7 +6,7 @@ import type { EmitterConfig } from '../../../libs/vesk/effects/particles/Emitter
 import { Timestep } from '../../../libs/vesk/Timestep';
 import { Common, type GameAssets } from '../../Common';
 import { Emitter } from '../../general/Emitter';
-import { FakeAssets } from '../levelFixtures';
+import { FakeAssets } from '../../../tests/support/levelFixtures';
 import { Fire } from './Fire';
 
 const FLAME: EmitterConfig = {

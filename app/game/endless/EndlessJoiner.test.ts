@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { PATH_DEFAULTS, type LevelFile, type LevelPoint, type layerRecord, type pathRecord } from '../LevelFile';
+import { PATH_DEFAULTS, type LevelFile, type LevelPoint, type layerRecord, type pathRecord } from '../../levelfile/LevelFile';
 import { LevelLayer, type LayerConfig } from '../LevelLayer';
 import type { LevelPath } from '../LevelPath';
 import { EndlessJoiner, type JoinedLevel } from './EndlessJoiner';

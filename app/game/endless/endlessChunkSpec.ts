@@ -1,4 +1,4 @@
-import type { LevelFile } from '../LevelFile';
+import type { LevelFile } from '../../levelfile/LevelFile';
 
 /** The chunk set of an endless run. */
 export interface endlessChunkSpec {

@@ -2,7 +2,7 @@ import { Sprite } from 'pixi.js';
 import { Common } from '../../Common';
 import { GameObject } from '../GameObject';
 import type { LevelContext } from '../LevelContext';
-import type { objectRecord } from '../LevelFile';
+import type { objectRecord } from '../../levelfile/LevelFile';
 
 /**
  * A level object drawn as one picture (made once per pooled instance, showing the record's

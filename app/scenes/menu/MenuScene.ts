@@ -1,4 +1,5 @@
 import { Common } from '../../Common';
+import type { NextId, NextValues } from '../ScreenFlow';
 import { SimpleScene } from '../SimpleScene';
 
 /**
@@ -6,7 +7,7 @@ import { SimpleScene } from '../SimpleScene';
  * emitters. One built but never shown (the flow asked it something and dropped it) leaves the
  * animator alone, since what runs then belongs to the screen still showing.
  */
-export class MenuScene extends SimpleScene {
+export class MenuScene<Next extends NextValues = [choice: NextId]> extends SimpleScene<Next> {
   private _built = false;
 
   override init(): void {

@@ -1,4 +1,4 @@
-import type { SceneFactory } from '../../Application';
+import type { SceneFactory } from '../ScreenFlow';
 import { ClosetScene } from '../ClosetScene';
 import { CoinholdScene } from '../CoinholdScene';
 import { DailyBonusScene } from '../DailyBonusScene';

@@ -2,11 +2,11 @@
 import { Container } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Common } from '../../Common';
-import { recordedEmitters } from '../../general/recordedEmitters';
-import { installMenuServices, LEVELS, restoreMenuServices, runFor } from '../../scenes/menu/menuTestServices';
+import { recordedEmitters } from '../../../tests/support/emitterFixtures';
+import { installMenuServices, LEVELS, restoreMenuServices, runFor } from '../../../tests/support/menuFixtures';
 import type { GameButton } from '../../scenes/GUIbuttonData';
 import { LevelMap } from './LevelMap';
-import type { LevelCompletion } from '../../Application';
+import type { LevelCompletion } from '../../scenes/ScreenFlow';
 import { TweenPause } from '../TweenPause';
 
 const built: LevelMap[] = [];

@@ -1,7 +1,8 @@
 type Listener<A extends unknown[]> = (...args: A) => void;
 
 interface Binding<A extends unknown[]> {
-  listener: Listener<A>;
+  // A method, so a Signal<A> is also a signal of any wider A (a run's signal is a scene's signal).
+  listener(...args: A): void;
   context: unknown;
   once: boolean;
 }

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ParticleEmitter } from '../../../../libs/vesk/effects/particles/ParticleEmitter';
 import { Common } from '../../../Common';
-import { FRAME, Target, TestWorld, polyPath, slopes } from './testWorld';
+import { FRAME, Target, TestWorld, polyPath, slopes } from '../../../../tests/support/avatarFixtures';
 
 const R = 55;
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Force } from '../../Force';
 import type { FollowerSlot } from './Avatar';
 import type { AvatarFollower } from './AvatarFollower';
-import { FRAME, Target, TestWorld, polyPath } from './testWorld';
+import { FRAME, Target, TestWorld, polyPath } from '../../../../tests/support/avatarFixtures';
 
 function party(): { world: TestWorld; followers: AvatarFollower[] } {
   const world = new TestWorld(polyPath([{ x: -1000, y: 0 }, { x: 100000, y: 0 }]));

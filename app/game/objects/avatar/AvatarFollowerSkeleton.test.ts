@@ -5,7 +5,7 @@ import { TextureSource } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Spine } from '../../../common/Spine';
 import { AvatarFollower } from './AvatarFollower';
-import { TestWorld } from './testWorld';
+import { TestWorld } from '../../../../tests/support/avatarFixtures';
 
 /** The followers' skeleton from the game's assets, with blank pictures; `drop` leaves animations out. */
 function plimbs(drop: string[] = []): SkeletonData {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { AvatarTimeline, type TimelineReplayer } from './AvatarTimeline';
-import { FRAME, TestWorld, polyPath } from './testWorld';
+import { FRAME, TestWorld, polyPath } from '../../../../tests/support/avatarFixtures';
 
 function replayer(): TimelineReplayer & { played: string[]; steps: number[] } {
   const played: string[] = [];

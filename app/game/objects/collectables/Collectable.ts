@@ -1,7 +1,7 @@
 import gsap from 'gsap';
 import { Common } from '../../../Common';
 import type { LevelContext } from '../../LevelContext';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import { PictureObject } from '../PictureObject';
 
 /** Pickup radius of every collectable, centred on its position. */

@@ -4,9 +4,9 @@ import { Common } from '../../../Common';
 import { COLLECTABLES } from '../../../common/manifest/images';
 import { SFX } from '../../../common/manifest/sounds';
 import type { LevelContext } from '../../LevelContext';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObjectType } from '../../objectTypes';
-import { RecordData } from '../../RecordData';
+import { RecordData } from '../../../levelfile/RecordData';
 import type { PointLike } from '../../RunningEntity';
 import { Collectable } from './Collectable';
 

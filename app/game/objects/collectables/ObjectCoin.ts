@@ -6,7 +6,7 @@ import { Common } from '../../../Common';
 import { SFX } from '../../../common/manifest/sounds';
 import type { Force } from '../../Force';
 import type { LevelContext } from '../../LevelContext';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObjectType } from '../../objectTypes';
 import { Collectable } from './Collectable';
 

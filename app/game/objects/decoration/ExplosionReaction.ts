@@ -1,6 +1,6 @@
 import gsap from 'gsap';
 import type { Container } from 'pixi.js';
-import { RecordData } from '../../RecordData';
+import { RecordData } from '../../../levelfile/RecordData';
 import { DataNumbers } from '../triggers/DataNumbers';
 
 const DEG = Math.PI / 180;

@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ObjectManager } from '../../ObjectManager';
 import { objectTypeTable } from '../../objectTypeTable';
 import { Fire } from '../../effects/Fire';
-import { objectRec } from '../objectTestSetup';
-import { ObjectWorld, useObjectWorldServices } from '../triggers/objectWorld';
+import { objectRec } from '../../../../tests/support/objectFixtures';
+import { ObjectWorld, useObjectWorldServices } from '../../../../tests/support/triggerFixtures';
 import { ExplosionReaction } from './ExplosionReaction';
 import { ObjectDecoration } from './ObjectDecoration';
 

@@ -4,14 +4,21 @@ import { EFFECT_TEXTURES } from '../../../common/manifest/images';
 import { PARTICLES_FOR } from '../../../common/manifest/particles';
 import { Fire } from '../../effects/Fire';
 import type { LevelContext } from '../../LevelContext';
-import type { objectRecord } from '../../LevelFile';
-import type { DecorationEffect } from '../../objectTypeTable';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObjectType } from '../../objectTypes';
-import { RecordData } from '../../RecordData';
+import { RecordData } from '../../../levelfile/RecordData';
 import { PictureObject } from '../PictureObject';
 import { ExplosionReaction } from './ExplosionReaction';
 
 const DEG = Math.PI / 180;
+
+/** A decoration's effect: a fire or a wall lamp at (x, y), in front of its picture when depth > 0. */
+export interface DecorationEffect {
+  effect: 'fire' | 'wallLamp';
+  x: number;
+  y: number;
+  depth: number;
+}
 
 /** A made effect with its way of being taken down. */
 interface LiveEffect {

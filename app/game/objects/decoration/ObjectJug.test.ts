@@ -2,8 +2,8 @@
 import { gsap } from 'gsap';
 import { describe, expect, it } from 'vitest';
 import type { ObjectCoin } from '../collectables/ObjectCoin';
-import { objectRec } from '../objectTestSetup';
-import { ObjectWorld, useObjectWorldServices } from '../triggers/objectWorld';
+import { objectRec } from '../../../../tests/support/objectFixtures';
+import { ObjectWorld, useObjectWorldServices } from '../../../../tests/support/triggerFixtures';
 import { ObjectBarrel } from './ObjectBarrel';
 import { ObjectJug } from './ObjectJug';
 

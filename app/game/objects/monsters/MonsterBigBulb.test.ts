@@ -6,13 +6,13 @@ import { TextureSource } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Common } from '../../../Common';
 import { Spine } from '../../../common/Spine';
-import { polyPath } from '../avatar/testWorld';
-import { objectRec } from '../objectTestSetup';
+import { polyPath } from '../../../../tests/support/avatarFixtures';
+import { objectRec } from '../../../../tests/support/objectFixtures';
 import { ObstacleSpikes } from '../obstacles/ObstacleSpikes';
 import { ObjectSmashable } from '../smashables/ObjectSmashable';
 import { ObjectGameOver } from '../triggers/ObjectGameOver';
 import { ObjectStopMonster } from '../triggers/ObjectStopMonster';
-import { ObjectWorld, useObjectWorldServices } from '../triggers/objectWorld';
+import { ObjectWorld, useObjectWorldServices } from '../../../../tests/support/triggerFixtures';
 import { MonsterBigBulb } from './MonsterBigBulb';
 
 useObjectWorldServices({ stop_monster: [40, 40] });

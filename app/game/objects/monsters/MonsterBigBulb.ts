@@ -3,7 +3,7 @@ import { Spine as Skeletons } from '../../../common/Spine';
 import { BIG_BULB_ANIMATIONS, SPINE_KEYS } from '../../../common/manifest/spine';
 import { SFX } from '../../../common/manifest/sounds';
 import type { LevelContext } from '../../LevelContext';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObjectMonster } from './ObjectMonster';
 
 const SKELETON_SCALE = 0.3;

@@ -3,7 +3,7 @@ import type { Spine } from '@esotericsoftware/spine-pixi-v8';
 import { Common } from '../../../Common';
 import { COIN_HEAP_GROUNDS } from '../../../common/manifest/images';
 import type { LevelContext } from '../../LevelContext';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObjectType, type MeetableObject } from '../../objectTypes';
 import type { CircleLike } from '../../RunningEntity';
 import { RunningPicture } from '../obstacles/RunningPicture';

@@ -2,9 +2,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Common } from '../../../Common';
 import type { RiddenVehicle } from '../avatar/Avatar';
-import { FRAME, polyPath } from '../avatar/testWorld';
-import { objectRec } from '../objectTestSetup';
-import { ObjectWorld, useObjectWorldServices } from '../triggers/objectWorld';
+import { FRAME, polyPath } from '../../../../tests/support/avatarFixtures';
+import { objectRec } from '../../../../tests/support/objectFixtures';
+import { ObjectWorld, useObjectWorldServices } from '../../../../tests/support/triggerFixtures';
 import { ObstacleBoulder } from './ObstacleBoulder';
 
 const services = useObjectWorldServices({ egyptian_boulder: [300, 300] });

@@ -6,7 +6,7 @@ import { EFFECT_TEXTURES, THEME_SUFFIX } from '../../../common/manifest/images';
 import { PARTICLES_FOR } from '../../../common/manifest/particles';
 import { SFX } from '../../../common/manifest/sounds';
 import type { LevelContext } from '../../LevelContext';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObjectType } from '../../objectTypes';
 import { RunningPicture } from './RunningPicture';
 import { levelContainer, themeOf, type ObjectLevel } from '../triggers/ObjectLevel';

@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { MovieClip } from '../../../../libs/vesk/display/MovieClip';
 import { Common } from '../../../Common';
 import type { RiddenVehicle } from '../avatar/Avatar';
-import { FRAME } from '../avatar/testWorld';
-import { objectRec } from '../objectTestSetup';
-import { ObjectWorld, useObjectWorldServices } from '../triggers/objectWorld';
+import { FRAME } from '../../../../tests/support/avatarFixtures';
+import { objectRec } from '../../../../tests/support/objectFixtures';
+import { ObjectWorld, useObjectWorldServices } from '../../../../tests/support/triggerFixtures';
 import { ObstacleFirepit } from './ObstacleFirepit';
 import { ObstacleSpikes } from './ObstacleSpikes';
 

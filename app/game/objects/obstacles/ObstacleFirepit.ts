@@ -7,7 +7,7 @@ import { EFFECT_TEXTURES, FLAME_CLIP_FRAMES } from '../../../common/manifest/ima
 import { PARTICLES_FOR } from '../../../common/manifest/particles';
 import { SFX } from '../../../common/manifest/sounds';
 import type { LevelContext } from '../../LevelContext';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObstacleStatic } from './ObstacleStatic';
 
 /** A quarter of a flame frame per 60 Hz update. */

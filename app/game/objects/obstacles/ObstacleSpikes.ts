@@ -1,7 +1,7 @@
 import { Common } from '../../../Common';
 import { THEME_SUFFIX } from '../../../common/manifest/images';
 import type { LevelContext } from '../../LevelContext';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObstacleStatic } from './ObstacleStatic';
 
 const SECOND_FRAME_DELAY = 0.1;

@@ -1,5 +1,5 @@
 import type { LevelContext } from '../../LevelContext';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObjectType } from '../../objectTypes';
 import { SFX } from '../../../common/manifest/sounds';
 import { PictureObject } from '../PictureObject';

@@ -3,7 +3,7 @@ import { Common } from '../../../Common';
 import { Force } from '../../Force';
 import { GameObject } from '../../GameObject';
 import type { LevelContext } from '../../LevelContext';
-import type { objectRecord, pathRecord } from '../../LevelFile';
+import type { objectRecord, pathRecord } from '../../../levelfile/LevelFile';
 import type { LevelPath } from '../../LevelPath';
 import { ObjectType } from '../../objectTypes';
 import { QTEButton } from '../../qte/QTEButton';

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Common } from '../../../Common';
 import { QTEBreakableGround } from './QTEBreakableGround';
-import { QTEWorld, advance, useQTEServices } from './qteTestWorld';
+import { QTEWorld, advance, useQTEServices } from '../../../../tests/support/qteFixtures';
 
 useQTEServices();
 

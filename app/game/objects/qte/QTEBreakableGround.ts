@@ -4,7 +4,7 @@ import { Common } from '../../../Common';
 import { QTE_PROMPTS, THEME_SUFFIX } from '../../../common/manifest/images';
 import { SFX } from '../../../common/manifest/sounds';
 import { Force } from '../../Force';
-import type { objectRecord, pathRecord } from '../../LevelFile';
+import type { objectRecord, pathRecord } from '../../../levelfile/LevelFile';
 import type { LevelPath } from '../../LevelPath';
 import type { AvatarFollower } from '../avatar/AvatarFollower';
 import { ObjectQTE, type QTELevel } from './ObjectQTE';

@@ -3,7 +3,7 @@ import { Sprite } from 'pixi.js';
 import { Common } from '../../../Common';
 import { CurveThrough } from '../../../general/CurveThrough';
 import { QTE_PROMPTS, QTE_PROPS } from '../../../common/manifest/images';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import type { QTEButton } from '../../qte/QTEButton';
 import type { ObjectCoin } from '../collectables/ObjectCoin';
 import { coinRecord } from '../collectables/ThrownCoins';

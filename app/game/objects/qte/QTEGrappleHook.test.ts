@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { Common } from '../../../Common';
 import { QTEGrappleHook } from './QTEGrappleHook';
-import { QTEWorld, advance, useQTEServices } from './qteTestWorld';
+import { QTEWorld, advance, useQTEServices } from '../../../../tests/support/qteFixtures';
 
 const goals = useQTEServices();
 

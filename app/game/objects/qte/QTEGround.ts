@@ -1,5 +1,5 @@
 import { QTE_PROPS } from '../../../common/manifest/images';
-import type { pathRecord } from '../../LevelFile';
+import type { pathRecord } from '../../../levelfile/LevelFile';
 
 /** Edge-side word of the ground laid by quick-time objects: no edge caps. */
 const EDGE_SIDE = 'none';

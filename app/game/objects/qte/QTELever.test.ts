@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { QTELever } from './QTELever';
 import { QTESwitchBlock } from './QTESwitchBlock';
-import { QTEWorld, advance, tap, useQTEServices } from './qteTestWorld';
+import { QTEWorld, advance, tap, useQTEServices } from '../../../../tests/support/qteFixtures';
 
 const goals = useQTEServices();
 

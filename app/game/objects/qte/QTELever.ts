@@ -3,7 +3,7 @@ import { Sprite } from 'pixi.js';
 import { Common } from '../../../Common';
 import { QTE_PROMPTS, QTE_PROPS } from '../../../common/manifest/images';
 import { SFX } from '../../../common/manifest/sounds';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import type { AvatarFollower } from '../avatar/AvatarFollower';
 import { ObjectQTE, type QTELevel } from './ObjectQTE';
 

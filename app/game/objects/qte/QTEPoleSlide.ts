@@ -1,5 +1,5 @@
 import { QTE_PROMPTS, QTE_PROPS } from '../../../common/manifest/images';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import type { QTELevel } from './ObjectQTE';
 import { FORWARD_FORCE, QTELineRide } from './QTELineRide';
 import { QTERope } from './QTERope';

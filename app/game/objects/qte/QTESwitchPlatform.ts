@@ -1,7 +1,7 @@
 import { Sprite, type Container } from 'pixi.js';
 import { Common } from '../../../Common';
 import { THEME_SUFFIX } from '../../../common/manifest/images';
-import type { pathRecord } from '../../LevelFile';
+import type { pathRecord } from '../../../levelfile/LevelFile';
 import { QTEGround } from './QTEGround';
 import { QTESwitchable } from './QTESwitchable';
 

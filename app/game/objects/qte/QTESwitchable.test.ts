@@ -4,7 +4,7 @@ import { Common } from '../../../Common';
 import { QTEGround } from './QTEGround';
 import { QTESwitchBlock } from './QTESwitchBlock';
 import { QTESwitchPlatform } from './QTESwitchPlatform';
-import { QTEWorld, advance, useQTEServices } from './qteTestWorld';
+import { QTEWorld, advance, useQTEServices } from '../../../../tests/support/qteFixtures';
 
 useQTEServices();
 

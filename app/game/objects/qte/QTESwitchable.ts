@@ -1,7 +1,7 @@
 import gsap from 'gsap';
 import { Container } from 'pixi.js';
 import { SFX } from '../../../common/manifest/sounds';
-import type { LevelPoint, objectRecord, pathRecord } from '../../LevelFile';
+import type { LevelPoint, objectRecord, pathRecord } from '../../../levelfile/LevelFile';
 import type { LevelPath } from '../../LevelPath';
 import { ObjectQTE, type QTELevel } from './ObjectQTE';
 

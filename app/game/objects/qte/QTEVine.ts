@@ -2,7 +2,7 @@ import gsap from 'gsap';
 import type { MeshRope, Point } from 'pixi.js';
 import { QTE_PROMPTS, QTE_PROPS } from '../../../common/manifest/images';
 import { SFX } from '../../../common/manifest/sounds';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import type { AvatarFollower } from '../avatar/AvatarFollower';
 import { ObjectQTE, type QTELevel } from './ObjectQTE';
 import { QTERope } from './QTERope';

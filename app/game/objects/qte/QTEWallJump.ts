@@ -1,6 +1,6 @@
 import gsap from 'gsap';
 import { QTE_PROMPTS } from '../../../common/manifest/images';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import type { AvatarFollower } from '../avatar/AvatarFollower';
 import { ObjectQTE, type QTELevel } from './ObjectQTE';
 

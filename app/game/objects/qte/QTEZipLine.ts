@@ -1,5 +1,5 @@
 import { QTE_PROMPTS, QTE_PROPS } from '../../../common/manifest/images';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import type { AvatarFollower } from '../avatar/AvatarFollower';
 import type { QTELevel } from './ObjectQTE';
 import { JUMP_FORCE, QTELineRide } from './QTELineRide';

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { Common } from '../../../Common';
-import { FRAME, polyPath } from '../avatar/testWorld';
-import { objectRec } from '../objectTestSetup';
-import { ObjectWorld, useObjectWorldServices } from '../triggers/objectWorld';
+import { FRAME, polyPath } from '../../../../tests/support/avatarFixtures';
+import { objectRec } from '../../../../tests/support/objectFixtures';
+import { ObjectWorld, useObjectWorldServices } from '../../../../tests/support/triggerFixtures';
 import { ObjectSmashable } from './ObjectSmashable';
 
 const services = useObjectWorldServices({ egyptian_wall_smash: [300, 500] });

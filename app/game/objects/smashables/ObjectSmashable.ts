@@ -3,7 +3,7 @@ import { THEME_SUFFIX } from '../../../common/manifest/images';
 import { PARTICLES_FOR } from '../../../common/manifest/particles';
 import { SFX } from '../../../common/manifest/sounds';
 import type { LevelContext } from '../../LevelContext';
-import { PATH_DEFAULTS, type objectRecord, type pathRecord } from '../../LevelFile';
+import { PATH_DEFAULTS, type objectRecord, type pathRecord } from '../../../levelfile/LevelFile';
 import type { LevelPath } from '../../LevelPath';
 import { ObjectType } from '../../objectTypes';
 import type { ObjectCoin } from '../collectables/ObjectCoin';

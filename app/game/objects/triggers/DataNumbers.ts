@@ -1,4 +1,4 @@
-import { LevelLimits, withinLimit } from '../../LevelLimits';
+import { LevelLimits, withinLimit } from '../../../levelfile/LevelLimits';
 
 /** Numbers read from a record's data, where level files write them as numbers or numeric texts. */
 export class DataNumbers {

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { objectRec } from '../objectTestSetup';
+import { objectRec } from '../../../../tests/support/objectFixtures';
 import { ObjectDecoration } from '../decoration/ObjectDecoration';
 import { ObjectExplosion } from './ObjectExplosion';
 import { ObjectExplosionDynamite } from './ObjectExplosionDynamite';
-import { ObjectWorld, useObjectWorldServices } from './objectWorld';
+import { ObjectWorld, useObjectWorldServices } from '../../../../tests/support/triggerFixtures';
 
 const services = useObjectWorldServices();
 

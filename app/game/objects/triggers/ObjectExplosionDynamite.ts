@@ -2,7 +2,7 @@ import { Common } from '../../../Common';
 import { EFFECT_TEXTURES, THEME_SUFFIX } from '../../../common/manifest/images';
 import { PARTICLES_FOR } from '../../../common/manifest/particles';
 import type { LevelContext } from '../../LevelContext';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObjectType } from '../../objectTypes';
 import { PictureObject } from '../PictureObject';
 import { themeOf, type ObjectLevel } from './ObjectLevel';

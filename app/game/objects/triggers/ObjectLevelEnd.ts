@@ -5,7 +5,7 @@ import { COLLECTABLES, THEME_SUFFIX } from '../../../common/manifest/images';
 import { PARTICLES_FOR } from '../../../common/manifest/particles';
 import { SFX } from '../../../common/manifest/sounds';
 import type { LevelContext } from '../../LevelContext';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObjectType } from '../../objectTypes';
 import type { ObjectCoin } from '../collectables/ObjectCoin';
 import { ThrownCoins } from '../collectables/ThrownCoins';

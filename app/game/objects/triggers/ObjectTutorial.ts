@@ -1,7 +1,7 @@
 import type { LevelContext } from '../../LevelContext';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObjectType } from '../../objectTypes';
-import { RecordData } from '../../RecordData';
+import { RecordData } from '../../../levelfile/RecordData';
 import { DataNumbers } from './DataNumbers';
 import type { ObjectLevel } from './ObjectLevel';
 import { ObjectTrigger } from './ObjectTrigger';

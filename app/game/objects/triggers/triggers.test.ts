@@ -2,10 +2,10 @@
 import { Texture } from 'pixi.js';
 import { describe, expect, it, vi } from 'vitest';
 import { Common } from '../../../Common';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import type { LevelLayer } from '../../LevelLayer';
-import { FRAME, TestWorld, polyPath } from '../avatar/testWorld';
-import { objectRec, useObjectServices } from '../objectTestSetup';
+import { FRAME, TestWorld, polyPath } from '../../../../tests/support/avatarFixtures';
+import { objectRec, useObjectServices } from '../../../../tests/support/objectFixtures';
 import { ObjectCoin } from '../collectables/ObjectCoin';
 import { ObjectGameOver } from './ObjectGameOver';
 import { ObjectLevelEnd } from './ObjectLevelEnd';

@@ -2,7 +2,7 @@ import gsap from 'gsap';
 import { Sprite, Texture } from 'pixi.js';
 import { Common } from '../../../Common';
 import type { LevelContext } from '../../LevelContext';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObjectType } from '../../objectTypes';
 import type { PointLike } from '../../RunningEntity';
 import { RunningPicture } from '../obstacles/RunningPicture';

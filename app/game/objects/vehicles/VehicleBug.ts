@@ -6,7 +6,7 @@ import { Spine as Skeletons } from '../../../common/Spine';
 import { SFX } from '../../../common/manifest/sounds';
 import { BUG_ANIMATIONS, BUG_SKIN_PREFIX, BUG_WING_EVENT, SPINE_KEYS } from '../../../common/manifest/spine';
 import type { LevelContext } from '../../LevelContext';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import { themeOf } from '../triggers/ObjectLevel';
 import { ObjectVehicle } from './ObjectVehicle';
 

@@ -2,7 +2,7 @@ import gsap from 'gsap';
 import { Common } from '../../../Common';
 import { CART } from '../../../common/manifest/images';
 import type { LevelContext } from '../../LevelContext';
-import type { objectRecord } from '../../LevelFile';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObjectVehicle } from './ObjectVehicle';
 
 const FADE_TIME = 1;

@@ -1,4 +1,4 @@
-import { LevelLimits } from '../game/LevelLimits';
+import { LevelLimits } from './LevelLimits';
 
 /** A point of a curve or of its samples, in level pixels (y downward). */
 export interface PathPoint {

@@ -1,4 +1,4 @@
-import type { BezierPath, PathPoint, PathRun } from '../editor/BezierPath';
+import type { BezierPath, PathPoint, PathRun } from './BezierPath';
 import type { pathRecord } from './LevelFile';
 import { LevelLimits } from './LevelLimits';
 import { MeshWriter, type MeshData } from './MeshWriter';

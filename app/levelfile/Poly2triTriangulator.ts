@@ -1,5 +1,5 @@
 import { SweepContext } from 'poly2tri';
-import type { PathPoint } from '../editor/BezierPath';
+import type { PathPoint } from './BezierPath';
 import type { Triangulator } from './Triangulator';
 
 /** Constrained Delaunay triangulation of a path's fill polygon. */

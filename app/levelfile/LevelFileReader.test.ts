@@ -55,6 +55,23 @@ describe('LevelFileReader', () => {
     expect(layer.objects[0]).toEqual(objectRecord());
   });
 
+  it('keeps the editor\'s selection marks for the editor, and only well-formed ones', () => {
+    const level = {
+      name: 'level_1',
+      layers: [{
+        name: 'path', depth: 0, parallax: 0, selected: true, idObject: 'coin',
+        paths: [pathRecord({ selected: true, pointIndex: 2 }), pathRecord({ selected: 'yes', pointIndex: 1.5 })],
+        objects: [objectRecord({ selected: true })],
+      }],
+      length: 0,
+    };
+    const marks = (record: object, ...keys: string[]): unknown[] => keys.map((key) => (record as Record<string, unknown>)[key]);
+    const [layer] = LevelFileReader.read(level, 'imported', true)!.layers;
+    expect(marks(layer, 'selected', 'idObject')).toEqual([true, 'coin']);
+    expect(layer.paths.map((path) => marks(path, 'selected', 'pointIndex'))).toEqual([[true, 2], [undefined, undefined]]);
+    expect(layer.objects[0]).toEqual({ ...objectRecord(), selected: true });
+  });
+
   it.each([
     ['not JSON', '{"name": "x", "layers": ['],
     ['not an object', '[1, 2]'],

@@ -1,14 +1,14 @@
 // Small synthetic worlds for the avatar's and followers' tests: polyline grounds, a fixed
 // 1/60 s frame, object lists by type and recorders for the camera and game-over calls.
 import { Container } from 'pixi.js';
-import { GameObject } from '../../GameObject';
-import type { objectRecord } from '../../LevelFile';
-import { ObjectManager } from '../../ObjectManager';
-import { PlaceholderObject } from '../../PlaceholderObject';
-import type { MeetableObject } from '../../objectTypes';
-import type { PointLike, SolidPath } from '../../RunningEntity';
-import { Avatar, type AvatarWorld } from './Avatar';
-import { AvatarFollower, type FollowerWorld } from './AvatarFollower';
+import { GameObject } from '../../app/game/GameObject';
+import type { objectRecord } from '../../app/levelfile/LevelFile';
+import { ObjectManager } from '../../app/game/ObjectManager';
+import { PlaceholderObject } from '../../app/game/PlaceholderObject';
+import type { MeetableObject } from '../../app/game/objectTypes';
+import type { PointLike, SolidPath } from '../../app/game/RunningEntity';
+import { Avatar, type AvatarWorld } from '../../app/game/objects/avatar/Avatar';
+import { AvatarFollower, type FollowerWorld } from '../../app/game/objects/avatar/AvatarFollower';
 
 export const FRAME = 1 / 60;
 

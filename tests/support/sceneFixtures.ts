@@ -7,14 +7,14 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { Animator } from '../../libs/vesk/Animator';
 import { View } from '../../libs/vesk/View';
 import { Signal } from '../../libs/vesk/utils/Signal';
-import { Common } from '../Common';
-import { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
-import { fixtureAtlas } from '../bitmaptext/fontFixture';
-import type { GameConfig } from '../common/ConfigTypes';
-import { DisplayObjectManager } from '../general/DisplayObjectManager';
-import type { GoalManager } from '../managers/GoalManager';
-import { SavedData } from '../managers/SavedData';
-import { TweenPause } from '../ui/TweenPause';
+import { Common } from '../../app/Common';
+import { BitmapTextContainer } from '../../app/bitmaptext/BitmapTextContainer';
+import { fixtureAtlas } from './fontFixtures';
+import type { GameConfig } from '../../app/common/ConfigTypes';
+import { DisplayObjectManager } from '../../app/general/DisplayObjectManager';
+import type { GoalManager } from '../../app/managers/GoalManager';
+import { SavedData } from '../../app/managers/SavedData';
+import { TweenPause } from '../../app/ui/TweenPause';
 
 export interface SceneServices {
   /** Goal actions reported, as [id, amount]. */

@@ -1,6 +1,6 @@
 import { Texture, TextureSource } from 'pixi.js';
-import type { BitmapFontChar, BitmapFontJson, BitmapFontKerning } from './BitmapFontJson';
-import { FontAtlas } from './FontAtlas';
+import type { BitmapFontChar, BitmapFontJson, BitmapFontKerning } from '../../app/bitmaptext/BitmapFontJson';
+import { FontAtlas } from '../../app/bitmaptext/FontAtlas';
 
 export const glyph = (id: number, x: number, width: number, xadvance: number, letter = String.fromCharCode(id)): BitmapFontChar => ({
   id: String(id), x: String(x), y: '0', width: String(width), height: width ? '30' : '0',

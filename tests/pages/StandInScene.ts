@@ -1,8 +1,10 @@
 import { Text } from 'pixi.js';
-import type { DailyBonus, LevelCompletion, RunScene, SceneFactory } from '../Application';
-import { Common } from '../Common';
-import { ID_COINHOLD, ID_RESUME, ID_RETRY, type SceneSignalName } from './ButtonIds';
-import { SimpleScene } from './SimpleScene';
+import { Common } from '../../app/Common';
+import type { Signal } from '../../libs/vesk/utils/Signal';
+import {
+  ID_COINHOLD, ID_RESUME, ID_RETRY, type DailyBonus, type LevelCompletion, type RunScene, type SceneFactory, type SceneSignalName,
+} from '../../app/scenes/ScreenFlow';
+import { SimpleScene } from '../../app/scenes/SimpleScene';
 
 type Corner = 'pause' | 'help' | 'mute' | 'back' | 'home' | 'next';
 
@@ -35,9 +37,9 @@ const BACKGROUND = 'placeHolderButtonRect';
 
 /**
  * A screen not built yet: its name, and buttons for the signals the real screen sends, so the
- * screen flow can be walked end to end.
+ * screen flow can be walked end to end. It sends what its spec says, so it stands for every screen.
  */
-export class StandInScene extends SimpleScene implements RunScene, DailyBonus {
+export class StandInScene extends SimpleScene<never> implements RunScene, DailyBonus {
   override readonly id: string = 'StandInScene';
   readonly spec: StandInSpec;
   readonly endless: boolean;
@@ -148,7 +150,7 @@ export class StandInScene extends SimpleScene implements RunScene, DailyBonus {
       button.position.set(x, ROW_Y + row * ROW_STEP);
       button.signals.up.add(() => {
         const values = typeof spec.values === 'function' ? spec.values(this) : spec.values;
-        this.signals[spec.signal].dispatch(...values);
+        (this.signals[spec.signal] as Signal<unknown[]>).dispatch(...values);
       });
       this.addChild(button);
       this._guiButtons.set(button.id, { button, setX: () => (button.x = x) });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BezierPath, type PathPoint } from './BezierPath';
-import { polyline } from './curveFixtures';
-import { LevelLimits } from '../game/LevelLimits';
+import { polyline } from '../../tests/support/curveFixtures';
+import { LevelLimits } from './LevelLimits';
 
 describe('BezierPath sampling', () => {
   it.each([

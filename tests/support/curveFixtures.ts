@@ -1,5 +1,5 @@
 // Curves shared by the tests of the curve and of the level runtime.
-import { BezierPath, type PathPoint } from './BezierPath';
+import { BezierPath, type PathPoint } from '../../app/levelfile/BezierPath';
 
 /** Control points of straight segments through the anchors (controls at thirds). */
 export function straightPoints(anchors: [number, number][]): PathPoint[] {

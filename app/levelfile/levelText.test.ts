@@ -11,15 +11,19 @@ describe('readLevelText', () => {
     ['an array', '[1,2]'],
     ['a number', '42'],
     ['null', 'null'],
-    ['an object without layers', '{"name":"x"}'],
-    ['layers that are not a list', '{"name":"x","layers":{}}'],
-    ['a layer without its lists', '{"name":"x","layers":[{"name":"a"}]}'],
-    ['a path with a broken point', '{"name":"x","layers":[{"name":"a","paths":[{"points":[{"x":"1"}]}],"objects":[]}]}'],
-    ['an object without a position', '{"name":"x","layers":[{"name":"a","paths":[],"objects":[{"id":"coin"}]}]}'],
   ])('refuses %s with one log line', (_, text) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(readLevelText(text)).toBeNull();
-    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls.length + error.mock.calls.length).toBe(1);
+  });
+
+  it('reads a damaged level as the game does: broken records dropped, each with a log line', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const level = readLevelText('{"name":"x","layers":[{"name":"a","paths":[{"points":[{"x":"1"}]}],"objects":[{"id":"coin"}]}]}');
+    expect(level?.layers.map((layer) => [layer.name, layer.paths.length, layer.objects.length])).toEqual([['a', 0, 0]]);
+    expect(error).toHaveBeenCalledTimes(2);
   });
 
   it('reads every shipped level and endless chunk', () => {

@@ -2,10 +2,10 @@
 // frame by frame in level coordinates (zoom 1, no pan), a real keyboard, textures of chosen
 // sizes and a record of the panel and history calls.
 import { Texture, TextureSource, type Renderer } from 'pixi.js';
-import { Keyboard } from '../common/Keyboard';
-import type { EditorPaletteEntry } from '../common/ConfigTypes';
-import type { PathPoint } from './BezierPath';
-import type { EditorHost, EditorMouse, EditorPanel, EditorPanelControl, EditorTextures } from './EditorHost';
+import { Keyboard } from '../../app/common/Keyboard';
+import type { EditorPaletteEntry } from '../../app/common/ConfigTypes';
+import type { PathPoint } from '../../app/levelfile/BezierPath';
+import type { EditorHost, EditorMouse, EditorPanel, EditorPanelControl, EditorTextures } from '../../app/editor/EditorHost';
 
 /** Textures by name; a name without a size is 8 x 8. */
 export class FakeTextures {

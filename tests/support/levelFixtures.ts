@@ -1,11 +1,11 @@
 // Records and curves shared by the level runtime's tests.
 import { Texture, TextureSource } from 'pixi.js';
-import { straightPoints } from '../editor/curveFixtures';
-import type { GameAssets } from '../Common';
-import type { TextureLookup } from './LevelPath';
-import type { LevelContext } from './LevelContext';
-import { PATH_DEFAULTS, type objectRecord, type pathRecord } from './LevelFile';
-import { ObjectManager, type ObjectTableRow } from './ObjectManager';
+import { straightPoints } from './curveFixtures';
+import type { GameAssets } from '../../app/Common';
+import type { TextureLookup } from '../../app/game/LevelPath';
+import type { LevelContext } from '../../app/game/LevelContext';
+import { PATH_DEFAULTS, type objectRecord, type pathRecord } from '../../app/levelfile/LevelFile';
+import { ObjectManager, type ObjectTableRow } from '../../app/game/ObjectManager';
 
 /** A flat textured path from x `min` to `max` at height `y`. */
 export function makePathRecord(over: Partial<pathRecord> = {}, min = 0, max = 90, y = 0): pathRecord {

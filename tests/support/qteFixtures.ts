@@ -4,16 +4,16 @@
 import { gsap } from 'gsap';
 import { Container, Texture } from 'pixi.js';
 import { beforeEach, vi } from 'vitest';
-import { Common } from '../../../Common';
-import { DisplayObjectManager } from '../../../general/DisplayObjectManager';
-import type { GameObject } from '../../GameObject';
-import type { objectRecord, pathRecord } from '../../LevelFile';
-import type { LevelLayer } from '../../LevelLayer';
-import type { AvatarFollower } from '../avatar/AvatarFollower';
-import { FRAME, TestWorld } from '../avatar/testWorld';
-import { ObjectCoin } from '../collectables/ObjectCoin';
-import { objectRec, useObjectServices } from '../objectTestSetup';
-import type { ObjectQTE, QTELevel } from './ObjectQTE';
+import { Common } from '../../app/Common';
+import { DisplayObjectManager } from '../../app/general/DisplayObjectManager';
+import type { GameObject } from '../../app/game/GameObject';
+import type { objectRecord, pathRecord } from '../../app/levelfile/LevelFile';
+import type { LevelLayer } from '../../app/game/LevelLayer';
+import type { AvatarFollower } from '../../app/game/objects/avatar/AvatarFollower';
+import { FRAME, TestWorld } from './avatarFixtures';
+import { ObjectCoin } from '../../app/game/objects/collectables/ObjectCoin';
+import { objectRec, useObjectServices } from './objectFixtures';
+import type { ObjectQTE, QTELevel } from '../../app/game/objects/qte/ObjectQTE';
 
 export const NAMES = ['tobb', 'fessel', 'murrin', 'quilla'];
 

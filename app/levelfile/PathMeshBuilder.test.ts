@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { BezierPath, type PathPoint } from '../editor/BezierPath';
-import { polyline } from '../editor/curveFixtures';
+import { BezierPath, type PathPoint } from './BezierPath';
+import { polyline } from '../../tests/support/curveFixtures';
 import { PATH_DEFAULTS } from './LevelFile';
 import { MeshWriter, type MeshData } from './MeshWriter';
 import { PathMeshBuilder, type PathMeshSettings } from './PathMeshBuilder';

@@ -2,8 +2,8 @@
 import type { FederatedPointerEvent } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { PauseOverlay } from '../overlays/PauseOverlay';
-import { advanceTweens, useSceneServices } from '../overlays/sceneTestSetup';
-import { BUTTON_SIGNALS, type ButtonId } from './ButtonIds';
+import { advanceTweens, useSceneServices } from '../../tests/support/sceneFixtures';
+import { BUTTON_SIGNALS, ID_RETRY, type ButtonId } from './ScreenFlow';
 import type { GameButton } from './GUIbuttonData';
 import { SimpleScene } from './SimpleScene';
 
@@ -45,5 +45,20 @@ describe('button ids', () => {
     for (const button of [overlay.yesButton!, overlay.noButton!]) {
       expect(signalOf(overlay, button)).toBe(BUTTON_SIGNALS[button.id as ButtonId]);
     }
+  });
+});
+
+describe('scene signal payloads', () => {
+  // The type check fails when an @ts-expect-error line below stops being an error.
+  it('take only the ids listed for their signal', () => {
+    const scene = new SimpleScene();
+    scene.signals.guiClick.dispatch('help');
+    // @ts-expect-error: "back" is sent on previous, not on guiClick
+    scene.signals.guiClick.dispatch('back');
+    scene.signals.next.dispatch(ID_RETRY);
+    // @ts-expect-error: "help" is sent on guiClick, not on next
+    scene.signals.next.dispatch('help');
+    // @ts-expect-error: no button has this id
+    scene.signals.guiClick.add((id) => id === 'hlep');
   });
 });

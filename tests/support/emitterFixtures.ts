@@ -2,8 +2,8 @@
 // and lists the effects it starts.
 import type { EmitterConfig } from '../../libs/vesk/effects/particles/EmitterConfig';
 import type { ParticleEmitter } from '../../libs/vesk/effects/particles/ParticleEmitter';
-import { Common } from '../Common';
-import { Emitter } from './Emitter';
+import { Common } from '../../app/Common';
+import { Emitter } from '../../app/general/Emitter';
 
 const DEFINITION: EmitterConfig = { lifetime: { min: 0.5, max: 0.5 }, frequency: 0.25, behaviors: [] };
 

@@ -2,15 +2,15 @@
 // calls the objects make on the level and its scene, and a layer that hands out real coins and
 // lays run-time paths.
 import { beforeEach } from 'vitest';
-import { Common } from '../../../Common';
-import type { GameObject } from '../../GameObject';
-import type { objectRecord, pathRecord } from '../../LevelFile';
-import type { LevelLayer } from '../../LevelLayer';
-import type { SolidPath } from '../../RunningEntity';
-import type { AvatarFollower } from '../avatar/AvatarFollower';
-import { TestWorld } from '../avatar/testWorld';
-import { ObjectCoin } from '../collectables/ObjectCoin';
-import { useObjectServices } from '../objectTestSetup';
+import { Common } from '../../app/Common';
+import type { GameObject } from '../../app/game/GameObject';
+import type { objectRecord, pathRecord } from '../../app/levelfile/LevelFile';
+import type { LevelLayer } from '../../app/game/LevelLayer';
+import type { SolidPath } from '../../app/game/RunningEntity';
+import type { AvatarFollower } from '../../app/game/objects/avatar/AvatarFollower';
+import { TestWorld } from './avatarFixtures';
+import { ObjectCoin } from '../../app/game/objects/collectables/ObjectCoin';
+import { useObjectServices } from './objectFixtures';
 
 /** A run-time path as the fake layer keeps it. */
 export interface LaidPath extends SolidPath {

@@ -22,6 +22,8 @@ const isBoolean: Check = (v) => typeof v === 'boolean';
 const pointWithin = (limit: number): Check => (v) => RecordData.isObject(v) && withinLimit(v.x, limit) && withinLimit(v.y, limit);
 const isPlace = pointWithin(LevelLimits.coordinate);
 const oneOf = (...allowed: unknown[]): Check => (v) => allowed.includes(v);
+/** The editor's marks of its selection, as it writes them. */
+const EDITOR_MARKS: [key: string, check: Check][] = [['selected', oneOf(true)], ['idObject', isString], ['pointIndex', Number.isInteger]];
 
 /** A value as a log line shows it: short, and safe for values of any size and depth. */
 function shown(value: unknown): string {
@@ -55,8 +57,11 @@ export class LevelFileReader {
     return LevelFileReader.read(value, source);
   }
 
-  /** The level in parsed JSON, or null (with an error line) when it is not a level. */
-  static read(value: unknown, source: string): LevelFile | null {
+  /**
+   * The level in parsed JSON, or null (with an error line) when it is not a level. The editor's
+   * selection marks are dropped, or kept for the editor with `editorMarks`.
+   */
+  static read(value: unknown, source: string, editorMarks = false): LevelFile | null {
     if (!RecordData.isObject(value)) {
       console.error(`[Level] ${source}: a level file must be a JSON object, level not loaded`);
       return null;
@@ -70,13 +75,13 @@ export class LevelFileReader {
     const layers = LevelFileReader._list(reading, 'layers');
     LevelFileReader._report(reading, source);
     layers.forEach((layer, index) => {
-      const read = LevelFileReader._readLayer(layer, index, source);
+      const read = LevelFileReader._readLayer(layer, index, source, editorMarks);
       if (read) file.layers.push(read);
     });
     return file;
   }
 
-  private static _readLayer(value: unknown, index: number, source: string): layerRecord | null {
+  private static _readLayer(value: unknown, index: number, source: string, editorMarks: boolean): layerRecord | null {
     const where = `${source}, layer ${index}`;
     if (!RecordData.isObject(value)) return LevelFileReader._drop(where, 'not an object');
     const reading: Reading = { record: value, issues: [] };
@@ -94,13 +99,13 @@ export class LevelFileReader {
     LevelFileReader._report(reading, label);
     paths.forEach((path, i) => {
       const read = LevelFileReader._readPath(path, `${label}, path ${i}`);
-      if (read) layer.paths.push(read);
+      if (read) layer.paths.push(LevelFileReader._marked(read, path, editorMarks));
     });
     objects.forEach((object, i) => {
       const read = LevelFileReader._readObject(object, `${label}, object ${i}`);
-      if (read) layer.objects.push(read);
+      if (read) layer.objects.push(LevelFileReader._marked(read, object, editorMarks));
     });
-    return layer;
+    return LevelFileReader._marked(layer, value, editorMarks);
   }
 
   private static _readPath(value: unknown, where: string): pathRecord | null {
@@ -233,6 +238,13 @@ export class LevelFileReader {
 
   private static _list(reading: Reading, key: string): unknown[] {
     return LevelFileReader._field<unknown[]>(reading, key, [], Array.isArray);
+  }
+
+  /** The read record with the editor's marks of the raw one, when they are kept and well formed. */
+  private static _marked<T extends object>(record: T, raw: unknown, editorMarks: boolean): T {
+    if (!editorMarks || !RecordData.isObject(raw)) return record;
+    for (const [key, check] of EDITOR_MARKS) if (check(raw[key])) (record as RecordOptions)[key] = raw[key];
+    return record;
   }
 
   private static _drop(where: string, reason: string): null {

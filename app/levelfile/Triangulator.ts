@@ -1,4 +1,4 @@
-import type { PathPoint } from '../editor/BezierPath';
+import type { PathPoint } from './BezierPath';
 
 /** Triangulates a simple polygon; throws when it cannot. */
 export interface Triangulator {

@@ -3,10 +3,10 @@
 import { gsap } from 'gsap';
 import { Container, Texture, TextureSource } from 'pixi.js';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { Animator } from '../../../libs/vesk/Animator';
-import { Timestep } from '../../../libs/vesk/Timestep';
-import { Common } from '../../Common';
-import type { objectRecord } from '../LevelFile';
+import { Animator } from '../../libs/vesk/Animator';
+import { Timestep } from '../../libs/vesk/Timestep';
+import { Common } from '../../app/Common';
+import type { objectRecord } from '../../app/levelfile/LevelFile';
 
 export const FRAME = 1 / 60;
 
