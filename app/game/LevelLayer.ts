@@ -4,6 +4,7 @@ import type { GameObject } from './GameObject';
 import type { LevelContext } from './LevelContext';
 import type { LevelPoint, layerRecord, objectRecord, pathRecord } from './LevelFile';
 import { LevelPath } from './LevelPath';
+import { StepProbe } from '../../libs/vesk/utils/StepProbe';
 
 /** A layer's record; the layers a level adds itself carry only a name and a depth. */
 export type LayerConfig = Pick<layerRecord, 'name' | 'depth'> & Partial<layerRecord>;
@@ -196,9 +197,11 @@ export class LevelLayer extends Container {
   }
 
   private _buildPath(record: pathRecord): LevelPath {
+    const started = StepProbe.start();
     const path = new LevelPath(this, record);
     path.init();
     path.buildMeshes();
+    StepProbe.end('path meshing', started);
     return path;
   }
 
@@ -210,10 +213,12 @@ export class LevelLayer extends Container {
   }
 
   private _removePath(index: number): void {
+    const started = StepProbe.start();
     const [path] = this.childrenPaths.splice(index, 1);
     path.dispose();
     this.removeChild(path);
     path.destroy({ children: true });
+    StepProbe.end('a path removal', started);
   }
 
   /** Places queued objects strictly inside the window; the queue is read only up to its right edge. */
@@ -228,8 +233,10 @@ export class LevelLayer extends Container {
       else queue[kept++] = record;
     }
     if (spawned.length === 0) return false;
+    const started = StepProbe.start();
     queue.splice(kept, i - kept);
     for (const record of spawned) this.addObject(record.id, record);
+    StepProbe.end('a spawn', started);
     spawned.length = 0;
     return true;
   }

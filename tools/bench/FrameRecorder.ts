@@ -3,9 +3,22 @@
 // Its buffers are made once, up front, so that recording adds nothing to the heap of the run.
 import type { Container, Sprite, ViewContainer, WebGLRenderer } from 'pixi.js';
 import { Common } from '../../app/Common';
+import { StepProbe } from '../../libs/vesk/utils/StepProbe';
+import { STEP_BUDGET_MS } from './frameStats';
 
 /** Room for about 11 minutes of frames and steps at 60 per second. */
 const CAPACITY = 40_000;
+
+/** Most slow steps whose work is kept. */
+const SLOW_STEPS_KEPT = 2000;
+
+/** A step over 4 ms: when it began (real ms since navigation), its cost and the work the probe named in it. */
+export interface SlowStep {
+  step: number;
+  at: number;
+  cost: number;
+  work: { name: string; ms: number }[];
+}
 
 /** What the recorder has seen; the bench reads it out of the page. */
 export interface FrameRecord {
@@ -22,6 +35,7 @@ export interface FrameRecord {
   /** Per step: its milliseconds and the frame it ran in. */
   stepCost: Float32Array;
   stepFrame: Uint32Array;
+  slowSteps: SlowStep[];
   /** Milliseconds from navigation to the first drawn frame, to the loading screen's first
    * frame, and to the first screen after loading being up and taking input. */
   firstFrame: number | null;
@@ -46,6 +60,7 @@ export class FrameRecorder {
     frameDraws: new Uint32Array(CAPACITY),
     stepCost: new Float32Array(CAPACITY),
     stepFrame: new Uint32Array(CAPACITY),
+    slowSteps: [],
     firstFrame: null,
     loadingScreen: null,
     menuReady: null,
@@ -84,6 +99,12 @@ export class FrameRecorder {
     return { bytes, textures: textures.length, largest };
   }
 
+  /** The display objects on the stage, the stage included. */
+  displayObjects(): number {
+    const count = (node: Container): number => node.children.reduce((sum, child) => sum + count(child), 1);
+    return count(Common.stage);
+  }
+
   /**
    * Where the drawn pixels go: per scene part and picture, the share of the screen that its
    * visible items cover (2 = the screen filled twice), biggest first.
@@ -116,7 +137,10 @@ export class FrameRecorder {
     // A game step runs from the scene updates to the end of the animator's update.
     const scenes = Common.sceneManager;
     const update = scenes.update.bind(scenes);
+    StepProbe.enabled = true;
+    StepProbe.clock = this._now;
     scenes.update = () => {
+      StepProbe.clear();
       this._stepStart = this._now();
       update();
     };
@@ -156,6 +180,10 @@ export class FrameRecorder {
     if (!this.recording || r.steps >= CAPACITY) return;
     r.stepCost[r.steps] = cost;
     r.stepFrame[r.steps] = r.frames;
+    if (cost > STEP_BUDGET_MS && r.slowSteps.length < SLOW_STEPS_KEPT) {
+      const work = StepProbe.names.map((name, i) => ({ name, ms: StepProbe.costs[i] }));
+      r.slowSteps.push({ step: r.steps, at: this._stepStart, cost, work });
+    }
     r.steps++;
   }
 
