@@ -1,5 +1,6 @@
 import { Container } from 'pixi.js';
 import { Timestep } from '../../libs/vesk/Timestep';
+import { StepProbe } from '../../libs/vesk/utils/StepProbe';
 import { Common } from '../Common';
 import { LevelCamera } from './camera/LevelCamera';
 import { SlowMotion } from './camera/SlowMotion';
@@ -168,7 +169,9 @@ export class Level extends Container implements LevelContext {
     const avatar = this.avatar;
     const fromX = avatar.x;
     const fromY = avatar.y;
+    const started = StepProbe.start();
     avatar.update();
+    StepProbe.end('the party', started);
     this.camera.step(avatar, this.deltaTime, this);
     const move = this._cameraMove;
     move.x = this.focusXActive ? avatar.x - fromX : 0;

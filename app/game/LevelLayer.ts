@@ -93,7 +93,9 @@ export class LevelLayer extends Container {
     this._removeObjects(left, right);
     if (spawnedPaths || spawnedObjects) this.sortChildren();
     // Objects placed during these updates are updated in this frame too.
+    const started = StepProbe.start();
     for (let i = 0; i < this.childrenObjects.length; i++) this.childrenObjects[i].update();
+    StepProbe.end('object updates', started);
   }
 
   addObject(id: string, record: objectRecord): GameObject {

@@ -1,6 +1,7 @@
 import gsap from 'gsap';
 import { Container, Graphics, Sprite, Texture, type FederatedPointerEvent } from 'pixi.js';
 import { View } from '../../libs/vesk/View';
+import { StepProbe } from '../../libs/vesk/utils/StepProbe';
 import { Common } from '../Common';
 import { CurveThrough } from '../general/CurveThrough';
 import type { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
@@ -189,11 +190,13 @@ export class GameScene extends SimpleScene {
         if (keys.getKeyReleased(KEY_SPACE)) avatar.kJumpEnd = true;
       }
       level.update();
+      const started = StepProbe.start();
       const focus = level.focusPosition;
       for (const layer of this.backgroundLayers) {
         layer.container.tilePosition.set(focus.x * layer.xSpeed, focus.y * layer.ySpeed);
         layer.container.fill();
       }
+      StepProbe.end('background tiling', started);
     }
     this._showCoins();
     const bar = this.progressBar;

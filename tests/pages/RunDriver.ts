@@ -7,6 +7,7 @@ import { AutoPlayer } from '../autoplay/AutoPlayer';
 import { runMoments } from '../autoplay/moments';
 import { visiblePrompts } from '../autoplay/prompts';
 import type { FrameRecorder } from '../../tools/bench/FrameRecorder';
+import { StepProbe } from '../../libs/vesk/utils/StepProbe';
 
 const THEMES = ['egyptian', 'atlantis', 'goldmine'];
 
@@ -110,6 +111,7 @@ export class RunDriver {
     report.theme = scene.level?.levelTheme ?? '';
     report.endless = scene.endless;
     scene.signals.next.add((...payload: unknown[]) => {
+      this._recorder?.noteRunEnd();
       report.phase = 'ended';
       report.payload = payload;
     });
@@ -118,7 +120,9 @@ export class RunDriver {
     scene.update = () => {
       const world = scene.level;
       if (world && !scene.levelPaused) {
+        const started = StepProbe.start();
         player.step(world, visiblePrompts(scene, world));
+        StepProbe.end('the autoplayer', started);
         report.frames++;
         if (report.frames % 60 === 0) report.track.push([Math.round(world.avatar.x), Math.round(world.avatar.y)]);
       }

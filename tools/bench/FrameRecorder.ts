@@ -36,11 +36,19 @@ export interface FrameRecord {
   stepCost: Float32Array;
   stepFrame: Uint32Array;
   slowSteps: SlowStep[];
+  /** The texture memory as the run's last frame left it, for a run that ended (an end screen follows). */
+  runEndTextures: TextureFigures | null;
   /** Milliseconds from navigation to the first drawn frame, to the loading screen's first
    * frame, and to the first screen after loading being up and taking input. */
   firstFrame: number | null;
   loadingScreen: number | null;
   menuReady: number | null;
+}
+
+export interface TextureFigures {
+  bytes: number;
+  textures: number;
+  largest: { label: string; width: number; height: number }[];
 }
 
 /** Whether the first screen after loading is up: the flow has started and a scene shows. */
@@ -61,6 +69,7 @@ export class FrameRecorder {
     stepCost: new Float32Array(CAPACITY),
     stepFrame: new Uint32Array(CAPACITY),
     slowSteps: [],
+    runEndTextures: null,
     firstFrame: null,
     loadingScreen: null,
     menuReady: null,
@@ -88,8 +97,13 @@ export class FrameRecorder {
     poll();
   }
 
+  /** Notes the texture memory as the run ends. */
+  noteRunEnd(): void {
+    this.record.runEndTextures = this.textureMemory();
+  }
+
   /** Bytes of the textures the renderer holds (4 per pixel, without mipmaps), their count and the largest. */
-  textureMemory(): { bytes: number; textures: number; largest: { label: string; width: number; height: number }[] } {
+  textureMemory(): TextureFigures {
     // The renderer's list keeps empty slots for textures it has let go.
     const textures = ((Common.renderer as Partial<WebGLRenderer>).texture?.managedTextures ?? []).filter(Boolean);
     let bytes = 0;
@@ -147,7 +161,9 @@ export class FrameRecorder {
     const animator = Common.animator;
     const animate = animator.update.bind(animator);
     animator.update = () => {
+      const started = StepProbe.start();
       animate();
+      StepProbe.end('tweens', started);
       this._endStep(this._now() - this._stepStart);
     };
     this._countDrawCalls();

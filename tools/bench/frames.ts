@@ -127,7 +127,7 @@ const READ_RESULT = `(() => {
     slowSteps: r.slowSteps,
     moments: { firstFrame: r.firstFrame, loadingScreen: r.loadingScreen, menuReady: r.menuReady, startAsked: window.__run.startAsked },
     theme: window.__run.theme,
-    textures: window.__benchRecorder.textureMemory(),
+    textures: r.runEndTextures ?? window.__benchRecorder.textureMemory(),
     coverage: window.__benchRecorder.coverage().slice(0, 5),
     assetBytes: performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets/'))
       .reduce((sum, e) => sum + (e.decodedBodySize || e.transferSize), 0),
