@@ -7,7 +7,7 @@
 // to the first frame, the loading screen and the first menu, and the script loaded before the
 // menu; each figure with its target says whether the target is met.
 // Options: --throttle N (chromium's CPU slow-down factor), --minutes N (endless length, 2),
-// --out FILE (the figures as JSON), --plot FILE.svg (the frame-time chart).
+// --out FILE (the figures as JSON), --plot FILE.svg (the frame-time chart; the heap chart beside it as FILE-heap.svg).
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
@@ -17,6 +17,7 @@ import { build as viteBuild, preview } from 'vite';
 import { findChromium } from '../../tests/browser/harness';
 import { busiestTheme, heaviestLevel } from './contentChoice';
 import { plotSvg } from './framePlot';
+import { heapSvg } from './heapPlot';
 import type { SlowStep } from './FrameRecorder';
 import { SETTLE_MS, costFigures, type CostFigures, type RunSamples, type Spread } from './frameStats';
 import { traceCollections, type Collection } from './pageTrace';
@@ -387,6 +388,11 @@ export async function runFramesBench(args: string[]): Promise<void> {
         { title: `${runs[2].run} at ${runs[2].window}, CPU ${opts.throttle}x`, samples: endless.samples },
       ]));
       console.log(`[bench] frame-time chart written to ${opts.plot}`);
+      if (endless.heap) {
+        const heapPlot = opts.plot.replace(/(\.svg)?$/, '-heap.svg');
+        writeFileSync(heapPlot, heapSvg({ title: `${runs[2].run} at ${runs[2].window}, CPU ${opts.throttle}x`, heap: endless.heap.samples, displayObjects: endless.heap.displayObjects }));
+        console.log(`[bench] heap chart written to ${heapPlot}`);
+      }
     }
   } finally {
     await browser.close();
