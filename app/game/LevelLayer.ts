@@ -110,7 +110,7 @@ export class LevelLayer extends Container {
 
   /** Makes a path at once, bypassing the queue. */
   addExtraPath(record: pathRecord): LevelPath {
-    const path = this._buildPath(record);
+    const path = this._buildPath(record, 'path meshing (extra path)');
     this.addChild(path);
     this.childrenPaths.push(path);
     return path;
@@ -126,7 +126,7 @@ export class LevelLayer extends Container {
       if (record.bounds[0] >= right) return true;
       if (this._built.has(record)) continue;
       if (now() >= deadline) return false;
-      this._built.set(record, this._buildPath(record));
+      this._built.set(record, this._buildPath(record, 'path meshing (ahead)'));
     }
     return true;
   }
@@ -189,7 +189,7 @@ export class LevelLayer extends Container {
       }
       if (min >= right) break;
       const record = this.paths.shift()!;
-      const path = this._built.get(record) ?? this._buildPath(record);
+      const path = this._built.get(record) ?? this._buildPath(record, 'path meshing (on spawn)');
       this._built.delete(record);
       this.addChild(path);
       this.childrenPaths.push(path);
@@ -198,12 +198,13 @@ export class LevelLayer extends Container {
     return spawned;
   }
 
-  private _buildPath(record: pathRecord): LevelPath {
+  /** Makes and meshes a path; `work` names it for the step probe. */
+  private _buildPath(record: pathRecord, work: string): LevelPath {
     const started = StepProbe.start();
     const path = new LevelPath(this, record);
     path.init();
     path.buildMeshes();
-    StepProbe.end('path meshing', started);
+    StepProbe.end(work, started);
     return path;
   }
 

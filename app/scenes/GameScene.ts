@@ -1,6 +1,7 @@
 import gsap from 'gsap';
 import { Container, Graphics, Sprite, Texture, type FederatedPointerEvent } from 'pixi.js';
 import { View } from '../../libs/vesk/View';
+import { atlasesNotDrawnIn, releaseAtlases } from '../render/RunAtlases';
 import { StepProbe } from '../../libs/vesk/utils/StepProbe';
 import { Common } from '../Common';
 import { CurveThrough } from '../general/CurveThrough';
@@ -73,6 +74,8 @@ export class GameScene extends SimpleScene {
   /** Source of every random choice of the run scene: theme, party order, background, shake. */
   random: () => number = GameScene.random;
   private _shownCoins = -1;
+  /** The renderer has been let go of the atlases this run never draws. */
+  private _atlasesReleased = false;
 
   constructor(levelNumber: number | null = null, endless = false) {
     super();
@@ -180,6 +183,13 @@ export class GameScene extends SimpleScene {
   override update(): void {
     const level = this.level;
     if (!level) return;
+    if (!this._atlasesReleased && !Common.sceneManager?.transitionInProgress) {
+      // The screen before is gone: what only it or another theme drew can leave the renderer.
+      this._atlasesReleased = true;
+      const started = StepProbe.start();
+      releaseAtlases(Common.assets, atlasesNotDrawnIn(level.levelTheme));
+      StepProbe.end('releasing atlases', started);
+    }
     const avatar = level.avatar;
     if (!this.levelPaused) {
       // Keys pressed while an overlay is up are the overlay's: none is kept for the run.

@@ -48,7 +48,7 @@ export interface FrameRecord {
 export interface TextureFigures {
   bytes: number;
   textures: number;
-  largest: { label: string; width: number; height: number }[];
+  largest: { label: string; width: number; height: number; drawnBy: number }[];
 }
 
 /** Whether the first screen after loading is up: the flow has started and a scene shows. */
@@ -102,14 +102,27 @@ export class FrameRecorder {
     this.record.runEndTextures = this.textureMemory();
   }
 
-  /** Bytes of the textures the renderer holds (4 per pixel, without mipmaps), their count and the largest. */
+  /**
+   * Bytes of the textures the renderer holds (4 per pixel, without mipmaps), their count and the
+   * largest, each with how many display objects on the stage draw from it now.
+   */
   textureMemory(): TextureFigures {
     // The renderer's list keeps empty slots for textures it has let go.
     const textures = ((Common.renderer as Partial<WebGLRenderer>).texture?.managedTextures ?? []).filter(Boolean);
     let bytes = 0;
     for (const source of textures) bytes += source.pixelWidth * source.pixelHeight * 4;
+    const users = new Map<unknown, number>();
+    const visit = (node: Container): void => {
+      const source = (node as unknown as Partial<Sprite>).texture?.source;
+      if (source) users.set(source, (users.get(source) ?? 0) + 1);
+      for (const child of node.children) visit(child);
+    };
+    visit(Common.stage);
     const largest = [...textures].sort((a, b) => b.pixelWidth * b.pixelHeight - a.pixelWidth * a.pixelHeight).slice(0, 6)
-      .map((source) => ({ label: (source.label || String(source.resource?.src ?? source.uid)).split('/').pop() ?? '', width: source.pixelWidth, height: source.pixelHeight }));
+      .map((source) => ({
+        label: (source.label || String(source.resource?.src ?? source.uid)).split('/').pop() ?? '',
+        width: source.pixelWidth, height: source.pixelHeight, drawnBy: users.get(source) ?? 0,
+      }));
     return { bytes, textures: textures.length, largest };
   }
 

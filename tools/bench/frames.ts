@@ -18,7 +18,7 @@ import { findChromium } from '../../tests/browser/harness';
 import { busiestTheme, heaviestLevel } from './contentChoice';
 import { plotSvg } from './framePlot';
 import { heapSvg } from './heapPlot';
-import type { SlowStep } from './FrameRecorder';
+import type { SlowStep, TextureFigures } from './FrameRecorder';
 import { SETTLE_MS, costFigures, type CostFigures, type RunSamples, type Spread } from './frameStats';
 import { traceCollections, type Collection } from './pageTrace';
 import { causeCounts, nameStep, type NamedStep } from './slowSteps';
@@ -66,7 +66,7 @@ interface PageResult {
   slowSteps: SlowStep[];
   moments: Moments;
   theme: string;
-  textures: { bytes: number; textures: number; largest: { label: string; width: number; height: number }[] };
+  textures: TextureFigures;
   /** The parts of the scene that cover the most screen at the run's end. */
   coverage: { part: string; screens: number; items: number }[];
   assetBytes: number;
@@ -305,7 +305,7 @@ function print(runs: RunFigures[], start: StartFigures, throttle: number): void 
     console.log(`${r.run}: steps over 4 ms after 1 s ${r.stepsOver4msAfter1s} ${verdict(r.stepsOver4msAfter1s, TARGETS.slowStepsAfter1s, throttle)}; ` +
       `per-step p99 ${ms(r.step.p99)} ms ${verdict(r.step.p99, p99Target, throttle)}; ` +
       `texture memory ${mib(r.textureBytes).toFixed(1)} MiB ${verdict(mib(r.textureBytes), TARGETS.textureMiB, throttle)}, largest ` +
-      `${r.largestTextures.map((t) => `${t.label} ${t.width}x${t.height}`).join(', ')}`);
+      `${r.largestTextures.map((t) => `${t.label} ${t.width}x${t.height} (drawn by ${t.drawnBy})`).join(', ')}`);
     printSlowSteps(r);
   }
   for (const r of runs) printHeap(r, throttle);
