@@ -1,6 +1,6 @@
-// Frame-time bench: builds the game page with the bench's probe beside it, serves the build and,
-// in headless chromium with the autoplayer, plays on the game page itself the heaviest story
-// level (stored as the level under test, as the editor's test play stores it) at 1280x720, the
+// Frame-time bench: builds the game page with the bench's probe beside it (in a folder of its
+// own), serves the build and, in headless chromium with the autoplayer, plays on the game page
+// itself the heaviest story level (stored as the level under test, as the editor's test play stores it) at 1280x720, the
 // same level for 30 s at 640x360 and an endless run of the busiest theme. Prints the cost per
 // game step and per render, the hitches and what ran in each step over 4 ms, the draw calls and
 // texture memory, the endless run's heap and live display objects, the level start, the times
@@ -8,7 +8,8 @@
 // menu; each figure with its target says whether the target is met.
 // Options: --throttle N (chromium's CPU slow-down factor), --minutes N (endless length, 2),
 // --out FILE (the figures as JSON), --plot FILE.svg (the frame-time chart; the heap chart beside it as FILE-heap.svg).
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -25,7 +26,6 @@ import { causeCounts, nameStep, type NamedStep } from './slowSteps';
 import { TARGETS, verdict } from './targets';
 
 const ROOT = resolve(import.meta.dirname, '../..');
-const DIST = join(ROOT, 'dist');
 const DATA = join(ROOT, 'assets/data');
 const THEMES = ['egyptian', 'atlantis', 'goldmine'];
 const SAVE_KEY = 'gorvane_0.0.9';
@@ -90,8 +90,9 @@ interface RunFigures extends CostFigures {
   slowSteps: NamedStep[];
 }
 
-/** The build the bench plays: its address, the probe's script and the scripts of the game page's own graph. */
+/** The build the bench plays: its folder and address, the probe's script and the scripts of the game page's own graph. */
 interface BenchBuild {
+  dir: string;
   base: string;
   probe: string;
   gameScripts: Set<string>;
@@ -248,7 +249,7 @@ async function startFigures(browser: Browser, build: BenchBuild): Promise<StartF
   })`)) as { menuReady: number | null; startAsked: number | null; firstRunFrame: number; scripts: { path: string; end: number }[] };
   await page.close();
   const game = read.scripts.filter((s) => build.gameScripts.has(s.path));
-  const sum = (list: { path: string }[]) => ({ files: list.length, gzipped: list.reduce((n, s) => n + gzipped(join(DIST, s.path)), 0) });
+  const sum = (list: { path: string }[]) => ({ files: list.length, gzipped: list.reduce((n, s) => n + gzipped(join(build.dir, s.path)), 0) });
   return {
     menuReady: read.menuReady,
     levelStartMs: read.startAsked === null ? null : read.firstRunFrame - read.startAsked,
@@ -324,12 +325,15 @@ function print(runs: RunFigures[], start: StartFigures, throttle: number): void 
 
 type OutputChunk = { type: string; fileName: string; name?: string; isEntry?: boolean; imports?: string[]; dynamicImports?: string[] };
 
-/** Builds the game page and the probe; the game's scripts are those its entry reaches, lazily or not. */
-async function buildForBench(): Promise<{ probe: string; gameScripts: Set<string> }> {
+/**
+ * Builds the game page and the probe into a folder of the bench's own (two benches at once, or a
+ * build of dist/, do not meet); the game's scripts are those its entry reaches, lazily or not.
+ */
+async function buildForBench(dir: string): Promise<{ probe: string; gameScripts: Set<string> }> {
   const result = await viteBuild({
     configFile: join(ROOT, 'vite.config.ts'),
     logLevel: 'warn',
-    build: { rollupOptions: { input: { main: join(ROOT, 'index.html'), benchProbe: join(ROOT, 'tools/bench/benchPage.ts') } } },
+    build: { outDir: dir, emptyOutDir: true, rollupOptions: { input: { main: join(ROOT, 'index.html'), benchProbe: join(ROOT, 'tools/bench/benchPage.ts') } } },
   });
   const outputs = (Array.isArray(result) ? result : [result]) as { output: OutputChunk[] }[];
   const chunks = new Map(outputs.flatMap((o) => o.output).filter((c) => c.type === 'chunk').map((c) => [c.fileName, c]));
@@ -354,11 +358,12 @@ export async function runFramesBench(args: string[]): Promise<void> {
   const theme = busiestTheme(DATA, THEMES);
   console.log(`[bench] story run: ${story.level} (weight ${story.weight}); endless run: ${theme.theme} (weight ${theme.weight})`);
   console.log('[bench] building the game page and the probe');
-  const built = await buildForBench();
+  const dir = mkdtempSync(join(tmpdir(), 'gorvane-bench-'));
+  const built = await buildForBench(dir);
   const configFile = join(ROOT, 'vite.config.ts');
-  const server = await preview({ configFile, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
+  const server = await preview({ configFile, build: { outDir: dir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
   const address = server.httpServer.address() as AddressInfo;
-  const build: BenchBuild = { base: `http://127.0.0.1:${address.port}`, ...built };
+  const build: BenchBuild = { dir, base: `http://127.0.0.1:${address.port}`, ...built };
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
@@ -397,5 +402,6 @@ export async function runFramesBench(args: string[]): Promise<void> {
   } finally {
     await browser.close();
     await new Promise<void>((done) => server.httpServer.close(() => done()));
+    rmSync(dir, { recursive: true, force: true });
   }
 }
