@@ -431,6 +431,14 @@ describe('the run\'s screens fetched after the first screen', () => {
     expect(held.calls).toHaveLength(1);
   });
 
+  it('are not fetched when the screens given hold them', async () => {
+    newDay = false;
+    start();
+    await settle();
+    send('next', 'game', 1);
+    expect(built.map((scene) => scene.kind)).toEqual(['dailyBonus', 'splash', 'game']);
+  });
+
   it('that fail to arrive leave the menu working, say so, and are fetched again by the next run', async () => {
     newDay = false;
     vi.spyOn(console, 'error').mockImplementation(() => {});

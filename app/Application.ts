@@ -316,6 +316,7 @@ export class Application {
 
   /** Fetches the run's screens once; a failed fetch is tried again on the next call. */
   private _loadRunScreens(): Promise<RunScreens> {
+    if (this._runScreens) return Promise.resolve(this._runScreens);
     this._runScreensLoad ??= this._fetchRunScreens().then((screens) => (this._runScreens = screens), (error: unknown) => {
       this._runScreensLoad = null;
       throw error;
