@@ -12,6 +12,9 @@ import { MenuScenes } from './scenes/menu/MenuScenes';
 import { StandInScene } from './scenes/StandInScene';
 import { TweenPause } from './ui/TweenPause';
 
+/** How often the flow looks again whether the screen shown takes input yet, in seconds. */
+const RUN_FETCH_RECHECK_S = 0.25;
+
 /** The result of a won level, handed back to the main menu's map. */
 export interface LevelCompletion {
   level: number;
@@ -123,8 +126,7 @@ export class Application {
     goals?.load();
     Common.sceneManager.signals.swap.add(() => {
       this._pending = false;
-      // The first screen is up: what only a run needs loads now.
-      void this._loadRunScreens().catch(() => undefined);
+      this._fetchRunScreensOnceReady();
     });
     const page = globalThis as PageGlobals;
     if (page.hx?.mode === 'editor') this.showEditor();
@@ -312,6 +314,16 @@ export class Application {
   onSuspended(): void {
     const run = this._run;
     if (run && Common.currentScreen === run && Common.sceneManager.top === run) run.signals.guiClick.dispatch(ID_PAUSE);
+  }
+
+  /** Once the screen shown takes input, fetches what only a run needs, so the menu comes first. */
+  private _fetchRunScreensOnceReady(): void {
+    if (this._runScreens || this._runScreensLoad) return;
+    if (!this.ready) {
+      Common.animator.setTimeout(() => this._fetchRunScreensOnceReady(), RUN_FETCH_RECHECK_S);
+      return;
+    }
+    void this._loadRunScreens().catch(() => undefined);
   }
 
   /** Fetches the run's screens once; a failed fetch is tried again on the next call. */
