@@ -1,13 +1,17 @@
 import { defineConfig } from 'vitest/config';
 
-// Browser tests: each file starts a dev server and drives Debian's chromium.
+// Browser tests: each file starts its own dev server (or build) on a free port and its own
+// chromium, so files share no state and run side by side; BROWSER_WORKERS sets how many at once.
+const workers = Number(process.env.BROWSER_WORKERS) || 3;
+
 export default defineConfig({
   test: {
     include: ['tests/browser/**/*.test.ts'],
     environment: 'node',
     testTimeout: 120_000,
     hookTimeout: 180_000,
-    fileParallelism: false,
+    fileParallelism: workers > 1,
+    maxWorkers: workers,
     passWithNoTests: true,
     // Headless chromium on a busy machine can miss a frame deadline; a real fault fails twice.
     retry: 1,

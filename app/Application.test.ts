@@ -8,7 +8,7 @@ import { Application } from './Application';
 import { Common } from './Common';
 import { MUSIC, MUSIC_INGAME } from './common/manifest/sounds';
 import { SavedData } from './managers/SavedData';
-import { ID_COINHOLD, ID_PAUSE, ID_RESUME, ID_RETRY, type LevelCompletion, type SceneFactory } from './scenes/ScreenFlow';
+import { ID_COINHOLD, ID_PAUSE, ID_RESUME, ID_RETRY, type LevelCompletion, type RunScreens, type SceneFactory } from './scenes/ScreenFlow';
 import { SimpleScene } from './scenes/SimpleScene';
 import { TweenPause } from './ui/TweenPause';
 
@@ -110,9 +110,10 @@ function factory(): SceneFactory {
   };
 }
 
-function start(debugLevel: string | false = false): Application {
+function start(debugLevel: string | false = false, runScreens?: () => Promise<RunScreens>): Application {
   const app = new Application({
     scenes: factory(),
+    runScreens,
     savedData: () => {
       savedData = new SavedData({ storage: null, search: '' });
       const init = savedData.init.bind(savedData);
@@ -411,5 +412,59 @@ describe('Application during a screen change', () => {
     app.onSuspended();
     manager.frame();
     expect(screens()).toEqual(['game', 'pause']);
+  });
+});
+
+describe('the run\'s screens fetched after the first screen', () => {
+  /** A fetch that the test answers: `answer` hands over the screens or a failure. */
+  function heldFetch() {
+    const calls: ((error: Error | null) => void)[] = [];
+    const fetch = (): Promise<RunScreens> => new Promise((done, fail) => calls.push((error) => (error ? fail(error) : done(factory()))));
+    return { fetch, calls };
+  }
+  const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
+
+  it('are fetched once the first screen is up; a run asked for sooner starts when they arrive and holds off other requests', async () => {
+    newDay = false;
+    const held = heldFetch();
+    const app = start(false, held.fetch);
+    expect([screens(), held.calls.length]).toEqual([['splash'], 1]);
+    send('next', 'game', 1);
+    expect([screens(), app.ready]).toEqual([['splash'], false]);
+    send('next', 'trophies');
+    expect(screens()).toEqual(['splash']);
+    held.calls[0](null);
+    await settle();
+    manager.frame();
+    expect([top().kind, top().args]).toEqual(['game', [1, false]]);
+    expect(held.calls).toHaveLength(1);
+  });
+
+  it('are not fetched when the screens given hold them', async () => {
+    newDay = false;
+    start();
+    await settle();
+    send('next', 'game', 1);
+    expect(built.map((scene) => scene.kind)).toEqual(['dailyBonus', 'splash', 'game']);
+  });
+
+  it('that fail to arrive leave the menu working, say so, and are fetched again by the next run', async () => {
+    newDay = false;
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const held = heldFetch();
+    const app = start(false, held.fetch);
+    held.calls[0](new Error('offline'));
+    await settle();
+    send('next', 'game', 1);
+    expect(held.calls).toHaveLength(2);
+    held.calls[1](new Error('offline'));
+    await settle();
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('could not be loaded'), expect.any(Error));
+    expect([screens(), app.ready]).toEqual([['splash'], true]);
+    send('next', 'game', 1);
+    held.calls[2](null);
+    await settle();
+    manager.frame();
+    expect(top().kind).toBe('game');
   });
 });

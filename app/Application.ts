@@ -4,19 +4,20 @@ import type { Signal } from '../libs/vesk/utils/Signal';
 import { Common } from './Common';
 import { MUSIC, MUSIC_INGAME } from './common/manifest/sounds';
 import type { GoalManager } from './managers/GoalManager';
-import { GameOverOverlay } from './overlays/GameOverOverlay';
 import { HelpOverlay } from './overlays/HelpOverlay';
-import { PauseOverlay } from './overlays/PauseOverlay';
 import { SavedData } from './managers/SavedData';
-import { ID_COINHOLD, ID_PAUSE, ID_RESUME, ID_RETRY, type LevelCompletion, type MenuChoice, type RunScene, type SceneFactory, type Screen } from './scenes/ScreenFlow';
+import { ID_COINHOLD, ID_PAUSE, ID_RESUME, ID_RETRY, type LevelCompletion, type MenuChoice, type RunScene, type RunScreens, type SceneFactory, type Screen } from './scenes/ScreenFlow';
 import type { SimpleScene } from './scenes/SimpleScene';
-import { EndScene } from './scenes/EndScene';
-import { GameScene } from './scenes/GameScene';
 import { MenuScenes } from './scenes/menu/MenuScenes';
 import { TweenPause } from './ui/TweenPause';
 
+/** How often the flow looks again whether the screen shown takes input yet, in seconds. */
+const RUN_FETCH_RECHECK_S = 0.25;
+
 export interface ApplicationOptions {
   scenes?: SceneFactory;
+  /** Fetches the run's screens; by default the game's own, after the first screen is up. */
+  runScreens?: () => Promise<RunScreens>;
   savedData?: () => SavedData;
   goalManager?: () => GoalManager | null;
 }
@@ -45,19 +46,32 @@ export class Application {
   private readonly _goalManager: () => GoalManager | null;
   /** A stack change was asked for and has not finished yet. */
   private _pending = false;
+  private _runScreens: RunScreens | null;
+  private readonly _fetchRunScreens: () => Promise<RunScreens>;
+  private _runScreensLoad: Promise<RunScreens> | null = null;
   /** The run on screen, if the current screen is one. */
   private _run: RunScene | null = null;
 
   constructor(options: ApplicationOptions = {}) {
-    this._scenes = options.scenes ?? {
+    const loaded = (): RunScreens => {
+      if (!this._runScreens) throw new Error('[Application] The run\'s screens are used before they have loaded');
+      return this._runScreens;
+    };
+    const screens: Omit<SceneFactory, keyof RunScreens> = options.scenes ?? {
       editor: () => Application.editorScene?.() ?? null,
       ...MenuScenes.factory(),
-      game: (level, endless) => new GameScene(level ?? null, endless),
-      pause: () => new PauseOverlay(),
-      gameOver: (isEndless, coins) => new GameOverOverlay(isEndless, coins),
-      end: (level, coins, artefacts) => new EndScene(level, coins, artefacts),
       help: () => new HelpOverlay(),
     };
+    this._scenes = {
+      ...screens,
+      game: (level, endless) => loaded().game(level, endless),
+      pause: () => loaded().pause(),
+      gameOver: (isEndless, coins) => loaded().gameOver(isEndless, coins),
+      end: (level, coins, artefacts) => loaded().end(level, coins, artefacts),
+    };
+    // Given screens without a fetch are all there at once.
+    this._runScreens = options.scenes && !options.runScreens ? options.scenes : null;
+    this._fetchRunScreens = options.runScreens ?? (() => import('./RunFlowModules').then((flow) => flow.runScreens));
     this._savedData = options.savedData ?? (() => new SavedData());
     this._goalManager = options.goalManager ?? (() => null);
   }
@@ -74,6 +88,7 @@ export class Application {
     goals?.load();
     Common.sceneManager.signals.swap.add(() => {
       this._pending = false;
+      this._fetchRunScreensOnceReady();
     });
     const page = globalThis as PageGlobals;
     if (page.hx?.mode === 'editor') this.showEditor();
@@ -170,6 +185,18 @@ export class Application {
 
   showGame(level: number | undefined, endless: boolean): void {
     if (!this._accepting('a run')) return;
+    if (!this._runScreens) {
+      // Held as a pending change until the run's code is there, so no other request slips in.
+      this._pending = true;
+      this._loadRunScreens().then(() => {
+        this._pending = false;
+        this.showGame(level, endless);
+      }, (error: unknown) => {
+        this._pending = false;
+        console.error('[Application] The run\'s screens could not be loaded; the run does not start:', error);
+      });
+      return;
+    }
     const run = this._scenes.game(level, endless);
     this.playMusic([...MUSIC_INGAME]);
     this._changeScreen(run);
@@ -251,6 +278,26 @@ export class Application {
   onSuspended(): void {
     const run = this._run;
     if (run && Common.currentScreen === run && Common.sceneManager.top === run) run.signals.guiClick.dispatch(ID_PAUSE);
+  }
+
+  /** Once the screen shown takes input, fetches what only a run needs, so the menu comes first. */
+  private _fetchRunScreensOnceReady(): void {
+    if (this._runScreens || this._runScreensLoad) return;
+    if (!this.ready) {
+      Common.animator.setTimeout(() => this._fetchRunScreensOnceReady(), RUN_FETCH_RECHECK_S);
+      return;
+    }
+    void this._loadRunScreens().catch(() => undefined);
+  }
+
+  /** Fetches the run's screens once; a failed fetch is tried again on the next call. */
+  private _loadRunScreens(): Promise<RunScreens> {
+    if (this._runScreens) return Promise.resolve(this._runScreens);
+    this._runScreensLoad ??= this._fetchRunScreens().then((screens) => (this._runScreens = screens), (error: unknown) => {
+      this._runScreensLoad = null;
+      throw error;
+    });
+    return this._runScreensLoad;
   }
 
   private _accepting(what: string): boolean {

@@ -214,3 +214,23 @@ describe('Level frame timing', () => {
     expect(end.y).toBeCloseTo(100 - 55, 6);
   });
 });
+
+describe('Level object pools', () => {
+  // Ids without a row of their own draw from the default pool (20 at first).
+  const defaultPool = (level: Level): { size: number; used: readonly unknown[] } => level.objectManager._pools.get('default')!;
+  const statues = (xs: number[]): objectRecord[] => xs.map((x) => makeObjectRecord({ id: 'egyptian_bg_statue_2' }, x));
+
+  it('start at the table\'s sizes however many records the level holds', () => {
+    const spread = statues(Array.from({ length: 200 }, (_, i) => 3000 + i * 400));
+    const level = startLevel([ground(90000), layer('statues', 0, { objects: spread })]);
+    expect(defaultPool(level).size).toBe(20);
+  });
+
+  it('grow when more objects are alive at once than they hold', () => {
+    const packed = statues(Array.from({ length: 30 }, (_, i) => 300 + i * 10));
+    const level = startLevel([ground(), layer('statues', 0, { objects: packed })]);
+    level.update();
+    expect(defaultPool(level).used).toHaveLength(30);
+    expect(defaultPool(level).size).toBe(30);
+  });
+});

@@ -1,9 +1,10 @@
 import { Container } from 'pixi.js';
 import { Timestep } from '../../libs/vesk/Timestep';
+import { StepProbe } from '../../libs/vesk/utils/StepProbe';
 import { Common } from '../Common';
 import { LevelCamera } from './camera/LevelCamera';
 import { SlowMotion } from './camera/SlowMotion';
-import { EndlessJoiner, countObjects } from './endless/EndlessJoiner';
+import { EndlessJoiner } from './endless/EndlessJoiner';
 import type { endlessChunkSpec } from './endless/endlessChunkSpec';
 import type { GameObject } from './GameObject';
 import type { LevelContext } from './LevelContext';
@@ -160,17 +161,6 @@ export class Level extends Container implements LevelContext {
     this.zoom = OPENING_ZOOM;
     this.changeZoom(this.defaultZoom, OPENING_ZOOM_TIME);
     this.endless?.init();
-    this.objectManager.warm(this._objectsAtOnce());
-  }
-
-  /**
-   * How many objects of each id the run may hold at once: every queued one, and in endless runs
-   * twice the most that one piece holds (a piece and the next are alive together).
-   */
-  private _objectsAtOnce(): Map<string, number> {
-    const counts = countObjects(this.layers);
-    for (const [id, count] of this.endless?.mostObjectsPerPiece ?? []) counts.set(id, (counts.get(id) ?? 0) + 2 * count);
-    return counts;
   }
 
   /** One frame: the avatar and its party, the camera, the layers, endless joining, the fall check. */
@@ -179,7 +169,9 @@ export class Level extends Container implements LevelContext {
     const avatar = this.avatar;
     const fromX = avatar.x;
     const fromY = avatar.y;
+    const started = StepProbe.start();
     avatar.update();
+    StepProbe.end('the party', started);
     this.camera.step(avatar, this.deltaTime, this);
     const move = this._cameraMove;
     move.x = this.focusXActive ? avatar.x - fromX : 0;

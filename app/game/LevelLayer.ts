@@ -4,6 +4,7 @@ import type { GameObject } from './GameObject';
 import type { LevelContext } from './LevelContext';
 import type { LevelPoint, layerRecord, objectRecord, pathRecord } from '../levelfile/LevelFile';
 import { LevelPath } from './LevelPath';
+import { StepProbe } from '../../libs/vesk/utils/StepProbe';
 
 /** A layer's record; the layers a level adds itself carry only a name and a depth. */
 export type LayerConfig = Pick<layerRecord, 'name' | 'depth'> & Partial<layerRecord>;
@@ -92,7 +93,9 @@ export class LevelLayer extends Container {
     this._removeObjects(left, right);
     if (spawnedPaths || spawnedObjects) this.sortChildren();
     // Objects placed during these updates are updated in this frame too.
+    const started = StepProbe.start();
     for (let i = 0; i < this.childrenObjects.length; i++) this.childrenObjects[i].update();
+    StepProbe.end('object updates', started);
   }
 
   addObject(id: string, record: objectRecord): GameObject {
@@ -107,7 +110,7 @@ export class LevelLayer extends Container {
 
   /** Makes a path at once, bypassing the queue. */
   addExtraPath(record: pathRecord): LevelPath {
-    const path = this._buildPath(record);
+    const path = this._buildPath(record, 'path meshing (extra path)');
     this.addChild(path);
     this.childrenPaths.push(path);
     return path;
@@ -123,7 +126,7 @@ export class LevelLayer extends Container {
       if (record.bounds[0] >= right) return true;
       if (this._built.has(record)) continue;
       if (now() >= deadline) return false;
-      this._built.set(record, this._buildPath(record));
+      this._built.set(record, this._buildPath(record, 'path meshing (ahead)'));
     }
     return true;
   }
@@ -186,7 +189,7 @@ export class LevelLayer extends Container {
       }
       if (min >= right) break;
       const record = this.paths.shift()!;
-      const path = this._built.get(record) ?? this._buildPath(record);
+      const path = this._built.get(record) ?? this._buildPath(record, 'path meshing (on spawn)');
       this._built.delete(record);
       this.addChild(path);
       this.childrenPaths.push(path);
@@ -195,10 +198,13 @@ export class LevelLayer extends Container {
     return spawned;
   }
 
-  private _buildPath(record: pathRecord): LevelPath {
+  /** Makes and meshes a path; `work` names it for the step probe. */
+  private _buildPath(record: pathRecord, work: string): LevelPath {
+    const started = StepProbe.start();
     const path = new LevelPath(this, record);
     path.init();
     path.buildMeshes();
+    StepProbe.end(work, started);
     return path;
   }
 
@@ -210,10 +216,12 @@ export class LevelLayer extends Container {
   }
 
   private _removePath(index: number): void {
+    const started = StepProbe.start();
     const [path] = this.childrenPaths.splice(index, 1);
     path.dispose();
     this.removeChild(path);
     path.destroy({ children: true });
+    StepProbe.end('a path removal', started);
   }
 
   /** Places queued objects strictly inside the window; the queue is read only up to its right edge. */
@@ -228,8 +236,10 @@ export class LevelLayer extends Container {
       else queue[kept++] = record;
     }
     if (spawned.length === 0) return false;
+    const started = StepProbe.start();
     queue.splice(kept, i - kept);
     for (const record of spawned) this.addObject(record.id, record);
+    StepProbe.end('a spawn', started);
     spawned.length = 0;
     return true;
   }

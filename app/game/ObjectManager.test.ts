@@ -90,14 +90,4 @@ describe('ObjectManager', () => {
     expect(() => manager(ROWS.slice(1))).toThrow('Object table has no "default" pool!');
   });
 
-  it('warms each pool to the counts of the ids drawing from it, never shrinking one', () => {
-    const m = manager();
-    m.warm(new Map([['torch', 3], ['torch_too', 2], ['coin', 4], ['unknown_a', 1], ['unknown_b', 1]]));
-    const sizes = Object.fromEntries([...m._pools].map(([name, pool]) => [name, pool.size]));
-    expect(sizes).toEqual({ default: 2, torch: 5, coin: 4 });
-    // A warmed pool hands out that many objects without building more.
-    const coins = Array.from({ length: 4 }, () => m.createObject('coin'));
-    expect(m._pools.get('coin')!.size).toBe(4);
-    expect(new Set(coins).size).toBe(4);
-  });
 });

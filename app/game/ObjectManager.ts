@@ -1,4 +1,5 @@
 import { ObjectPool } from '../../libs/vesk/utils/ObjectPool';
+import { StepProbe } from '../../libs/vesk/utils/StepProbe';
 import type { GameObject } from './GameObject';
 
 /** A level object class as the pools build it; the rows' classes take different arguments. */
@@ -48,7 +49,9 @@ export class ObjectManager {
     const pool = this._poolFor(id);
     let object = pool.create();
     if (!object) {
+      const started = StepProbe.start();
       pool.expand(2);
+      StepProbe.end(`a pool growing (${id})`, started);
       object = pool.create()!;
     }
     let live = this._objects.get(object.type);
@@ -58,16 +61,6 @@ export class ObjectManager {
     }
     live.push(object);
     return object;
-  }
-
-  /** Grows the pools to hold at least `counts` objects per object id, so a run need not build them as it goes. */
-  warm(counts: ReadonlyMap<string, number>): void {
-    const perPool = new Map<ObjectPool<GameObject, unknown[]>, number>();
-    for (const [id, count] of counts) {
-      const pool = this._poolFor(id);
-      perPool.set(pool, (perPool.get(pool) ?? 0) + count);
-    }
-    for (const [pool, count] of perPool) if (pool.size < count) pool.expand(count - pool.size);
   }
 
   /** The id's pool; the default pool for unknown ids. */

@@ -1,6 +1,8 @@
 import gsap from 'gsap';
 import { Container, Graphics, Sprite, Texture, type FederatedPointerEvent } from 'pixi.js';
 import { View } from '../../libs/vesk/View';
+import { atlasesNotDrawnIn, releaseAtlases } from '../render/RunAtlases';
+import { StepProbe } from '../../libs/vesk/utils/StepProbe';
 import { Common } from '../Common';
 import { CurveThrough } from '../general/CurveThrough';
 import type { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
@@ -73,6 +75,8 @@ export class GameScene extends SimpleScene<RunResult> {
   /** Source of every random choice of the run scene: theme, party order, background, shake. */
   random: () => number = GameScene.random;
   private _shownCoins = -1;
+  /** The renderer has been let go of the atlases this run never draws. */
+  private _atlasesReleased = false;
 
   constructor(levelNumber: number | null = null, endless = false) {
     super();
@@ -180,6 +184,13 @@ export class GameScene extends SimpleScene<RunResult> {
   override update(): void {
     const level = this.level;
     if (!level) return;
+    if (!this._atlasesReleased && !Common.sceneManager?.transitionInProgress) {
+      // The screen before is gone: what only it or another theme drew can leave the renderer.
+      this._atlasesReleased = true;
+      const started = StepProbe.start();
+      releaseAtlases(Common.assets, atlasesNotDrawnIn(level.levelTheme));
+      StepProbe.end('releasing atlases', started);
+    }
     const avatar = level.avatar;
     if (!this.levelPaused) {
       // Keys pressed while an overlay is up are the overlay's: none is kept for the run.
@@ -190,11 +201,13 @@ export class GameScene extends SimpleScene<RunResult> {
         if (keys.getKeyReleased(KEY_SPACE)) avatar.kJumpEnd = true;
       }
       level.update();
+      const started = StepProbe.start();
       const focus = level.focusPosition;
       for (const layer of this.backgroundLayers) {
         layer.container.tilePosition.set(focus.x * layer.xSpeed, focus.y * layer.ySpeed);
         layer.container.fill();
       }
+      StepProbe.end('background tiling', started);
     }
     this._showCoins();
     const bar = this.progressBar;

@@ -89,3 +89,6 @@ export interface SceneFactory {
   end(level: number, coins: number, artefacts: unknown): SimpleScene;
   help(): SimpleScene;
 }
+
+/** The run's screens, which the flow fetches after the first screen is up. */
+export type RunScreens = Pick<SceneFactory, 'game' | 'pause' | 'gameOver' | 'end'>;

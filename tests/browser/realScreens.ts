@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { OpenPage } from './harness';
+import { waitForState } from './stateWait';
 
 /** The game page the real screens are walked on, and its window. */
 export const REAL_SCREENS_PAGE = '/tests/pages/menus.html?fresh=1';
@@ -23,21 +24,24 @@ function gameWarnings(opened: OpenPage, origin: string): string[] {
 }
 
 /** Drives the real screens by clicks on what the top screen shows (see tests/pages/menus.ts). */
+/** Game frames a screen change, its loading included, may take. */
+const SCREEN_FRAMES = 600;
+
 class RealWalk {
   constructor(private readonly _page: Page) {}
 
   async screen(label: string): Promise<void> {
-    await this._page.waitForFunction((l) => window.__menus.top() === l && window.__menus.ready(), label, { timeout: 60_000 });
+    await waitForState(this._page, (l) => window.__menus.top() === l && window.__menus.ready(), label, SCREEN_FRAMES);
   }
 
   async until(expression: string): Promise<void> {
-    await this._page.waitForFunction(expression, undefined, { timeout: 60_000 });
+    await waitForState(this._page, expression, undefined, SCREEN_FRAMES);
   }
 
   /** Clicks the object once it takes input; a click the flow refused is made again. */
   async tap(path: string, then?: string): Promise<void> {
     for (let attempt = 0; attempt < 5; attempt++) {
-      const handle = await this._page.waitForFunction((p) => window.__menus.tappable(p), path, { timeout: 60_000 });
+      const handle = await waitForState(this._page, (p) => window.__menus.tappable(p), path, SCREEN_FRAMES);
       const point = (await handle.jsonValue()) as { x: number; y: number };
       await this._page.waitForTimeout(350);
       await this._page.mouse.click(point.x, point.y);

@@ -3,12 +3,15 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { RunReport } from '../pages/run';
+import { waitForState } from './stateWait';
 import { useBrowserHarness } from './useBrowserHarness';
 
 const harness = useBrowserHarness();
 /** The clock runs five times as fast and one frame in ten is drawn: runs take a fraction of their game time. */
 const FAST = 'speed=5&render=10';
 const GAME_MINUTE = 3600;
+/** Game frames from opening the page to the run's first frame, loading included. */
+const START_FRAMES = 900;
 
 const report = (page: Page): Promise<RunReport> => page.evaluate(() => window.__run);
 
@@ -16,14 +19,13 @@ const report = (page: Page): Promise<RunReport> => page.evaluate(() => window.__
 async function openRun(query: string): Promise<Page> {
   const opened = await harness.open(`/tests/pages/run.html?${query}`);
   const { page } = opened;
-  const started = await page
-    .waitForFunction(() => window.__run?.phase === 'playing', undefined, { timeout: 60_000 })
+  const started = await waitForState(page, () => window.__run?.phase === 'playing', undefined, START_FRAMES, 100)
     .then(() => true, () => false);
   if (!started) {
     const stale = opened.errors.filter((e) => /Outdated Optimize Dep|dynamically imported module/.test(e));
     opened.errors.splice(0, opened.errors.length, ...opened.errors.filter((e) => !stale.includes(e)));
     await page.reload();
-    await page.waitForFunction(() => window.__run?.phase === 'playing', undefined, { timeout: 60_000 });
+    await waitForState(page, () => window.__run?.phase === 'playing', undefined, START_FRAMES, 100);
   }
   return page;
 }

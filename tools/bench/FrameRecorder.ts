@@ -3,9 +3,22 @@
 // Its buffers are made once, up front, so that recording adds nothing to the heap of the run.
 import type { Container, Sprite, ViewContainer, WebGLRenderer } from 'pixi.js';
 import { Common } from '../../app/Common';
+import { StepProbe } from '../../libs/vesk/utils/StepProbe';
+import { STEP_BUDGET_MS } from './frameStats';
 
 /** Room for about 11 minutes of frames and steps at 60 per second. */
 const CAPACITY = 40_000;
+
+/** Most slow steps whose work is kept. */
+const SLOW_STEPS_KEPT = 2000;
+
+/** A step over 4 ms: when it began (real ms since navigation), its cost and the work the probe named in it. */
+export interface SlowStep {
+  step: number;
+  at: number;
+  cost: number;
+  work: { name: string; ms: number }[];
+}
 
 /** What the recorder has seen; the bench reads it out of the page. */
 export interface FrameRecord {
@@ -22,11 +35,20 @@ export interface FrameRecord {
   /** Per step: its milliseconds and the frame it ran in. */
   stepCost: Float32Array;
   stepFrame: Uint32Array;
+  slowSteps: SlowStep[];
+  /** The texture memory as the run's last frame left it, for a run that ended (an end screen follows). */
+  runEndTextures: TextureFigures | null;
   /** Milliseconds from navigation to the first drawn frame, to the loading screen's first
    * frame, and to the first screen after loading being up and taking input. */
   firstFrame: number | null;
   loadingScreen: number | null;
   menuReady: number | null;
+}
+
+export interface TextureFigures {
+  bytes: number;
+  textures: number;
+  largest: { label: string; width: number; height: number; drawnBy: number }[];
 }
 
 /** Whether the first screen after loading is up: the flow has started and a scene shows. */
@@ -46,6 +68,8 @@ export class FrameRecorder {
     frameDraws: new Uint32Array(CAPACITY),
     stepCost: new Float32Array(CAPACITY),
     stepFrame: new Uint32Array(CAPACITY),
+    slowSteps: [],
+    runEndTextures: null,
     firstFrame: null,
     loadingScreen: null,
     menuReady: null,
@@ -73,15 +97,39 @@ export class FrameRecorder {
     poll();
   }
 
-  /** Bytes of the textures the renderer holds (4 per pixel, without mipmaps), their count and the largest. */
-  textureMemory(): { bytes: number; textures: number; largest: { label: string; width: number; height: number }[] } {
+  /** Notes the texture memory as the run ends. */
+  noteRunEnd(): void {
+    this.record.runEndTextures = this.textureMemory();
+  }
+
+  /**
+   * Bytes of the textures the renderer holds (4 per pixel, without mipmaps), their count and the
+   * largest, each with how many display objects on the stage draw from it now.
+   */
+  textureMemory(): TextureFigures {
     // The renderer's list keeps empty slots for textures it has let go.
     const textures = ((Common.renderer as Partial<WebGLRenderer>).texture?.managedTextures ?? []).filter(Boolean);
     let bytes = 0;
     for (const source of textures) bytes += source.pixelWidth * source.pixelHeight * 4;
+    const users = new Map<unknown, number>();
+    const visit = (node: Container): void => {
+      const source = (node as unknown as Partial<Sprite>).texture?.source;
+      if (source) users.set(source, (users.get(source) ?? 0) + 1);
+      for (const child of node.children) visit(child);
+    };
+    visit(Common.stage);
     const largest = [...textures].sort((a, b) => b.pixelWidth * b.pixelHeight - a.pixelWidth * a.pixelHeight).slice(0, 6)
-      .map((source) => ({ label: (source.label || String(source.resource?.src ?? source.uid)).split('/').pop() ?? '', width: source.pixelWidth, height: source.pixelHeight }));
+      .map((source) => ({
+        label: (source.label || String(source.resource?.src ?? source.uid)).split('/').pop() ?? '',
+        width: source.pixelWidth, height: source.pixelHeight, drawnBy: users.get(source) ?? 0,
+      }));
     return { bytes, textures: textures.length, largest };
+  }
+
+  /** The display objects on the stage, the stage included. */
+  displayObjects(): number {
+    const count = (node: Container): number => node.children.reduce((sum, child) => sum + count(child), 1);
+    return count(Common.stage);
   }
 
   /**
@@ -116,14 +164,19 @@ export class FrameRecorder {
     // A game step runs from the scene updates to the end of the animator's update.
     const scenes = Common.sceneManager;
     const update = scenes.update.bind(scenes);
+    StepProbe.enabled = true;
+    StepProbe.clock = this._now;
     scenes.update = () => {
+      StepProbe.clear();
       this._stepStart = this._now();
       update();
     };
     const animator = Common.animator;
     const animate = animator.update.bind(animator);
     animator.update = () => {
+      const started = StepProbe.start();
       animate();
+      StepProbe.end('tweens', started);
       this._endStep(this._now() - this._stepStart);
     };
     this._countDrawCalls();
@@ -156,6 +209,10 @@ export class FrameRecorder {
     if (!this.recording || r.steps >= CAPACITY) return;
     r.stepCost[r.steps] = cost;
     r.stepFrame[r.steps] = r.frames;
+    if (cost > STEP_BUDGET_MS && r.slowSteps.length < SLOW_STEPS_KEPT) {
+      const work = StepProbe.names.map((name, i) => ({ name, ms: StepProbe.costs[i] }));
+      r.slowSteps.push({ step: r.steps, at: this._stepStart, cost, work });
+    }
     r.steps++;
   }
 

@@ -1,5 +1,6 @@
 // One command for every check: type check, unit tests, browser tests.
-// Ends with a plain "N passed, N failed, N skipped" line summing all suites.
+// Ends with a plain "N passed, N failed, N skipped" line summing all suites, and the time each
+// suite and the whole run took.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,11 +8,20 @@ import { join } from 'node:path';
 
 const bin = (name) => join('node_modules', '.bin', name);
 const totals = { passed: 0, failed: 0, skipped: 0 };
+const times = [];
+const started = Date.now();
 let ok = true;
+
+function minutes(ms) {
+  const seconds = Math.round(ms / 1000);
+  return `${Math.floor(seconds / 60)}m${String(seconds % 60).padStart(2, '0')}s`;
+}
 
 function run(title, command, args) {
   console.log(`\n=== ${title} ===`);
+  const began = Date.now();
   const result = spawnSync(command, args, { stdio: 'inherit' });
+  times.push(`${title} ${minutes(Date.now() - began)}`);
   return result.status === 0;
 }
 
@@ -38,4 +48,5 @@ ok = runVitest('unit tests', []) && ok;
 ok = runVitest('browser tests', ['--config', 'vitest.browser.config.ts']) && ok;
 
 console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+console.log(`Took ${minutes(Date.now() - started)} (${times.join(', ')})`);
 process.exit(ok ? 0 : 1);

@@ -1,4 +1,5 @@
 import { Utils } from '../../../libs/vesk/utils/Utils';
+import { StepProbe } from '../../../libs/vesk/utils/StepProbe';
 import type { LevelFile, LevelPoint, layerRecord } from '../../levelfile/LevelFile';
 import type { LayerConfig, LevelLayer } from '../LevelLayer';
 import type { endlessChunkSpec } from './endlessChunkSpec';
@@ -29,8 +30,6 @@ export class EndlessJoiner {
   readonly endlessPiecesUsed: string[] = [];
   endlessPieceCount = 0;
   readonly endlessPieceData = new Map<string, PieceExtents>();
-  /** Per object id, the most objects any one piece holds. */
-  readonly mostObjectsPerPiece = new Map<string, number>();
   endlessLowerYLimit = 1500;
   endlessUpperYLimit = -1500;
   /** The framework's `randomInt` unless replaced (tests give their own). */
@@ -63,9 +62,6 @@ export class EndlessJoiner {
       if (chunk && hasTrack(chunk)) {
         this._pieces.set(name, chunk);
         this.computePieceExtents(name, chunk);
-        for (const [id, count] of countObjects(chunk.layers)) {
-          this.mostObjectsPerPiece.set(id, Math.max(count, this.mostObjectsPerPiece.get(id) ?? 0));
-        }
         continue;
       }
       console.warn(`[Level] Endless piece "${name}" has no "${PATH_LAYER}" layer and is left out`);
@@ -104,11 +100,13 @@ export class EndlessJoiner {
       return;
     }
     if (track.paths.length > 0) return;
+    const started = StepProbe.start();
     const join = joinPoint(track);
     const piece = this._choosePiece(join);
     if (!piece) return;
     this.endlessPieceCount += 1;
     for (const record of piece.layers) this._queueLayer(level, record, join);
+    StepProbe.end('a join', started);
   }
 
   private _choosePiece(join: LevelPoint): LevelFile | null {
@@ -152,13 +150,6 @@ export class EndlessJoiner {
     layer.queuePaths(record.paths, join);
     layer.queueObjects(record.objects, join);
   }
-}
-
-/** The object records of the layers, counted per object id. */
-export function countObjects(layers: readonly Pick<layerRecord, 'objects'>[]): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (const layer of layers) for (const record of layer.objects) counts.set(record.id, (counts.get(record.id) ?? 0) + 1);
-  return counts;
 }
 
 function hasTrack(chunk: LevelFile): boolean {
