@@ -8,13 +8,19 @@ import type { LevelFile } from '../../app/game/LevelFile';
 import { QTESwitchable } from '../../app/game/objects/qte/QTESwitchable';
 import { GoalManager } from '../../app/managers/GoalManager';
 import { GOAL_IDS } from '../../app/managers/GoalTypes';
-import { installRunServices, playRun } from './nodeRun';
-import { SightPlayer } from './SightPlayer';
+import { ObjectExplosion } from '../../app/game/objects/triggers/ObjectExplosion';
+import { AutoPlayer } from './AutoPlayer';
+import { installRunServices, playRun, type RunDriver } from './nodeRun';
+import { FIRST_SIGN_LEAD } from '../../tools/levels/SetPieces';
+import { EdgeTapper } from './EdgeTapper';
+import { SightPlayer, dangersOf, humanHabit } from './SightPlayer';
 
 const LEVELS = Array.from({ length: 12 }, (_, i) => i);
 const THEMES = ['egyptian', 'atlantis', 'goldmine'];
 const themeOf = (index: number): string => THEMES[Math.floor(index / 4)];
 const MINUTE = 3600;
+/** Records that move or burst at a blast: decorations with a reaction, dynamite. */
+const REACTS = /explosionReaction|^explosionDynamite/;
 
 beforeEach(() => installRunServices());
 
@@ -58,7 +64,53 @@ describe('story levels under the autoplayer', () => {
   });
 });
 
+/** Plays the autoplayer but leaves the keys alone from 400 px before each listed x to 100 px past it. */
+function missingAt(xs: readonly number[]): RunDriver {
+  const player = new AutoPlayer();
+  return {
+    step(level, prompts) {
+      const x = level.avatar.x;
+      if (!xs.some((at) => x > at - 400 && x < at + 100)) player.step(level, prompts);
+    },
+  };
+}
+
+describe('set pieces do what they show', () => {
+  it.each([3, 5, 8, 9, 12])('level %i: every object that reacts to a blast is live when it goes off', (number) => {
+    const index = number - 1;
+    const unready: string[] = [];
+    let blasts = 0;
+    const fired = new Set<ObjectExplosion>();
+    playRun(`level${number}`, themeOf(index), 4 * MINUTE, true, index, (level) => {
+      for (const layer of level.layers) {
+        for (const blast of layer.childrenObjects) {
+          if (!(blast instanceof ObjectExplosion) || blast.collidable || fired.has(blast)) continue;
+          fired.add(blast);
+          blasts++;
+          // Still queued: not yet live, so it stood still.
+          const queued = level.layers.flatMap((l) => l.objects).filter((o) => o.position.x < blast.x + 2000 && REACTS.test(o.data + o.id));
+          unready.push(...queued.map((o) => `${o.id} at ${o.position.x}`));
+        }
+      }
+    });
+    expect(blasts).toBeGreaterThan(0);
+    expect(unready).toEqual([]);
+  });
+
+  it.each([2, 9])('level %i: a party that does not jump at a spiked step is struck by its wall spikes', (number) => {
+    const index = number - 1;
+    const file = Common.assets.getJSON(`level${number}`) as LevelFile;
+    const walls = file.layers.flatMap((l) => l.objects).filter((o) => o.id.endsWith('_spikes_wall'));
+    const run = playRun(`level${number}`, themeOf(index), 4 * MINUTE, missingAt([walls[0].position.x]), index);
+    expect(run.scene.gameOvers).toEqual([false]);
+    const struck = run.level.objectManager.getObjectsOfType('obstacle').filter((o) => !o.collidable);
+    expect(struck.map((o) => [o.config?.id, o.x])).toEqual([[walls[0].id, walls[0].position.x]]);
+  });
+});
+
 describe('the first level played from the screen', () => {
+  const file = (): LevelFile => Common.assets.getJSON('level1') as LevelFile;
+
   // Screen px from the front runner to the edge ahead when the jump is pressed, and updates held:
   // late with a tap and with a long press, a middling press, early with a long press (an early
   // tap falls short of the long jump, which wants a longer press). One habit must clear every
@@ -69,9 +121,39 @@ describe('the first level played from the screen', () => {
     [130, 12],
     [190, 20],
   ])('is won pressing %i px before each edge, held %i updates', (lead, hold) => {
-    const file = Common.assets.getJSON('level1') as LevelFile;
-    const run = playRun('level1', 'egyptian', 4 * MINUTE, new SightPlayer(file, lead, hold), 0);
+    const habit = { lead, hold: hold / 60, longHold: hold / 60, spread: 0, updatesPerFrame: 1 };
+    const run = playRun('level1', 'egyptian', 4 * MINUTE, new SightPlayer(file(), habit), 0);
     expect(run.scene.gameOvers, `lost at x ${Math.round(run.level.avatar.x)}`).toEqual([true]);
+  });
+
+  it.each([-1, 0, 1])('a tap %i × 150 ms from the moment its sign marks clears every hole and spike row before the first rope', (shift) => {
+    const rope = file().layers.flatMap((l) => l.objects).find((o) => o.id === 'qte_vine')!.position.x;
+    const dangers = dangersOf(file()).filter((d) => d.x < rope);
+    expect(dangers.length).toBeGreaterThanOrEqual(5);
+    const tapper = new EdgeTapper(dangers, (speed) => FIRST_SIGN_LEAD + shift * 0.15 * speed);
+    const run = playRun('level1', 'egyptian', MINUTE, tapper, 0, (level) => level.avatar.x > rope);
+    expect(run.scene.gameOvers, `lost at x ${Math.round(run.level.avatar.x)}`).toEqual([]);
+    expect(tapper.taps).toBe(dangers.length);
+    expect(run.level.avatar.x).toBeGreaterThan(rope);
+  });
+
+  // A new player: where they mean to press, their taps and long presses drawn per trial, each
+  // press scattered by 80 ms. Shown frames at 60 and at 20 a second (three updates each).
+  it.each([1, 3])('a new player wins within five attempts in at least 9 of 10 trials, %i updates a shown frame', (updatesPerFrame) => {
+    const attempts: number[] = [];
+    for (let trial = 1; trial <= 10; trial++) {
+      const habit = humanHabit(trial, updatesPerFrame, 0.08);
+      let attempt = 1;
+      while (attempt <= 5 && !playRun('level1', 'egyptian', 4 * MINUTE, new SightPlayer(file(), habit, trial * 10 + attempt), 0).scene.gameOvers[0]) attempt++;
+      attempts.push(attempt);
+    }
+    console.log(`[SightPlayer] level1, ${updatesPerFrame} updates a frame: won at attempts ${attempts.join(' ')} (6: not within 5)`);
+    expect(attempts.filter((a) => a <= 5).length).toBeGreaterThanOrEqual(9);
+  }, 120_000);
+
+  it('shows the jump panel once and the rope panel once', () => {
+    const run = playRun('level1', 'egyptian', 4 * MINUTE, true, 0);
+    expect(run.scene.tutorials).toEqual(['HELP_1', 'HELP_4']);
   });
 });
 

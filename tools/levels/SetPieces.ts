@@ -27,13 +27,20 @@ const BLOCK_SLIDE = 467;
 /** Heights of the hazards' centres over the ground: their pictures stand on it. */
 const SPIKES_LIFT = 40;
 const FIREPIT_LIFT = 60;
+/** How far under the lip wall spikes' centre sits: their box reaches 20 px over the ground. */
+const WALL_SPIKES_DROP = 40;
 /** How deep sunk spikes stand: their plate and the feet of their teeth are behind the ground. */
 const SPIKES_SUNK = 45;
 
 /** Slow motion for a dramatic moment, mild enough that the party still moves. */
 export const SLOW_MOTION = '{"value":0.5,"time":1.2,"inTime":0,"outTime":0}';
+/** Slower and longer, for a prompt met for the first time: back to speed after 3 s if not answered. */
+export const TUTORIAL_SLOW_MOTION = '{"value":0.4,"time":3,"inTime":0.2,"outTime":0.5}';
 const ZOOM_OUT = '{"zoom":0.6,"time":1}';
 const ZOOM_BACK = '{"zoom":0.8,"time":1.5}';
+
+/** How far before a hole or spike row its sign stands: where the front runner is when a press lands the jump mid-window. */
+export const FIRST_SIGN_LEAD = 200;
 
 /** A tutorial panel's data: the text key and how long it shows. */
 export function tutorialData(key: string, time = 4): string {
@@ -55,6 +62,15 @@ export const vine: SetPiece = (b) => {
   b.place('qte_vine', x, y, { anchor: ANCHORS.vine });
   b.flat(100).gap(800).flat(700);
   b.coinLine(x + 1000, x + 1500);
+};
+
+/** A hole too wide for a tap, a sign before it: the first that wants a held jump. */
+export const longJump: SetPiece = (b) => {
+  b.flat(600);
+  const x0 = b.cursor.x;
+  b.decor(b.look.signpost, x0 - FIRST_SIGN_LEAD - 50);
+  b.coinArc(x0 - 150, 700, 230, 9);
+  b.gap(400, 64).flat(800);
 };
 
 /** A line down over a very wide hole to lower ground, coins hanging under it. */
@@ -151,11 +167,14 @@ export const firePit: SetPiece = (b) => {
   b.flat(500);
 };
 
-/** A hole whose far side is higher, spikes on its near wall under the edge, pointing into it. */
+/**
+ * A hole whose far side is higher, spikes bolted to its near wall at the lip, pointing over the
+ * hole: their tips stand above the ground, so a party that jumps late runs into them.
+ */
 export const spikedStep: SetPiece = (b) => {
   b.flat(450);
-  b.place(`${b.look.theme}_spikes_wall`, b.cursor.x + 25, b.cursor.y + 120);
-  b.gap(240, -110);
+  b.place(`${b.look.theme}_spikes_wall`, b.cursor.x + 25, b.cursor.y + WALL_SPIKES_DROP);
+  b.gap(240, -112);
   b.flat(600);
 };
 
@@ -174,18 +193,24 @@ export const boulderRun: SetPiece = (b) => {
   b.flat(500);
 };
 
-/** Dynamite and pillars by the way: the blast goes off, the sticks burst and the pillars topple. */
+/**
+ * Dynamite and pillars by the way: the blast goes off, the sticks burst and the pillars topple.
+ * Only live objects react, so everything that reacts stands within `BLAST_REACH` past the
+ * trigger: in the window when the party sets it off.
+ */
+export const BLAST_REACH = 900;
 export const blast: SetPiece = (b) => {
   b.flat(400);
   const x = b.cursor.x;
   b.flat(1800);
   const [id, texture] = b.look.dynamite;
-  b.trigger('explosion', x + 200, '{"strength":"1","explosionOffsetX":"500","explosionOffsetY":"-150"}');
-  b.front(id, x + 700, 0, texture);
-  b.front(id, x + 1150, 0, texture);
-  b.plinth(x + 700, 500, 90);
-  b.pillar(x + 900, 12);
-  b.pillar(x + 1400, -15);
+  const trigger = x + 450;
+  b.trigger('explosion', trigger, '{"strength":"1","explosionOffsetX":"500","explosionOffsetY":"-150"}');
+  b.front(id, trigger + 350, 0, texture);
+  b.front(id, trigger + 700, 0, texture);
+  b.plinth(trigger + 250, 500, 90);
+  b.pillar(trigger + 450, 12);
+  b.pillar(trigger + BLAST_REACH - 50, -15);
   b.coinLine(x + 500, x + 1600);
 };
 

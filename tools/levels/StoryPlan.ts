@@ -2,11 +2,12 @@ import * as pieces from './SetPieces';
 
 /** The set pieces a level or chunk is made of, by name. */
 export type PieceName =
-  | 'vine' | 'zipLine' | 'poleSlide' | 'wallJump' | 'grapple' | 'leverBridges'
+  | 'vine' | 'longJump' | 'zipLine' | 'poleSlide' | 'wallJump' | 'grapple' | 'leverBridges'
   | 'spikes' | 'firePit' | 'spikedStep' | 'boulderRun' | 'blast' | 'monsterChase' | 'beetleRide' | 'jugs';
 
 export const PIECES: Record<PieceName, pieces.SetPiece> = {
   vine: pieces.vine,
+  longJump: pieces.longJump,
   zipLine: pieces.zipLine,
   poleSlide: pieces.poleSlide,
   wallJump: pieces.wallJump,
@@ -41,7 +42,7 @@ export interface StoryLevelPlan {
  * hold to these rows and the written files. Level 1 opens with its own teaching stretch.
  */
 export const STORY_PLAN: readonly StoryLevelPlan[] = [
-  { endX: 21964, beats: ['spikes', 'vine', 'vine'], chestLever: false, rich: false },
+  { endX: 21964, beats: ['spikes', 'vine', 'longJump', 'vine'], chestLever: false, rich: false },
   { beats: ['spikes', 'grapple', 'firePit', 'vine', 'grapple', 'spikedStep'], chestLever: false, rich: false },
   { beats: ['firePit', 'leverBridges', 'blast', 'vine', 'spikes', 'grapple', 'spikedStep'], chestLever: true, rich: false },
   { beats: ['boulderRun', 'zipLine', 'spikes', 'jugs', 'firePit', 'vine', 'grapple', 'spikedStep', 'firePit'], chestLever: false, rich: false },
