@@ -10,6 +10,8 @@ import { GoalManager } from '../../app/managers/GoalManager';
 import { GOAL_IDS } from '../../app/managers/GoalTypes';
 import { ObjectExplosion } from '../../app/game/objects/triggers/ObjectExplosion';
 import { AutoPlayer } from './AutoPlayer';
+import { JUMP_SLOPE_MAX, expectedMoments } from './momentNames';
+import { runMoments } from './moments';
 import { installRunServices, playRun, type RunDriver } from './nodeRun';
 import { FIRST_SIGN_LEAD } from '../../tools/levels/SetPieces';
 import { EdgeTapper } from './EdgeTapper';
@@ -19,6 +21,7 @@ const LEVELS = Array.from({ length: 12 }, (_, i) => i);
 const THEMES = ['egyptian', 'atlantis', 'goldmine'];
 const themeOf = (index: number): string => THEMES[Math.floor(index / 4)];
 const MINUTE = 3600;
+const DEG = Math.PI / 180;
 /** Records that move or burst at a blast: decorations with a reaction, dynamite. */
 const REACTS = /explosionReaction|^explosionDynamite/;
 
@@ -36,9 +39,13 @@ function movedSwitchables(level: Level, moved: Set<string>): void {
 }
 
 describe('story levels under the autoplayer', () => {
-  it.each(LEVELS)('level %i is won with its three artefacts and some coins', (index) => {
+  it.each(LEVELS)('level index %i is won with its three artefacts and some coins, everything it holds happening', (index) => {
     const moved = new Set<string>();
-    const run = playRun(`level${index + 1}`, themeOf(index), 4 * MINUTE, true, index, (level) => movedSwitchables(level, moved));
+    const seen = new Set<string>();
+    const run = playRun(`level${index + 1}`, themeOf(index), 4 * MINUTE, true, index, (level) => {
+      movedSwitchables(level, moved);
+      for (const moment of runMoments(level)) seen.add(moment);
+    });
     expect(run.scene.gameOvers).toEqual([true]);
     expect(run.scene.artefacts).toEqual([0, 1, 2]);
     expect(run.level.coins).toBeGreaterThan(40);
@@ -46,6 +53,8 @@ describe('story levels under the autoplayer', () => {
     // Where a lever stands, it has moved the bridges and the block.
     const switchables = run.level.config.layers.flatMap((l) => l.objects).filter((o) => o.id.startsWith('qte_switch_'));
     expect([...moved].sort()).toEqual([...new Set(switchables.map((o) => o.id))].sort());
+    // Everything the level holds happens: events, toppled columns, hazards jumped or cleared by a monster, a monster sinking.
+    expect(expectedMoments(run.level.config).filter((moment) => !seen.has(moment))).toEqual([]);
   });
 
   it('level2 left to itself is lost at its first hazard, the spikes before the first hole', () => {
@@ -107,6 +116,34 @@ describe('set pieces do what they show', () => {
     expect(struck.map((o) => [o.config?.id, o.x])).toEqual([[walls[0].id, walls[0].position.x]]);
   });
 });
+  it('level 6: on the steep bank the party slows and a jump press is refused', () => {
+    const player = new AutoPlayer();
+    const climb = { speeds: [] as number[], presses: 0, jumped: 0 };
+    const onBank = (level: Level): boolean => {
+      const contact = level.avatar.collisionPoint;
+      return level.avatar.isGrounded && contact !== null && contact.angle < -JUMP_SLOPE_MAX * DEG;
+    };
+    let pressed = false;
+    const driver: RunDriver = {
+      step(level, prompts) {
+        player.step(level, prompts);
+        pressed = onBank(level);
+        if (pressed) {
+          level.avatar.kJumpStart = true;
+          climb.presses++;
+        }
+      },
+    };
+    const run = playRun('level6', 'atlantis', 4 * MINUTE, driver, 5, (level) => {
+      if (pressed && !level.avatar.isGrounded) climb.jumped++;
+      if (onBank(level)) climb.speeds.push(level.avatar.runSpeed);
+    });
+    expect(run.scene.gameOvers).toEqual([true]);
+    expect(climb.presses).toBeGreaterThan(0);
+    expect(climb.jumped).toBe(0);
+    expect(climb.speeds.at(-1)!).toBeLessThan(climb.speeds[0]);
+  });
+
 
 describe('the first level played from the screen', () => {
   const file = (): LevelFile => Common.assets.getJSON('level1') as LevelFile;

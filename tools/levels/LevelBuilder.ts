@@ -93,6 +93,19 @@ export class LevelBuilder {
     return this.ease(length, -Math.abs(height));
   }
 
+  /**
+   * A straight climb of `height` over `length`: steeper than 65° the party cannot jump from it,
+   * and from 70° (the records' wall angle) it is drawn as a wall.
+   */
+  bank(length: number, height: number): this {
+    const { x, y } = this.cursor;
+    const end = onGrid({ x: x + length, y: y - Math.abs(height) });
+    const at = (t: number): LevelPoint => onGrid({ x: x + (end.x - x) * t, y: y + (end.y - y) * t });
+    this._open.points.push(at(1 / 3), at(2 / 3), end);
+    Object.assign(this.cursor, end);
+    return this;
+  }
+
   /** A descent; steep ones (mean slope above 0.5) make the party slide. */
   drop(length: number, depth: number): this {
     return this.ease(length, Math.abs(depth));

@@ -1,4 +1,4 @@
-import type { LevelBuilder } from './LevelBuilder';
+import { EDITOR_GRID, type LevelBuilder } from './LevelBuilder';
 
 /** One set piece: it extends the ground from the builder's cursor and fills it. */
 export type SetPiece = (b: LevelBuilder) => void;
@@ -90,7 +90,7 @@ export const poleSlide: SetPiece = (b) => {
   b.flat(300);
   const x = b.cursor.x + 400;
   b.place('qte_pole_slide', x, b.cursor.y, { anchor: ANCHORS.pole });
-  b.gap(1, 980).ledge(0, 835, 980).flat(1400);
+  b.gap(EDITOR_GRID, 980).ledge(0, 835, 980).flat(1400);
   b.coinLine(x + 700, x + 1300);
 };
 
@@ -214,12 +214,18 @@ export const blast: SetPiece = (b) => {
   b.coinLine(x + 500, x + 1600);
 };
 
-/** The party wakes a monster; it chases them, smashes the walls and spikes in their way and stops at its marker. */
-export const monsterChase: SetPiece = (b) => {
+/** Ground up to a sleeping monster, the camera zooming out as the party wakes it; the x where it starts. */
+function wakeMonster(b: LevelBuilder): number {
   b.flat(400);
   const x = b.cursor.x;
   b.place('monster_big_bulb', x + 200, b.cursor.y, { anchor: ANCHORS.standing });
   b.trigger('camera_zoom', x + 300, ZOOM_OUT);
+  return x;
+}
+
+/** The party wakes a monster; it chases them, smashes the walls and spikes in their way and stops at its marker. */
+export const monsterChase: SetPiece = (b) => {
+  const x = wakeMonster(b);
   b.cashRun(1800);
   b.place('smashable_basic', x + 1500, b.groundY(x + 1500) - 210);
   b.cashRun(1400);
@@ -231,6 +237,38 @@ export const monsterChase: SetPiece = (b) => {
   b.coinLine(x + 600, x + 1300);
   b.coinLine(x + 1800, x + 2500);
   b.coinLine(x + 3500, x + 4300);
+};
+
+/**
+ * A chase that clears the way of a fire pit and of a boulder rolling down a slope at the party,
+ * and ends on coin heaps, where the monster sinks. It stops `STOP_REACH` before its marker.
+ */
+const STOP_REACH = 770;
+export const monsterRampage: SetPiece = (b) => {
+  const x = wakeMonster(b);
+  b.cashRun(1600);
+  b.place(`${b.look.theme}_firepit_1`, x + 1300, b.groundY(x + 1300) - FIREPIT_LIFT);
+  b.flat(500).rise(1400, 240).flat(300);
+  b.place('boulder', x + 3300, b.groundY(x + 3300) - 200, { texture: 'obstacle_boulder' });
+  const heaps = b.cursor.x;
+  b.cashRun(1400);
+  b.trigger('stop_monster', heaps + 600 + STOP_REACH);
+  b.trigger('camera_zoom', b.cursor.x, ZOOM_BACK);
+  b.flat(600);
+  b.coinLine(x + 500, x + 1100);
+  b.coinLine(x + 1500, x + 3000);
+  b.coinLine(heaps + 100, heaps + 1300);
+};
+
+/**
+ * Down a slope, gathering speed, then up a bank too steep to jump from, with a wall face: the
+ * climb takes speed off. Coins on its top.
+ */
+export const steepBank: SetPiece = (b) => {
+  b.flat(300).drop(900, 300).flat(200);
+  b.bank(48, 160);
+  b.coinLine(b.cursor.x + 100, b.cursor.x + 600);
+  b.flat(700).drop(800, 160).flat(300);
 };
 
 /** The party rides the beetle through spikes, a fire pit and a hole, and gets off at the exit marker. */

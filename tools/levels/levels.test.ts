@@ -160,6 +160,8 @@ describe('objects of the shipped files', () => {
     const used = new Set([...files.values()].flatMap((level) => objectsOf(level).map((o) => o.id)));
     expect(SHIPPED_IDS).toHaveLength(114);
     expect(SHIPPED_IDS.filter((id) => !used.has(id))).toEqual([]);
+    // And no other: breakable ground and the coin dropper stay out of the shipped files.
+    expect([...used].filter((id) => !SHIPPED_IDS.includes(id))).toEqual([]);
     for (const level of files.values()) {
       for (const o of objectsOf(level)) expect(o.texture, o.id).toBe(OWN_PICTURE[o.id] ?? o.id);
     }
@@ -182,6 +184,13 @@ describe('objects of the shipped files', () => {
     for (const [path, level] of chunks.filter(([p]) => !p.endsWith('endless_start.json'))) {
       expect(countOf(level, (id) => PROMPT_IDS.has(id)) + strikingHazards(level).length, path).toBeGreaterThanOrEqual(1);
     }
+  });
+
+  it('some story ground rises steeper than a jump allows and at the wall angle, drawn as a wall', () => {
+    const steepest = (p: pathRecord): number =>
+      Math.max(...p.points.slice(1).map((b, i) => (Math.atan2(p.points[i].y - b.y, b.x - p.points[i].x) * 180) / Math.PI));
+    const banks = stories.flatMap(([path, level]) => runningPaths(level).filter((p) => steepest(p) >= p.texWallAngle).map(() => path));
+    expect(new Set(banks).size).toBeGreaterThanOrEqual(2);
   });
 
   it('one level holds at least 180 coins besides the chest', () => {
