@@ -116,7 +116,7 @@ function beat(b: LevelBuilder, name: PieceName, seen: Set<PieceName>): void {
 
 /**
  * The first level's opening: the panel about jumping, then narrow holes with level or lower far
- * sides and a sunk spike row, each cleared by a tap. A sign stands where the front runner is
+ * sides and a spike row, each cleared by a tap. A sign stands where the front runner is
  * when a press lands the jump in the middle of its window.
  */
 function firstSteps(b: LevelBuilder): void {

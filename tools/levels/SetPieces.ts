@@ -29,8 +29,6 @@ const SPIKES_LIFT = 40;
 const FIREPIT_LIFT = 60;
 /** How far under the lip wall spikes' centre sits: their box reaches 20 px over the ground. */
 const WALL_SPIKES_DROP = 40;
-/** How deep sunk spikes stand: their plate and the feet of their teeth are behind the ground. */
-const SPIKES_SUNK = 45;
 
 /** Slow motion for a dramatic moment, mild enough that the party still moves. */
 export const SLOW_MOTION = '{"value":0.5,"time":1.2,"inTime":0,"outTime":0}';
@@ -147,15 +145,11 @@ export function leverBlock(b: LevelBuilder, chestX: number): void {
   if (block + BLOCK_SLIDE < chestX - 320 + 60) throw new Error('The slid block would bar the chest');
 }
 
-/**
- * A row of spikes to jump. On the gentlest ground (difficulty 0) the row stands sunk behind the
- * ground, its plate hidden and its teeth lower, so a short hop from near the row clears it.
- */
+/** A row of spikes to jump, at full height so it reads as a hazard; a tap clears it. */
 export const spikes: SetPiece = (b) => {
   b.flat(500);
-  const sunk = b.difficulty === 0 ? SPIKES_SUNK : 0;
-  b.place(`${b.look.theme}_spikes`, b.cursor.x, b.cursor.y - SPIKES_LIFT + sunk, sunk > 0 ? { depth: -1 } : {});
-  b.coinArc(b.cursor.x - 200, 400, 170 - sunk);
+  b.place(`${b.look.theme}_spikes`, b.cursor.x, b.cursor.y - SPIKES_LIFT);
+  b.coinArc(b.cursor.x - 200, 400, 170);
   b.flat(500);
 };
 
