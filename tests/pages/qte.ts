@@ -30,9 +30,9 @@ declare global {
   }
 }
 
-/** Ground 60 px down; each event has the ground its kind needs. */
+/** Ground 64 px down (on the grid); each event has the ground its kind needs. */
 function qteLevel(): LevelFile {
-  const b = new LevelBuilder(THEME_LOOKS.egyptian, 7, { x: -800, y: 60 });
+  const b = new LevelBuilder(THEME_LOOKS.egyptian, 7, { x: -800, y: 64 });
   const at = (id: string, x: number, anchor: { x: number; y: number }, y = b.cursor.y): void => {
     b.place(id, x, y, { anchor });
   };
