@@ -27,6 +27,8 @@ const BLOCK_SLIDE = 467;
 /** Heights of the hazards' centres over the ground: their pictures stand on it. */
 const SPIKES_LIFT = 40;
 const FIREPIT_LIFT = 60;
+/** How far gentle spike rows stand into the ground: their plate's top edge shows. */
+const GENTLE_SPIKES_SUNK = 20;
 /** How far under the lip wall spikes' centre sits: their box reaches 20 px over the ground. */
 const WALL_SPIKES_DROP = 40;
 
@@ -68,7 +70,7 @@ export const longJump: SetPiece = (b) => {
   const x0 = b.cursor.x;
   b.decor(b.look.signpost, x0 - FIRST_SIGN_LEAD - 50);
   b.coinArc(x0 - 150, 700, 230, 9);
-  b.gap(400, 64).flat(800);
+  b.gap(384, 64).flat(800);
 };
 
 /** A line down over a very wide hole to lower ground, coins hanging under it. */
@@ -145,10 +147,14 @@ export function leverBlock(b: LevelBuilder, chestX: number): void {
   if (block + BLOCK_SLIDE < chestX - 320 + 60) throw new Error('The slid block would bar the chest');
 }
 
-/** A row of spikes to jump, at full height so it reads as a hazard; a tap clears it. */
+/**
+ * A row of spikes to jump, its teeth in full view so it reads as a hazard. On the gentlest ground
+ * (difficulty 0) it stands a little into the ground, so a late tap still clears it.
+ */
 export const spikes: SetPiece = (b) => {
   b.flat(500);
-  b.place(`${b.look.theme}_spikes`, b.cursor.x, b.cursor.y - SPIKES_LIFT);
+  const sunk = b.difficulty === 0 ? GENTLE_SPIKES_SUNK : 0;
+  b.place(`${b.look.theme}_spikes`, b.cursor.x, b.cursor.y - SPIKES_LIFT + sunk);
   b.coinArc(b.cursor.x - 200, 400, 170);
   b.flat(500);
 };
