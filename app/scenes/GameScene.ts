@@ -26,6 +26,9 @@ const FOLLOWER_NAMES = ['quilla', 'tobb', 'fessel', 'murrin'] as const;
 const KEY_SPACE = 32;
 const KEY_Z = 90;
 const COIN_TEXT_RIGHT = 160;
+/** The artefact tray's centre (its picture is 110 high) and the tutorial panel's (180 high), clear under it. */
+const TRAY_Y = 50;
+const TUTORIAL_PANEL_Y = TRAY_Y + 55 + 12 + 90;
 
 /** A background layer with the scrolling tiles made from it. */
 interface BackgroundLayer extends BackgroundLayerRecord {
@@ -137,13 +140,13 @@ export class GameScene extends SimpleScene<RunResult> {
     const record = this.levelNumber === null ? undefined : Common.config?.levels?.[this.levelNumber];
     if (record) {
       this.artefactTray = new ArtefactTray(this.levelNumber!, record.artefacts);
-      this.artefactTray.position.set(Common.STAGE_WIDTH / 2, 50);
+      this.artefactTray.position.set(Common.STAGE_WIDTH / 2, TRAY_Y);
       this.addChild(this.artefactTray);
     }
     this.showGUI();
     this.addPauseButton();
 
-    this.tutorialPanel = objects.createContainer({ x: Common.STAGE_WIDTH / 2, y: 140, visible: false, parent: this });
+    this.tutorialPanel = objects.createContainer({ x: Common.STAGE_WIDTH / 2, y: TUTORIAL_PANEL_Y, visible: false, parent: this });
     objects.createSprite({ asset: HUD.tutorialPanel, anchor: 0.5, parent: this.tutorialPanel });
     this.tutorialText = objects.createBitmapText('', FONT_NAMES.body, { scale: 0.45, anchorY: 0.5 });
     this.tutorialPanel.addChild(this.tutorialText);

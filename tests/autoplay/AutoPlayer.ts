@@ -46,6 +46,8 @@ const HOLD_FRAMES = 24;
 const LEAD_TIME = 0.12;
 const LOOK_STEP = 16;
 const BODY_RADIUS = 55;
+/** How much higher than the body ground ahead may rise and still be run on. */
+const BANK_HEIGHT = 200;
 
 export class AutoPlayer {
   readonly stats: AutoPlayStats = { jumps: 0, taps: 0 };
@@ -81,8 +83,9 @@ export class AutoPlayer {
   private _dangerAhead(level: PlayedLevel): boolean {
     const avatar = level.avatar;
     const reach = Math.max(avatar.runSpeed, 300) * LEAD_TIME + BODY_RADIUS;
+    // Ground up to a bank's height counts: the party runs up it.
     for (let d = BODY_RADIUS; d <= reach; d += LOOK_STEP) {
-      if (AutoPlayer.groundAt(level, avatar.x + d, avatar.y) === null) return true;
+      if (AutoPlayer.groundAt(level, avatar.x + d, avatar.y - BANK_HEIGHT) === null) return true;
     }
     for (const obstacle of level.objectManager.getObjectsOfType('obstacle')) {
       // Hazards whose top is below the running feet are down in a hole, cleared by jumping the hole.

@@ -2,6 +2,7 @@
 // with textures of the trigger icons' sizes and the level files read from assets/data.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 import gsap from 'gsap';
 import { Container, Texture, TextureSource } from 'pixi.js';
 import { Animator } from '../../libs/vesk/Animator';
@@ -18,6 +19,7 @@ import { AutoPlayer, type TapPrompt } from './AutoPlayer';
 import { visiblePrompts } from './prompts';
 
 const DATA = join(process.cwd(), 'assets/data');
+const ENGLISH = join(process.cwd(), 'strings/strings_en.js');
 const IMAGES = join(process.cwd(), 'assets/images');
 const FOLLOWERS = ['quilla', 'tobb', 'fessel', 'murrin'];
 
@@ -52,8 +54,16 @@ function pictureSize(name: string): Size {
   return pictureSizes.get(name) ?? { w: 64, h: 64 };
 }
 
-/** Services of the registry that a run uses, with nothing drawn and nothing heard. */
+/** The English text table, as its page script sets it on the window. */
+function englishStrings(): unknown {
+  const window: { GORVANE_STRINGS?: unknown } = {};
+  runInNewContext(readFileSync(ENGLISH, 'utf8'), { window });
+  return window.GORVANE_STRINGS;
+}
+
+/** Services of the registry that a run uses, with nothing drawn and nothing heard; the text table is set, so tutorials show. */
 export function installRunServices(): void {
+  Common.config = { strings: englishStrings() } as unknown as typeof Common.config;
   const textures = new Map<string, Texture>();
   Common.assets = {
     getTexture: (name: string) => {
@@ -106,8 +116,8 @@ export interface RunDriver {
 }
 
 /**
- * Builds a run with its party and plays it until its first game over or `maxFrames`; `drive`
- * is the autoplayer on or off, or another driver.
+ * Builds a run with its party and plays it until its first game over, `maxFrames` or an
+ * `eachFrame` that answers true; `drive` is the autoplayer on or off, or another driver.
  */
 export function playRun(
   data: string | endlessChunkSpec | LevelFile,
@@ -115,7 +125,7 @@ export function playRun(
   maxFrames: number,
   drive: boolean | RunDriver = true,
   levelNumber: number | null = null,
-  eachFrame?: (level: Level) => void,
+  eachFrame?: (level: Level) => boolean | void,
 ): NodeRun {
   const scene = new RecordingScene(levelNumber);
   const file = isLevelFile(data) ? data : null;
@@ -144,8 +154,8 @@ export function playRun(
     level.update();
     Common.animator.update();
     tweenFrame();
-    eachFrame?.(level);
     frames++;
+    if (eachFrame?.(level) === true) break;
   }
   return { level, scene, player, frames };
 }

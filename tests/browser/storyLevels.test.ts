@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { LevelFile } from '../../app/levelfile/LevelFile';
-import { momentOf } from '../autoplay/momentNames';
+import { expectedMoments } from '../autoplay/momentNames';
 import type { RunReport } from '../pages/run';
 import { useBrowserHarness } from './useBrowserHarness';
 
@@ -11,15 +11,13 @@ const report = (page: Page): Promise<RunReport> => page.evaluate(() => window.__
 /** Wall time a run may take on a loaded machine; the longest level takes under three minutes there. */
 const RUN_WAIT = 420_000;
 
-/** Every event and hazard that the level's file holds, as the run page names them. */
+/** Everything that happens in a won run of the level, as the run page names it. */
 function momentsIn(level: string): string[] {
-  const file = JSON.parse(readFileSync(`assets/data/${level}.json`, 'utf8')) as LevelFile;
-  const moments = file.layers.flatMap((layer) => layer.objects.map((o) => momentOf(o.id)));
-  return [...new Set(moments.filter((m): m is string => m !== null))].sort();
+  return expectedMoments(JSON.parse(readFileSync(`assets/data/${level}.json`, 'utf8')) as LevelFile);
 }
 
 describe('a story level of each theme through the screen flow', () => {
-  it.each(['level3', 'level7', 'level12'])('%s is won by the autoplayer with no console error, every event and hazard of it seen', async (level) => {
+  it.each(['level3', 'level7', 'level12'])('%s is won by the autoplayer with no console error, everything it holds happening: events, toppled columns, hazards jumped or cleared', async (level) => {
     const expected = momentsIn(level);
     expect(expected.length).toBeGreaterThan(5);
     const { page } = await harness.open(`/tests/pages/run.html?run=${level}&speed=4&render=3`);

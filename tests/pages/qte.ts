@@ -8,7 +8,7 @@ import { ObjectQTE } from '../../app/game/objects/qte/ObjectQTE';
 import { Main as GameMain } from '../../app/Main';
 import { AutoPlayer } from '../autoplay/AutoPlayer';
 import { visiblePrompts } from '../autoplay/prompts';
-import { LevelBuilder } from '../../tools/levels/LevelBuilder';
+import { EDITOR_GRID, LevelBuilder } from '../../tools/levels/LevelBuilder';
 import { LevelFileWriter } from '../../app/levelfile/LevelFileWriter';
 import { THEME_LOOKS } from '../../tools/levels/themeLooks';
 
@@ -30,9 +30,9 @@ declare global {
   }
 }
 
-/** Ground 60 px down; each event has the ground its kind needs. */
+/** Ground 64 px down (on the grid); each event has the ground its kind needs. */
 function qteLevel(): LevelFile {
-  const b = new LevelBuilder(THEME_LOOKS.egyptian, 7, { x: -800, y: 60 });
+  const b = new LevelBuilder(THEME_LOOKS.egyptian, 7, { x: -800, y: 64 });
   const at = (id: string, x: number, anchor: { x: number; y: number }, y = b.cursor.y): void => {
     b.place(id, x, y, { anchor });
   };
@@ -47,16 +47,16 @@ function qteLevel(): LevelFile {
   b.flat(4700 - b.cursor.x).gap(1600, 300).flat(900);
   // A pole from a one-way ledge down to the floor under it.
   at('qte_pole_slide', 7200, { x: 0, y: 0.31 });
-  b.flat(6800 - b.cursor.x).gap(1, 980).ledge(0, 835, 980).flat(2100);
+  b.flat(6800 - b.cursor.x).gap(EDITOR_GRID, 980).ledge(0, 835, 980).flat(2100);
   // A shaft up to a high ledge.
   at('qte_wall_jump', 9000, { x: 0, y: 0.97 });
-  b.flat(9700 - b.cursor.x).gap(1, -900).flat(1300);
+  b.flat(9700 - b.cursor.x).gap(EDITOR_GRID, -900).flat(1300);
   // A grapple point over a hole up to a ledge.
   at('qte_grapplehook', 11000, { x: 0, y: 1 });
   b.flat(11400 - b.cursor.x).gap(900, -526).flat(1300);
   // A weak slab over a drop.
   at('qte_breakable_ground', 13500, { x: 0, y: 0.75 });
-  b.flat(13654 - b.cursor.x).gap(1, 600).flat(1700);
+  b.flat(13654 - b.cursor.x).gap(EDITOR_GRID, 600).flat(1700);
   // A platform the lever sinks (after the party has crossed it), the lever and a block it slides away.
   at('qte_switch_down_platform', 15300, { x: 0, y: 0 });
   b.flat(15300 - b.cursor.x).gap(500).flat(400);

@@ -1,12 +1,12 @@
 import type { LevelFile } from '../../app/levelfile/LevelFile';
 import { LevelBuilder } from './LevelBuilder';
 import { LevelFileWriter } from '../../app/levelfile/LevelFileWriter';
-import { CHEST_BLOCK_RUN, leverBlock, spikes, tutorial, type SetPiece } from './SetPieces';
+import { CHEST_BLOCK_RUN, FIRST_SIGN_LEAD, TUTORIAL_SLOW_MOTION, leverBlock, spikes, tutorial, type SetPiece } from './SetPieces';
 import { FIRST_TIME_HELP, PIECES as SET_PIECES, type PieceName, type StoryLevelPlan } from './StoryPlan';
 import type { ThemeLook } from './themeLooks';
 
 /** Ground height at the start of every level and chunk chain. */
-export const START_Y = 60;
+export const START_Y = 64;
 
 /** Level ground with a line of coins. */
 const run: SetPiece = (b) => {
@@ -33,13 +33,18 @@ const step: SetPiece = (b) => {
   b.flat(300);
 };
 
-/** A hole to jump, an arc of coins over it; harder levels make it wider and its far side higher. */
+/**
+ * A hole to jump, an arc of coins over it; harder levels make it wider and its far side higher.
+ * On the gentlest ground (difficulty 0) it is narrow with a level or lower far side: a tap clears it.
+ */
 const jumpGap: SetPiece = (b) => {
   b.flat(450);
   const x0 = b.cursor.x;
-  const width = b.between(220, 280) + 80 * b.difficulty;
+  const gentle = b.difficulty === 0;
+  const width = gentle ? b.between(TAP_HOLE.min, TAP_HOLE.max) : b.between(220, 280) + 80 * b.difficulty;
+  const dy = gentle ? b.between(0, 48) : b.between(-40 - 60 * b.difficulty, 80 - 60 * b.difficulty);
   b.coinArc(x0 - 120, width + 240, 160);
-  b.gap(width, b.between(-40 - 60 * b.difficulty, 80 - 60 * b.difficulty));
+  b.gap(width, dy);
   b.flat(500);
 };
 
@@ -102,37 +107,29 @@ function beat(b: LevelBuilder, name: PieceName, seen: Set<PieceName>): void {
   if (help && !seen.has(name)) {
     b.flat(300);
     tutorial(b, help);
+    // The prompt comes up with the panel: slow motion holds it long enough to read.
+    b.trigger('level_bullettime', b.cursor.x, TUTORIAL_SLOW_MOTION);
   }
   seen.add(name);
   SET_PIECES[name](b);
 }
 
 /**
- * The first level's opening: a panel about jumping, two holes with level or lower far sides,
- * the panel again before a long jump down to lower ground, then a row of spikes. A sign stands
- * where the front runner is when a press lands the jump in the middle of its window.
+ * The first level's opening: the panel about jumping, then narrow holes with level or lower far
+ * sides and a spike row, each cleared by a tap. A sign stands where the front runner is
+ * when a press lands the jump in the middle of its window.
  */
 function firstSteps(b: LevelBuilder): void {
   b.flat(1000);
   tutorial(b, 'HELP_1', 5);
   b.flat(1400);
   b.coinLine(-400, 1400);
-  for (const [width, dy] of [
-    [230, 0],
-    [250, 40],
-  ]) {
+  for (const [width, dy] of FIRST_HOLES) {
     const x0 = b.cursor.x;
     b.decor(b.look.signpost, x0 - FIRST_SIGN_LEAD);
     b.coinArc(x0 - 120, width + 240, 140);
     b.gap(width, dy).flat(1100);
   }
-  b.flat(600);
-  tutorial(b, 'HELP_1', 4);
-  b.flat(1200);
-  const x0 = b.cursor.x;
-  b.decor(b.look.signpost, x0 - FIRST_SIGN_LEAD - 50);
-  b.coinArc(x0 - 150, 700, 230, 9);
-  b.gap(380, 60).flat(1000);
   spikes(b);
   const row = [...b.objects].reverse().find((o) => o.id.endsWith('_spikes'))!;
   b.decor(b.look.signpost, row.position.x - SPIKES_HALF_WIDTH - FIRST_SIGN_LEAD);
@@ -189,8 +186,13 @@ export function storyLevel(name: string, look: ThemeLook, seed: number, plan: St
   return file(name, b);
 }
 
-/** How far before a first-level hole or spike row its sign stands. */
-const FIRST_SIGN_LEAD = 200;
+/** Widths of the holes a tap clears and that a party running on falls into; the first level's opening holes, width and drop. */
+const TAP_HOLE = { min: 208, max: 240 };
+const FIRST_HOLES = [
+  [208, 0],
+  [224, 0],
+  [240, 0],
+] as const;
 /** Half the width of a spike row's picture. */
 const SPIKES_HALF_WIDTH = 80;
 /** The longest a terrain piece takes the ground. */

@@ -1,6 +1,7 @@
 import { RandomSeed } from '../../libs/vesk/math/RandomSeed';
 import type { GroundEdgeSide, LevelPoint, PathCollisions, objectRecord, pathRecord } from '../../app/levelfile/LevelFile';
 import { PATH_DEFAULTS } from '../../app/levelfile/LevelFile';
+import { snapToGrid } from '../../app/editor/GridDrag';
 import type { ThemeLook } from './themeLooks';
 
 /** Editor-icon width of the level-end marker and of the kill zone (px). */
@@ -17,6 +18,8 @@ const KILL_ZONE_HEIGHT = 512;
 const FILL_PADDING = 1024;
 /** The longest stretch of ground one path record carries before the next one takes over. */
 const MAX_PATH_LENGTH = 2400;
+/** The editor's grid step: a designer picks and moves path points only on it. */
+export const EDITOR_GRID = 16;
 /** Control-point spread of an eased piece: 1/3 keeps the steepest part at 1.5 × its mean slope. */
 const EASE = 1 / 3;
 
@@ -59,8 +62,8 @@ export class LevelBuilder {
   constructor(look: ThemeLook, seed: number, start: LevelPoint, ends: { start?: boolean; end?: boolean } = {}) {
     this.look = look;
     this.random.seed = seed;
-    this.cursor = { ...start };
-    this._open = { points: [{ ...start }], capLeft: ends.start ?? true };
+    this.cursor = onGrid(start);
+    this._open = { points: [onGrid(start)], capLeft: ends.start ?? true };
     this._capEnd = ends.end ?? true;
   }
 
@@ -77,10 +80,10 @@ export class LevelBuilder {
   /** Ground that eases from the cursor's height to `dy` lower (negative: higher) over `length`. */
   ease(length: number, dy: number): this {
     const { x, y } = this.cursor;
+    const end = onGrid({ x: x + length, y: y + dy });
     const points = this._open.points;
-    points.push({ x: x + length * EASE, y }, { x: x + length * (1 - EASE), y: y + dy }, { x: x + length, y: y + dy });
-    this.cursor.x += length;
-    this.cursor.y += dy;
+    points.push(onGrid({ x: x + (end.x - x) * EASE, y }), onGrid({ x: x + (end.x - x) * (1 - EASE), y: end.y }), end);
+    Object.assign(this.cursor, end);
     if (this.cursor.x - points[0].x >= MAX_PATH_LENGTH) this._closePath(false, false);
     return this;
   }
@@ -88,6 +91,19 @@ export class LevelBuilder {
   /** A climb at a mean slope that stays well below the jump limit. */
   rise(length: number, height: number): this {
     return this.ease(length, -Math.abs(height));
+  }
+
+  /**
+   * A straight climb of `height` over `length`: steeper than 65° the party cannot jump from it,
+   * and from 70° (the records' wall angle) it is drawn as a wall.
+   */
+  bank(length: number, height: number): this {
+    const { x, y } = this.cursor;
+    const end = onGrid({ x: x + length, y: y - Math.abs(height) });
+    const at = (t: number): LevelPoint => onGrid({ x: x + (end.x - x) * t, y: y + (end.y - y) * t });
+    this._open.points.push(at(1 / 3), at(2 / 3), end);
+    Object.assign(this.cursor, end);
+    return this;
   }
 
   /** A descent; steep ones (mean slope above 0.5) make the party slide. */
@@ -116,8 +132,7 @@ export class LevelBuilder {
     this.place('level_gameover', left + zoneWidth / 2, top + KILL_ZONE_HEIGHT / 2, {
       scale: { x: zoneWidth / TRIGGER_ICON_SIZE, y: KILL_ZONE_HEIGHT / TRIGGER_ICON_SIZE },
     });
-    this.cursor.x += width;
-    this.cursor.y += dy;
+    Object.assign(this.cursor, onGrid({ x: left + width, y: this.cursor.y + dy }));
     this._open = { points: [{ ...this.cursor }], capLeft: true };
     return this;
   }
@@ -156,8 +171,7 @@ export class LevelBuilder {
 
   /** A one-way ledge `height` over the ground ahead, `length` long, with coins on it. */
   ledge(offset: number, length: number, height: number): this {
-    const x = this.cursor.x + offset;
-    const y = this.groundY(this.cursor.x) - height;
+    const { x, y } = onGrid({ x: this.cursor.x + offset, y: this.groundY(this.cursor.x) - height });
     this.paths.push(
       this._pathRecord(
         [
@@ -282,7 +296,7 @@ export class LevelBuilder {
     ground: string,
     side: GroundEdgeSide = '',
   ): pathRecord {
-    const rounded = points.map((p) => ({ x: whole(p.x), y: whole(p.y) }));
+    const rounded = points.map(onGrid);
     const xs = rounded.map((p) => p.x);
     return {
       ...PATH_DEFAULTS,
@@ -311,6 +325,11 @@ export function objectRecordOf(id: string, x: number, y: number, options: Object
     data: options.data ?? '',
     position: { x: whole(x), y: whole(y) },
   };
+}
+
+/** The nearest point of the editor's grid. */
+function onGrid(p: LevelPoint): LevelPoint {
+  return { x: snapToGrid(p.x, EDITOR_GRID) + 0, y: snapToGrid(p.y, EDITOR_GRID) + 0 };
 }
 
 /** The nearest whole number, never −0 (it would not read back as written). */

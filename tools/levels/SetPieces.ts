@@ -1,4 +1,4 @@
-import type { LevelBuilder } from './LevelBuilder';
+import { EDITOR_GRID, type LevelBuilder } from './LevelBuilder';
 
 /** One set piece: it extends the ground from the builder's cursor and fills it. */
 export type SetPiece = (b: LevelBuilder) => void;
@@ -27,13 +27,20 @@ const BLOCK_SLIDE = 467;
 /** Heights of the hazards' centres over the ground: their pictures stand on it. */
 const SPIKES_LIFT = 40;
 const FIREPIT_LIFT = 60;
-/** How deep sunk spikes stand: their plate and the feet of their teeth are behind the ground. */
-const SPIKES_SUNK = 45;
+/** How far gentle spike rows stand into the ground: their plate's top edge shows. */
+const GENTLE_SPIKES_SUNK = 20;
+/** How far under the lip wall spikes' centre sits: their box reaches 20 px over the ground. */
+const WALL_SPIKES_DROP = 40;
 
 /** Slow motion for a dramatic moment, mild enough that the party still moves. */
 export const SLOW_MOTION = '{"value":0.5,"time":1.2,"inTime":0,"outTime":0}';
+/** Slower and longer, for a prompt met for the first time: back to speed after 3 s if not answered. */
+export const TUTORIAL_SLOW_MOTION = '{"value":0.4,"time":3,"inTime":0.2,"outTime":0.5}';
 const ZOOM_OUT = '{"zoom":0.6,"time":1}';
 const ZOOM_BACK = '{"zoom":0.8,"time":1.5}';
+
+/** How far before a hole or spike row its sign stands: where the front runner is when a press lands the jump mid-window. */
+export const FIRST_SIGN_LEAD = 200;
 
 /** A tutorial panel's data: the text key and how long it shows. */
 export function tutorialData(key: string, time = 4): string {
@@ -57,6 +64,15 @@ export const vine: SetPiece = (b) => {
   b.coinLine(x + 1000, x + 1500);
 };
 
+/** A hole too wide for a tap, a sign before it: the first that wants a held jump. */
+export const longJump: SetPiece = (b) => {
+  b.flat(600);
+  const x0 = b.cursor.x;
+  b.decor(b.look.signpost, x0 - FIRST_SIGN_LEAD - 50);
+  b.coinArc(x0 - 150, 700, 230, 9);
+  b.gap(384, 64).flat(800);
+};
+
 /** A line down over a very wide hole to lower ground, coins hanging under it. */
 export const zipLine: SetPiece = (b) => {
   b.flat(300);
@@ -74,7 +90,7 @@ export const poleSlide: SetPiece = (b) => {
   b.flat(300);
   const x = b.cursor.x + 400;
   b.place('qte_pole_slide', x, b.cursor.y, { anchor: ANCHORS.pole });
-  b.gap(1, 980).ledge(0, 835, 980).flat(1400);
+  b.gap(EDITOR_GRID, 980).ledge(0, 835, 980).flat(1400);
   b.coinLine(x + 700, x + 1300);
 };
 
@@ -132,14 +148,14 @@ export function leverBlock(b: LevelBuilder, chestX: number): void {
 }
 
 /**
- * A row of spikes to jump. On the gentlest ground (difficulty 0) the row stands sunk behind the
- * ground, its plate hidden and its teeth lower, so a short hop from near the row clears it.
+ * A row of spikes to jump, its teeth in full view so it reads as a hazard. On the gentlest ground
+ * (difficulty 0) it stands a little into the ground, so a late tap still clears it.
  */
 export const spikes: SetPiece = (b) => {
   b.flat(500);
-  const sunk = b.difficulty === 0 ? SPIKES_SUNK : 0;
-  b.place(`${b.look.theme}_spikes`, b.cursor.x, b.cursor.y - SPIKES_LIFT + sunk, sunk > 0 ? { depth: -1 } : {});
-  b.coinArc(b.cursor.x - 200, 400, 170 - sunk);
+  const sunk = b.difficulty === 0 ? GENTLE_SPIKES_SUNK : 0;
+  b.place(`${b.look.theme}_spikes`, b.cursor.x, b.cursor.y - SPIKES_LIFT + sunk);
+  b.coinArc(b.cursor.x - 200, 400, 170);
   b.flat(500);
 };
 
@@ -151,11 +167,14 @@ export const firePit: SetPiece = (b) => {
   b.flat(500);
 };
 
-/** A hole whose far side is higher, spikes on its near wall under the edge, pointing into it. */
+/**
+ * A hole whose far side is higher, spikes bolted to its near wall at the lip, pointing over the
+ * hole: their tips stand above the ground, so a party that jumps late runs into them.
+ */
 export const spikedStep: SetPiece = (b) => {
   b.flat(450);
-  b.place(`${b.look.theme}_spikes_wall`, b.cursor.x + 25, b.cursor.y + 120);
-  b.gap(240, -110);
+  b.place(`${b.look.theme}_spikes_wall`, b.cursor.x + 25, b.cursor.y + WALL_SPIKES_DROP);
+  b.gap(240, -112);
   b.flat(600);
 };
 
@@ -174,27 +193,39 @@ export const boulderRun: SetPiece = (b) => {
   b.flat(500);
 };
 
-/** Dynamite and pillars by the way: the blast goes off, the sticks burst and the pillars topple. */
+/**
+ * Dynamite and pillars by the way: the blast goes off, the sticks burst and the pillars topple.
+ * Only live objects react, so everything that reacts stands within `BLAST_REACH` past the
+ * trigger: in the window when the party sets it off.
+ */
+export const BLAST_REACH = 900;
 export const blast: SetPiece = (b) => {
   b.flat(400);
   const x = b.cursor.x;
   b.flat(1800);
   const [id, texture] = b.look.dynamite;
-  b.trigger('explosion', x + 200, '{"strength":"1","explosionOffsetX":"500","explosionOffsetY":"-150"}');
-  b.front(id, x + 700, 0, texture);
-  b.front(id, x + 1150, 0, texture);
-  b.plinth(x + 700, 500, 90);
-  b.pillar(x + 900, 12);
-  b.pillar(x + 1400, -15);
+  const trigger = x + 450;
+  b.trigger('explosion', trigger, '{"strength":"1","explosionOffsetX":"500","explosionOffsetY":"-150"}');
+  b.front(id, trigger + 350, 0, texture);
+  b.front(id, trigger + 700, 0, texture);
+  b.plinth(trigger + 250, 500, 90);
+  b.pillar(trigger + 450, 12);
+  b.pillar(trigger + BLAST_REACH - 50, -15);
   b.coinLine(x + 500, x + 1600);
 };
 
-/** The party wakes a monster; it chases them, smashes the walls and spikes in their way and stops at its marker. */
-export const monsterChase: SetPiece = (b) => {
+/** Ground up to a sleeping monster, the camera zooming out as the party wakes it; the x where it starts. */
+function wakeMonster(b: LevelBuilder): number {
   b.flat(400);
   const x = b.cursor.x;
   b.place('monster_big_bulb', x + 200, b.cursor.y, { anchor: ANCHORS.standing });
   b.trigger('camera_zoom', x + 300, ZOOM_OUT);
+  return x;
+}
+
+/** The party wakes a monster; it chases them, smashes the walls and spikes in their way and stops at its marker. */
+export const monsterChase: SetPiece = (b) => {
+  const x = wakeMonster(b);
   b.cashRun(1800);
   b.place('smashable_basic', x + 1500, b.groundY(x + 1500) - 210);
   b.cashRun(1400);
@@ -206,6 +237,38 @@ export const monsterChase: SetPiece = (b) => {
   b.coinLine(x + 600, x + 1300);
   b.coinLine(x + 1800, x + 2500);
   b.coinLine(x + 3500, x + 4300);
+};
+
+/**
+ * A chase that clears the way of a fire pit and of a boulder rolling down a slope at the party,
+ * and ends on coin heaps, where the monster sinks. It stops `STOP_REACH` before its marker.
+ */
+const STOP_REACH = 770;
+export const monsterRampage: SetPiece = (b) => {
+  const x = wakeMonster(b);
+  b.cashRun(1600);
+  b.place(`${b.look.theme}_firepit_1`, x + 1300, b.groundY(x + 1300) - FIREPIT_LIFT);
+  b.flat(500).rise(1400, 240).flat(300);
+  b.place('boulder', x + 3300, b.groundY(x + 3300) - 200, { texture: 'obstacle_boulder' });
+  const heaps = b.cursor.x;
+  b.cashRun(1400);
+  b.trigger('stop_monster', heaps + 600 + STOP_REACH);
+  b.trigger('camera_zoom', b.cursor.x, ZOOM_BACK);
+  b.flat(600);
+  b.coinLine(x + 500, x + 1100);
+  b.coinLine(x + 1500, x + 3000);
+  b.coinLine(heaps + 100, heaps + 1300);
+};
+
+/**
+ * Down a slope, gathering speed, then up a bank too steep to jump from, with a wall face: the
+ * climb takes speed off. Coins on its top.
+ */
+export const steepBank: SetPiece = (b) => {
+  b.flat(300).drop(900, 300).flat(200);
+  b.bank(48, 160);
+  b.coinLine(b.cursor.x + 100, b.cursor.x + 600);
+  b.flat(700).drop(800, 160).flat(300);
 };
 
 /** The party rides the beetle through spikes, a fire pit and a hole, and gets off at the exit marker. */

@@ -2,11 +2,12 @@ import * as pieces from './SetPieces';
 
 /** The set pieces a level or chunk is made of, by name. */
 export type PieceName =
-  | 'vine' | 'zipLine' | 'poleSlide' | 'wallJump' | 'grapple' | 'leverBridges'
-  | 'spikes' | 'firePit' | 'spikedStep' | 'boulderRun' | 'blast' | 'monsterChase' | 'beetleRide' | 'jugs';
+  | 'vine' | 'longJump' | 'zipLine' | 'poleSlide' | 'wallJump' | 'grapple' | 'leverBridges'
+  | 'spikes' | 'firePit' | 'spikedStep' | 'boulderRun' | 'blast' | 'monsterChase' | 'beetleRide' | 'jugs' | 'monsterRampage' | 'steepBank';
 
 export const PIECES: Record<PieceName, pieces.SetPiece> = {
   vine: pieces.vine,
+  longJump: pieces.longJump,
   zipLine: pieces.zipLine,
   poleSlide: pieces.poleSlide,
   wallJump: pieces.wallJump,
@@ -20,6 +21,8 @@ export const PIECES: Record<PieceName, pieces.SetPiece> = {
   monsterChase: pieces.monsterChase,
   beetleRide: pieces.beetleRide,
   jugs: pieces.jugs,
+  monsterRampage: pieces.monsterRampage,
+  steepBank: pieces.steepBank,
 };
 
 /** The tutorial panel shown before the first piece of a kind. */
@@ -41,12 +44,12 @@ export interface StoryLevelPlan {
  * hold to these rows and the written files. Level 1 opens with its own teaching stretch.
  */
 export const STORY_PLAN: readonly StoryLevelPlan[] = [
-  { endX: 21964, beats: ['spikes', 'vine', 'vine'], chestLever: false, rich: false },
+  { endX: 21964, beats: ['spikes', 'vine', 'longJump', 'vine'], chestLever: false, rich: false },
   { beats: ['spikes', 'grapple', 'firePit', 'vine', 'grapple', 'spikedStep'], chestLever: false, rich: false },
   { beats: ['firePit', 'leverBridges', 'blast', 'vine', 'spikes', 'grapple', 'spikedStep'], chestLever: true, rich: false },
   { beats: ['boulderRun', 'zipLine', 'spikes', 'jugs', 'firePit', 'vine', 'grapple', 'spikedStep', 'firePit'], chestLever: false, rich: false },
   { beats: ['jugs', 'beetleRide', 'wallJump', 'spikes', 'vine', 'firePit', 'grapple', 'spikedStep', 'blast'], chestLever: false, rich: false },
-  { beats: ['poleSlide', 'leverBridges', 'firePit', 'zipLine', 'spikes', 'wallJump', 'boulderRun', 'spikedStep'], chestLever: true, rich: false },
+  { beats: ['poleSlide', 'leverBridges', 'firePit', 'zipLine', 'steepBank', 'spikes', 'wallJump', 'boulderRun', 'spikedStep'], chestLever: true, rich: false },
   { beats: ['monsterChase', 'vine', 'spikedStep', 'grapple', 'firePit', 'beetleRide', 'zipLine', 'spikes', 'poleSlide'], chestLever: false, rich: false },
   {
       beats: ['boulderRun', 'wallJump', 'leverBridges', 'spikes', 'blast', 'firePit', 'grapple', 'spikes', 'monsterChase', 'zipLine', 'spikedStep', 'vine', 'firePit'],
@@ -54,12 +57,12 @@ export const STORY_PLAN: readonly StoryLevelPlan[] = [
     rich: false,
   },
   {
-      beats: ['blast', 'jugs', 'zipLine', 'spikes', 'grapple', 'firePit', 'spikedStep', 'poleSlide', 'spikes', 'boulderRun', 'wallJump', 'spikedStep', 'firePit'],
+      beats: ['blast', 'jugs', 'zipLine', 'spikes', 'grapple', 'firePit', 'spikedStep', 'poleSlide', 'steepBank', 'spikes', 'boulderRun', 'wallJump', 'spikedStep', 'firePit'],
     chestLever: false,
     rich: false,
   },
   {
-      beats: ['monsterChase', 'jugs', 'vine', 'beetleRide', 'spikes', 'grapple', 'monsterChase', 'firePit', 'zipLine', 'spikedStep'],
+      beats: ['monsterChase', 'jugs', 'vine', 'beetleRide', 'spikes', 'grapple', 'monsterRampage', 'firePit', 'zipLine', 'spikedStep'],
     chestLever: false,
     rich: true,
   },
@@ -73,8 +76,8 @@ export const STORY_PLAN: readonly StoryLevelPlan[] = [
   },
   {
       beats: [
-      'spikes', 'boulderRun', 'vine', 'firePit', 'wallJump', 'leverBridges', 'blast', 'spikedStep', 'zipLine', 'monsterChase', 'grapple',
-      'beetleRide', 'firePit', 'poleSlide', 'spikes', 'boulderRun', 'grapple', 'spikedStep',
+      'spikes', 'boulderRun', 'vine', 'firePit', 'wallJump', 'leverBridges', 'blast', 'spikedStep', 'zipLine', 'monsterRampage', 'grapple',
+      'beetleRide', 'firePit', 'poleSlide', 'steepBank', 'spikes', 'boulderRun', 'grapple', 'spikedStep',
     ],
     chestLever: true,
     rich: false,
@@ -87,10 +90,10 @@ export const ENDLESS_PLAN: readonly (readonly PieceName[])[] = [
   ['firePit', 'grapple'],
   ['jugs', 'zipLine', 'spikes'],
   ['spikedStep', 'wallJump'],
-  ['boulderRun', 'firePit'],
+  ['boulderRun', 'firePit', 'steepBank'],
   ['leverBridges', 'spikes'],
   ['blast', 'poleSlide'],
   ['beetleRide', 'spikedStep'],
-  ['monsterChase', 'vine'],
+  ['monsterRampage', 'vine'],
   ['grapple', 'firePit', 'spikes'],
 ];

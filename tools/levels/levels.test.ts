@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { LevelFileReader } from '../../app/levelfile/LevelFileReader';
-import type { LevelFile, pathRecord } from '../../app/levelfile/LevelFile';
-import { heightOnPath } from './LevelBuilder';
+import type { LevelFile, objectRecord, pathRecord } from '../../app/levelfile/LevelFile';
+import { EDITOR_GRID, heightOnPath } from './LevelBuilder';
 import { LevelFileWriter } from '../../app/levelfile/LevelFileWriter';
 import { STEP_DOWN_START, levelSet, type LevelListEntry } from './LevelSet';
 
@@ -35,6 +35,8 @@ describe('written level files', () => {
       for (const record of layer.paths) {
         expect(Object.keys(record)).toEqual(PATH_KEYS);
         expect(record.points.length % 3).toBe(1);
+        // On the editor's grid, so a designer can pick and move every point.
+        expect(record.points.filter((p) => p.x % EDITOR_GRID !== 0 || p.y % EDITOR_GRID !== 0)).toEqual([]);
         const xs = record.points.map((p) => p.x);
         expect(record.bounds).toEqual([Math.min(...xs), Math.max(...xs)]);
       }
@@ -132,6 +134,19 @@ const OWN_PICTURE: Record<string, string> = {
 /** Events with a tap target, and the obstacles that end a run. */
 const PROMPT_IDS = new Set(['qte_vine', 'qte_zip_line', 'qte_pole_slide', 'qte_wall_jump', 'qte_grapplehook', 'qte_lever']);
 const isHazard = (id: string): boolean => /_(spikes|spikes_wall|firepit_1)$/.test(id) || id === 'boulder';
+/** Where a hazard cannot strike: from a monster to its stop marker (it clears the way), from the beetle to its exit (riders are not harmed). */
+const SAFE_SPANS = [
+  ['monster_big_bulb', 'stop_monster'],
+  ['vehicle_bug', 'exit_vehicle'],
+] as const;
+/** The hazards of a level that can strike the party. */
+function strikingHazards(level: LevelFile): objectRecord[] {
+  const objects = objectsOf(level);
+  const spans = SAFE_SPANS.flatMap(([from, to]) =>
+    objects.filter((o) => o.id === from).map((o) => [o.position.x, Math.min(...objects.filter((e) => e.id === to && e.position.x > o.position.x).map((e) => e.position.x))]),
+  );
+  return objects.filter((o) => isHazard(o.id) && !spans.some(([from, to]) => o.position.x > from && o.position.x < to));
+}
 /** The ids that only one theme's files may hold. */
 const THEME_OF_ID = (id: string): string | null =>
   /^(egyptian|atlantis|goldmine)_/.exec(id)?.[1] ?? (id === 'explosionDynamiteGoldmine' ? 'goldmine' : id === 'explosionDynamite' ? 'not goldmine' : null);
@@ -145,6 +160,8 @@ describe('objects of the shipped files', () => {
     const used = new Set([...files.values()].flatMap((level) => objectsOf(level).map((o) => o.id)));
     expect(SHIPPED_IDS).toHaveLength(114);
     expect(SHIPPED_IDS.filter((id) => !used.has(id))).toEqual([]);
+    // And no other: breakable ground and the coin dropper stay out of the shipped files.
+    expect([...used].filter((id) => !SHIPPED_IDS.includes(id))).toEqual([]);
     for (const level of files.values()) {
       for (const o of objectsOf(level)) expect(o.texture, o.id).toBe(OWN_PICTURE[o.id] ?? o.id);
     }
@@ -162,11 +179,18 @@ describe('objects of the shipped files', () => {
   it('each story level has at least two prompts and one hazard, each chunk at least one of either', () => {
     for (const [path, level] of stories) {
       expect(countOf(level, (id) => PROMPT_IDS.has(id)), path).toBeGreaterThanOrEqual(2);
-      expect(countOf(level, isHazard), path).toBeGreaterThanOrEqual(1);
+      expect(strikingHazards(level).length, path).toBeGreaterThanOrEqual(1);
     }
     for (const [path, level] of chunks.filter(([p]) => !p.endsWith('endless_start.json'))) {
-      expect(countOf(level, (id) => PROMPT_IDS.has(id) || isHazard(id)), path).toBeGreaterThanOrEqual(1);
+      expect(countOf(level, (id) => PROMPT_IDS.has(id)) + strikingHazards(level).length, path).toBeGreaterThanOrEqual(1);
     }
+  });
+
+  it('some story ground rises steeper than a jump allows and at the wall angle, drawn as a wall', () => {
+    const steepest = (p: pathRecord): number =>
+      Math.max(...p.points.slice(1).map((b, i) => (Math.atan2(p.points[i].y - b.y, b.x - p.points[i].x) * 180) / Math.PI));
+    const banks = stories.flatMap(([path, level]) => runningPaths(level).filter((p) => steepest(p) >= p.texWallAngle).map(() => path));
+    expect(new Set(banks).size).toBeGreaterThanOrEqual(2);
   });
 
   it('one level holds at least 180 coins besides the chest', () => {
@@ -198,7 +222,7 @@ describe('the plan table', () => {
       expect([theme, Number(prompts), Number(hazards), Number(length)], `level ${number}`).toEqual([
         entry.theme,
         countOf(level, (id) => PROMPT_IDS.has(id)),
-        countOf(level, isHazard),
+        strikingHazards(level).length,
         level.length,
       ]);
     });
@@ -211,14 +235,21 @@ describe('the first level', () => {
   const ground = runningPaths(level1).filter((p) => p.collisions === 1);
   const firstX = (id: string): number => Math.min(...objects.filter((o) => o.id === id).map((o) => o.position.x));
 
-  it('shows the jump panel before its first obstacle and before its long jump, and the rope panel before its first rope', () => {
+  it('shows the jump panel once, before its first obstacle, and the rope panel before its first rope', () => {
     const panels = objects.filter((o) => o.id === 'tutorial').map((o) => [o.position.x, JSON.parse(o.data).text as string] as const);
     const holes = ground.slice(1).map((path) => path.bounds[0]);
-    const longJump = ground.findIndex((path, i) => i > 0 && path.bounds[0] - ground[i - 1].bounds[1] >= 350);
     const before = (x: number) => panels.filter(([px]) => px < x && x - px < 3500).map(([, text]) => text);
-    expect(before(Math.min(firstX('egyptian_spikes'), holes[0]))).toContain('HELP_1');
-    expect(before(ground[longJump].bounds[0])).toContain('HELP_1');
-    expect(before(firstX('qte_vine'))).toContain('HELP_4');
+    expect(panels.map(([, text]) => text)).toEqual(['HELP_1', 'HELP_4']);
+    expect(before(Math.min(firstX('egyptian_spikes'), holes[0]))).toEqual(['HELP_1']);
+    expect(before(firstX('qte_vine'))).toEqual(['HELP_4']);
+  });
+
+  it('meets its first hole too wide for a tap after the first rope, a sign before it', () => {
+    const longJump = ground.findIndex((path, i) => i > 0 && path.bounds[0] - ground[i - 1].bounds[1] >= 350 && path.bounds[0] - ground[i - 1].bounds[1] < 600);
+    const edge = ground[longJump - 1].bounds[1];
+    expect(edge).toBeGreaterThan(firstX('qte_vine'));
+    const signs = level1.layers.flatMap((l) => l.objects).filter((o) => o.id === 'egyptian_signpost_0' && o.position.x < edge && edge - o.position.x < 400);
+    expect(signs).toHaveLength(1);
   });
 
   it('has no hole before its first rope whose far side is higher', () => {
