@@ -92,6 +92,14 @@ const stage = (x: number, y: number): [number, number] => [x + 475, y + 384];
 const field = <T extends HTMLElement = HTMLInputElement>(selector: string): T => document.querySelector<T>(selector)!;
 const layers = () => (JSON.parse(editor.levelText()) as { layers: { name: string; paths: { points: unknown[] }[]; objects: unknown[] }[] }).layers;
 
+/** Presses the keys together on an element for one frame, then lets go of them for the next. */
+function typeKeys(target: Element, ...codes: number[]): void {
+  for (const keyCode of codes) target.dispatchEvent(new KeyboardEvent('keydown', { keyCode, bubbles: true }));
+  frame();
+  for (const keyCode of codes) target.dispatchEvent(new KeyboardEvent('keyup', { keyCode, bubbles: true }));
+  frame();
+}
+
 /** Types into a panel field and commits it, as a user finishing an entry. */
 function enter(selector: string, value: string): void {
   const input = field<HTMLInputElement>(selector);
@@ -106,6 +114,7 @@ beforeEach(() => {
   opened = [];
   mouse = new EditorMouse();
   keyboard = new Keyboard();
+  keyboard.init(window);
   installPanel();
   editor = makeEditor();
 });
@@ -149,18 +158,15 @@ describe('Editor history', () => {
     expect(field('input[name=layer_name]').value).toBe('path');
   });
 
-  it('Ctrl+Z undoes and Ctrl+Shift+Z redoes, also while a panel field has the focus', () => {
+  it('Ctrl+Z undoes and Ctrl+Shift+Z redoes, also typed into a panel field', () => {
     editor.level!.newLayer();
-    field('input[name=layer_name]').focus();
-    expect(editor.isFocusGuarded()).toBe(true);
-    const chord = (...codes: number[]) => {
-      for (const code of codes) keyboard.onKeyDown({ keyCode: code, which: 0 });
-      frame();
-      for (const code of codes) keyboard.onKeyUp({ keyCode: code, which: 0 });
-    };
-    chord(keyboard.KEY_CTRL, keyboard.KEY_Z);
+    const input = field('input[name=layer_name]');
+    input.focus();
+    typeKeys(input, keyboard.KEY_CTRL, keyboard.KEY_Z);
     expect(editor.level!.layers).toHaveLength(0);
-    chord(keyboard.KEY_CTRL, keyboard.KEY_SHIFT, keyboard.KEY_Z);
+    const levelName = field('input[name=level_name]');
+    levelName.focus();
+    typeKeys(levelName, keyboard.KEY_CTRL, keyboard.KEY_SHIFT, keyboard.KEY_Z);
     expect(editor.level!.layers).toHaveLength(1);
   });
 });
@@ -315,12 +321,33 @@ describe('Editor panel', () => {
     expect(editor.history.entries.length).toBe(states + 1);
   });
 
-  it('keys of the selected path are suspended while a panel field has the focus', () => {
+  it.each([
+    ['path', 'C', 'input[name=path_fill_size]'],
+    ['path', 'W', 'input[name=item_data]'],
+    ['path', 'Esc', 'input[name=path_wall_angle]'],
+    ['object', 'C', 'input[name=object_scale]'],
+    ['object', 'Esc', 'textarea[name=item_data]'],
+    ['layer', 'Esc', 'input[name=layer_name]'],
+  ] as const)('a %s key %s typed into %s, whose change hands the focus back, is the field\'s alone', (kind, key, selector) => {
     editor.level!.newLayer();
-    click(...stage(0, 0));
-    field('input[name=item_data]').focus();
-    keyboard.onKeyDown({ keyCode: keyboard.KEY_ESC, which: 0 });
+    if (kind === 'object') field<HTMLLIElement>('.objects li[data-id=coin]').click();
+    if (kind !== 'layer') click(...stage(0, 0));
+    // A second anchor, selected, for C to delete.
+    if (kind === 'path') click(...stage(64, 0));
+    const code = { C: keyboard.KEY_C, W: keyboard.KEY_W, Esc: keyboard.KEY_ESC }[key];
+    const seen = () => [editor.levelText(), editor.level!.layer?.selected ?? null, (editor.level!.layer?.selected as LevelPath | null)?.wireframe?.visible];
+    const before = seen();
+    const input = field<HTMLInputElement>(selector);
+    input.focus();
+    // The letter and the Tab that commits the field fall into one frame.
+    input.dispatchEvent(new KeyboardEvent('keydown', { keyCode: code, bubbles: true }));
+    input.dispatchEvent(new KeyboardEvent('keyup', { keyCode: code, bubbles: true }));
+    input.dispatchEvent(new Event('change', { bubbles: true }));
     frame();
-    expect(editor.level!.layer!.selected).toBeInstanceOf(LevelPath);
+    frame();
+    expect(seen()).toEqual(before);
+    // The same key pressed over the game view is the editor's again.
+    typeKeys(document.body, code);
+    expect(seen()).not.toEqual(before);
   });
 });

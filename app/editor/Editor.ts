@@ -5,6 +5,7 @@ import { DATA_FILES } from '../common/manifest/data';
 import { LevelFileWriter } from '../game/LevelFileWriter';
 import type { PathPoint } from './BezierPath';
 import { EditorGrid } from './EditorGrid';
+import { FieldGuardedKeys } from './FieldGuardedKeys';
 import { EditorHistory } from './EditorHistory';
 import type { EditorHost, EditorKeys, EditorMouse, EditorPanel as PanelKind, EditorPanelControl, EditorTextures } from './EditorHost';
 import { Level, type EditedLevelFile } from './Level';
@@ -67,6 +68,7 @@ function pageServices(): EditorServices {
 export class Editor extends Container implements EditorHost {
   readonly assetManager: EditorAssets;
   readonly renderer: Renderer | null;
+  /** The model's keys: presses typed into a panel field are left out. */
   readonly keyboard: EditorKeyboard;
   readonly config: EditorConfig;
   readonly snapGrid = 16;
@@ -85,10 +87,10 @@ export class Editor extends Container implements EditorHost {
     this._services = { ...pageServices(), ...services };
     this.assetManager = this._services.assets;
     this.renderer = this._services.renderer;
-    this.keyboard = this._services.keyboard;
     this.config = this.assetManager.getJSON<EditorConfig>(DATA_FILES.editorConfig.name);
     if (this.renderer) paletteIcons(this.config.objects, this.assetManager, this.renderer);
     this.gui = panel ?? new EditorPanel(document);
+    this.keyboard = new FieldGuardedKeys(this._services.keyboard, (code) => this.gui.typedInField(code));
   }
 
   init(): void {
@@ -103,7 +105,9 @@ export class Editor extends Container implements EditorHost {
   }
 
   update(): void {
-    const { mouse, keyboard: keys } = this;
+    // Undo and redo work also while a panel field has the focus.
+    const { mouse } = this;
+    const keys = this._services.keyboard;
     if (mouse.centerPressed) {
       if (!this.panning) {
         this.panning = true;
@@ -258,10 +262,6 @@ export class Editor extends Container implements EditorHost {
     this.level.reset();
     this.level.import(JSON.parse(snapshot) as EditedLevelFile);
     this.render();
-  }
-
-  isFocusGuarded(): boolean {
-    return this.gui.hasFocus();
   }
 
   clickPanelControl(control: EditorPanelControl): void {

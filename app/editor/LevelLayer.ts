@@ -75,7 +75,11 @@ export class LevelLayer extends Container {
       this.selected.update();
       return;
     }
-    const { mouse } = this.editor;
+    const { mouse, keyboard: keys } = this.editor;
+    if (keys.getKeyJustPressed(this.editor.KEY_BACK) && !keys.getKeyPressed(keys.KEY_CTRL)) {
+      this.editor.clickPanelControl('.back');
+      return;
+    }
     const pointer = this.editor.getMousePosition();
     if (mouse.leftPressed && !this.lmb) {
       this.lmb = true;

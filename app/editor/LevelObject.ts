@@ -198,7 +198,7 @@ export class LevelObject extends Container {
   private _keys(): void {
     const { editor } = this;
     const keys = editor.keyboard;
-    if (editor.isFocusGuarded() || keys.getKeyPressed(keys.KEY_CTRL)) return;
+    if (keys.getKeyPressed(keys.KEY_CTRL)) return;
     if (keys.getKeyJustPressed(keys.KEY_C)) editor.clickPanelControl('.delete_object');
     else if (keys.getKeyJustPressed(editor.KEY_BACK)) editor.clickPanelControl('.back');
   }

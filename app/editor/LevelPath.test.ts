@@ -112,11 +112,11 @@ describe('LevelPath deleting with C', () => {
     expect(path.pointIndex).toBe(pointIndex);
   });
 
-  it('does not delete with Ctrl held or while the panel has the focus', () => {
+  it('does not delete with Ctrl held or when the C was typed into a panel field', () => {
     const path = selectedPath(TWO);
     path.pointIndex = 3;
     editor.key(editor.keyboard.KEY_C, true);
-    editor.focusGuarded = true;
+    editor.typedInField.add(editor.keyboard.KEY_C);
     editor.key(editor.keyboard.KEY_C);
     expect(coords(path)).toEqual(TWO);
   });

@@ -230,7 +230,6 @@ export class LevelPath extends Container {
   private _keys(): void {
     const { editor } = this;
     const keys = editor.keyboard;
-    if (editor.isFocusGuarded()) return;
     const ctrl = keys.getKeyPressed(keys.KEY_CTRL);
     if (!ctrl && keys.getKeyJustPressed(keys.KEY_C)) {
       if (isAnchor(this.pointIndex) && this.points.length > 1) {

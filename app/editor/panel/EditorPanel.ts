@@ -22,6 +22,8 @@ const FIELD_TAGS = 'input, textarea, select';
  */
 export class EditorPanel {
   private _bound = false;
+  /** Key codes whose latest press went to a panel field. */
+  private readonly _fieldKeys = new Set<number>();
 
   constructor(private readonly _document: Document) {}
 
@@ -50,10 +52,9 @@ export class EditorPanel {
     if (url && image) image.src = url;
   }
 
-  /** A field of the panel has the keyboard focus. */
-  hasFocus(): boolean {
-    const focused = this._document.activeElement;
-    return focused instanceof Element && focused.matches(FIELD_TAGS) && focused.closest(PANEL.root) !== null;
+  /** The latest press of the key went to a panel field: it is the field's, not the editor's. */
+  typedInField(code: number): boolean {
+    return this._fieldKeys.has(code);
   }
 
   click(selector: string): void {
@@ -64,6 +65,13 @@ export class EditorPanel {
     if (this._bound) return;
     this._bound = true;
     const body = this._document.body;
+    // Judged as the key goes down: by the next frame the field may have let go of the focus.
+    this._document.addEventListener('keydown', (event) => {
+      const target = event.target;
+      const inField = target instanceof Element && target.matches(FIELD_TAGS) && target.closest(PANEL.root) !== null;
+      if (inField) this._fieldKeys.add(event.keyCode);
+      else this._fieldKeys.delete(event.keyCode);
+    }, { capture: true });
     this._document.addEventListener('wheel', (event) => {
       if (!this._document.querySelector(PANEL.wheelGuard)) return;
       event.preventDefault();

@@ -85,7 +85,8 @@ export const layerTemplate: PanelTemplate = ({ level, config }) => {
       field('Parallax', numberInput('layer_parallax', layer.parallax, { step: 0.1 }))),
     el('h3', {}, 'Click on empty ground places'),
     palette(layer, config.objects),
-    keys(['Click', 'select the object or path under the pointer, else place the choice above'], ['Right drag', 'move the whole layer']),
+    keys(['Click', 'select the object or path under the pointer, else place the choice above'], ['Right drag', 'move the whole layer'],
+      ['Esc', 'back to the level']),
     button('delete_layer danger', 'Delete layer'),
   );
 };
