@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EDITOR_PATH_DEFAULTS } from '../game/LevelFile';
 import { FakeEditor, FakeTextures } from './editorFixtures';
 import { Level } from './Level';
-import type { LevelLayer } from './LevelLayer';
+import type { EditedLayerRecord, LevelLayer } from './LevelLayer';
 import { LevelObject } from './LevelObject';
 import { LevelPath } from './LevelPath';
 
@@ -198,6 +198,18 @@ describe('LevelLayer settings', () => {
 
   it('names a new layer by the prefix and its number', () => {
     expect([layer.name, level.newLayer().name]).toEqual(['layer_1', 'layer_2']);
+  });
+
+  it('reads a depth or parallax that is not a number as 0, with one log line naming the layer', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const read = new Level(editor);
+    const junk = { name: 'hills', depth: 'abc', parallax: 'zz', paths: [], objects: [] } as unknown as EditedLayerRecord;
+    read.import({ name: 'x', length: 0, layers: [junk, { name: 'sea', depth: 2, parallax: 0.5, paths: [], objects: [] }] });
+    expect(read.layers.map((l) => [l.depth, l.parallax])).toEqual([[0, 0], [2, 0.5]]);
+    expect(read.export().layers.map((l) => [l.depth, l.parallax])).toEqual([[0, 0], [2, 0.5]]);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toMatch(/"hills"/);
+    log.mockRestore();
   });
 
   it('reads a record without drawing it, selection included', () => {

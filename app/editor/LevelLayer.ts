@@ -4,6 +4,7 @@ import { LevelFileWriter, stableSort, type LayerRecordOut } from '../game/LevelF
 import type { EditorHost } from './EditorHost';
 import type { Level } from './Level';
 import { LevelObject } from './LevelObject';
+import { numberOr } from './levelText';
 import { GridDrag, snapToGrid } from './GridDrag';
 import { LevelPath, type EditedPathRecord } from './LevelPath';
 
@@ -235,8 +236,12 @@ export class LevelLayer extends Container {
   /** Reads a layer record; its items are drawn by the next `render`. */
   import(record: EditedLayerRecord): void {
     this.name = record.name;
-    this.depth = record.depth;
-    this.parallax = record.parallax ?? 0;
+    this.depth = numberOr(record.depth, 0);
+    this.parallax = numberOr(record.parallax, 0);
+    if (this.depth !== record.depth || this.parallax !== record.parallax) {
+      console.log(`[Editor] Layer "${record.name}": depth ${JSON.stringify(record.depth)} and parallax ${JSON.stringify(record.parallax)} `
+        + `are read as ${this.depth} and ${this.parallax}: a field that is not a number takes its default`);
+    }
     for (const objectRecord of record.objects) {
       const object = new LevelObject(this.editor, this);
       object.import(objectRecord);

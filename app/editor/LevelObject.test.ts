@@ -171,9 +171,18 @@ describe('LevelObject drawing and records', () => {
     expect([read.scale.x, read.scale.y]).toEqual([-2, 3]);
   });
 
-  it('draws and hit-tests a record without anchor or scale with the defaults', () => {
+  it.each(['anchor', 'scale', 'rotation', 'depth'] as const)('draws, picks and writes a record without %s with the default', (missing) => {
+    const record: Record<string, unknown> = { id: 'box', texture: 'box', anchor: { x: 0.5, y: 0.5 }, scale: { x: 1, y: 1 }, rotation: 0, depth: 0, data: '', position: { x: 0, y: 0 } };
+    const complete = JSON.stringify(record);
+    delete record[missing];
     const read = new LevelObject(editor, layer);
-    read.import({ id: 'box', texture: 'box', rotation: 0, depth: 0, data: '', position: { x: 0, y: 0 } });
+    read.import(record as Parameters<LevelObject['import']>[0]);
+    layer.objects.push(read);
+    layer.render();
+    expect(read.parent).toBe(layer);
+    expect([read.rotation, read.scale.x, read.scale.y, read.sprite!.anchor.x]).toEqual([0, 1, 1, 0.5]);
     expect([read.isPointInside({ x: 50, y: 25 }), read.isPointInside({ x: 51, y: 0 })]).toEqual([true, false]);
+    expect(layer.getObjectAtPoint({ x: 10, y: 10 })).toBe(read);
+    expect(JSON.stringify(read.export())).toBe(complete);
   });
 });

@@ -4,6 +4,7 @@ import { newObjectRecord, type LevelPoint, type objectRecord } from '../game/Lev
 import { LevelFileWriter, type ObjectRecordOut, type ObjectSettings } from '../game/LevelFileWriter';
 import type { EditorHost, EditorTextures } from './EditorHost';
 import type { LevelLayer } from './LevelLayer';
+import { numberOr } from './levelText';
 
 const OUTLINE_COLOUR = 0xff0000;
 const RADIANS = Math.PI / 180;
@@ -170,11 +171,12 @@ export class LevelObject extends Container {
     const config = this.config;
     config.id = record.id;
     config.texture = record.texture;
-    // A record without an anchor or a scale keeps the defaults: drawing and hit tests need them.
-    if (record.anchor) config.anchor = { x: record.anchor.x, y: record.anchor.y };
-    if (record.scale) config.scale = { x: record.scale.x, y: record.scale.y };
-    config.rotation = record.rotation;
-    config.depth = record.depth;
+    // Numbers missing from the record take the defaults: drawing and hit tests need them.
+    const defaults = LevelObject._defaults();
+    config.anchor = pairOr(record.anchor, defaults.anchor);
+    config.scale = pairOr(record.scale, defaults.scale);
+    config.rotation = numberOr(record.rotation, defaults.rotation);
+    config.depth = numberOr(record.depth, defaults.depth);
     config.data = record.data;
     this._applyTransform();
     if (record.selected === true) this.layer.selected = this;
@@ -202,6 +204,10 @@ export class LevelObject extends Container {
     if (keys.getKeyJustPressed(keys.KEY_C)) editor.clickPanelControl('.delete_object');
     else if (keys.getKeyJustPressed(editor.KEY_BACK)) editor.clickPanelControl('.back');
   }
+}
+
+function pairOr(pair: LevelPoint | undefined, fallback: LevelPoint): LevelPoint {
+  return { x: numberOr(pair?.x, fallback.x), y: numberOr(pair?.y, fallback.y) };
 }
 
 function within(value: number, a: number, b: number): boolean {

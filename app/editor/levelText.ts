@@ -1,3 +1,8 @@
+/** A record's number as it stands, or the fallback when it is missing or not a finite number. */
+export function numberOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
 /** The extension of downloaded level files. */
 export const LEVEL_FILE_EXTENSION = '.json';
 
