@@ -188,6 +188,29 @@ describe('Editor import', () => {
     expect([[...editor.history.entries], editor.history.index]).toEqual([before.entries, before.index]);
   });
 
+  it('shows why an import failed beside the Import button, as text, until an import succeeds', () => {
+    const line = field<HTMLParagraphElement>('.import_error');
+    expect(line.hidden).toBe(true);
+    editor.importLevelText('<img src=x onerror="window.__hit=1">');
+    expect(line.hidden).toBe(false);
+    expect(line.textContent).toMatch(/^The level text is not JSON; nothing was imported \(.+\)$/);
+    expect(line.querySelector('*')).toBeNull();
+    expect(field<HTMLDetailsElement>('details.import').open).toBe(true);
+    editor.importLevelText('{"name":"x"}');
+    expect(line.textContent).toMatch(/not a level file/);
+    editor.importLevelText(LEVEL1);
+    expect([line.hidden, line.textContent]).toEqual([true, '']);
+  });
+
+  it('shows on the panel a stored level under test it cannot read, and starts with an empty level', () => {
+    const data = savedData();
+    data.storeLevelDebug('{"name":"broken","layers":[{"name":"a"}]}');
+    installPanel();
+    const reopened = makeEditor();
+    expect(reopened.level!.layers).toEqual([]);
+    expect(field('.import_error').textContent).toMatch(/not a level file/);
+  });
+
   it('reopens with the level last sent to test play', () => {
     editor.importLevelText(LEVEL1);
     editor.testPlay();

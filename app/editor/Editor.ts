@@ -176,21 +176,22 @@ export class Editor extends Container implements EditorHost {
   }
 
   /**
-   * Replaces the level by the one in the text. Text that is not a level file changes nothing
-   * (one log line), nor does a file the model cannot read.
+   * Replaces the level by the one in the text. Text that is not a level file changes nothing,
+   * nor does a file the model cannot read: the reason goes to the log and beside the Import
+   * button, until an import succeeds.
    */
   importLevelText(text: string): boolean {
-    const data = readLevelText(text);
-    if (!data) return false;
+    const reading = readLevelText(text);
+    if ('error' in reading) return this._importFailed(reading.error);
     const level = this._makeLevel();
     try {
-      level.import(data as EditedLevelFile);
+      level.import(reading.level as EditedLevelFile);
     } catch (error) {
-      console.log('[Editor] The level text could not be read; the level stays as it was:', error);
       level.destroy({ children: true });
-      return false;
+      return this._importFailed(`The level text could not be read; the level stays as it was (${error instanceof Error ? error.message : String(error)})`);
     }
     this._replaceLevel(level);
+    this.gui.showImportError(null);
     return true;
   }
 
@@ -266,6 +267,12 @@ export class Editor extends Container implements EditorHost {
 
   clickPanelControl(control: EditorPanelControl): void {
     this.gui.click(control);
+  }
+
+  private _importFailed(message: string): false {
+    console.log(`[Editor] ${message}`);
+    this.gui.showImportError(message);
+    return false;
   }
 
   /** The level becomes the edited one, drawn, as the only entry of a new history. */

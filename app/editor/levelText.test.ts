@@ -1,9 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { levelFileName, readLevelText } from './levelText';
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('readLevelText', () => {
   it.each([
@@ -16,17 +14,15 @@ describe('readLevelText', () => {
     ['a layer without its lists', '{"name":"x","layers":[{"name":"a"}]}'],
     ['a path with a broken point', '{"name":"x","layers":[{"name":"a","paths":[{"points":[{"x":"1"}]}],"objects":[]}]}'],
     ['an object without a position', '{"name":"x","layers":[{"name":"a","paths":[],"objects":[{"id":"coin"}]}]}'],
-  ])('refuses %s with one log line', (_, text) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(readLevelText(text)).toBeNull();
-    expect(log).toHaveBeenCalledTimes(1);
+  ])('refuses %s, saying why', (_, text) => {
+    expect(readLevelText(text)).toEqual({ error: expect.stringMatching(/^The (level )?text is .*nothing was imported/) });
   });
 
   it('reads every shipped level and endless chunk', () => {
     const root = join(process.cwd(), 'assets/data');
     const files = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((f) => /(^|\/)(level\d+|endless_\w+)\.json$/.test(f));
     expect(files.length).toBeGreaterThan(12);
-    for (const file of files) expect(readLevelText(readFileSync(join(root, file), 'utf8')), file).not.toBeNull();
+    for (const file of files) expect(readLevelText(readFileSync(join(root, file), 'utf8')), file).toHaveProperty('level');
   });
 });
 

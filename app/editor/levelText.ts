@@ -17,23 +17,24 @@ const isObjectRecord = (object: unknown): boolean =>
 const isLayer = (layer: unknown): boolean =>
   isObject(layer) && typeof layer.name === 'string' && listOf(layer.paths, isPath) && listOf(layer.objects, isObjectRecord);
 
+/** A level text read: the level file, or why it is none. */
+export type LevelTextReading = { level: Record<string, unknown> } | { error: string };
+
 /**
- * The level file in a text, or null (with one log line) when the text is not JSON or not a
- * level: an object with a name and a list of layers, each with its lists of paths and objects.
+ * The level file in a text, or the reason it is none: the text is not JSON, or not a level (an
+ * object with a name and a list of layers, each with its lists of paths and objects).
  */
-export function readLevelText(text: string): Record<string, unknown> | null {
+export function readLevelText(text: string): LevelTextReading {
   let data: unknown;
   try {
     data = JSON.parse(text);
   } catch (error) {
-    console.log(`[Editor] The level text is not JSON; nothing was imported (${error instanceof Error ? error.message : String(error)})`);
-    return null;
+    return { error: `The level text is not JSON; nothing was imported (${error instanceof Error ? error.message : String(error)})` };
   }
   if (!isObject(data) || typeof data.name !== 'string' || !listOf(data.layers, isLayer)) {
-    console.log('[Editor] The text is JSON but not a level file (a name and a list of layers with paths and objects); nothing was imported');
-    return null;
+    return { error: 'The text is JSON but not a level file (a name and a list of layers with paths and objects); nothing was imported' };
   }
-  return data;
+  return { level: data };
 }
 
 /** The download name: the level name, "_", the Unix time in whole seconds, the extension. */

@@ -9,6 +9,8 @@ export const PANEL = {
   /** Where the template of the current selection goes. */
   container: '#editor-panel',
   importText: 'textarea[name=level_text]',
+  importBox: 'details.import',
+  importError: '.import_error',
   image: '#exportedImage',
   /** Matches while the pointer is over the game view: the wheel then zooms. */
   wheelGuard: '#canvas:hover',
@@ -44,6 +46,16 @@ export class EditorPanel {
       return;
     }
     this._document.querySelector(PANEL.container)?.replaceChildren(template(editor));
+  }
+
+  /** Shows why an import failed beside the Import button, as text; null clears it. */
+  showImportError(message: string | null): void {
+    const line = this._document.querySelector<HTMLElement>(PANEL.importError);
+    if (!line) return;
+    line.textContent = message ?? '';
+    line.hidden = message === null;
+    const box = this._document.querySelector<HTMLDetailsElement>(PANEL.importBox);
+    if (box && message !== null) box.open = true;
   }
 
   /** Shows a level picture; none keeps the picture shown before. */
