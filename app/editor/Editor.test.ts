@@ -158,6 +158,33 @@ describe('Editor history', () => {
     expect(field('input[name=layer_name]').value).toBe('path');
   });
 
+  it('undo and redo bring back the selected object by its place in the file, also after the objects were placed out of order', () => {
+    editor.level!.newLayer();
+    field<HTMLLIElement>('.objects li[data-id=coin]').click();
+    for (const x of [300, 100, 200, 150]) {
+      click(...stage(x, 0));
+      field<HTMLButtonElement>('.back').click();
+      frame();
+    }
+    const layer = editor.level!.layer!;
+    click(...stage(150, 0));
+    const chosen = layer.selected;
+    expect(chosen).toBe(layer.objects[3]);
+    const selectedText = editor.levelText();
+    field<HTMLButtonElement>('.back').click();
+    // A change of selection alone keeps the text of the state before.
+    const [before, last] = editor.history.entries.slice(-2);
+    expect(last.content).toBe(before.content);
+    editor.historyUndo();
+    expect(editor.levelText()).toBe(selectedText);
+    expect(editor.level!.layer!.selected).toBe(chosen);
+    // After a change, undo reads the level again, its objects now in the file's order.
+    editor.level!.layer!.setDepth(2);
+    editor.historyUndo();
+    expect(editor.levelText()).toBe(selectedText);
+    expect(editor.level!.layer!.selected).toBe(editor.level!.layer!.objects[1]);
+  });
+
   it('Ctrl+Z undoes and Ctrl+Shift+Z redoes, also typed into a panel field', () => {
     editor.level!.newLayer();
     const input = field('input[name=layer_name]');

@@ -6,7 +6,8 @@ import { LevelFileWriter } from '../game/LevelFileWriter';
 import type { PathPoint } from './BezierPath';
 import { EditorGrid } from './EditorGrid';
 import { FieldGuardedKeys } from './FieldGuardedKeys';
-import { EditorHistory } from './EditorHistory';
+import { EditorHistory, type HistorySnapshot } from './EditorHistory';
+import { selectFrom, selectionOf } from './historySelection';
 import type { EditorHost, EditorKeys, EditorMouse, EditorPanel as PanelKind, EditorPanelControl, EditorTextures } from './EditorHost';
 import { Level, type EditedLevelFile } from './Level';
 import { levelFileName, readLevelText } from './levelText';
@@ -81,6 +82,8 @@ export class Editor extends Container implements EditorHost {
   panMousePosition: PathPoint = { x: 0, y: 0 };
   mouse!: EditorMouse;
   private readonly _services: EditorServices;
+  /** The file text, without the selection, of the level as last recorded or restored. */
+  private _content = '';
 
   constructor(services: Partial<EditorServices> = {}, panel?: EditorPanel) {
     super();
@@ -237,11 +240,15 @@ export class Editor extends Container implements EditorHost {
 
   historyReset(): void {
     console.log('[Editor] History reset');
-    this.history.reset(this.levelText());
+    if (this.level) this.history.reset(this._snapshot(this._contentText()));
   }
 
   historyAddState(): void {
-    if (this.level) this.history.add(this.levelText());
+    if (this.level) this.history.add(this._snapshot(this._contentText()));
+  }
+
+  historyAddSelection(): void {
+    if (this.level) this.history.add(this._snapshot(this._content));
   }
 
   historyUndo(): void {
@@ -258,15 +265,30 @@ export class Editor extends Container implements EditorHost {
     this.historyRestore(snapshot);
   }
 
+  /** Shows a snapshot: the level is read again only when its text differs from the one shown. */
   historyRestore(snapshot = this.history.current): void {
     if (!this.level || snapshot === undefined) return;
-    this.level.reset();
-    this.level.import(JSON.parse(snapshot) as EditedLevelFile);
+    if (snapshot.content !== this._content) {
+      this.level.reset();
+      this.level.import(JSON.parse(snapshot.content) as EditedLevelFile);
+      this._content = snapshot.content;
+    }
+    selectFrom(this.level, snapshot.selection);
     this.render();
   }
 
   clickPanelControl(control: EditorPanelControl): void {
     this.gui.click(control);
+  }
+
+  /** The level's file text without the selection: what the history keeps of each change. */
+  private _contentText(): string {
+    this._content = this.level ? LevelFileWriter.text(this.level.export(false)) : '';
+    return this._content;
+  }
+
+  private _snapshot(content: string): HistorySnapshot {
+    return { content, selection: this.level ? selectionOf(this.level) : '' };
   }
 
   private _importFailed(message: string): false {

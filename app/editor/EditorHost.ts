@@ -60,6 +60,8 @@ export interface EditorHost {
   renderGUI(kind: EditorPanel): void;
   /** Records the level as it now stands in the undo history. */
   historyAddState(): void;
+  /** Records a change of the selection alone: the level text is that of the state before. */
+  historyAddSelection(): void;
   /** Clicks a panel control, as the user would. */
   clickPanelControl(control: EditorPanelControl): void;
   /** Key code of the back key: it leaves the selected item or the current layer, as the panel's back control does. */

@@ -177,8 +177,9 @@ export class Level extends Container {
     return url;
   }
 
-  export(): LevelFile {
-    return LevelFileWriter.file(this.name, this.layers.map((layer) => layer.export()), this._textureWidth);
+  /** The level file; without the selection keys when `withSelection` is false. */
+  export(withSelection = true): LevelFile {
+    return LevelFileWriter.file(this.name, this.layers.map((layer) => layer.export(withSelection)), this._textureWidth);
   }
 
   /** Reads a level file; the caller draws. */

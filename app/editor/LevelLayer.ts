@@ -59,6 +59,8 @@ export class LevelLayer extends Container {
   lmb = false;
   /** The right drag of all content. */
   readonly drag = new GridDrag();
+  /** The item outlined under the pointer. */
+  private _hovered: LevelItem | null = null;
 
   constructor(editor: EditorHost, level: Level, name?: string) {
     super();
@@ -95,16 +97,19 @@ export class LevelLayer extends Container {
     if (!this.selected && !this.lmb && !this.drag.rmb) this._hover(pointer);
   }
 
+  /**
+   * Draws the items of depths -10 to 10, lowest first, paths under objects of the same depth.
+   * The children are replaced only when that order changed, and each item redraws only what
+   * changed, so a redraw costs little more than a walk over the items.
+   */
   render(): void {
-    for (let d = MIN_DEPTH; d <= MAX_DEPTH; d++) {
-      for (const list of [this.paths, this.objects]) {
-        for (const item of list) {
-          if (item.depth !== d) continue;
-          this.addChild(item);
-          item.render();
-        }
-      }
+    const order = this._drawingOrder();
+    const children = this.children;
+    if (order.length !== children.length || order.some((item, i) => children[i] !== item)) {
+      this.removeChildren();
+      for (const item of order) this.addChild(item);
     }
+    for (const item of order) item.render();
     this.alpha = this.level.layer && this.level.layer !== this ? 0.5 : 1;
   }
 
@@ -120,21 +125,19 @@ export class LevelLayer extends Container {
     }
     this.level.layer = null;
     this.idObject = '';
-    this.editor.historyAddState();
+    this.editor.historyAddSelection();
   }
 
   selectObject(item: LevelItem): void {
-    this.selected = item;
-    this.render();
-    this.renderGUI();
-    this.editor.historyAddState();
+    this._select(item);
+    this.editor.historyAddSelection();
   }
 
   setIdObject(id: string): void {
     const current = this.level.layer;
     if (!current || current.idObject === id) return;
     current.idObject = id;
-    this.editor.historyAddState();
+    this.editor.historyAddSelection();
   }
 
   /** Places an object of a palette id exactly at the point, selected and following the pointer. */
@@ -146,7 +149,8 @@ export class LevelLayer extends Container {
     object.position.set(point.x, point.y);
     this.objects.push(object);
     this.addChild(object);
-    this.selectObject(object);
+    this._select(object);
+    this.editor.historyAddState();
   }
 
   /** Starts a path with one point on the grid and selects it. */
@@ -156,7 +160,7 @@ export class LevelLayer extends Container {
     path.addPoint(point.x, point.y);
     this.paths.push(path);
     this.addChild(path);
-    this.selectObject(path);
+    this._select(path);
     this.editor.historyAddState();
   }
 
@@ -222,14 +226,14 @@ export class LevelLayer extends Container {
     this.editor.historyAddState();
   }
 
-  export(): LayerRecordOut {
+  export(withSelection = true): LayerRecordOut {
     return LevelFileWriter.layer({
       name: this.name,
       depth: this.depth,
       parallax: this.parallax,
-      paths: this.paths.map((path) => path.export()),
-      objects: this.objects.map((object) => object.export()),
-      idObject: this.level.layer === this ? this.idObject : undefined,
+      paths: this.paths.map((path) => path.export(withSelection)),
+      objects: this.objects.map((object) => object.export(withSelection)),
+      idObject: withSelection && this.level.layer === this ? this.idObject : undefined,
     });
   }
 
@@ -258,6 +262,20 @@ export class LevelLayer extends Container {
     }
   }
 
+  private _select(item: LevelItem): void {
+    this.selected = item;
+    this.render();
+    this.renderGUI();
+  }
+
+  private _drawingOrder(): LevelItem[] {
+    const byDepth: LevelItem[][] = Array.from({ length: MAX_DEPTH - MIN_DEPTH + 1 }, () => []);
+    for (const list of [this.paths, this.objects]) {
+      for (const item of list) if (item.depth >= MIN_DEPTH && item.depth <= MAX_DEPTH) byDepth[item.depth - MIN_DEPTH].push(item);
+    }
+    return byDepth.flat();
+  }
+
   private _remove<T extends LevelItem>(list: T[], item: T): void {
     const index = list.indexOf(item);
     if (index === -1) return;
@@ -274,34 +292,19 @@ export class LevelLayer extends Container {
 
   /** Outlines the object under the pointer, else shows the overlay of the path near it. */
   private _hover(pointer: LevelPoint): void {
-    for (const path of this.paths) {
-      path.alpha = 1;
-      if (path.wireframe) {
-        path.wireframe.alpha = 1;
-        path.wireframe.visible = false;
-      }
-    }
-    for (const object of this.objects) {
-      object.alpha = 1;
-      if (object.wireframe) {
-        object.wireframe.alpha = 1;
-        object.wireframe.visible = false;
-      }
-    }
+    this._hovered?.showOutline(false);
+    this._hovered = null;
+    for (const path of this.paths) path.alpha = 1;
     const object = this.getObjectAtPoint(pointer);
     if (object) {
-      if (object.wireframe) {
-        object.wireframe.visible = true;
-        object.wireframe.alpha = 0.75;
-      }
+      object.showOutline(true, 0.75);
+      this._hovered = object;
       return;
     }
     const path = this.getPathAtPoint(pointer, PATH_PICK_DISTANCE);
     if (!path) return;
     for (const other of this.paths) if (other !== path) other.alpha = 0.75;
-    if (path.wireframe) {
-      path.wireframe.visible = true;
-      path.wireframe.alpha = 0.5;
-    }
+    path.showOutline(true, 0.5);
+    this._hovered = path;
   }
 }

@@ -152,13 +152,24 @@ describe('LevelObject pointer', () => {
 });
 
 describe('LevelObject drawing and records', () => {
-  it('outlines its box only while selected', () => {
+  it('outlines its box only while selected, drawing the outline when first shown', () => {
     const object = placed('box', 0, 0);
     object.render();
-    expect(object.wireframe!.visible).toBe(false);
+    expect(object.wireframe).toBeNull();
     layer.selectObject(object);
     expect(object.wireframe!.visible).toBe(true);
     expect(object.sprite!.texture.width).toBe(100);
+    const [sprite, outline] = [object.sprite, object.wireframe];
+    layer.render();
+    expect([object.sprite, object.wireframe]).toEqual([sprite, outline]);
+    layer.selected = null;
+    layer.render();
+    expect(object.wireframe!.visible).toBe(false);
+    // A new texture is drawn anew.
+    object.config.texture = 'tall';
+    object.render();
+    expect(object.sprite!.texture.height).toBe(200);
+    expect(object.children).toEqual([object.sprite, object.wireframe]);
   });
 
   it('writes its position in whole pixels and its selection', () => {

@@ -31,6 +31,8 @@ export class LevelObject extends Container {
   wireframe: Graphics | null = null;
   lmb = false;
   dragging = false;
+  /** The texture size and anchor the outline was drawn for. */
+  private _outlinedBox = '';
 
   constructor(editor: EditorHost, layer: LevelLayer) {
     super();
@@ -82,23 +84,25 @@ export class LevelObject extends Container {
     this._keys();
   }
 
+  /** Draws the texture; sprite and outline are only made again when the texture or anchor changed. */
   render(): void {
     this._applyTransform();
-    this.sprite?.destroy();
-    this.wireframe?.destroy();
     const texture = this.assetManager.getTexture(this.config.texture);
-    const { x: ax, y: ay } = this.config.anchor;
-    this.sprite = new Sprite(texture);
-    this.sprite.anchor.set(ax, ay);
-    const w = texture.width;
-    const h = texture.height;
-    this.wireframe = new Graphics()
-      .poly([-ax * w, -ay * h, (1 - ax) * w, -ay * h, (1 - ax) * w, (1 - ay) * h, -ax * w, (1 - ay) * h], true)
-      .stroke({ width: 1, color: OUTLINE_COLOUR, alpha: 1 })
-      .circle(0, 0, 5)
-      .fill(OUTLINE_COLOUR);
-    this.wireframe.visible = this.layer.selected === this;
-    this.addChild(this.sprite, this.wireframe);
+    if (this.sprite?.texture !== texture) {
+      this.sprite?.destroy();
+      this.sprite = new Sprite(texture);
+      this.addChildAt(this.sprite, 0);
+    }
+    this.sprite.anchor.set(this.config.anchor.x, this.config.anchor.y);
+    this.showOutline(this.layer.selected === this);
+  }
+
+  /** Shows or hides the box outline; it is drawn when first shown, so unseen objects cost none. */
+  showOutline(visible: boolean, alpha = 1): void {
+    if (visible) this._drawOutline();
+    if (!this.wireframe) return;
+    this.wireframe.visible = visible;
+    this.wireframe.alpha = alpha;
   }
 
   renderGUI(): void {
@@ -107,7 +111,7 @@ export class LevelObject extends Container {
 
   back(): void {
     this.layer.selected = null;
-    this.editor.historyAddState();
+    this.editor.historyAddSelection();
   }
 
   /** Both factors take the magnitude and keep their mirroring. */
@@ -162,8 +166,8 @@ export class LevelObject extends Container {
       && within(y, this.y - h * anchor.y, this.y + h * (1 - anchor.y));
   }
 
-  export(): ObjectRecordOut {
-    return LevelFileWriter.object(this.config, this.position, this.layer.selected === this);
+  export(withSelection = true): ObjectRecordOut {
+    return LevelFileWriter.object(this.config, this.position, withSelection && this.layer.selected === this);
   }
 
   import(record: Omit<objectRecord, 'anchor' | 'scale'> & Partial<objectRecord> & { selected?: boolean }): void {
@@ -180,6 +184,23 @@ export class LevelObject extends Container {
     config.data = record.data;
     this._applyTransform();
     if (record.selected === true) this.layer.selected = this;
+  }
+
+  private _drawOutline(): void {
+    const texture = this.assetManager.getTexture(this.config.texture);
+    const { x: ax, y: ay } = this.config.anchor;
+    const w = texture.width;
+    const h = texture.height;
+    const box = `${w} ${h} ${ax} ${ay}`;
+    if (this.wireframe && this._outlinedBox === box) return;
+    this.wireframe?.destroy();
+    this._outlinedBox = box;
+    this.wireframe = new Graphics()
+      .poly([-ax * w, -ay * h, (1 - ax) * w, -ay * h, (1 - ax) * w, (1 - ay) * h, -ax * w, (1 - ay) * h], true)
+      .stroke({ width: 1, color: OUTLINE_COLOUR, alpha: 1 })
+      .circle(0, 0, 5)
+      .fill(OUTLINE_COLOUR);
+    this.addChild(this.wireframe);
   }
 
   private _setScale(x: number, y: number, commit: boolean): void {

@@ -43,6 +43,8 @@ export class LevelPath extends Container {
   hoverGfx: Graphics | null = null;
   /** W hides the overlay of the selected path until W again or until it is left. */
   private _overlayOff = false;
+  /** Settings, points and selected point as last drawn. */
+  private _drawnShape = '';
 
   constructor(editor: EditorHost, layer: LevelLayer, private readonly _builder: PathMeshBuilder = SHARED_BUILDER) {
     super();
@@ -84,20 +86,32 @@ export class LevelPath extends Container {
     this._hover(pointer);
   }
 
+  /** Draws meshes and overlay again only when the settings, the points or the selected point changed. */
   render(): void {
     if (!this.hoverGfx) {
       const grid = this.editor.snapGrid;
       this.hoverGfx = new Graphics().circle(0, 0, grid).fill({ color: HOVER_COLOUR, alpha: 0.6 });
       this.hoverGfx.visible = false;
     }
-    this.textures?.destroy({ children: true });
-    this.wireframe?.destroy();
-    this.textures = new Container();
-    this.wireframe = new Graphics();
-    if (this.points.length > 1) this._buildMeshes();
-    this._drawOverlay(this.wireframe);
-    this.wireframe.visible = this.layer.selected === this && !this._overlayOff;
-    this.addChild(this.textures, this.hoverGfx, this.wireframe);
+    const shape = JSON.stringify([this.config, this.points, this.pointIndex]);
+    if (shape !== this._drawnShape || !this.textures || !this.wireframe) {
+      this._drawnShape = shape;
+      this.textures?.destroy({ children: true });
+      this.wireframe?.destroy();
+      this.textures = new Container();
+      this.wireframe = new Graphics();
+      if (this.points.length > 1) this._buildMeshes();
+      this._drawOverlay(this.wireframe);
+      this.addChild(this.textures, this.hoverGfx, this.wireframe);
+    }
+    this.showOutline(this.layer.selected === this && !this._overlayOff);
+  }
+
+  /** Shows or hides the editing overlay. */
+  showOutline(visible: boolean, alpha = 1): void {
+    if (!this.wireframe) return;
+    this.wireframe.visible = visible;
+    this.wireframe.alpha = alpha;
   }
 
   renderGUI(): void {
@@ -109,7 +123,7 @@ export class LevelPath extends Container {
     this._overlayOff = false;
     if (this.points.length <= 1) this.layer.deletePath(this);
     if (this.hoverGfx) this.hoverGfx.visible = false;
-    this.editor.historyAddState();
+    this.editor.historyAddSelection();
   }
 
   /** Adds a point on the grid: appended without an index (or with 0), else inserted before it. */
@@ -180,8 +194,8 @@ export class LevelPath extends Container {
     if (commit) this.editor.historyAddState();
   }
 
-  export(): PathRecordOut {
-    const selected = this.layer.selected === this;
+  export(withSelection = true): PathRecordOut {
+    const selected = withSelection && this.layer.selected === this;
     return LevelFileWriter.path(this.config, this.points, selected ? this.pointIndex : undefined);
   }
 
@@ -242,7 +256,7 @@ export class LevelPath extends Container {
     if (!ctrl && keys.getKeyJustPressed(editor.KEY_BACK)) editor.clickPanelControl('.back');
     if (keys.getKeyJustPressed(keys.KEY_W)) {
       this._overlayOff = !this._overlayOff;
-      if (this.wireframe) this.wireframe.visible = !this._overlayOff;
+      this.showOutline(!this._overlayOff);
     }
   }
 

@@ -77,6 +77,10 @@ export class FakeEditor implements EditorHost {
     this.historyStates++;
   }
 
+  historyAddSelection(): void {
+    this.historyStates++;
+  }
+
   clickPanelControl(control: EditorPanelControl): void {
     this.clicks.push(control);
   }

@@ -73,7 +73,7 @@ async function start(): Promise<void> {
   if (selected) selected.pointIndex = 3;
   level.render();
   // Every overlay and outline shown, as if each item were hovered.
-  for (const layer of level.layers) for (const item of [...layer.paths, ...layer.objects]) item.wireframe!.visible = true;
+  for (const layer of level.layers) for (const item of [...layer.paths, ...layer.objects]) item.showOutline(true);
   app.render();
 
   const paths = level.layers.flatMap((layer) => layer.paths);
