@@ -277,6 +277,64 @@ describe('Editor view', () => {
   });
 });
 
+describe('Editor unkept changes', () => {
+  /** An editor whose questions are answered by `answer`, and its page's before-unload handler. */
+  function editorAsking(answer: boolean): { questions: string[]; leaving: () => boolean } {
+    const questions: string[] = [];
+    const add = vi.spyOn(window, 'addEventListener');
+    installPanel();
+    editor = makeEditor({ confirm: (question) => (questions.push(question), answer) });
+    const handler = add.mock.calls.find(([type]) => type === 'beforeunload')![1] as EventListener;
+    add.mockRestore();
+    const leaving = () => {
+      const event = new Event('beforeunload', { cancelable: true });
+      handler(event);
+      return event.defaultPrevented;
+    };
+    return { questions, leaving };
+  }
+
+  it.each([
+    { done: 'a new layer', asks: true, act: () => editor.level!.newLayer() },
+    { done: 'a new layer, then a download', asks: false, act: () => {
+      editor.level!.newLayer();
+      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+      field<HTMLButtonElement>('.level_export').click();
+    } },
+    { done: 'a new layer, then test play', asks: false, act: () => {
+      editor.level!.newLayer();
+      field<HTMLButtonElement>('.level_test').click();
+    } },
+    { done: 'an import', asks: false, act: () => editor.importLevelText(LEVEL1) },
+    { done: 'an import and a selection', asks: false, act: () => {
+      editor.importLevelText(LEVEL1);
+      field<HTMLLIElement>('.layers li[data-index="1"]').click();
+      field<HTMLButtonElement>('.back').click();
+    } },
+    { done: 'a change undone', asks: false, act: () => {
+      editor.level!.setName('x');
+      editor.historyUndo();
+    } },
+  ])('after $done, New and leaving the page ask first: $asks', ({ act, asks }) => {
+    const { questions, leaving } = editorAsking(false);
+    act();
+    const level = editor.level;
+    expect(leaving()).toBe(asks);
+    field<HTMLButtonElement>('.level_new').click();
+    expect(questions).toHaveLength(asks ? 1 : 0);
+    // Declined, the level stays.
+    expect(editor.level === level).toBe(asks);
+  });
+
+  it('New goes ahead when the user agrees to drop the changes', () => {
+    const { leaving } = editorAsking(true);
+    editor.level!.newLayer();
+    field<HTMLButtonElement>('.level_new').click();
+    expect(editor.level!.layers).toEqual([]);
+    expect(leaving()).toBe(false);
+  });
+});
+
 describe('Editor file, picture and test play', () => {
   it('downloads the level file as <name>_<unix seconds>.json through a data link', () => {
     editor.level!.setName('level_3');

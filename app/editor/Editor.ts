@@ -23,6 +23,7 @@ const MIN_ZOOM = 0.01;
 export const TEST_WINDOW_NAME = 'level_debug';
 const GAME_PAGE = 'index.html';
 const KEY_ESCAPE = 27;
+const DROP_CHANGES_QUESTION = 'Start an empty level? The changes since the last download or test play are lost.';
 
 export interface EditorAssets extends EditorTextures {
   getJSON<T = unknown>(name: string): T;
@@ -47,6 +48,8 @@ export interface EditorServices {
   savedData: TestPlayStore;
   /** Opens a named browser window on an address. */
   openWindow(url: string, name: string): { focus(): void } | null;
+  /** Asks the user a yes-or-no question; true for yes. */
+  confirm(question: string): boolean;
   /** Milliseconds since 1970. */
   now(): number;
 }
@@ -58,6 +61,7 @@ function pageServices(): EditorServices {
     keyboard: Common.keyboard,
     savedData: Common.savedData,
     openWindow: (url, name) => window.open(url, name),
+    confirm: (question) => window.confirm(question),
     now: () => Date.now(),
   };
 }
@@ -84,6 +88,8 @@ export class Editor extends Container implements EditorHost {
   private readonly _services: EditorServices;
   /** The file text, without the selection, of the level as last recorded or restored. */
   private _content = '';
+  /** The same text as last downloaded, test-played, imported or started. */
+  private _keptContent = '';
 
   constructor(services: Partial<EditorServices> = {}, panel?: EditorPanel) {
     super();
@@ -178,6 +184,17 @@ export class Editor extends Container implements EditorHost {
     this._replaceLevel(this._makeLevel());
   }
 
+  /** The panel's New: an empty level, once the user agrees to drop changes kept nowhere. */
+  askNewLevel(): void {
+    if (this.hasUnkeptChanges() && !this._services.confirm(DROP_CHANGES_QUESTION)) return;
+    this.newLevel();
+  }
+
+  /** The level has changes since it was last downloaded, test-played, imported or started. */
+  hasUnkeptChanges(): boolean {
+    return this.level !== null && this._content !== this._keptContent;
+  }
+
   /**
    * Replaces the level by the one in the text. Text that is not a level file changes nothing,
    * nor does a file the model cannot read: the reason goes to the log and beside the Import
@@ -213,6 +230,7 @@ export class Editor extends Container implements EditorHost {
     document.body.appendChild(link);
     link.click();
     link.remove();
+    this._keptContent = this._contentText();
   }
 
   /** A picture of the level (PNG data URL), or null when it has no width. */
@@ -224,6 +242,7 @@ export class Editor extends Container implements EditorHost {
   testPlay(): void {
     if (!this.level) return;
     this._services.savedData.storeLevelDebug(this.levelText());
+    this._keptContent = this._contentText();
     const url = new URL(GAME_PAGE, document.baseURI).href;
     this._services.openWindow(url, TEST_WINDOW_NAME)?.focus();
   }
@@ -304,6 +323,7 @@ export class Editor extends Container implements EditorHost {
     this.render();
     this.updateGrid();
     this.historyReset();
+    this._keptContent = this._content;
   }
 
   private _makeLevel(): Level {

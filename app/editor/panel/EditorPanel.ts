@@ -77,6 +77,10 @@ export class EditorPanel {
     if (this._bound) return;
     this._bound = true;
     const body = this._document.body;
+    // The browser asks before the page goes while the level has changes kept nowhere.
+    this._document.defaultView?.addEventListener('beforeunload', (event) => {
+      if (editor.hasUnkeptChanges()) event.preventDefault();
+    });
     // Judged as the key goes down: by the next frame the field may have let go of the focus.
     this._document.addEventListener('keydown', (event) => {
       const target = event.target;

@@ -143,7 +143,7 @@ function deleteSelected<T>(editor: Editor, item: T | null, remove: (layer: Level
 
 /** The panel's buttons and list entries: a selector and what a click on it does. */
 export const CLICKS: [string, (editor: Editor, target: HTMLElement) => void][] = [
-  ['.level_new', (editor) => editor.newLevel()],
+  ['.level_new', (editor) => editor.askNewLevel()],
   ['.level_export', (editor) => editor.exportLevelFile()],
   ['.level_import', (editor) => editor.importLevelText(editor.gui.importText)],
   ['.level_image', (editor) => editor.gui.showImage(editor.exportImage())],
