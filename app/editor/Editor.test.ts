@@ -262,6 +262,18 @@ describe('Editor view', () => {
     expect(editor.getMousePosition().x - centre.x).toBeCloseTo(50, 6);
   });
 
+  it.each([1, 0.3, 0.05, 0.01])('at zoom %d the grid covers the whole stage with lines on the level grid', (zoom) => {
+    editor.zoomBy(1 - zoom);
+    expect(editor.scale.x).toBeCloseTo(zoom, 10);
+    const grid = editor.grid!.sprite;
+    const shown = grid.getBounds();
+    expect([shown.left, shown.top]).toEqual([expect.toSatisfy((x: number) => x <= 0), expect.toSatisfy((y: number) => y <= 0)]);
+    expect([shown.right, shown.bottom]).toEqual([expect.toSatisfy((x: number) => x >= 1900), expect.toSatisfy((y: number) => y >= 768)]);
+    // The tile origin lies on the cell, the offset on the level's position.
+    expect([grid.x % 16, grid.y % 16].map(Math.abs)).toEqual([0, 0]);
+    expect([grid.tilePosition.x, grid.tilePosition.y]).toEqual([475 % 16, 384 % 16]);
+  });
+
   it('a middle drag pans the level by the pointer move over the zoom, and the grid follows', () => {
     editor.zoomBy(0.5);
     mouse.moveTo(600, 300);
@@ -371,6 +383,48 @@ describe('Editor panel', () => {
     enter('input[name=level_name]', '  canyon ');
     expect(editor.level!.name).toBe('canyon');
     expect(field<HTMLTextAreaElement>('textarea[name=level_text]').value).toBe(editor.levelText());
+  });
+
+  it('Esc over a point of the selected path leaves it with no hover marker left drawn', () => {
+    editor.level!.newLayer();
+    click(...stage(0, 0));
+    click(...stage(96, 0));
+    const path = editor.level!.layer!.selected as LevelPath;
+    mouse.moveTo(...stage(96, 0));
+    frame();
+    expect(path.hoverGfx!.visible).toBe(true);
+    typeKeys(document.body, keyboard.KEY_ESC);
+    expect(document.querySelector('.panel_layer')).not.toBeNull();
+    expect(path.hoverGfx!.visible).toBe(false);
+  });
+
+  it('the panel follows a drag: the path\'s point count and the object\'s place once the button is let go', () => {
+    editor.level!.newLayer();
+    click(...stage(0, 0));
+    expect(field('.panel_path h2').textContent).toContain('1 point ·');
+    click(...stage(96, 0));
+    expect(field('.panel_path h2').textContent).toContain('4 points ·');
+    field<HTMLButtonElement>('.back').click();
+    field<HTMLLIElement>('.objects li[data-id=coin]').click();
+    frame();
+    click(...stage(200, -100));
+    mouse.moveTo(...stage(200, -100));
+    mouse.press(MOUSE_LEFT);
+    frame();
+    mouse.moveTo(...stage(250, -60));
+    frame();
+    frame();
+    mouse.release(MOUSE_LEFT);
+    frame();
+    expect(field('.panel_object .info').textContent).toContain('at 250, -60');
+  });
+
+  it('the palette keeps its scroll position when the panel is drawn again', () => {
+    editor.level!.newLayer();
+    field('.objects').scrollTop = 120;
+    field<HTMLLIElement>('.objects li[data-id=coin]').click();
+    editor.renderGUI('layer');
+    expect(field('.objects').scrollTop).toBe(120);
   });
 
   it('walks level, layer, path and back through the panel, adding one history state per step back', () => {

@@ -169,6 +169,7 @@ export class Editor extends Container implements EditorHost {
     this.scale.set(after);
     this.x += (Common.STAGE_WIDTH * before - Common.STAGE_WIDTH * after) / 2;
     this.y += (Common.STAGE_HEIGHT * before - Common.STAGE_HEIGHT * after) / 2;
+    this.updateGrid();
   }
 
   /** One wheel notch (a page wheel event's `deltaY`): scrolling up zooms in by 0.05, down out. */
@@ -254,7 +255,7 @@ export class Editor extends Container implements EditorHost {
   }
 
   updateGrid(): void {
-    if (this.grid && this.level) this.grid.follow(this.level.x, this.level.y);
+    if (this.grid && this.level) this.grid.cover(this, this.level.x, this.level.y);
   }
 
   historyReset(): void {

@@ -4,16 +4,19 @@ import type { LevelFile } from '../game/LevelFile';
 import { LevelFileWriter, stableSort } from '../game/LevelFileWriter';
 import type { EditorHost } from './EditorHost';
 import { LevelLayer, type EditedLayerRecord } from './LevelLayer';
+import { extendBounds } from './LevelObject';
 import { GridDrag } from './GridDrag';
 
 /** Name of a new level. */
 export const DEFAULT_LEVEL_NAME = 'new_level';
 
-/** Margins around the paths in the exported image, in level units. */
+/** Margins around the content in the exported image, in level units. */
 const IMAGE_MARGIN_X = 128;
 const IMAGE_MARGIN_Y = 256;
 const IMAGE_MAX_SCALE = 0.5;
 const IMAGE_MAX_WIDTH = 8000;
+/** How far the end line reaches up and down from the level's origin. */
+const END_LINE_REACH = 4096;
 
 /** The part of the level an image shows (level units) and the scale it is drawn at. */
 export interface ImageFrame {
@@ -28,8 +31,8 @@ export interface ImageFrame {
 export type EditedLevelFile = Omit<LevelFile, 'layers'> & { layers: EditedLayerRecord[] };
 
 /**
- * The image frame for path bounds [minX, minY, maxX, maxY]: the bounds with margins, at most
- * 8000 px wide and never above half size. None when no path reaches beyond the origin on x.
+ * The image frame for content bounds [minX, minY, maxX, maxY]: the bounds with margins, at most
+ * 8000 px wide and never above half size. None when nothing reaches beyond the origin on x.
  */
 export function imageFrame([minX, minY, maxX, maxY]: readonly number[]): ImageFrame | null {
   if (maxX === minX) return null;
@@ -50,6 +53,8 @@ export class Level extends Container {
   /** The right drag of all layers while no layer is current. */
   readonly drag = new GridDrag();
   readonly startingPoint = new Graphics().circle(0, 0, 5).fill(0x00ff00);
+  /** A line where the run ends, at the level's length. */
+  readonly endLine = new Graphics().rect(-1, -END_LINE_REACH, 2, 2 * END_LINE_REACH).fill(0xff3030);
 
   constructor(editor: EditorHost) {
     super();
@@ -58,7 +63,7 @@ export class Level extends Container {
 
   init(): void {
     this.position.set(Common.STAGE_WIDTH / 4, Common.STAGE_HEIGHT / 2);
-    this.addChild(this.startingPoint);
+    this.addChild(this.startingPoint, this.endLine);
   }
 
   /** Empties the level for a refill; name and position stay. */
@@ -66,7 +71,7 @@ export class Level extends Container {
     this.removeChildren();
     // Undo refills the level from a snapshot: the old layers' meshes are never drawn again.
     for (const layer of this.layers) layer.destroy({ children: true });
-    this.addChild(this.startingPoint);
+    this.addChild(this.startingPoint, this.endLine);
     this.layers = [];
     this.layer = null;
   }
@@ -88,6 +93,9 @@ export class Level extends Container {
 
   render(): void {
     for (const layer of this.layers) layer.render();
+    const length = this.getLength();
+    this.endLine.visible = length !== 0;
+    this.endLine.x = length;
   }
 
   renderGUI(): void {
@@ -143,28 +151,29 @@ export class Level extends Container {
 
   /** The playable length, from the first level-end marker of the level as it is written. */
   getLength(): number {
-    return LevelFileWriter.length(this.layers.map((layer) => layer.export()), this._textureWidth);
+    return LevelFileWriter.length(this.layers.map((layer) => ({ objects: layer.levelEndRecords() })), this._textureWidth);
   }
 
-  /** [minX, minY, maxX, maxY] over every point of every path; the origin always lies inside. */
-  getPathBounds(): [number, number, number, number] {
+  /**
+   * [minX, minY, maxX, maxY] over every point of every path and the drawn box of every object;
+   * the origin always lies inside.
+   */
+  getContentBounds(): [number, number, number, number] {
     const bounds: [number, number, number, number] = [0, 0, 0, 0];
     for (const layer of this.layers) {
-      for (const path of layer.paths) {
-        for (const p of path.points) {
-          bounds[0] = Math.min(bounds[0], p.x);
-          bounds[1] = Math.min(bounds[1], p.y);
-          bounds[2] = Math.max(bounds[2], p.x);
-          bounds[3] = Math.max(bounds[3], p.y);
-        }
+      for (const path of layer.paths) for (const p of path.points) extendBounds(bounds, p.x, p.y);
+      for (const object of layer.objects) {
+        const [minX, minY, maxX, maxY] = object.bounds();
+        extendBounds(bounds, minX, minY);
+        extendBounds(bounds, maxX, maxY);
       }
     }
     return bounds;
   }
 
-  /** A PNG data URL of the level as drawn now, or null without paths beyond the origin or a renderer. */
+  /** A PNG data URL of the level as drawn now, or null without content beyond the origin or a renderer. */
   exportImage(): string | null {
-    const frame = imageFrame(this.getPathBounds());
+    const frame = imageFrame(this.getContentBounds());
     const renderer = this.editor.renderer;
     if (!frame || !renderer) return null;
     const { scale } = frame;

@@ -193,7 +193,7 @@ describe('LevelLayer settings', () => {
     expect(level.export().layers.map((l) => l.name)).toEqual(['b', 'a', 'c']);
     layer.setDepth(5);
     expect(level.export().layers.map((l) => l.name)).toEqual(['b', 'c', 'a']);
-    expect(level.children.slice(1)).toEqual(level.layers);
+    expect(level.children.slice(2)).toEqual(level.layers);
   });
 
   it('names a new layer by the prefix and its number', () => {

@@ -1,6 +1,6 @@
 import { Container } from 'pixi.js';
 import type { LevelPoint, layerRecord, objectRecord } from '../game/LevelFile';
-import { LevelFileWriter, stableSort, type LayerRecordOut } from '../game/LevelFileWriter';
+import { LEVEL_END_ID, LevelFileWriter, roundHalfUp, stableSort, type LayerRecordOut, type ObjectRecordOut } from '../game/LevelFileWriter';
 import type { EditorHost } from './EditorHost';
 import type { Level } from './Level';
 import { LevelObject } from './LevelObject';
@@ -179,6 +179,12 @@ export class LevelLayer extends Container {
     const dy = snapToGrid(offset.y, grid);
     for (const path of this.paths) path.move(dx, dy);
     for (const object of this.objects) object.position.set(object.x + dx, object.y + dy);
+  }
+
+  /** The layer's level-end markers as they are written, in the file's order. */
+  levelEndRecords(): ObjectRecordOut[] {
+    const markers = this.objects.filter((object) => object.config.id === LEVEL_END_ID);
+    return stableSort(markers, (object) => roundHalfUp(object.x)).map((object) => object.export());
   }
 
   getObjectAtPoint(point: LevelPoint): LevelObject | null {

@@ -1,13 +1,14 @@
 import { Container, Graphics, Sprite } from 'pixi.js';
 import type { EditorPaletteEntry } from '../common/ConfigTypes';
 import { newObjectRecord, type LevelPoint, type objectRecord } from '../game/LevelFile';
-import { LevelFileWriter, type ObjectRecordOut, type ObjectSettings } from '../game/LevelFileWriter';
+import { LEVEL_END_ID, LevelFileWriter, type ObjectRecordOut, type ObjectSettings } from '../game/LevelFileWriter';
 import type { EditorHost, EditorTextures } from './EditorHost';
 import type { LevelLayer } from './LevelLayer';
 import { numberOr } from './levelText';
 
 const OUTLINE_COLOUR = 0xff0000;
 const RADIANS = Math.PI / 180;
+const TRIGGER_ALPHA = 0.4;
 
 /** Sign of a scale factor: 1, -1, or 0 for 0. */
 const signOf = (value: number): number => (value > 0 ? 1 : value < 0 ? -1 : 0);
@@ -79,6 +80,7 @@ export class LevelObject extends Container {
     } else if (this.lmb) {
       this.lmb = false;
       this.dragging = false;
+      this.renderGUI();
       this.editor.historyAddState();
     }
     this._keys();
@@ -94,6 +96,8 @@ export class LevelObject extends Container {
       this.addChildAt(this.sprite, 0);
     }
     this.sprite.anchor.set(this.config.anchor.x, this.config.anchor.y);
+    // The level-end trigger covers the level's end: see-through, so the ground under it shows.
+    this.sprite.alpha = this.config.id === LEVEL_END_ID ? TRIGGER_ALPHA : 1;
     this.showOutline(this.layer.selected === this);
   }
 
@@ -144,6 +148,24 @@ export class LevelObject extends Container {
     if (typeof value === 'number' && !Number.isFinite(value)) return;
     this.config[key] = value;
     this._commit(commit);
+  }
+
+  /** [minX, minY, maxX, maxY] of the texture's box as drawn: scaled, mirrored and turned. */
+  bounds(): [number, number, number, number] {
+    const texture = this.assetManager.getTexture(this.config.texture);
+    const { anchor, scale } = this.config;
+    const w = texture.width * scale.x;
+    const h = texture.height * scale.y;
+    const angle = this.config.rotation * RADIANS;
+    const cos = Math.cos(angle);
+    const sin = Math.sin(angle);
+    const bounds: [number, number, number, number] = [Infinity, Infinity, -Infinity, -Infinity];
+    for (const x of [-anchor.x * w, (1 - anchor.x) * w]) {
+      for (const y of [-anchor.y * h, (1 - anchor.y) * h]) {
+        extendBounds(bounds, this.x + x * cos - y * sin, this.y + x * sin + y * cos);
+      }
+    }
+    return bounds;
   }
 
   /** Inside the texture's box, turned with the object and scaled with signs; edges count. */
@@ -225,6 +247,14 @@ export class LevelObject extends Container {
     if (keys.getKeyJustPressed(keys.KEY_C)) editor.clickPanelControl('.delete_object');
     else if (keys.getKeyJustPressed(editor.KEY_BACK)) editor.clickPanelControl('.back');
   }
+}
+
+/** Widens [minX, minY, maxX, maxY] to take in the point. */
+export function extendBounds(bounds: [number, number, number, number], x: number, y: number): void {
+  bounds[0] = Math.min(bounds[0], x);
+  bounds[1] = Math.min(bounds[1], y);
+  bounds[2] = Math.max(bounds[2], x);
+  bounds[3] = Math.max(bounds[3], y);
 }
 
 function pairOr(pair: LevelPoint | undefined, fallback: LevelPoint): LevelPoint {

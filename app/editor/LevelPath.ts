@@ -79,6 +79,7 @@ export class LevelPath extends Container {
     } else if (!mouse.leftPressed && this.lmb) {
       this.lmb = false;
       this.render();
+      this.renderGUI();
       this.editor.historyAddState();
     }
     this._keys();
@@ -252,6 +253,7 @@ export class LevelPath extends Container {
         if (wasLast) this.pointIndex -= 3;
       }
       this.render();
+      this.renderGUI();
     }
     if (!ctrl && keys.getKeyJustPressed(editor.KEY_BACK)) editor.clickPanelControl('.back');
     if (keys.getKeyJustPressed(keys.KEY_W)) {
@@ -269,7 +271,8 @@ export class LevelPath extends Container {
   private _hover(pointer: LevelPoint): void {
     const marker = this.hoverGfx;
     if (!marker) return;
-    const index = this.drag.rmb ? -1 : this.getPointIndexAt(pointer.x, pointer.y);
+    // Left by the back key in this very update, the path shows no marker.
+    const index = this.drag.rmb || this.layer.selected !== this ? -1 : this.getPointIndexAt(pointer.x, pointer.y);
     marker.visible = index !== -1;
     if (index !== -1) marker.position.set(this.points[index].x, this.points[index].y);
   }

@@ -11,6 +11,8 @@ export const PANEL = {
   importText: 'textarea[name=level_text]',
   importBox: 'details.import',
   importError: '.import_error',
+  /** The scrolled list of objects to place. */
+  palette: '.objects',
   image: '#exportedImage',
   /** Matches while the pointer is over the game view: the wheel then zooms. */
   wheelGuard: '#canvas:hover',
@@ -24,6 +26,8 @@ const FIELD_TAGS = 'input, textarea, select';
  */
 export class EditorPanel {
   private _bound = false;
+  /** Where the palette list was last scrolled to. */
+  private _paletteScroll = 0;
   /** Key codes whose latest press went to a panel field. */
   private readonly _fieldKeys = new Set<number>();
 
@@ -38,14 +42,23 @@ export class EditorPanel {
     if (area) area.value = text;
   }
 
-  /** Replaces the panel's content by the template of the kind; an unknown kind changes nothing. */
+  /**
+   * Replaces the panel's content by the template of the kind; an unknown kind changes nothing.
+   * The palette keeps its scroll position from one template to the next.
+   */
   show(kind: string, editor: Editor): void {
     const template = Object.hasOwn(TEMPLATES, kind) ? TEMPLATES[kind] : undefined;
     if (!template) {
       console.log('GUI level not found');
       return;
     }
-    this._document.querySelector(PANEL.container)?.replaceChildren(template(editor));
+    const container = this._document.querySelector(PANEL.container);
+    if (!container) return;
+    const oldPalette = container.querySelector(PANEL.palette);
+    if (oldPalette) this._paletteScroll = oldPalette.scrollTop;
+    container.replaceChildren(template(editor));
+    const palette = container.querySelector(PANEL.palette);
+    if (palette) palette.scrollTop = this._paletteScroll;
   }
 
   /** Shows why an import failed beside the Import button, as text; null clears it. */
