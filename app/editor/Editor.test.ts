@@ -262,16 +262,21 @@ describe('Editor view', () => {
     expect(editor.getMousePosition().x - centre.x).toBeCloseTo(50, 6);
   });
 
-  it.each([1, 0.3, 0.05, 0.01])('at zoom %d the grid covers the whole stage with lines on the level grid', (zoom) => {
+  it.each([1, 0.3, 0.05, 0.01])('at zoom %d the grid covers the whole stage, its lines on the level grid at least 8 units apart', (zoom) => {
     editor.zoomBy(1 - zoom);
     expect(editor.scale.x).toBeCloseTo(zoom, 10);
     const grid = editor.grid!.sprite;
     const shown = grid.getBounds();
     expect([shown.left, shown.top]).toEqual([expect.toSatisfy((x: number) => x <= 0), expect.toSatisfy((y: number) => y <= 0)]);
     expect([shown.right, shown.bottom]).toEqual([expect.toSatisfy((x: number) => x >= 1900), expect.toSatisfy((y: number) => y >= 768)]);
-    // The tile origin lies on the cell, the offset on the level's position.
-    expect([grid.x % 16, grid.y % 16].map(Math.abs)).toEqual([0, 0]);
-    expect([grid.tilePosition.x, grid.tilePosition.y]).toEqual([475 % 16, 384 % 16]);
+    // Cells of 16 units, doubled while their lines would be closer than 8 on the stage.
+    const cell = 16 * grid.tileScale.x;
+    expect(Math.log2(cell / 16) % 1).toBe(0);
+    expect(cell * zoom).toBeGreaterThanOrEqual(8);
+    expect(cell === 16 || cell * zoom < 16).toBe(true);
+    // The tile origin lies on a cell, the offset on the level's position.
+    expect([grid.x % cell, grid.y % cell].map(Math.abs)).toEqual([0, 0]);
+    expect([grid.tilePosition.x, grid.tilePosition.y]).toEqual([475 % cell, 384 % cell]);
   });
 
   it('a middle drag pans the level by the pointer move over the zoom, and the grid follows', () => {

@@ -7,7 +7,7 @@ export interface EditorMouse {
   /** Pointer in stage coordinates. */
   position: PathPoint;
   lastPosition: PathPoint;
-  /** How far the pointer moved during the last frame, in stage units. */
+  /** How far the pointer moved since the last frame, in stage units. */
   movement: PathPoint;
   leftPressed: boolean;
   /** Went down since the last frame. */

@@ -50,16 +50,16 @@ describe('EditorMouse', () => {
     expect([mouse.centerPressed, mouse.rightPressed]).toEqual([false, false]);
   });
 
-  it('moving 10 units right in every frame gives a movement of (10, 0) in every following update', () => {
+  it('the movement is the move since the last update, seen in the frame it was made', () => {
     const mouse = new EditorMouse();
     mouse.moveTo(100, 50);
     mouse.update();
     for (let frame = 1; frame <= 3; frame++) {
+      mouse.moveTo(100 + 6 * frame - 1, 50);
       mouse.moveTo(100 + 10 * frame, 50);
-      mouse.update();
       expect([mouse.movement.x, mouse.movement.y]).toEqual([10, 0]);
+      mouse.update();
     }
-    mouse.update();
     expect([mouse.movement.x, mouse.movement.y]).toEqual([0, 0]);
   });
 });

@@ -9,7 +9,8 @@ export const MOUSE_RIGHT = 2;
 /**
  * The editor's pointer record, fed from page mouse events between frames. `update` closes a
  * frame: a just-pressed flag is seen by exactly one editor update, and `movement` holds the
- * pointer's move over the previous frame. A button let go in the frame it went down stays held
+ * pointer's move since the last update, so a drag that starts in a frame never takes a move
+ * made before its press. A button let go in the frame it went down stays held
  * for that frame and is up in the next, so a quick click on a slow frame still lands.
  */
 export class EditorMouse {
@@ -33,14 +34,15 @@ export class EditorMouse {
 
   moveTo(x: number, y: number): void {
     this.position.set(x, y);
+    this.movement.set(x - this.lastPosition.x, y - this.lastPosition.y);
   }
 
   update(): void {
     this.leftJustPressed = false;
     this.rightJustPressed = false;
     this._buttons.step();
-    this.movement.set(this.position.x - this.lastPosition.x, this.position.y - this.lastPosition.y);
     this.lastPosition.copyFrom(this.position);
+    this.movement.set(0, 0);
   }
 
   private _set(button: number, down: boolean): void {

@@ -108,6 +108,15 @@ describe('LevelObject pointer', () => {
     expect(object.export().position).toEqual({ x: 3, y: 2 });
   });
 
+  it('a move made before the press, in the same frame, leaves a new object where it was placed', () => {
+    layer.setIdObject('coin');
+    editor.moveTo(0, 0).frame();
+    editor.press(160, 0);
+    editor.frame();
+    editor.release();
+    expect(layer.objects.map((o) => [o.x, o.y])).toEqual([[160, 0]]);
+  });
+
   it('selects another object under the pointer, which then drags at once', () => {
     const selected = placed('box', 0, 0);
     const other = placed('tall', 300, 0);

@@ -56,6 +56,11 @@ export class LevelObject extends Container {
     if (extra.data) this.config.data = extra.data;
     if (extra.depth) this.config.depth = extra.depth;
     this._applyTransform();
+    this.grab();
+  }
+
+  /** Follows the pointer from now on while the left button stays down. */
+  grab(): void {
     this.lmb = true;
     this.dragging = true;
   }
@@ -66,12 +71,15 @@ export class LevelObject extends Container {
       const point = this.editor.getMousePosition();
       const topmost = this.layer.getObjectAtPoint(point);
       if (!this.isPointInside(point) && topmost !== this) {
-        if (topmost) this.layer.selectObject(topmost);
-        else this.layer.newObject(this.config.id, point);
+        if (topmost) {
+          this.layer.selectObject(topmost);
+          topmost.grab();
+        } else {
+          this.layer.newObject(this.config.id, point);
+        }
         return;
       }
-      this.dragging = true;
-      this.lmb = true;
+      this.grab();
     } else if (mouse.leftPressed && this.lmb) {
       if (this.dragging) {
         const scale = this.editor.scale.x;

@@ -91,13 +91,15 @@ export class FakeEditor implements EditorHost {
     const m = this.mouse;
     m.leftJustPressed = false;
     m.rightJustPressed = false;
-    m.movement = { x: m.position.x - m.lastPosition.x, y: m.position.y - m.lastPosition.y };
     m.lastPosition = { ...m.position };
+    m.movement = { x: 0, y: 0 };
     this.keys.update();
   }
 
   moveTo(x: number, y: number): this {
-    this.mouse.position = { x, y };
+    const m = this.mouse;
+    m.position = { x, y };
+    m.movement = { x: x - m.lastPosition.x, y: y - m.lastPosition.y };
     return this;
   }
 
