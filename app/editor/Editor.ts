@@ -19,6 +19,8 @@ const STAGE_CENTRE_Y = 384;
 /** One wheel notch changes the zoom by this much. */
 const ZOOM_STEP = 0.05;
 const MIN_ZOOM = 0.01;
+/** Stage units beyond each edge of the stage in which the level is drawn too (wide windows show more). */
+const VIEW_MARGIN = 512;
 /** The test-play window's name and the game page it opens, beside the editor page. */
 export const TEST_WINDOW_NAME = 'level_debug';
 const GAME_PAGE = 'index.html';
@@ -152,12 +154,16 @@ export class Editor extends Container implements EditorHost {
   }
 
   getMousePosition(): PathPoint {
-    const { position } = this.mouse;
+    return this._stageToLevel(this.mouse.position.x, this.mouse.position.y);
+  }
+
+  /** The level point shown at a stage point. */
+  private _stageToLevel(x: number, y: number): PathPoint {
     const scale = this.scale.x;
     const level = this.level ?? { x: 0, y: 0 };
     return {
-      x: STAGE_CENTRE_X + (position.x - STAGE_CENTRE_X) / scale - level.x,
-      y: STAGE_CENTRE_Y + (position.y - STAGE_CENTRE_Y) / scale - level.y,
+      x: STAGE_CENTRE_X + (x - STAGE_CENTRE_X) / scale - level.x,
+      y: STAGE_CENTRE_Y + (y - STAGE_CENTRE_Y) / scale - level.y,
     };
   }
 
@@ -254,8 +260,13 @@ export class Editor extends Container implements EditorHost {
     this.addChildAt(grid.sprite, 0);
   }
 
+  /** After a pan or zoom: the grid covers the view, and the level draws what is in it. */
   updateGrid(): void {
-    if (this.grid && this.level) this.grid.cover(this, this.level.x, this.level.y);
+    if (!this.level) return;
+    this.grid?.cover(this, this.level.x, this.level.y);
+    const from = this._stageToLevel(-VIEW_MARGIN, -VIEW_MARGIN);
+    const to = this._stageToLevel(Common.STAGE_WIDTH + VIEW_MARGIN, Common.STAGE_HEIGHT + VIEW_MARGIN);
+    this.level.cull([from.x, from.y, to.x, to.y]);
   }
 
   historyReset(): void {

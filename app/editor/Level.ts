@@ -1,4 +1,4 @@
-import { Container, Graphics, Matrix, RenderTexture } from 'pixi.js';
+import { Container, Graphics, Matrix, RenderTexture, type Renderer } from 'pixi.js';
 import { Common } from '../Common';
 import type { LevelFile } from '../game/LevelFile';
 import { LevelFileWriter, stableSort } from '../game/LevelFileWriter';
@@ -50,6 +50,8 @@ export class Level extends Container {
   layers: LevelLayer[] = [];
   /** The current layer. */
   layer: LevelLayer | null = null;
+  /** What the editor shows of the level [minX, minY, maxX, maxY], or null for all of it. */
+  private _view: readonly number[] | null = null;
   /** The right drag of all layers while no layer is current. */
   readonly drag = new GridDrag();
   readonly startingPoint = new Graphics().circle(0, 0, 5).fill(0x00ff00);
@@ -108,7 +110,7 @@ export class Level extends Container {
   }
 
   newLayer(name?: string): LevelLayer {
-    const layer = new LevelLayer(this.editor, this, name);
+    const layer = this._layer(name);
     this.layers.push(layer);
     this.layer = layer;
     layer.init();
@@ -171,11 +173,27 @@ export class Level extends Container {
     return bounds;
   }
 
+  /** Draws only what meets the view [minX, minY, maxX, maxY] in level units; null draws everything. */
+  cull(view: readonly number[] | null): void {
+    this._view = view;
+    for (const layer of this.layers) layer.cull(view);
+  }
+
   /** A PNG data URL of the level as drawn now, or null without content beyond the origin or a renderer. */
   exportImage(): string | null {
     const frame = imageFrame(this.getContentBounds());
     const renderer = this.editor.renderer;
     if (!frame || !renderer) return null;
+    const view = this._view;
+    this.cull(null);
+    try {
+      return this._picture(frame, renderer);
+    } finally {
+      this.cull(view);
+    }
+  }
+
+  private _picture(frame: ImageFrame, renderer: Renderer): string {
     const { scale } = frame;
     const target = RenderTexture.create({ width: Math.round(frame.width * scale), height: Math.round(frame.height * scale) });
     // The transform stands in for the level's own: zoom and pan do not change the image.
@@ -195,11 +213,18 @@ export class Level extends Container {
   import(record: EditedLevelFile): void {
     this.name = record.name;
     for (const layerRecord of record.layers) {
-      const layer = new LevelLayer(this.editor, this);
+      const layer = this._layer();
       layer.import(layerRecord);
       this.layers.push(layer);
       this.addChild(layer);
     }
+  }
+
+  /** A new layer that draws what the editor shows. */
+  private _layer(name?: string): LevelLayer {
+    const layer = new LevelLayer(this.editor, this, name);
+    layer.cull(this._view);
+    return layer;
   }
 
   private readonly _textureWidth = (texture: string): number => this.editor.assetManager.getTexture(texture).width;

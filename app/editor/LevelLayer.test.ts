@@ -133,6 +133,20 @@ describe('LevelLayer drawing', () => {
     expect(layer.export().objects.map((o) => o.depth)).toEqual([3, -2, 11]);
   });
 
+  it('draws only the items that meet the view, and the selected one; culled objects are never picked', () => {
+    const near = object(0, 0);
+    const far = object(5000, 0);
+    const chosen = object(-5000, 0);
+    const ground = path(100, 300, 0);
+    const distant = path(9000, 9400, 0);
+    layer.selected = chosen;
+    layer.cull([-100, -100, 1000, 100]);
+    expect([near, far, chosen, ground, distant].map((item) => item.parent === layer)).toEqual([true, false, true, true, false]);
+    expect(layer.getObjectAtPoint({ x: 5000, y: 0 })).toBeNull();
+    layer.cull(null);
+    expect(layer.getObjectAtPoint({ x: 5000, y: 0 })).toBe(far);
+  });
+
   it('is drawn at half alpha while another layer is current', () => {
     const other = level.newLayer();
     expect([layer.alpha, other.alpha]).toEqual([0.5, 1]);

@@ -37,6 +37,11 @@ function segmentDistance(p: LevelPoint, a: LevelPoint, b: LevelPoint): number {
   return Math.abs((p.x - a.x) * dy - (p.y - a.y) * dx) / Math.sqrt(length2);
 }
 
+/** Two boxes [minX, minY, maxX, maxY] overlap or touch. */
+function meets(a: readonly number[], b: readonly number[]): boolean {
+  return a[0] <= b[2] && a[2] >= b[0] && a[1] <= b[3] && a[3] >= b[1];
+}
+
 /** The item of greatest depth, the latest of equal depths. */
 function topmost<T extends LevelItem>(items: readonly T[], hit: (item: T) => boolean): T | null {
   let best: T | null = null;
@@ -61,6 +66,8 @@ export class LevelLayer extends Container {
   readonly drag = new GridDrag();
   /** The item outlined under the pointer. */
   private _hovered: LevelItem | null = null;
+  /** What the editor shows, [minX, minY, maxX, maxY] in level units; null for everything. */
+  private _view: readonly number[] | null = null;
 
   constructor(editor: EditorHost, level: Level, name?: string) {
     super();
@@ -98,18 +105,18 @@ export class LevelLayer extends Container {
   }
 
   /**
-   * Draws the items of depths -10 to 10, lowest first, paths under objects of the same depth.
-   * The children are replaced only when that order changed, and each item redraws only what
-   * changed, so a redraw costs little more than a walk over the items.
+   * Draws the items of depths -10 to 10 in the view, lowest first, paths under objects of the
+   * same depth. The children are replaced only when that list changed, and each item redraws
+   * only what changed, so a redraw costs little more than a walk over the items.
    */
   render(): void {
-    const order = this._drawingOrder();
+    const shown = this._shownItems();
     const children = this.children;
-    if (order.length !== children.length || order.some((item, i) => children[i] !== item)) {
+    if (shown.length !== children.length || shown.some((item, i) => children[i] !== item)) {
       this.removeChildren();
-      for (const item of order) this.addChild(item);
+      for (const item of shown) this.addChild(item);
     }
-    for (const item of order) item.render();
+    for (const item of shown) item.render();
     this.alpha = this.level.layer && this.level.layer !== this ? 0.5 : 1;
   }
 
@@ -181,14 +188,24 @@ export class LevelLayer extends Container {
     for (const object of this.objects) object.position.set(object.x + dx, object.y + dy);
   }
 
+  /**
+   * From now on draws only the items whose box meets the view [minX, minY, maxX, maxY] (level
+   * units), and the selected one; a null view draws them all.
+   */
+  cull(view: readonly number[] | null): void {
+    this._view = view;
+    this.render();
+  }
+
   /** The layer's level-end markers as they are written, in the file's order. */
   levelEndRecords(): ObjectRecordOut[] {
     const markers = this.objects.filter((object) => object.config.id === LEVEL_END_ID);
     return stableSort(markers, (object) => roundHalfUp(object.x)).map((object) => object.export());
   }
 
+  /** The topmost object under the point; objects outside the view are never under the pointer. */
   getObjectAtPoint(point: LevelPoint): LevelObject | null {
-    return topmost(this.objects, (object) => object.isPointInside(point));
+    return topmost(this.objects, (object) => (this._view === null || object.parent === this) && object.isPointInside(point));
   }
 
   /** The path whose sampled curve comes closer than `distance` to the point. */
@@ -274,12 +291,19 @@ export class LevelLayer extends Container {
     this.renderGUI();
   }
 
-  private _drawingOrder(): LevelItem[] {
+  /** The items drawn, in drawing order. */
+  private _shownItems(): LevelItem[] {
     const byDepth: LevelItem[][] = Array.from({ length: MAX_DEPTH - MIN_DEPTH + 1 }, () => []);
     for (const list of [this.paths, this.objects]) {
-      for (const item of list) if (item.depth >= MIN_DEPTH && item.depth <= MAX_DEPTH) byDepth[item.depth - MIN_DEPTH].push(item);
+      for (const item of list) {
+        if (item.depth >= MIN_DEPTH && item.depth <= MAX_DEPTH && this._inView(item)) byDepth[item.depth - MIN_DEPTH].push(item);
+      }
     }
     return byDepth.flat();
+  }
+
+  private _inView(item: LevelItem): boolean {
+    return this._view === null || item === this.selected || meets(item.bounds(), this._view);
   }
 
   private _remove<T extends LevelItem>(list: T[], item: T): void {

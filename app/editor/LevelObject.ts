@@ -1,4 +1,4 @@
-import { Container, Graphics, Sprite } from 'pixi.js';
+import { Container, Graphics, Sprite, type Texture } from 'pixi.js';
 import type { EditorPaletteEntry } from '../common/ConfigTypes';
 import { newObjectRecord, type LevelPoint, type objectRecord } from '../game/LevelFile';
 import { LEVEL_END_ID, LevelFileWriter, type ObjectRecordOut, type ObjectSettings } from '../game/LevelFileWriter';
@@ -34,6 +34,7 @@ export class LevelObject extends Container {
   dragging = false;
   /** The texture size and anchor the outline was drawn for. */
   private _outlinedBox = '';
+  private _textureOf: { name: string; texture: Texture } | null = null;
 
   constructor(editor: EditorHost, layer: LevelLayer) {
     super();
@@ -97,7 +98,7 @@ export class LevelObject extends Container {
   /** Draws the texture; sprite and outline are only made again when the texture or anchor changed. */
   render(): void {
     this._applyTransform();
-    const texture = this.assetManager.getTexture(this.config.texture);
+    const texture = this._texture();
     if (this.sprite?.texture !== texture) {
       this.sprite?.destroy();
       this.sprite = new Sprite(texture);
@@ -160,7 +161,7 @@ export class LevelObject extends Container {
 
   /** [minX, minY, maxX, maxY] of the texture's box as drawn: scaled, mirrored and turned. */
   bounds(): [number, number, number, number] {
-    const texture = this.assetManager.getTexture(this.config.texture);
+    const texture = this._texture();
     const { anchor, scale } = this.config;
     const w = texture.width * scale.x;
     const h = texture.height * scale.y;
@@ -188,7 +189,7 @@ export class LevelObject extends Container {
       x = this.x + dx * cos - dy * sin;
       y = this.y + dx * sin + dy * cos;
     }
-    const texture = this.assetManager.getTexture(this.config.texture);
+    const texture = this._texture();
     const { anchor, scale } = this.config;
     const w = texture.width * scale.x;
     const h = texture.height * scale.y;
@@ -216,8 +217,15 @@ export class LevelObject extends Container {
     if (record.selected === true) this.layer.selected = this;
   }
 
+  /** The texture of the record's name, looked up again only when the name changed. */
+  private _texture(): Texture {
+    const name = this.config.texture;
+    if (!this._textureOf || this._textureOf.name !== name) this._textureOf = { name, texture: this.assetManager.getTexture(name) };
+    return this._textureOf.texture;
+  }
+
   private _drawOutline(): void {
-    const texture = this.assetManager.getTexture(this.config.texture);
+    const texture = this._texture();
     const { x: ax, y: ay } = this.config.anchor;
     const w = texture.width;
     const h = texture.height;

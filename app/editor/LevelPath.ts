@@ -8,6 +8,7 @@ import { BezierPath } from './BezierPath';
 import type { EditorHost, EditorTextures } from './EditorHost';
 import { GridDrag, snapToGrid } from './GridDrag';
 import type { LevelLayer } from './LevelLayer';
+import { extendBounds } from './LevelObject';
 
 const CURVE_COLOUR = 0xff0000;
 const HANDLE_COLOUR = 0x990000;
@@ -106,6 +107,14 @@ export class LevelPath extends Container {
       this.addChild(this.textures, this.hoverGfx, this.wireframe);
     }
     this.showOutline(this.layer.selected === this && !this._overlayOff);
+  }
+
+  /** [minX, minY, maxX, maxY] of the points, reached out by the widest strip. */
+  bounds(): [number, number, number, number] {
+    const reach = Math.max(this.config.texGroundSize, this.config.texWallSize, this.config.closed ? 0 : this.config.texFillPadding);
+    const bounds: [number, number, number, number] = [Infinity, Infinity, -Infinity, -Infinity];
+    for (const p of this.points) extendBounds(bounds, p.x, p.y);
+    return [bounds[0] - reach, bounds[1] - reach, bounds[2] + reach, bounds[3] + reach];
   }
 
   /** Shows or hides the editing overlay. */
