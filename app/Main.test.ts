@@ -144,12 +144,12 @@ describe('Main', () => {
     const service = (name: string) => ({ update: () => calls.push(name) });
     Object.assign(registry, {
       sceneManager: service('scenes'), keyboard: service('keyboard'), animator: service('animator'), queueCalls: service('queue'),
-      frameCount: 7,
+      mouseInput: service('pointers'), frameCount: 7,
     });
     const main = new Main(1024, 768, 'en');
     main.update();
     main.update();
-    expect(calls).toEqual(['scenes', 'keyboard', 'animator', 'queue', 'scenes', 'keyboard', 'animator', 'queue']);
+    expect(calls).toEqual(['scenes', 'keyboard', 'animator', 'queue', 'pointers', 'scenes', 'keyboard', 'animator', 'queue', 'pointers']);
     expect(Common.frameCount).toBe(9);
   });
 
@@ -157,7 +157,7 @@ describe('Main', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const queueCalls = new QueueCalls();
     const service = { update: () => {} };
-    Object.assign(registry, { sceneManager: service, keyboard: service, animator: service, queueCalls, frameCount: 0 });
+    Object.assign(registry, { sceneManager: service, keyboard: service, animator: service, mouseInput: service, queueCalls, frameCount: 0 });
     const later = vi.fn();
     queueCalls.add(() => {
       throw new Error('listener failed');

@@ -144,6 +144,7 @@ export class Main {
     Common.keyboard.update();
     Common.animator.update();
     Common.queueCalls.update();
+    Common.mouseInput.update();
     Common.frameCount++;
   }
 

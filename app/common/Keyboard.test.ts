@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Keyboard, type KeyboardTarget } from './Keyboard';
+import { runFrames, taps } from './tapTimeline';
 
 type Handler = (event: KeyboardEvent) => void;
 
@@ -48,15 +49,28 @@ describe('Keyboard', () => {
     expect(bufferOf(keyboard)).toEqual([keyboard.KEY_UP]);
   });
 
-  it('sees a key pressed and released between two updates as pressed and released in that update', () => {
+  it('sees a key pressed and released between two updates as pressed in the next update and released in the one after', () => {
     page.down(keyboard.KEY_UP);
     page.up(keyboard.KEY_UP);
-    expect(keyboard.getKeyJustPressed(keyboard.KEY_UP)).toBe(true);
-    expect(keyboard.getKeyReleased(keyboard.KEY_UP)).toBe(true);
-    expect(keyboard.getKeyPressed(keyboard.KEY_UP)).toBe(false);
+    expect([keyboard.getKeyJustPressed(keyboard.KEY_UP), keyboard.getKeyPressed(keyboard.KEY_UP), keyboard.getKeyReleased(keyboard.KEY_UP)])
+      .toEqual([true, true, false]);
     keyboard.update();
-    expect(keyboard.getKeyJustPressed(keyboard.KEY_UP)).toBe(false);
+    expect([keyboard.getKeyJustPressed(keyboard.KEY_UP), keyboard.getKeyPressed(keyboard.KEY_UP), keyboard.getKeyReleased(keyboard.KEY_UP)])
+      .toEqual([false, false, true]);
+    keyboard.update();
     expect(keyboard.getKeyReleased(keyboard.KEY_UP)).toBe(false);
+  });
+
+  it.each([5, 60])('sees every 60 ms tap as one press and one release at %i frames a second', (fps) => {
+    const events = taps(12);
+    let presses = 0;
+    let releases = 0;
+    runFrames(fps, 6000, events, (down) => (down ? page.down(keyboard.KEY_SPACE) : page.up(keyboard.KEY_SPACE)), () => {
+      if (keyboard.getKeyJustPressed(keyboard.KEY_SPACE) && keyboard.getKeyPressed(keyboard.KEY_SPACE)) presses++;
+      if (keyboard.getKeyReleased(keyboard.KEY_SPACE)) releases++;
+      keyboard.update();
+    });
+    expect([presses, releases]).toEqual([12, 12]);
   });
 
   it('clears its per-frame states in place, so the frame loop allocates nothing', () => {
@@ -67,7 +81,7 @@ describe('Keyboard', () => {
     const before = stores(keyboard);
     keyboard.update();
     stores(keyboard).forEach((store, i) => expect(store).toBe(before[i]));
-    expect(keyboard.getKeyJustPressed(keyboard.KEY_SPACE) || keyboard.getKeyReleased(keyboard.KEY_SPACE)).toBe(false);
+    expect(keyboard.getKeyJustPressed(keyboard.KEY_SPACE) || keyboard.getKeyPressed(keyboard.KEY_SPACE)).toBe(false);
   });
 
   it('releases every held key when the window loses focus', () => {
@@ -108,6 +122,7 @@ describe('Keyboard', () => {
       const code = 65 + (i % 26);
       page.down(code);
       page.up(code);
+      keyboard.update();
     }
     const buffer = bufferOf(keyboard);
     expect(buffer).toHaveLength(500);

@@ -1,3 +1,5 @@
+import { InputTransitions } from './InputTransitions';
+
 /** Display names of the key codes that have one; any other code is "Key <code>". */
 const KEY_NAMES: Record<number, string> = {
   8: 'Backspace', 9: 'Tab', 12: 'Numpad Middle', 13: 'Enter', 16: 'Shift', 17: 'Ctrl', 18: 'Alt',
@@ -22,7 +24,8 @@ export interface KeyboardTarget {
 
 /**
  * Per-frame key states polled by game code. Key events arrive between frame updates; `update`
- * clears the per-frame states at the end of each one.
+ * clears the per-frame states at the end of each one. A key that goes down and up again between
+ * two updates is pressed in the next frame and released in the one after, so no tap is lost.
  */
 export class Keyboard {
   readonly KEY_TAB = 9;
@@ -54,6 +57,7 @@ export class Keyboard {
   private readonly _keysPressed = new Set<number>();
   /** Went up since the last update. */
   private readonly _keysReleased = new Set<number>();
+  private readonly _transitions = new InputTransitions((code, down) => (down ? this._press(code) : this._release(code)));
   private _keysDownBuffer: number[] = [];
   private readonly _keysDownBufferLength = 500;
 
@@ -69,32 +73,28 @@ export class Keyboard {
   update(): void {
     this._keysDown.clear();
     this._keysReleased.clear();
+    this._transitions.step();
   }
 
   reset(): void {
+    this._transitions.clear();
     this._keysDown.clear();
     this._keysPressed.clear();
     this._keysReleased.clear();
   }
 
+  /** Auto-repeat of a held key changes nothing. */
   onKeyDown(event: Pick<KeyboardEvent, 'keyCode' | 'which'>): void {
-    const code = Keyboard.codeOf(event);
-    if (this._keysPressed.has(code)) return; // auto-repeat of a held key
-    this._keysDown.add(code);
-    this._keysPressed.add(code);
-    this._keysDownBuffer.push(code);
-    if (this._keysDownBuffer.length >= this._keysDownBufferLength * 2) {
-      this._keysDownBuffer.splice(0, this._keysDownBuffer.length - this._keysDownBufferLength);
-    }
+    this._transitions.push(Keyboard.codeOf(event), true);
   }
 
   onKeyUp(event: Pick<KeyboardEvent, 'keyCode' | 'which'>): void {
-    this._release(Keyboard.codeOf(event));
+    this._transitions.push(Keyboard.codeOf(event), false);
   }
 
   /** Releases every held key, as if each had sent its key-up. */
   releaseAll(): void {
-    for (const code of this._keysPressed) this._release(code);
+    this._transitions.releaseAll();
   }
 
   getKeyPressed(key: number | number[]): boolean {
@@ -135,6 +135,15 @@ export class Keyboard {
 
   getKeyName(key: number | number[]): string {
     return Array.isArray(key) ? key.map((k) => this.getKeyCodeName(k)).join(' + ') : this.getKeyCodeName(key);
+  }
+
+  private _press(code: number): void {
+    this._keysDown.add(code);
+    this._keysPressed.add(code);
+    this._keysDownBuffer.push(code);
+    if (this._keysDownBuffer.length >= this._keysDownBufferLength * 2) {
+      this._keysDownBuffer.splice(0, this._keysDownBuffer.length - this._keysDownBufferLength);
+    }
   }
 
   private _release(code: number): void {

@@ -4,9 +4,11 @@ import { Container, FederatedPointerEvent } from 'pixi.js';
 import { Common } from '../Common';
 import { MouseInput } from './MouseInput';
 import { QueueCalls } from './QueueCalls';
+import { runFrames, taps } from './tapTimeline';
 
 /** One event object reused for every pointer event, as the renderer does. */
 const shared = new FederatedPointerEvent(null as never);
+shared.pointerId = 1;
 
 function send(stage: Container, callback: 'ontouchstart' | 'ontouchend' | 'onmousemove' | 'ontap', x: number): void {
   shared.type = callback.slice(2);
@@ -27,7 +29,7 @@ afterEach(() => {
 });
 
 describe('MouseInput', () => {
-  it('delivers a touch start and end at the queue drain, in order, each with its own event', () => {
+  it('delivers a touch start and end of one frame in two drains, in order, each with its own event', () => {
     const seen: string[] = [];
     input.signals.mouseDown.add((e) => seen.push(`down ${e.type} ${e.global.x}`));
     input.signals.mouseUp.add((e) => seen.push(`up ${e.type} ${e.global.x}`));
@@ -35,7 +37,25 @@ describe('MouseInput', () => {
     send(stage, 'ontouchend', 200);
     expect(seen).toEqual([]);
     Common.queueCalls.update();
+    input.update();
+    expect(seen).toEqual(['down touchstart 100']);
+    Common.queueCalls.update();
+    input.update();
     expect(seen).toEqual(['down touchstart 100', 'up touchend 200']);
+  });
+
+  it.each([5, 60])('every 60 ms tap reaches the listeners as a press in one frame and a release in a later one at %i frames a second', (fps) => {
+    const frames: string[] = [];
+    let frame = '';
+    input.signals.mouseDown.add(() => (frame += 'd'));
+    input.signals.mouseUp.add(() => (frame += 'u'));
+    runFrames(fps, 6000, taps(10), (down) => send(stage, down ? 'ontouchstart' : 'ontouchend', 1), () => {
+      Common.queueCalls.update();
+      input.update();
+      if (frame) frames.push(frame);
+      frame = '';
+    });
+    expect(frames.join(' ')).toBe(Array(10).fill('d u').join(' '));
   });
 
   it('maps mouse and touch callbacks to the same signals and keeps the event usable', () => {

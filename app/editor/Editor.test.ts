@@ -92,6 +92,14 @@ const stage = (x: number, y: number): [number, number] => [x + 475, y + 384];
 const field = <T extends HTMLElement = HTMLInputElement>(selector: string): T => document.querySelector<T>(selector)!;
 const layers = () => (JSON.parse(editor.levelText()) as { layers: { name: string; paths: { points: unknown[] }[]; objects: unknown[] }[] }).layers;
 
+/** Presses the keys together on an element for one frame, then lets go of them for the next. */
+function typeKeys(target: Element, ...codes: number[]): void {
+  for (const keyCode of codes) target.dispatchEvent(new KeyboardEvent('keydown', { keyCode, bubbles: true }));
+  frame();
+  for (const keyCode of codes) target.dispatchEvent(new KeyboardEvent('keyup', { keyCode, bubbles: true }));
+  frame();
+}
+
 /** Types into a panel field and commits it, as a user finishing an entry. */
 function enter(selector: string, value: string): void {
   const input = field<HTMLInputElement>(selector);
@@ -106,6 +114,7 @@ beforeEach(() => {
   opened = [];
   mouse = new EditorMouse();
   keyboard = new Keyboard();
+  keyboard.init(window);
   installPanel();
   editor = makeEditor();
 });
@@ -149,18 +158,42 @@ describe('Editor history', () => {
     expect(field('input[name=layer_name]').value).toBe('path');
   });
 
-  it('Ctrl+Z undoes and Ctrl+Shift+Z redoes, also while a panel field has the focus', () => {
+  it('undo and redo bring back the selected object by its place in the file, also after the objects were placed out of order', () => {
     editor.level!.newLayer();
-    field('input[name=layer_name]').focus();
-    expect(editor.isFocusGuarded()).toBe(true);
-    const chord = (...codes: number[]) => {
-      for (const code of codes) keyboard.onKeyDown({ keyCode: code, which: 0 });
+    field<HTMLLIElement>('.objects li[data-id=coin]').click();
+    for (const x of [300, 100, 200, 150]) {
+      click(...stage(x, 0));
+      field<HTMLButtonElement>('.back').click();
       frame();
-      for (const code of codes) keyboard.onKeyUp({ keyCode: code, which: 0 });
-    };
-    chord(keyboard.KEY_CTRL, keyboard.KEY_Z);
+    }
+    const layer = editor.level!.layer!;
+    click(...stage(150, 0));
+    const chosen = layer.selected;
+    expect(chosen).toBe(layer.objects[3]);
+    const selectedText = editor.levelText();
+    field<HTMLButtonElement>('.back').click();
+    // A change of selection alone keeps the text of the state before.
+    const [before, last] = editor.history.entries.slice(-2);
+    expect(last.content).toBe(before.content);
+    editor.historyUndo();
+    expect(editor.levelText()).toBe(selectedText);
+    expect(editor.level!.layer!.selected).toBe(chosen);
+    // After a change, undo reads the level again, its objects now in the file's order.
+    editor.level!.layer!.setDepth(2);
+    editor.historyUndo();
+    expect(editor.levelText()).toBe(selectedText);
+    expect(editor.level!.layer!.selected).toBe(editor.level!.layer!.objects[1]);
+  });
+
+  it('Ctrl+Z undoes and Ctrl+Shift+Z redoes, also typed into a panel field', () => {
+    editor.level!.newLayer();
+    const input = field('input[name=layer_name]');
+    input.focus();
+    typeKeys(input, keyboard.KEY_CTRL, keyboard.KEY_Z);
     expect(editor.level!.layers).toHaveLength(0);
-    chord(keyboard.KEY_CTRL, keyboard.KEY_SHIFT, keyboard.KEY_Z);
+    const levelName = field('input[name=level_name]');
+    levelName.focus();
+    typeKeys(levelName, keyboard.KEY_CTRL, keyboard.KEY_SHIFT, keyboard.KEY_Z);
     expect(editor.level!.layers).toHaveLength(1);
   });
 });
@@ -179,6 +212,30 @@ describe('Editor import', () => {
     expect(editor.level).toBe(level);
     expect(editor.levelText()).toBe(before.text);
     expect([[...editor.history.entries], editor.history.index]).toEqual([before.entries, before.index]);
+  });
+
+  it('shows why an import failed beside the Import button, as text, until an import succeeds', () => {
+    const line = field<HTMLParagraphElement>('.import_error');
+    expect(line.hidden).toBe(true);
+    editor.importLevelText('<img src=x onerror="window.__hit=1">');
+    expect(line.hidden).toBe(false);
+    expect(line.textContent).toMatch(/^The level text is not JSON; nothing was imported \(.+\)$/);
+    expect(line.querySelector('*')).toBeNull();
+    expect(field<HTMLDetailsElement>('details.import').open).toBe(true);
+    editor.importLevelText('{"name":"x"}');
+    expect(line.textContent).toMatch(/not a level file/);
+    editor.importLevelText(LEVEL1);
+    expect([line.hidden, line.textContent]).toEqual([true, '']);
+  });
+
+  it('shows on the panel a stored level under test it cannot read, and starts with an empty level', () => {
+    // The store's own check clears such a text at load; the editor still guards against one.
+    const data = savedData();
+    data.levelDebug = '{"name":"broken","layers":{}}';
+    installPanel();
+    const reopened = makeEditor({ savedData: data });
+    expect(reopened.level!.layers).toEqual([]);
+    expect(field('.import_error').textContent).toMatch(/not a level file/);
   });
 
   it('reopens with the level last sent to test play', () => {
@@ -205,6 +262,23 @@ describe('Editor view', () => {
     expect(editor.getMousePosition().x - centre.x).toBeCloseTo(50, 6);
   });
 
+  it.each([1, 0.3, 0.05, 0.01])('at zoom %d the grid covers the whole stage, its lines on the level grid at least 8 units apart', (zoom) => {
+    editor.zoomBy(1 - zoom);
+    expect(editor.scale.x).toBeCloseTo(zoom, 10);
+    const grid = editor.grid!.sprite;
+    const shown = grid.getBounds();
+    expect([shown.left, shown.top]).toEqual([expect.toSatisfy((x: number) => x <= 0), expect.toSatisfy((y: number) => y <= 0)]);
+    expect([shown.right, shown.bottom]).toEqual([expect.toSatisfy((x: number) => x >= 1900), expect.toSatisfy((y: number) => y >= 768)]);
+    // Cells of 16 units, doubled while their lines would be closer than 8 on the stage.
+    const cell = 16 * grid.tileScale.x;
+    expect(Math.log2(cell / 16) % 1).toBe(0);
+    expect(cell * zoom).toBeGreaterThanOrEqual(8);
+    expect(cell === 16 || cell * zoom < 16).toBe(true);
+    // The tile origin lies on a cell, the offset on the level's position.
+    expect([grid.x % cell, grid.y % cell].map(Math.abs)).toEqual([0, 0]);
+    expect([grid.tilePosition.x, grid.tilePosition.y]).toEqual([475 % cell, 384 % cell]);
+  });
+
   it('a middle drag pans the level by the pointer move over the zoom, and the grid follows', () => {
     editor.zoomBy(0.5);
     mouse.moveTo(600, 300);
@@ -217,6 +291,64 @@ describe('Editor view', () => {
     expect([editor.level!.x, editor.level!.y]).toEqual([475 + 80, 384 - 40]);
     // The grid lines stay on the level's multiples of 16.
     expect([editor.grid!.sprite.tilePosition.x, editor.grid!.sprite.tilePosition.y]).toEqual([555 % 16, 344 % 16]);
+  });
+});
+
+describe('Editor unkept changes', () => {
+  /** An editor whose questions are answered by `answer`, and its page's before-unload handler. */
+  function editorAsking(answer: boolean): { questions: string[]; leaving: () => boolean } {
+    const questions: string[] = [];
+    const add = vi.spyOn(window, 'addEventListener');
+    installPanel();
+    editor = makeEditor({ confirm: (question) => (questions.push(question), answer) });
+    const handler = add.mock.calls.find(([type]) => type === 'beforeunload')![1] as EventListener;
+    add.mockRestore();
+    const leaving = () => {
+      const event = new Event('beforeunload', { cancelable: true });
+      handler(event);
+      return event.defaultPrevented;
+    };
+    return { questions, leaving };
+  }
+
+  it.each([
+    { done: 'a new layer', asks: true, act: () => editor.level!.newLayer() },
+    { done: 'a new layer, then a download', asks: false, act: () => {
+      editor.level!.newLayer();
+      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+      field<HTMLButtonElement>('.level_export').click();
+    } },
+    { done: 'a new layer, then test play', asks: false, act: () => {
+      editor.level!.newLayer();
+      field<HTMLButtonElement>('.level_test').click();
+    } },
+    { done: 'an import', asks: false, act: () => editor.importLevelText(LEVEL1) },
+    { done: 'an import and a selection', asks: false, act: () => {
+      editor.importLevelText(LEVEL1);
+      field<HTMLLIElement>('.layers li[data-index="1"]').click();
+      field<HTMLButtonElement>('.back').click();
+    } },
+    { done: 'a change undone', asks: false, act: () => {
+      editor.level!.setName('x');
+      editor.historyUndo();
+    } },
+  ])('after $done, New and leaving the page ask first: $asks', ({ act, asks }) => {
+    const { questions, leaving } = editorAsking(false);
+    act();
+    const level = editor.level;
+    expect(leaving()).toBe(asks);
+    field<HTMLButtonElement>('.level_new').click();
+    expect(questions).toHaveLength(asks ? 1 : 0);
+    // Declined, the level stays.
+    expect(editor.level === level).toBe(asks);
+  });
+
+  it('New goes ahead when the user agrees to drop the changes', () => {
+    const { leaving } = editorAsking(true);
+    editor.level!.newLayer();
+    field<HTMLButtonElement>('.level_new').click();
+    expect(editor.level!.layers).toEqual([]);
+    expect(leaving()).toBe(false);
   });
 });
 
@@ -256,6 +388,48 @@ describe('Editor panel', () => {
     enter('input[name=level_name]', '  canyon ');
     expect(editor.level!.name).toBe('canyon');
     expect(field<HTMLTextAreaElement>('textarea[name=level_text]').value).toBe(editor.levelText());
+  });
+
+  it('Esc over a point of the selected path leaves it with no hover marker left drawn', () => {
+    editor.level!.newLayer();
+    click(...stage(0, 0));
+    click(...stage(96, 0));
+    const path = editor.level!.layer!.selected as LevelPath;
+    mouse.moveTo(...stage(96, 0));
+    frame();
+    expect(path.hoverGfx!.visible).toBe(true);
+    typeKeys(document.body, keyboard.KEY_ESC);
+    expect(document.querySelector('.panel_layer')).not.toBeNull();
+    expect(path.hoverGfx!.visible).toBe(false);
+  });
+
+  it('the panel follows a drag: the path\'s point count and the object\'s place once the button is let go', () => {
+    editor.level!.newLayer();
+    click(...stage(0, 0));
+    expect(field('.panel_path h2').textContent).toContain('1 point ·');
+    click(...stage(96, 0));
+    expect(field('.panel_path h2').textContent).toContain('4 points ·');
+    field<HTMLButtonElement>('.back').click();
+    field<HTMLLIElement>('.objects li[data-id=coin]').click();
+    frame();
+    click(...stage(200, -100));
+    mouse.moveTo(...stage(200, -100));
+    mouse.press(MOUSE_LEFT);
+    frame();
+    mouse.moveTo(...stage(250, -60));
+    frame();
+    frame();
+    mouse.release(MOUSE_LEFT);
+    frame();
+    expect(field('.panel_object .info').textContent).toContain('at 250, -60');
+  });
+
+  it('the palette keeps its scroll position when the panel is drawn again', () => {
+    editor.level!.newLayer();
+    field('.objects').scrollTop = 120;
+    field<HTMLLIElement>('.objects li[data-id=coin]').click();
+    editor.renderGUI('layer');
+    expect(field('.objects').scrollTop).toBe(120);
   });
 
   it('walks level, layer, path and back through the panel, adding one history state per step back', () => {
@@ -314,12 +488,33 @@ describe('Editor panel', () => {
     expect(editor.history.entries.length).toBe(states + 1);
   });
 
-  it('keys of the selected path are suspended while a panel field has the focus', () => {
+  it.each([
+    ['path', 'C', 'input[name=path_fill_size]'],
+    ['path', 'W', 'input[name=item_data]'],
+    ['path', 'Esc', 'input[name=path_wall_angle]'],
+    ['object', 'C', 'input[name=object_scale]'],
+    ['object', 'Esc', 'textarea[name=item_data]'],
+    ['layer', 'Esc', 'input[name=layer_name]'],
+  ] as const)('a %s key %s typed into %s, whose change hands the focus back, is the field\'s alone', (kind, key, selector) => {
     editor.level!.newLayer();
-    click(...stage(0, 0));
-    field('input[name=item_data]').focus();
-    keyboard.onKeyDown({ keyCode: keyboard.KEY_ESC, which: 0 });
+    if (kind === 'object') field<HTMLLIElement>('.objects li[data-id=coin]').click();
+    if (kind !== 'layer') click(...stage(0, 0));
+    // A second anchor, selected, for C to delete.
+    if (kind === 'path') click(...stage(64, 0));
+    const code = { C: keyboard.KEY_C, W: keyboard.KEY_W, Esc: keyboard.KEY_ESC }[key];
+    const seen = () => [editor.levelText(), editor.level!.layer?.selected ?? null, (editor.level!.layer?.selected as LevelPath | null)?.wireframe?.visible];
+    const before = seen();
+    const input = field<HTMLInputElement>(selector);
+    input.focus();
+    // The letter and the Tab that commits the field fall into one frame.
+    input.dispatchEvent(new KeyboardEvent('keydown', { keyCode: code, bubbles: true }));
+    input.dispatchEvent(new KeyboardEvent('keyup', { keyCode: code, bubbles: true }));
+    input.dispatchEvent(new Event('change', { bubbles: true }));
     frame();
-    expect(editor.level!.layer!.selected).toBeInstanceOf(LevelPath);
+    frame();
+    expect(seen()).toEqual(before);
+    // The same key pressed over the game view is the editor's again.
+    typeKeys(document.body, code);
+    expect(seen()).not.toEqual(before);
   });
 });

@@ -5,7 +5,9 @@ import { DATA_FILES } from '../common/manifest/data';
 import { LevelFileWriter } from '../levelfile/LevelFileWriter';
 import type { PathPoint } from '../levelfile/BezierPath';
 import { EditorGrid } from './EditorGrid';
-import { EditorHistory } from './EditorHistory';
+import { FieldGuardedKeys } from './FieldGuardedKeys';
+import { EditorHistory, type HistorySnapshot } from './EditorHistory';
+import { selectFrom, selectionOf } from './historySelection';
 import type { EditorHost, EditorKeys, EditorMouse, EditorPanel as PanelKind, EditorPanelControl, EditorTextures } from './EditorHost';
 import { Level, type EditedLevelFile } from './Level';
 import { levelFileName, readLevelText } from '../levelfile/levelText';
@@ -17,10 +19,13 @@ const STAGE_CENTRE_Y = 384;
 /** One wheel notch changes the zoom by this much. */
 const ZOOM_STEP = 0.05;
 const MIN_ZOOM = 0.01;
+/** Stage units beyond each edge of the stage in which the level is drawn too (wide windows show more). */
+const VIEW_MARGIN = 512;
 /** The test-play window's name and the game page it opens, beside the editor page. */
 export const TEST_WINDOW_NAME = 'level_debug';
 const GAME_PAGE = 'index.html';
 const KEY_ESCAPE = 27;
+const DROP_CHANGES_QUESTION = 'Start an empty level? The changes since the last download or test play are lost.';
 
 export interface EditorAssets extends EditorTextures {
   getJSON<T = unknown>(name: string): T;
@@ -45,6 +50,8 @@ export interface EditorServices {
   savedData: TestPlayStore;
   /** Opens a named browser window on an address. */
   openWindow(url: string, name: string): { focus(): void } | null;
+  /** Asks the user a yes-or-no question; true for yes. */
+  confirm(question: string): boolean;
   /** Milliseconds since 1970. */
   now(): number;
 }
@@ -56,6 +63,7 @@ function pageServices(): EditorServices {
     keyboard: Common.keyboard,
     savedData: Common.savedData,
     openWindow: (url, name) => window.open(url, name),
+    confirm: (question) => window.confirm(question),
     now: () => Date.now(),
   };
 }
@@ -67,6 +75,7 @@ function pageServices(): EditorServices {
 export class Editor extends Container implements EditorHost {
   readonly assetManager: EditorAssets;
   readonly renderer: Renderer | null;
+  /** The model's keys: presses typed into a panel field are left out. */
   readonly keyboard: EditorKeyboard;
   readonly config: EditorConfig;
   readonly snapGrid = 16;
@@ -79,16 +88,20 @@ export class Editor extends Container implements EditorHost {
   panMousePosition: PathPoint = { x: 0, y: 0 };
   mouse!: EditorMouse;
   private readonly _services: EditorServices;
+  /** The file text, without the selection, of the level as last recorded or restored. */
+  private _content = '';
+  /** The same text as last downloaded, test-played, imported or started. */
+  private _keptContent = '';
 
   constructor(services: Partial<EditorServices> = {}, panel?: EditorPanel) {
     super();
     this._services = { ...pageServices(), ...services };
     this.assetManager = this._services.assets;
     this.renderer = this._services.renderer;
-    this.keyboard = this._services.keyboard;
     this.config = this.assetManager.getJSON<EditorConfig>(DATA_FILES.editorConfig.name);
     if (this.renderer) paletteIcons(this.config.objects, this.assetManager, this.renderer);
     this.gui = panel ?? new EditorPanel(document);
+    this.keyboard = new FieldGuardedKeys(this._services.keyboard, (code) => this.gui.typedInField(code));
   }
 
   init(): void {
@@ -103,7 +116,9 @@ export class Editor extends Container implements EditorHost {
   }
 
   update(): void {
-    const { mouse, keyboard: keys } = this;
+    // Undo and redo work also while a panel field has the focus.
+    const { mouse } = this;
+    const keys = this._services.keyboard;
     if (mouse.centerPressed) {
       if (!this.panning) {
         this.panning = true;
@@ -139,12 +154,16 @@ export class Editor extends Container implements EditorHost {
   }
 
   getMousePosition(): PathPoint {
-    const { position } = this.mouse;
+    return this._stageToLevel(this.mouse.position.x, this.mouse.position.y);
+  }
+
+  /** The level point shown at a stage point. */
+  private _stageToLevel(x: number, y: number): PathPoint {
     const scale = this.scale.x;
     const level = this.level ?? { x: 0, y: 0 };
     return {
-      x: STAGE_CENTRE_X + (position.x - STAGE_CENTRE_X) / scale - level.x,
-      y: STAGE_CENTRE_Y + (position.y - STAGE_CENTRE_Y) / scale - level.y,
+      x: STAGE_CENTRE_X + (x - STAGE_CENTRE_X) / scale - level.x,
+      y: STAGE_CENTRE_Y + (y - STAGE_CENTRE_Y) / scale - level.y,
     };
   }
 
@@ -156,6 +175,7 @@ export class Editor extends Container implements EditorHost {
     this.scale.set(after);
     this.x += (Common.STAGE_WIDTH * before - Common.STAGE_WIDTH * after) / 2;
     this.y += (Common.STAGE_HEIGHT * before - Common.STAGE_HEIGHT * after) / 2;
+    this.updateGrid();
   }
 
   /** One wheel notch (a page wheel event's `deltaY`): scrolling up zooms in by 0.05, down out. */
@@ -171,22 +191,34 @@ export class Editor extends Container implements EditorHost {
     this._replaceLevel(this._makeLevel());
   }
 
+  /** The panel's New: an empty level, once the user agrees to drop changes kept nowhere. */
+  askNewLevel(): void {
+    if (this.hasUnkeptChanges() && !this._services.confirm(DROP_CHANGES_QUESTION)) return;
+    this.newLevel();
+  }
+
+  /** The level has changes since it was last downloaded, test-played, imported or started. */
+  hasUnkeptChanges(): boolean {
+    return this.level !== null && this._content !== this._keptContent;
+  }
+
   /**
-   * Replaces the level by the one in the text, read as the game reads it. Text that is not a
-   * level file changes nothing (one log line), nor does a file the model cannot read.
+   * Replaces the level by the one in the text. Text that is not a level file changes nothing,
+   * nor does a file the model cannot read: the reason goes to the log and beside the Import
+   * button, until an import succeeds.
    */
   importLevelText(text: string): boolean {
-    const data = readLevelText(text);
-    if (!data) return false;
+    const reading = readLevelText(text);
+    if ('error' in reading) return this._importFailed(reading.error);
     const level = this._makeLevel();
     try {
-      level.import(data);
+      level.import(reading.level as EditedLevelFile);
     } catch (error) {
-      console.log('[Editor] The level text could not be read; the level stays as it was:', error);
       level.destroy({ children: true });
-      return false;
+      return this._importFailed(`The level text could not be read; the level stays as it was (${error instanceof Error ? error.message : String(error)})`);
     }
     this._replaceLevel(level);
+    this.gui.showImportError(null);
     return true;
   }
 
@@ -205,6 +237,7 @@ export class Editor extends Container implements EditorHost {
     document.body.appendChild(link);
     link.click();
     link.remove();
+    this._keptContent = this._contentText();
   }
 
   /** A picture of the level (PNG data URL), or null when it has no width. */
@@ -216,6 +249,7 @@ export class Editor extends Container implements EditorHost {
   testPlay(): void {
     if (!this.level) return;
     this._services.savedData.storeLevelDebug(this.levelText());
+    this._keptContent = this._contentText();
     const url = new URL(GAME_PAGE, document.baseURI).href;
     this._services.openWindow(url, TEST_WINDOW_NAME)?.focus();
   }
@@ -226,17 +260,26 @@ export class Editor extends Container implements EditorHost {
     this.addChildAt(grid.sprite, 0);
   }
 
+  /** After a pan or zoom: the grid covers the view, and the level draws what is in it. */
   updateGrid(): void {
-    if (this.grid && this.level) this.grid.follow(this.level.x, this.level.y);
+    if (!this.level) return;
+    this.grid?.cover(this, this.level.x, this.level.y);
+    const from = this._stageToLevel(-VIEW_MARGIN, -VIEW_MARGIN);
+    const to = this._stageToLevel(Common.STAGE_WIDTH + VIEW_MARGIN, Common.STAGE_HEIGHT + VIEW_MARGIN);
+    this.level.cull([from.x, from.y, to.x, to.y]);
   }
 
   historyReset(): void {
     console.log('[Editor] History reset');
-    this.history.reset(this.levelText());
+    if (this.level) this.history.reset(this._snapshot(this._contentText()));
   }
 
   historyAddState(): void {
-    if (this.level) this.history.add(this.levelText());
+    if (this.level) this.history.add(this._snapshot(this._contentText()));
+  }
+
+  historyAddSelection(): void {
+    if (this.level) this.history.add(this._snapshot(this._content));
   }
 
   historyUndo(): void {
@@ -253,19 +296,36 @@ export class Editor extends Container implements EditorHost {
     this.historyRestore(snapshot);
   }
 
+  /** Shows a snapshot: the level is read again only when its text differs from the one shown. */
   historyRestore(snapshot = this.history.current): void {
     if (!this.level || snapshot === undefined) return;
-    this.level.reset();
-    this.level.import(JSON.parse(snapshot) as EditedLevelFile);
+    if (snapshot.content !== this._content) {
+      this.level.reset();
+      this.level.import(JSON.parse(snapshot.content) as EditedLevelFile);
+      this._content = snapshot.content;
+    }
+    selectFrom(this.level, snapshot.selection);
     this.render();
-  }
-
-  isFocusGuarded(): boolean {
-    return this.gui.hasFocus();
   }
 
   clickPanelControl(control: EditorPanelControl): void {
     this.gui.click(control);
+  }
+
+  /** The level's file text without the selection: what the history keeps of each change. */
+  private _contentText(): string {
+    this._content = this.level ? LevelFileWriter.text(this.level.export(false)) : '';
+    return this._content;
+  }
+
+  private _snapshot(content: string): HistorySnapshot {
+    return { content, selection: this.level ? selectionOf(this.level) : '' };
+  }
+
+  private _importFailed(message: string): false {
+    console.log(`[Editor] ${message}`);
+    this.gui.showImportError(message);
+    return false;
   }
 
   /** The level becomes the edited one, drawn, as the only entry of a new history. */
@@ -275,6 +335,7 @@ export class Editor extends Container implements EditorHost {
     this.render();
     this.updateGrid();
     this.historyReset();
+    this._keptContent = this._content;
   }
 
   private _makeLevel(): Level {

@@ -7,7 +7,7 @@ export interface EditorMouse {
   /** Pointer in stage coordinates. */
   position: PathPoint;
   lastPosition: PathPoint;
-  /** How far the pointer moved during the last frame, in stage units. */
+  /** How far the pointer moved since the last frame, in stage units. */
   movement: PathPoint;
   leftPressed: boolean;
   /** Went down since the last frame. */
@@ -43,6 +43,7 @@ export interface EditorTextures {
  */
 export interface EditorHost {
   mouse: EditorMouse;
+  /** Keys typed into a panel field are never just pressed here. */
   keyboard: EditorKeys;
   /** The editor container's zoom; `scale.x` divides pointer movements. */
   readonly scale: { readonly x: number };
@@ -59,10 +60,10 @@ export interface EditorHost {
   renderGUI(kind: EditorPanel): void;
   /** Records the level as it now stands in the undo history. */
   historyAddState(): void;
-  /** True while a panel input has the focus: the model's keys then do nothing. */
-  isFocusGuarded(): boolean;
+  /** Records a change of the selection alone: the level text is that of the state before. */
+  historyAddSelection(): void;
   /** Clicks a panel control, as the user would. */
   clickPanelControl(control: EditorPanelControl): void;
-  /** Key code of the back key: it leaves the selected item, as the panel's back control does. */
+  /** Key code of the back key: it leaves the selected item or the current layer, as the panel's back control does. */
   readonly KEY_BACK: number;
 }

@@ -61,6 +61,9 @@ describe('Level length', () => {
     place(layers);
     expect(level.getLength()).toBe(length);
     expect(level.export().length).toBe(length);
+    // The end line stands where the run ends, not under the marker's middle.
+    level.render();
+    expect([level.endLine.visible, level.endLine.x]).toEqual([length !== 0, length]);
   });
 });
 
@@ -75,12 +78,18 @@ describe('Level image', () => {
     else expect(result).toMatchObject(frame);
   });
 
-  it('bounds every point of every path, the origin always inside', () => {
+  it('bounds every point of every path and the drawn box of every object, the origin always inside', () => {
     const layer = level.newLayer();
     addPath(layer, [[100, 50], [150, 80], [180, 70], [200, 60]]);
     addPath(level.newLayer(), [[300, 20]]);
-    expect(level.getPathBounds()).toEqual([0, 0, 300, 80]);
+    expect(level.getContentBounds()).toEqual([0, 0, 300, 80]);
     expect(level.exportImage()).toBeNull();
+    // A tutorial sign (128 square at scale 5, anchored at its foot) stands 640 high over its place.
+    layer.newObject('tutorial', { x: 400, y: 10 });
+    expect(level.getContentBounds()).toEqual([0, -630, 720, 80]);
+    // Turned a quarter clockwise, it lies to the right of its place.
+    layer.objects[0].setRotation(90);
+    expect(level.getContentBounds().map(Math.round)).toEqual([0, -310, 1040, 330]);
   });
 });
 
@@ -110,7 +119,7 @@ describe('Level editing', () => {
     const [old] = level.layers;
     level.reset();
     expect([level.layers, level.layer, level.children, level.name, level.x, old.destroyed])
-      .toEqual([[], null, [level.startingPoint], 'cave', 475, true]);
+      .toEqual([[], null, [level.startingPoint, level.endLine], 'cave', 475, true]);
   });
 
   it('ignores a blank name without a history state', () => {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EDITOR_PATH_DEFAULTS } from '../levelfile/LevelFile';
 import { FakeEditor, FakeTextures } from '../../tools/bench/editorFixtures';
 import { Level } from './Level';
-import type { LevelLayer } from './LevelLayer';
+import type { EditedLayerRecord, LevelLayer } from './LevelLayer';
 import { LevelObject } from './LevelObject';
 import { LevelPath } from './LevelPath';
 
@@ -133,6 +133,20 @@ describe('LevelLayer drawing', () => {
     expect(layer.export().objects.map((o) => o.depth)).toEqual([3, -2, 11]);
   });
 
+  it('draws only the items that meet the view, and the selected one; culled objects are never picked', () => {
+    const near = object(0, 0);
+    const far = object(5000, 0);
+    const chosen = object(-5000, 0);
+    const ground = path(100, 300, 0);
+    const distant = path(9000, 9400, 0);
+    layer.selected = chosen;
+    layer.cull([-100, -100, 1000, 100]);
+    expect([near, far, chosen, ground, distant].map((item) => item.parent === layer)).toEqual([true, false, true, true, false]);
+    expect(layer.getObjectAtPoint({ x: 5000, y: 0 })).toBeNull();
+    layer.cull(null);
+    expect(layer.getObjectAtPoint({ x: 5000, y: 0 })).toBe(far);
+  });
+
   it('is drawn at half alpha while another layer is current', () => {
     const other = level.newLayer();
     expect([layer.alpha, other.alpha]).toEqual([0.5, 1]);
@@ -193,11 +207,23 @@ describe('LevelLayer settings', () => {
     expect(level.export().layers.map((l) => l.name)).toEqual(['b', 'a', 'c']);
     layer.setDepth(5);
     expect(level.export().layers.map((l) => l.name)).toEqual(['b', 'c', 'a']);
-    expect(level.children.slice(1)).toEqual(level.layers);
+    expect(level.children.slice(2)).toEqual(level.layers);
   });
 
   it('names a new layer by the prefix and its number', () => {
     expect([layer.name, level.newLayer().name]).toEqual(['layer_1', 'layer_2']);
+  });
+
+  it('reads a depth or parallax that is not a number as 0, with one log line naming the layer', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const read = new Level(editor);
+    const junk = { name: 'hills', depth: 'abc', parallax: 'zz', paths: [], objects: [] } as unknown as EditedLayerRecord;
+    read.import({ name: 'x', length: 0, layers: [junk, { name: 'sea', depth: 2, parallax: 0.5, paths: [], objects: [] }] });
+    expect(read.layers.map((l) => [l.depth, l.parallax])).toEqual([[0, 0], [2, 0.5]]);
+    expect(read.export().layers.map((l) => [l.depth, l.parallax])).toEqual([[0, 0], [2, 0.5]]);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toMatch(/"hills"/);
+    log.mockRestore();
   });
 
   it('reads a record without drawing it, selection included', () => {

@@ -1,9 +1,10 @@
 import { Container } from 'pixi.js';
 import type { LevelPoint, layerRecord, objectRecord } from '../levelfile/LevelFile';
-import { LevelFileWriter, stableSort, type LayerRecordOut } from '../levelfile/LevelFileWriter';
+import { LEVEL_END_ID, LevelFileWriter, roundHalfUp, stableSort, type LayerRecordOut, type ObjectRecordOut } from '../levelfile/LevelFileWriter';
 import type { EditorHost } from './EditorHost';
 import type { Level } from './Level';
 import { LevelObject } from './LevelObject';
+import { numberOr } from '../levelfile/levelText';
 import { GridDrag, snapToGrid } from './GridDrag';
 import { LevelPath, type EditedPathRecord } from './LevelPath';
 
@@ -36,6 +37,11 @@ function segmentDistance(p: LevelPoint, a: LevelPoint, b: LevelPoint): number {
   return Math.abs((p.x - a.x) * dy - (p.y - a.y) * dx) / Math.sqrt(length2);
 }
 
+/** Two boxes [minX, minY, maxX, maxY] overlap or touch. */
+function meets(a: readonly number[], b: readonly number[]): boolean {
+  return a[0] <= b[2] && a[2] >= b[0] && a[1] <= b[3] && a[3] >= b[1];
+}
+
 /** The item of greatest depth, the latest of equal depths. */
 function topmost<T extends LevelItem>(items: readonly T[], hit: (item: T) => boolean): T | null {
   let best: T | null = null;
@@ -58,6 +64,10 @@ export class LevelLayer extends Container {
   lmb = false;
   /** The right drag of all content. */
   readonly drag = new GridDrag();
+  /** The item outlined under the pointer. */
+  private _hovered: LevelItem | null = null;
+  /** What the editor shows, [minX, minY, maxX, maxY] in level units; null for everything. */
+  private _view: readonly number[] | null = null;
 
   constructor(editor: EditorHost, level: Level, name?: string) {
     super();
@@ -75,7 +85,11 @@ export class LevelLayer extends Container {
       this.selected.update();
       return;
     }
-    const { mouse } = this.editor;
+    const { mouse, keyboard: keys } = this.editor;
+    if (keys.getKeyJustPressed(this.editor.KEY_BACK) && !keys.getKeyPressed(keys.KEY_CTRL)) {
+      this.editor.clickPanelControl('.back');
+      return;
+    }
     const pointer = this.editor.getMousePosition();
     if (mouse.leftPressed && !this.lmb) {
       this.lmb = true;
@@ -90,16 +104,19 @@ export class LevelLayer extends Container {
     if (!this.selected && !this.lmb && !this.drag.rmb) this._hover(pointer);
   }
 
+  /**
+   * Draws the items of depths -10 to 10 in the view, lowest first, paths under objects of the
+   * same depth. The children are replaced only when that list changed, and each item redraws
+   * only what changed, so a redraw costs little more than a walk over the items.
+   */
   render(): void {
-    for (let d = MIN_DEPTH; d <= MAX_DEPTH; d++) {
-      for (const list of [this.paths, this.objects]) {
-        for (const item of list) {
-          if (item.depth !== d) continue;
-          this.addChild(item);
-          item.render();
-        }
-      }
+    const shown = this._shownItems();
+    const children = this.children;
+    if (shown.length !== children.length || shown.some((item, i) => children[i] !== item)) {
+      this.removeChildren();
+      for (const item of shown) this.addChild(item);
     }
+    for (const item of shown) item.render();
     this.alpha = this.level.layer && this.level.layer !== this ? 0.5 : 1;
   }
 
@@ -115,21 +132,19 @@ export class LevelLayer extends Container {
     }
     this.level.layer = null;
     this.idObject = '';
-    this.editor.historyAddState();
+    this.editor.historyAddSelection();
   }
 
   selectObject(item: LevelItem): void {
-    this.selected = item;
-    this.render();
-    this.renderGUI();
-    this.editor.historyAddState();
+    this._select(item);
+    this.editor.historyAddSelection();
   }
 
   setIdObject(id: string): void {
     const current = this.level.layer;
     if (!current || current.idObject === id) return;
     current.idObject = id;
-    this.editor.historyAddState();
+    this.editor.historyAddSelection();
   }
 
   /** Places an object of a palette id exactly at the point, selected and following the pointer. */
@@ -141,7 +156,8 @@ export class LevelLayer extends Container {
     object.position.set(point.x, point.y);
     this.objects.push(object);
     this.addChild(object);
-    this.selectObject(object);
+    this._select(object);
+    this.editor.historyAddState();
   }
 
   /** Starts a path with one point on the grid and selects it. */
@@ -151,7 +167,7 @@ export class LevelLayer extends Container {
     path.addPoint(point.x, point.y);
     this.paths.push(path);
     this.addChild(path);
-    this.selectObject(path);
+    this._select(path);
     this.editor.historyAddState();
   }
 
@@ -172,8 +188,24 @@ export class LevelLayer extends Container {
     for (const object of this.objects) object.position.set(object.x + dx, object.y + dy);
   }
 
+  /**
+   * From now on draws only the items whose box meets the view [minX, minY, maxX, maxY] (level
+   * units), and the selected one; a null view draws them all.
+   */
+  cull(view: readonly number[] | null): void {
+    this._view = view;
+    this.render();
+  }
+
+  /** The layer's level-end markers as they are written, in the file's order. */
+  levelEndRecords(): ObjectRecordOut[] {
+    const markers = this.objects.filter((object) => object.config.id === LEVEL_END_ID);
+    return stableSort(markers, (object) => roundHalfUp(object.x)).map((object) => object.export());
+  }
+
+  /** The topmost object under the point; objects outside the view are never under the pointer. */
   getObjectAtPoint(point: LevelPoint): LevelObject | null {
-    return topmost(this.objects, (object) => object.isPointInside(point));
+    return topmost(this.objects, (object) => (this._view === null || object.parent === this) && object.isPointInside(point));
   }
 
   /** The path whose sampled curve comes closer than `distance` to the point. */
@@ -217,22 +249,26 @@ export class LevelLayer extends Container {
     this.editor.historyAddState();
   }
 
-  export(): LayerRecordOut {
+  export(withSelection = true): LayerRecordOut {
     return LevelFileWriter.layer({
       name: this.name,
       depth: this.depth,
       parallax: this.parallax,
-      paths: this.paths.map((path) => path.export()),
-      objects: this.objects.map((object) => object.export()),
-      idObject: this.level.layer === this ? this.idObject : undefined,
+      paths: this.paths.map((path) => path.export(withSelection)),
+      objects: this.objects.map((object) => object.export(withSelection)),
+      idObject: withSelection && this.level.layer === this ? this.idObject : undefined,
     });
   }
 
   /** Reads a layer record; its items are drawn by the next `render`. */
   import(record: EditedLayerRecord): void {
     this.name = record.name;
-    this.depth = record.depth;
-    this.parallax = record.parallax ?? 0;
+    this.depth = numberOr(record.depth, 0);
+    this.parallax = numberOr(record.parallax, 0);
+    if (this.depth !== record.depth || this.parallax !== record.parallax) {
+      console.log(`[Editor] Layer "${record.name}": depth ${JSON.stringify(record.depth)} and parallax ${JSON.stringify(record.parallax)} `
+        + `are read as ${this.depth} and ${this.parallax}: a field that is not a number takes its default`);
+    }
     for (const objectRecord of record.objects) {
       const object = new LevelObject(this.editor, this);
       object.import(objectRecord);
@@ -247,6 +283,27 @@ export class LevelLayer extends Container {
       this.level.layer = this;
       this.idObject = record.idObject ?? '';
     }
+  }
+
+  private _select(item: LevelItem): void {
+    this.selected = item;
+    this.render();
+    this.renderGUI();
+  }
+
+  /** The items drawn, in drawing order. */
+  private _shownItems(): LevelItem[] {
+    const byDepth: LevelItem[][] = Array.from({ length: MAX_DEPTH - MIN_DEPTH + 1 }, () => []);
+    for (const list of [this.paths, this.objects]) {
+      for (const item of list) {
+        if (item.depth >= MIN_DEPTH && item.depth <= MAX_DEPTH && this._inView(item)) byDepth[item.depth - MIN_DEPTH].push(item);
+      }
+    }
+    return byDepth.flat();
+  }
+
+  private _inView(item: LevelItem): boolean {
+    return this._view === null || item === this.selected || meets(item.bounds(), this._view);
   }
 
   private _remove<T extends LevelItem>(list: T[], item: T): void {
@@ -265,34 +322,19 @@ export class LevelLayer extends Container {
 
   /** Outlines the object under the pointer, else shows the overlay of the path near it. */
   private _hover(pointer: LevelPoint): void {
-    for (const path of this.paths) {
-      path.alpha = 1;
-      if (path.wireframe) {
-        path.wireframe.alpha = 1;
-        path.wireframe.visible = false;
-      }
-    }
-    for (const object of this.objects) {
-      object.alpha = 1;
-      if (object.wireframe) {
-        object.wireframe.alpha = 1;
-        object.wireframe.visible = false;
-      }
-    }
+    this._hovered?.showOutline(false);
+    this._hovered = null;
+    for (const path of this.paths) path.alpha = 1;
     const object = this.getObjectAtPoint(pointer);
     if (object) {
-      if (object.wireframe) {
-        object.wireframe.visible = true;
-        object.wireframe.alpha = 0.75;
-      }
+      object.showOutline(true, 0.75);
+      this._hovered = object;
       return;
     }
     const path = this.getPathAtPoint(pointer, PATH_PICK_DISTANCE);
     if (!path) return;
     for (const other of this.paths) if (other !== path) other.alpha = 0.75;
-    if (path.wireframe) {
-      path.wireframe.visible = true;
-      path.wireframe.alpha = 0.5;
-    }
+    path.showOutline(true, 0.5);
+    this._hovered = path;
   }
 }

@@ -108,6 +108,15 @@ describe('LevelObject pointer', () => {
     expect(object.export().position).toEqual({ x: 3, y: 2 });
   });
 
+  it('a move made before the press, in the same frame, leaves a new object where it was placed', () => {
+    layer.setIdObject('coin');
+    editor.moveTo(0, 0).frame();
+    editor.press(160, 0);
+    editor.frame();
+    editor.release();
+    expect(layer.objects.map((o) => [o.x, o.y])).toEqual([[160, 0]]);
+  });
+
   it('selects another object under the pointer, which then drags at once', () => {
     const selected = placed('box', 0, 0);
     const other = placed('tall', 300, 0);
@@ -152,13 +161,24 @@ describe('LevelObject pointer', () => {
 });
 
 describe('LevelObject drawing and records', () => {
-  it('outlines its box only while selected', () => {
+  it('outlines its box only while selected, drawing the outline when first shown', () => {
     const object = placed('box', 0, 0);
     object.render();
-    expect(object.wireframe!.visible).toBe(false);
+    expect(object.wireframe).toBeNull();
     layer.selectObject(object);
     expect(object.wireframe!.visible).toBe(true);
     expect(object.sprite!.texture.width).toBe(100);
+    const [sprite, outline] = [object.sprite, object.wireframe];
+    layer.render();
+    expect([object.sprite, object.wireframe]).toEqual([sprite, outline]);
+    layer.selected = null;
+    layer.render();
+    expect(object.wireframe!.visible).toBe(false);
+    // A new texture is drawn anew.
+    object.config.texture = 'tall';
+    object.render();
+    expect(object.sprite!.texture.height).toBe(200);
+    expect(object.children).toEqual([object.sprite, object.wireframe]);
   });
 
   it('writes its position in whole pixels and its selection', () => {
@@ -171,9 +191,18 @@ describe('LevelObject drawing and records', () => {
     expect([read.scale.x, read.scale.y]).toEqual([-2, 3]);
   });
 
-  it('draws and hit-tests a record without anchor or scale with the defaults', () => {
+  it.each(['anchor', 'scale', 'rotation', 'depth'] as const)('draws, picks and writes a record without %s with the default', (missing) => {
+    const record: Record<string, unknown> = { id: 'box', texture: 'box', anchor: { x: 0.5, y: 0.5 }, scale: { x: 1, y: 1 }, rotation: 0, depth: 0, data: '', position: { x: 0, y: 0 } };
+    const complete = JSON.stringify(record);
+    delete record[missing];
     const read = new LevelObject(editor, layer);
-    read.import({ id: 'box', texture: 'box', rotation: 0, depth: 0, data: '', position: { x: 0, y: 0 } });
+    read.import(record as Parameters<LevelObject['import']>[0]);
+    layer.objects.push(read);
+    layer.render();
+    expect(read.parent).toBe(layer);
+    expect([read.rotation, read.scale.x, read.scale.y, read.sprite!.anchor.x]).toEqual([0, 1, 1, 0.5]);
     expect([read.isPointInside({ x: 50, y: 25 }), read.isPointInside({ x: 51, y: 0 })]).toEqual([true, false]);
+    expect(layer.getObjectAtPoint({ x: 10, y: 10 })).toBe(read);
+    expect(JSON.stringify(read.export())).toBe(complete);
   });
 });

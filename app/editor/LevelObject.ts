@@ -1,12 +1,14 @@
-import { Container, Graphics, Sprite } from 'pixi.js';
+import { Container, Graphics, Sprite, type Texture } from 'pixi.js';
 import type { EditorPaletteEntry } from '../common/ConfigTypes';
 import { newObjectRecord, type LevelPoint, type objectRecord } from '../levelfile/LevelFile';
-import { LevelFileWriter, type ObjectRecordOut, type ObjectSettings } from '../levelfile/LevelFileWriter';
+import { LEVEL_END_ID, LevelFileWriter, type ObjectRecordOut, type ObjectSettings } from '../levelfile/LevelFileWriter';
 import type { EditorHost, EditorTextures } from './EditorHost';
 import type { LevelLayer } from './LevelLayer';
+import { numberOr } from '../levelfile/levelText';
 
 const OUTLINE_COLOUR = 0xff0000;
 const RADIANS = Math.PI / 180;
+const TRIGGER_ALPHA = 0.4;
 
 /** Sign of a scale factor: 1, -1, or 0 for 0. */
 const signOf = (value: number): number => (value > 0 ? 1 : value < 0 ? -1 : 0);
@@ -30,6 +32,9 @@ export class LevelObject extends Container {
   wireframe: Graphics | null = null;
   lmb = false;
   dragging = false;
+  /** The texture size and anchor the outline was drawn for. */
+  private _outlinedBox = '';
+  private _textureOf: { name: string; texture: Texture } | null = null;
 
   constructor(editor: EditorHost, layer: LevelLayer) {
     super();
@@ -52,6 +57,11 @@ export class LevelObject extends Container {
     if (extra.data) this.config.data = extra.data;
     if (extra.depth) this.config.depth = extra.depth;
     this._applyTransform();
+    this.grab();
+  }
+
+  /** Follows the pointer from now on while the left button stays down. */
+  grab(): void {
     this.lmb = true;
     this.dragging = true;
   }
@@ -62,12 +72,15 @@ export class LevelObject extends Container {
       const point = this.editor.getMousePosition();
       const topmost = this.layer.getObjectAtPoint(point);
       if (!this.isPointInside(point) && topmost !== this) {
-        if (topmost) this.layer.selectObject(topmost);
-        else this.layer.newObject(this.config.id, point);
+        if (topmost) {
+          this.layer.selectObject(topmost);
+          topmost.grab();
+        } else {
+          this.layer.newObject(this.config.id, point);
+        }
         return;
       }
-      this.dragging = true;
-      this.lmb = true;
+      this.grab();
     } else if (mouse.leftPressed && this.lmb) {
       if (this.dragging) {
         const scale = this.editor.scale.x;
@@ -76,28 +89,33 @@ export class LevelObject extends Container {
     } else if (this.lmb) {
       this.lmb = false;
       this.dragging = false;
+      this.renderGUI();
       this.editor.historyAddState();
     }
     this._keys();
   }
 
+  /** Draws the texture; sprite and outline are only made again when the texture or anchor changed. */
   render(): void {
     this._applyTransform();
-    this.sprite?.destroy();
-    this.wireframe?.destroy();
-    const texture = this.assetManager.getTexture(this.config.texture);
-    const { x: ax, y: ay } = this.config.anchor;
-    this.sprite = new Sprite(texture);
-    this.sprite.anchor.set(ax, ay);
-    const w = texture.width;
-    const h = texture.height;
-    this.wireframe = new Graphics()
-      .poly([-ax * w, -ay * h, (1 - ax) * w, -ay * h, (1 - ax) * w, (1 - ay) * h, -ax * w, (1 - ay) * h], true)
-      .stroke({ width: 1, color: OUTLINE_COLOUR, alpha: 1 })
-      .circle(0, 0, 5)
-      .fill(OUTLINE_COLOUR);
-    this.wireframe.visible = this.layer.selected === this;
-    this.addChild(this.sprite, this.wireframe);
+    const texture = this._texture();
+    if (this.sprite?.texture !== texture) {
+      this.sprite?.destroy();
+      this.sprite = new Sprite(texture);
+      this.addChildAt(this.sprite, 0);
+    }
+    this.sprite.anchor.set(this.config.anchor.x, this.config.anchor.y);
+    // The level-end trigger covers the level's end: see-through, so the ground under it shows.
+    this.sprite.alpha = this.config.id === LEVEL_END_ID ? TRIGGER_ALPHA : 1;
+    this.showOutline(this.layer.selected === this);
+  }
+
+  /** Shows or hides the box outline; it is drawn when first shown, so unseen objects cost none. */
+  showOutline(visible: boolean, alpha = 1): void {
+    if (visible) this._drawOutline();
+    if (!this.wireframe) return;
+    this.wireframe.visible = visible;
+    this.wireframe.alpha = alpha;
   }
 
   renderGUI(): void {
@@ -106,7 +124,7 @@ export class LevelObject extends Container {
 
   back(): void {
     this.layer.selected = null;
-    this.editor.historyAddState();
+    this.editor.historyAddSelection();
   }
 
   /** Both factors take the magnitude and keep their mirroring. */
@@ -141,6 +159,24 @@ export class LevelObject extends Container {
     this._commit(commit);
   }
 
+  /** [minX, minY, maxX, maxY] of the texture's box as drawn: scaled, mirrored and turned. */
+  bounds(): [number, number, number, number] {
+    const texture = this._texture();
+    const { anchor, scale } = this.config;
+    const w = texture.width * scale.x;
+    const h = texture.height * scale.y;
+    const angle = this.config.rotation * RADIANS;
+    const cos = Math.cos(angle);
+    const sin = Math.sin(angle);
+    const bounds: [number, number, number, number] = [Infinity, Infinity, -Infinity, -Infinity];
+    for (const x of [-anchor.x * w, (1 - anchor.x) * w]) {
+      for (const y of [-anchor.y * h, (1 - anchor.y) * h]) {
+        extendBounds(bounds, this.x + x * cos - y * sin, this.y + x * sin + y * cos);
+      }
+    }
+    return bounds;
+  }
+
   /** Inside the texture's box, turned with the object and scaled with signs; edges count. */
   isPointInside(point: LevelPoint): boolean {
     let { x, y } = point;
@@ -153,7 +189,7 @@ export class LevelObject extends Container {
       x = this.x + dx * cos - dy * sin;
       y = this.y + dx * sin + dy * cos;
     }
-    const texture = this.assetManager.getTexture(this.config.texture);
+    const texture = this._texture();
     const { anchor, scale } = this.config;
     const w = texture.width * scale.x;
     const h = texture.height * scale.y;
@@ -161,8 +197,8 @@ export class LevelObject extends Container {
       && within(y, this.y - h * anchor.y, this.y + h * (1 - anchor.y));
   }
 
-  export(): ObjectRecordOut {
-    return LevelFileWriter.object(this.config, this.position, this.layer.selected === this);
+  export(withSelection = true): ObjectRecordOut {
+    return LevelFileWriter.object(this.config, this.position, withSelection && this.layer.selected === this);
   }
 
   import(record: Omit<objectRecord, 'anchor' | 'scale'> & Partial<objectRecord> & { selected?: boolean }): void {
@@ -170,14 +206,39 @@ export class LevelObject extends Container {
     const config = this.config;
     config.id = record.id;
     config.texture = record.texture;
-    // A record without an anchor or a scale keeps the defaults: drawing and hit tests need them.
-    if (record.anchor) config.anchor = { x: record.anchor.x, y: record.anchor.y };
-    if (record.scale) config.scale = { x: record.scale.x, y: record.scale.y };
-    config.rotation = record.rotation;
-    config.depth = record.depth;
+    // Numbers missing from the record take the defaults: drawing and hit tests need them.
+    const defaults = LevelObject._defaults();
+    config.anchor = pairOr(record.anchor, defaults.anchor);
+    config.scale = pairOr(record.scale, defaults.scale);
+    config.rotation = numberOr(record.rotation, defaults.rotation);
+    config.depth = numberOr(record.depth, defaults.depth);
     config.data = record.data;
     this._applyTransform();
     if (record.selected === true) this.layer.selected = this;
+  }
+
+  /** The texture of the record's name, looked up again only when the name changed. */
+  private _texture(): Texture {
+    const name = this.config.texture;
+    if (!this._textureOf || this._textureOf.name !== name) this._textureOf = { name, texture: this.assetManager.getTexture(name) };
+    return this._textureOf.texture;
+  }
+
+  private _drawOutline(): void {
+    const texture = this._texture();
+    const { x: ax, y: ay } = this.config.anchor;
+    const w = texture.width;
+    const h = texture.height;
+    const box = `${w} ${h} ${ax} ${ay}`;
+    if (this.wireframe && this._outlinedBox === box) return;
+    this.wireframe?.destroy();
+    this._outlinedBox = box;
+    this.wireframe = new Graphics()
+      .poly([-ax * w, -ay * h, (1 - ax) * w, -ay * h, (1 - ax) * w, (1 - ay) * h, -ax * w, (1 - ay) * h], true)
+      .stroke({ width: 1, color: OUTLINE_COLOUR, alpha: 1 })
+      .circle(0, 0, 5)
+      .fill(OUTLINE_COLOUR);
+    this.addChild(this.wireframe);
   }
 
   private _setScale(x: number, y: number, commit: boolean): void {
@@ -198,10 +259,22 @@ export class LevelObject extends Container {
   private _keys(): void {
     const { editor } = this;
     const keys = editor.keyboard;
-    if (editor.isFocusGuarded() || keys.getKeyPressed(keys.KEY_CTRL)) return;
+    if (keys.getKeyPressed(keys.KEY_CTRL)) return;
     if (keys.getKeyJustPressed(keys.KEY_C)) editor.clickPanelControl('.delete_object');
     else if (keys.getKeyJustPressed(editor.KEY_BACK)) editor.clickPanelControl('.back');
   }
+}
+
+/** Widens [minX, minY, maxX, maxY] to take in the point. */
+export function extendBounds(bounds: [number, number, number, number], x: number, y: number): void {
+  bounds[0] = Math.min(bounds[0], x);
+  bounds[1] = Math.min(bounds[1], y);
+  bounds[2] = Math.max(bounds[2], x);
+  bounds[3] = Math.max(bounds[3], y);
+}
+
+function pairOr(pair: LevelPoint | undefined, fallback: LevelPoint): LevelPoint {
+  return { x: numberOr(pair?.x, fallback.x), y: numberOr(pair?.y, fallback.y) };
 }
 
 function within(value: number, a: number, b: number): boolean {

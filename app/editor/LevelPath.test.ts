@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { MeshSimple } from 'pixi.js';
+import { MeshSimple, type StrokeInstruction } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { EDITOR_PATH_DEFAULTS } from '../levelfile/LevelFile';
 import { PathMeshBuilder } from '../levelfile/PathMeshBuilder';
@@ -112,11 +112,11 @@ describe('LevelPath deleting with C', () => {
     expect(path.pointIndex).toBe(pointIndex);
   });
 
-  it('does not delete with Ctrl held or while the panel has the focus', () => {
+  it('does not delete with Ctrl held or when the C was typed into a panel field', () => {
     const path = selectedPath(TWO);
     path.pointIndex = 3;
     editor.key(editor.keyboard.KEY_C, true);
-    editor.focusGuarded = true;
+    editor.typedInField.add(editor.keyboard.KEY_C);
     editor.key(editor.keyboard.KEY_C);
     expect(coords(path)).toEqual(TWO);
   });
@@ -154,14 +154,18 @@ describe('LevelPath grid and right drag', () => {
     expect(coords(path)[0]).toEqual([16, 0]);
   });
 
-  it('shows the hover marker on the point under the pointer and hides it during a right drag', () => {
+  it('shows the hover marker on the point under the pointer only, and hides it during a right drag', () => {
     const path = selectedPath(SEGMENT);
+    const marker = (): [boolean, number, number] => [path.hoverGfx!.visible, path.hoverGfx!.x, path.hoverGfx!.y];
     editor.moveTo(126, 4).frame();
-    expect(path.hoverGfx!.visible).toBe(true);
-    expect([path.hoverGfx!.x, path.hoverGfx!.y]).toEqual([128, 0]);
+    expect(marker()).toEqual([true, 128, 0]);
+    editor.moveTo(160, 40).frame();
+    expect(marker()[0]).toBe(false);
+    editor.moveTo(-5, 3).frame();
+    expect(marker()).toEqual([true, 0, 0]);
     editor.mouse.rightPressed = true;
     editor.frame();
-    expect(path.hoverGfx!.visible).toBe(false);
+    expect(marker()[0]).toBe(false);
   });
 });
 
@@ -228,6 +232,13 @@ describe('LevelPath drawing', () => {
     const path = selectedPath([[0, 0], [64, 0], [128, 0], [192, 0], [192, 64], [192, 128], [192, 192]]);
     expect(meshCount(path)).toBe(4);
     expect(path.children).toEqual([path.textures, path.hoverGfx, path.wireframe]);
+    // Each quad is one closed outline with a diagonal: a move and five lines.
+    const quadStrokes = path.wireframe!.context.instructions.filter((i): i is StrokeInstruction =>
+      i.action === 'stroke' && i.data.style.color === 0x00ff00 && i.data.style.alpha === 0.25);
+    expect(quadStrokes).toHaveLength(1);
+    const steps = quadStrokes[0].data.path.instructions.map((step) => step.action);
+    expect(steps.length).toBeGreaterThan(6 * 4);
+    expect(steps.filter((action) => action === 'moveTo').length * 6).toBe(steps.length);
   });
 
   it('draws the strips and no fill when the fill cannot be triangulated, with one log line', () => {

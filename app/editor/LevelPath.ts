@@ -8,6 +8,7 @@ import { BezierPath } from '../levelfile/BezierPath';
 import type { EditorHost, EditorTextures } from './EditorHost';
 import { GridDrag, snapToGrid } from './GridDrag';
 import type { LevelLayer } from './LevelLayer';
+import { extendBounds } from './LevelObject';
 
 const CURVE_COLOUR = 0xff0000;
 const HANDLE_COLOUR = 0x990000;
@@ -43,6 +44,8 @@ export class LevelPath extends Container {
   hoverGfx: Graphics | null = null;
   /** W hides the overlay of the selected path until W again or until it is left. */
   private _overlayOff = false;
+  /** Settings, points and selected point as last drawn. */
+  private _drawnShape = '';
 
   constructor(editor: EditorHost, layer: LevelLayer, private readonly _builder: PathMeshBuilder = SHARED_BUILDER) {
     super();
@@ -77,6 +80,7 @@ export class LevelPath extends Container {
     } else if (!mouse.leftPressed && this.lmb) {
       this.lmb = false;
       this.render();
+      this.renderGUI();
       this.editor.historyAddState();
     }
     this._keys();
@@ -84,20 +88,40 @@ export class LevelPath extends Container {
     this._hover(pointer);
   }
 
+  /** Draws meshes and overlay again only when the settings, the points or the selected point changed. */
   render(): void {
     if (!this.hoverGfx) {
       const grid = this.editor.snapGrid;
       this.hoverGfx = new Graphics().circle(0, 0, grid).fill({ color: HOVER_COLOUR, alpha: 0.6 });
       this.hoverGfx.visible = false;
     }
-    this.textures?.destroy({ children: true });
-    this.wireframe?.destroy();
-    this.textures = new Container();
-    this.wireframe = new Graphics();
-    if (this.points.length > 1) this._buildMeshes();
-    this._drawOverlay(this.wireframe);
-    this.wireframe.visible = this.layer.selected === this && !this._overlayOff;
-    this.addChild(this.textures, this.hoverGfx, this.wireframe);
+    const shape = JSON.stringify([this.config, this.points, this.pointIndex]);
+    if (shape !== this._drawnShape || !this.textures || !this.wireframe) {
+      this._drawnShape = shape;
+      this.textures?.destroy({ children: true });
+      this.wireframe?.destroy();
+      this.textures = new Container();
+      this.wireframe = new Graphics();
+      if (this.points.length > 1) this._buildMeshes();
+      this._drawOverlay(this.wireframe);
+      this.addChild(this.textures, this.hoverGfx, this.wireframe);
+    }
+    this.showOutline(this.layer.selected === this && !this._overlayOff);
+  }
+
+  /** [minX, minY, maxX, maxY] of the points, reached out by the widest strip. */
+  bounds(): [number, number, number, number] {
+    const reach = Math.max(this.config.texGroundSize, this.config.texWallSize, this.config.closed ? 0 : this.config.texFillPadding);
+    const bounds: [number, number, number, number] = [Infinity, Infinity, -Infinity, -Infinity];
+    for (const p of this.points) extendBounds(bounds, p.x, p.y);
+    return [bounds[0] - reach, bounds[1] - reach, bounds[2] + reach, bounds[3] + reach];
+  }
+
+  /** Shows or hides the editing overlay. */
+  showOutline(visible: boolean, alpha = 1): void {
+    if (!this.wireframe) return;
+    this.wireframe.visible = visible;
+    this.wireframe.alpha = alpha;
   }
 
   renderGUI(): void {
@@ -109,7 +133,7 @@ export class LevelPath extends Container {
     this._overlayOff = false;
     if (this.points.length <= 1) this.layer.deletePath(this);
     if (this.hoverGfx) this.hoverGfx.visible = false;
-    this.editor.historyAddState();
+    this.editor.historyAddSelection();
   }
 
   /** Adds a point on the grid: appended without an index (or with 0), else inserted before it. */
@@ -180,8 +204,8 @@ export class LevelPath extends Container {
     if (commit) this.editor.historyAddState();
   }
 
-  export(): PathRecordOut {
-    const selected = this.layer.selected === this;
+  export(withSelection = true): PathRecordOut {
+    const selected = withSelection && this.layer.selected === this;
     return LevelFileWriter.path(this.config, this.points, selected ? this.pointIndex : undefined);
   }
 
@@ -230,7 +254,6 @@ export class LevelPath extends Container {
   private _keys(): void {
     const { editor } = this;
     const keys = editor.keyboard;
-    if (editor.isFocusGuarded()) return;
     const ctrl = keys.getKeyPressed(keys.KEY_CTRL);
     if (!ctrl && keys.getKeyJustPressed(keys.KEY_C)) {
       if (isAnchor(this.pointIndex) && this.points.length > 1) {
@@ -239,11 +262,12 @@ export class LevelPath extends Container {
         if (wasLast) this.pointIndex -= 3;
       }
       this.render();
+      this.renderGUI();
     }
     if (!ctrl && keys.getKeyJustPressed(editor.KEY_BACK)) editor.clickPanelControl('.back');
     if (keys.getKeyJustPressed(keys.KEY_W)) {
       this._overlayOff = !this._overlayOff;
-      if (this.wireframe) this.wireframe.visible = !this._overlayOff;
+      this.showOutline(!this._overlayOff);
     }
   }
 
@@ -256,7 +280,8 @@ export class LevelPath extends Container {
   private _hover(pointer: LevelPoint): void {
     const marker = this.hoverGfx;
     if (!marker) return;
-    const index = this.drag.rmb ? -1 : this.getPointIndexAt(pointer.x, pointer.y);
+    // Left by the back key in this very update, the path shows no marker.
+    const index = this.drag.rmb || this.layer.selected !== this ? -1 : this.getPointIndexAt(pointer.x, pointer.y);
     marker.visible = index !== -1;
     if (index !== -1) marker.position.set(this.points[index].x, this.points[index].y);
   }

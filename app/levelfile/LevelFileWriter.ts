@@ -46,6 +46,9 @@ export type TextureWidth = (texture: string) => number;
 const MARKER_WIDTHS: Record<string, number> = { level_end: 128 };
 const markerWidth: TextureWidth = (texture) => MARKER_WIDTHS[texture] ?? 0;
 
+/** The id of the marker whose place sets a level's length. */
+export const LEVEL_END_ID = 'level_end';
+
 const PATH_KEYS = Object.keys(PATH_DEFAULTS) as (keyof PathSettings)[];
 const OBJECT_KEYS: (keyof ObjectSettings)[] = ['id', 'texture', 'anchor', 'scale', 'rotation', 'depth', 'data'];
 
@@ -106,7 +109,7 @@ export class LevelFileWriter {
   static length(layers: readonly Pick<layerRecord, 'objects'>[], width: TextureWidth = markerWidth): number {
     for (const layer of layers) {
       for (const object of layer.objects) {
-        if (object.id !== 'level_end') continue;
+        if (object.id !== LEVEL_END_ID) continue;
         return roundHalfUp(object.position.x - width(object.texture) * object.scale.x);
       }
     }

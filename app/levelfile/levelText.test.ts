@@ -1,9 +1,9 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { levelFileName, readLevelText } from './levelText';
 
 afterEach(() => vi.restoreAllMocks());
+import { levelFileName, readLevelText } from './levelText';
 
 describe('readLevelText', () => {
   it.each([
@@ -11,17 +11,17 @@ describe('readLevelText', () => {
     ['an array', '[1,2]'],
     ['a number', '42'],
     ['null', 'null'],
-  ])('refuses %s with one log line', (_, text) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(readLevelText(text)).toBeNull();
-    expect(log.mock.calls.length + error.mock.calls.length).toBe(1);
+    ['an object without layers', '{"name":"x"}'],
+    ['layers that are not a list', '{"name":"x","layers":{}}'],
+  ])('refuses %s, saying why', (_, text) => {
+    expect(readLevelText(text)).toEqual({ error: expect.stringMatching(/^The (level )?text is .*nothing was imported/) });
   });
 
   it('reads a damaged level as the game does: broken records dropped, each with a log line', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const level = readLevelText('{"name":"x","layers":[{"name":"a","paths":[{"points":[{"x":"1"}]}],"objects":[{"id":"coin"}]}]}');
+    const reading = readLevelText('{"name":"x","layers":[{"name":"a","paths":[{"points":[{"x":"1"}]}],"objects":[{"id":"coin"}]}]}');
+    const level = 'level' in reading ? reading.level : null;
     expect(level?.layers.map((layer) => [layer.name, layer.paths.length, layer.objects.length])).toEqual([['a', 0, 0]]);
     expect(error).toHaveBeenCalledTimes(2);
   });
@@ -30,7 +30,7 @@ describe('readLevelText', () => {
     const root = join(process.cwd(), 'assets/data');
     const files = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((f) => /(^|\/)(level\d+|endless_\w+)\.json$/.test(f));
     expect(files.length).toBeGreaterThan(12);
-    for (const file of files) expect(readLevelText(readFileSync(join(root, file), 'utf8')), file).not.toBeNull();
+    for (const file of files) expect(readLevelText(readFileSync(join(root, file), 'utf8')), file).toHaveProperty('level');
   });
 });
 

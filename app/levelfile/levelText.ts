@@ -1,22 +1,35 @@
 import type { LevelFile } from './LevelFile';
 import { LevelFileReader } from './LevelFileReader';
+import { RecordData } from './RecordData';
 
 /** The extension of downloaded level files. */
 export const LEVEL_FILE_EXTENSION = '.json';
 
+/** A record's number as it stands, or the fallback when it is missing or not a finite number. */
+export function numberOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+/** A level text read: the level file, or why it is none. */
+export type LevelTextReading = { level: LevelFile } | { error: string };
+
 /**
- * The level file in a text, or null (with one log line) when the text is not JSON. The reader
- * checks the rest as it does for the game, and keeps the editor's selection marks.
+ * The level file in a text, or the reason it is none: the text is not JSON, or not an object with
+ * a list of layers. The reader checks the rest as it does for the game (dropping a bad record with
+ * a log line) and keeps the editor's selection marks.
  */
-export function readLevelText(text: string): LevelFile | null {
+export function readLevelText(text: string): LevelTextReading {
   let data: unknown;
   try {
     data = JSON.parse(text);
   } catch (error) {
-    console.log(`[Editor] The level text is not JSON; nothing was imported (${error instanceof Error ? error.message : String(error)})`);
-    return null;
+    return { error: `The level text is not JSON; nothing was imported (${error instanceof Error ? error.message : String(error)})` };
   }
-  return LevelFileReader.read(data, 'imported level text', true);
+  if (!RecordData.isObject(data) || !Array.isArray(data.layers)) {
+    return { error: 'The text is JSON but not a level file (an object with a list of layers); nothing was imported' };
+  }
+  const level = LevelFileReader.read(data, 'imported level text', true);
+  return level ? { level } : { error: 'The text is not a level file; nothing was imported' };
 }
 
 /** The download name: the level name, "_", the Unix time in whole seconds, the extension. */

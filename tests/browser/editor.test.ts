@@ -1,12 +1,51 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { RunReport } from '../pages/run';
-import { EditorDriver, type LevelJson } from './editorPage';
+import { EditorDriver, VIEW, type LevelJson } from './editorPage';
 import { useBrowserHarness } from './useBrowserHarness';
 
 const harness = useBrowserHarness();
 const FAST_RUN = '/tests/pages/run.html?run=debug&speed=5&render=10';
+
+const EDITOR_IMAGES = join(process.cwd(), 'assets/images/editor');
+
+/** The unturned corners of an object's drawn box: its texture's size (from the PNG header) scaled about its anchor. */
+function objectCorners(object: LevelJson['layers'][number]['objects'][number]): { x: number; y: number }[] {
+  const png = readFileSync(join(EDITOR_IMAGES, `${object.texture}.png`));
+  const [w, h] = [png.readUInt32BE(16) * object.scale.x, png.readUInt32BE(20) * object.scale.y];
+  const { x, y } = object.position;
+  return [{ x: x - object.anchor.x * w, y: y - object.anchor.y * h }, { x: x + (1 - object.anchor.x) * w, y: y + (1 - object.anchor.y) * h }];
+}
+
+async function pixelsOf(png: Buffer): Promise<{ data: Uint8ClampedArray; width: number; height: number }> {
+  const image = await loadImage(png);
+  const canvas = createCanvas(image.width, image.height);
+  const context = canvas.getContext('2d');
+  context.drawImage(image, 0, 0);
+  return { data: context.getImageData(0, 0, image.width, image.height).data, width: image.width, height: image.height };
+}
+
+/** Pixels of a picture whose channels differ by more than 60: drawn colour, not the grey grid or black. */
+async function colourfulPixels(png: Buffer): Promise<number> {
+  const { data } = await pixelsOf(png);
+  let count = 0;
+  for (let i = 0; i < data.length; i += 4) if (Math.max(data[i], data[i + 1], data[i + 2]) - Math.min(data[i], data[i + 1], data[i + 2]) > 60) count++;
+  return count;
+}
+
+/** Whether strips 24 pixels deep along the left, right, top and bottom edges are crossed by lines lighter than their ground. */
+async function linedEdges(png: Buffer): Promise<boolean[]> {
+  const { data, width, height } = await pixelsOf(png);
+  const lined = (x0: number, y0: number, w: number, h: number): boolean => {
+    const values: number[] = [];
+    for (let y = y0; y < y0 + h; y++) for (let x = x0; x < x0 + w; x++) values.push(data[(y * width + x) * 4 + 1]);
+    const ground = Math.min(...values);
+    return values.filter((value) => value > ground + 6).length > values.length * 0.03;
+  };
+  return [lined(0, 0, 24, height), lined(width - 24, 0, 24, height), lined(0, 0, width, 24), lined(0, height - 24, width, 24)];
+}
 
 const anchors = (level: LevelJson) => level.layers[0].paths[0].points.filter((_, i) => i % 3 === 0).map((p) => [p.x, p.y]);
 const ids = (level: LevelJson) => level.layers[0].objects.map((o) => o.id);
@@ -64,12 +103,15 @@ describe('the level editor page', () => {
       const img = document.querySelector<HTMLImageElement>('#exportedImage')!;
       return img.complete && img.naturalWidth > 0 && [img.naturalWidth, img.naturalHeight];
     });
-    // Path bounds with the origin, plus margins of 128 and 256, at half size.
-    const xs = [0, ...saved.level.layers[0].paths[0].points.map((p) => p.x)];
-    const ys = [0, ...saved.level.layers[0].paths[0].points.map((p) => p.y)];
+    // Path points, object boxes and the origin, plus margins of 128 and 256, at half size.
+    const boxes = saved.level.layers[0].objects.flatMap(objectCorners);
+    const xs = [0, ...saved.level.layers[0].paths[0].points.map((p) => p.x), ...boxes.map((p) => p.x)];
+    const ys = [0, ...saved.level.layers[0].paths[0].points.map((p) => p.y), ...boxes.map((p) => p.y)];
     const width = Math.max(...xs) - Math.min(...xs) + 256;
     const height = Math.max(...ys) - Math.min(...ys) + 512;
-    expect(await image.jsonValue()).toEqual([Math.ceil(width / 2), Math.ceil(height / 2)]);
+    expect(await image.jsonValue()).toEqual([Math.round(width / 2), Math.round(height / 2)]);
+    // The level-end trigger reaches above the ground: the picture is taller than the path alone.
+    expect(Math.min(...ys)).toBeLessThan(0);
 
     const play = await testPlay(editor);
     expect(play.name).toBe('level_debug');
@@ -122,5 +164,97 @@ describe('the level editor page', () => {
     const coin = (await editor.download()).level.layers[0].objects[0];
     expect(coin.position.x).toBeGreaterThan(-400);
     expect(coin.position.x).toBeLessThan(-380);
+  }, 120_000);
+
+  it('a letter typed into Scale and Tab, within one slow frame, never deletes the object', async () => {
+    const editor = await EditorDriver.open(harness);
+    await editor.button('.add_layer');
+    await editor.button('.objects li[data-id="coin"]');
+    await editor.click(200, 0);
+    await editor.throttle(5);
+    await editor.page.fill('input[name=object_scale]', '');
+    await editor.page.keyboard.type('2abc');
+    await editor.page.keyboard.press('Tab');
+    await editor.frames(3);
+    await editor.throttle(60);
+    const { objects } = (await editor.download()).level.layers[0];
+    expect(objects.map((o) => [o.id, o.scale.x])).toEqual([['coin', 2]]);
+  }, 120_000);
+
+  it('New asks before it drops changes that were not downloaded; declined, the level stays', async () => {
+    const editor = await EditorDriver.open(harness);
+    const questions: string[] = [];
+    let answer = false;
+    editor.page.on('dialog', (dialog) => {
+      questions.push(dialog.message());
+      void (answer ? dialog.accept() : dialog.dismiss());
+    });
+    await editor.button('.add_layer');
+    await editor.button('.level_new');
+    expect(questions).toHaveLength(1);
+    expect((await editor.download()).level.layers).toHaveLength(1);
+    // Downloaded, nothing is lost: no question.
+    await editor.button('.level_new');
+    expect(questions).toHaveLength(1);
+    await editor.button('.add_layer');
+    answer = true;
+    await editor.button('.level_new');
+    expect(questions).toHaveLength(2);
+    expect((await editor.download()).level.layers).toEqual([]);
+  }, 120_000);
+
+  it.each([5, 60])('every quick 60 ms click lands at %i frames a second', async (fps) => {
+    const editor = await EditorDriver.open(harness);
+    await editor.button('.add_layer');
+    await editor.button('.objects li[data-id="coin"]');
+    await editor.throttle(fps);
+    const places = [-160, 0, 160, 320, 480, 640, 800];
+    for (const x of places) {
+      await editor.quickClick(x, 0, 60);
+      await editor.page.waitForTimeout(440);
+    }
+    await editor.throttle(60);
+    await editor.frames(3);
+    const { objects } = (await editor.download()).level.layers[0];
+    expect(objects.map((o) => o.position.x)).toEqual(places);
+  }, 120_000);
+
+  it('an object written without rotation and scale is drawn and picked with the defaults', async () => {
+    const editor = await EditorDriver.open(harness);
+    const coin = { id: 'coin', texture: 'coin', anchor: { x: 0.5, y: 0.5 }, depth: 0, data: '', position: { x: 200, y: 0 } };
+    await editor.importText(JSON.stringify({ name: 'bare', layers: [{ name: 'path', depth: 0, parallax: 0, paths: [], objects: [coin] }], length: 0 }));
+    await editor.button('.layers li[data-index="0"]');
+    const shot = async () => colourfulPixels(await editor.page.screenshot({ clip: editor.box(200, 0, 40) }));
+    expect(await shot()).toBeGreaterThan(100);
+    await editor.click(210, 10);
+    expect(await editor.page.textContent('.panel_object h2')).toBe('Object coin');
+    const picked = (await editor.download()).level.layers[0].objects[0];
+    expect([picked.selected, picked.rotation, picked.scale]).toEqual([true, 0, { x: 1, y: 1 }]);
+  }, 120_000);
+
+  it('an import it cannot read says why beside the Import button, as text, until an import succeeds', async () => {
+    const editor = await EditorDriver.open(harness);
+    await editor.importText('<b>not a level</b>');
+    const message = editor.page.locator('.import_error');
+    await expect.poll(() => message.isVisible()).toBe(true);
+    expect(await message.textContent()).toMatch(/^The level text is not JSON; nothing was imported \(.*<b>not a level<\/b>.*\)$/);
+    expect(await editor.page.locator('.import_error b').count()).toBe(0);
+    if (process.env.SCREENSHOT_DIR) await editor.page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/editor-import-error.png` });
+    await editor.importText(readFileSync(join(process.cwd(), 'assets/data/level1.json'), 'utf8'));
+    expect(await message.isVisible()).toBe(false);
+  }, 120_000);
+
+  it('zoomed out, the grid covers the whole view', async () => {
+    const editor = await EditorDriver.open(harness);
+    await editor.drawGround();
+    await editor.key('Escape');
+    await editor.key('Escape');
+    await editor.wheel(19);
+    // The game view right of the panel.
+    const panel = (await editor.page.locator('#editor-tools').boundingBox())!;
+    const png = await editor.page.screenshot({ clip: { x: panel.width, y: 0, width: VIEW.width - panel.width, height: VIEW.height } });
+    if (process.env.SCREENSHOT_DIR) writeFileSync(`${process.env.SCREENSHOT_DIR}/editor-grid-zoomed-out.png`, png);
+    // The grid's lines reach all four edges of the view.
+    expect(await linedEdges(png)).toEqual([true, true, true, true]);
   }, 120_000);
 });

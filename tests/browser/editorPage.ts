@@ -19,7 +19,15 @@ export interface LevelJson {
     selected?: true;
     idObject?: string;
     paths: { points: { x: number; y: number }[]; selected?: true }[];
-    objects: { id: string; position: { x: number; y: number }; selected?: true }[];
+    objects: {
+      id: string;
+      texture: string;
+      anchor: { x: number; y: number };
+      scale: { x: number; y: number };
+      rotation: number;
+      position: { x: number; y: number };
+      selected?: true;
+    }[];
   }[];
   length: number;
 }
@@ -41,6 +49,35 @@ export class EditorDriver {
     const stageX = STAGE_CENTRE.x * (1 - z) + z * (LEVEL_ORIGIN.x + x);
     const stageY = STAGE_CENTRE.y * (1 - z) + z * (LEVEL_ORIGIN.y + y);
     return { x: stageX * PIXELS, y: stageY * PIXELS };
+  }
+
+  /**
+   * Lets the page draw at most `fps` frames a second (60: as fast as it can): each frame waits
+   * on a timer, so the page stays idle between frames and input lands between them at once.
+   */
+  async throttle(fps: number): Promise<void> {
+    await this.page.evaluate((frameMs) => {
+      const page = window as Window & { __plainFrame?: typeof requestAnimationFrame };
+      page.__plainFrame ??= window.requestAnimationFrame.bind(window);
+      const plain = page.__plainFrame;
+      window.requestAnimationFrame = frameMs === 0 ? plain : (callback) => window.setTimeout(() => plain(callback), frameMs);
+    }, fps >= 60 ? 0 : 1000 / fps);
+  }
+
+  /** A left click at a level point, held for `holdMs` of page time whatever the frames do. */
+  async quickClick(x: number, y: number, holdMs: number): Promise<void> {
+    const p = this.at(x, y);
+    await this.page.mouse.move(p.x, p.y);
+    await this.page.mouse.down();
+    await this.page.waitForTimeout(holdMs);
+    await this.page.mouse.up();
+  }
+
+  /** The page rectangle of `radius` level units around a level point. */
+  box(x: number, y: number, radius: number): { x: number; y: number; width: number; height: number } {
+    const from = this.at(x - radius, y - radius);
+    const to = this.at(x + radius, y + radius);
+    return { x: from.x, y: from.y, width: to.x - from.x, height: to.y - from.y };
   }
 
   async frames(count = 3): Promise<void> {

@@ -20,8 +20,9 @@ declare global {
       /** The level image as a data URL, or null. */
       image(): string | null;
       /**
-       * Milliseconds per frame of a point drag, median over `runs`: the longest path selected,
-       * a grid step of its middle anchor, its redraw and the frame drawn to the screen.
+       * Milliseconds per frame of a point drag, median over `runs`: the longest path selected
+       * (the other outlines hidden, as in the editor), a grid step of its middle anchor, its
+       * redraw and the frame drawn to the screen.
        */
       timeDrag(runs: number): number;
     };
@@ -73,7 +74,7 @@ async function start(): Promise<void> {
   if (selected) selected.pointIndex = 3;
   level.render();
   // Every overlay and outline shown, as if each item were hovered.
-  for (const layer of level.layers) for (const item of [...layer.paths, ...layer.objects]) item.wireframe!.visible = true;
+  for (const layer of level.layers) for (const item of [...layer.paths, ...layer.objects]) item.showOutline(true);
   app.render();
 
   const paths = level.layers.flatMap((layer) => layer.paths);
@@ -102,7 +103,9 @@ async function start(): Promise<void> {
       const times: number[] = [];
       const gl = (app.renderer as WebGLRenderer).gl;
       const longest = paths.reduce((best, path) => (path.bezier.getDrawingPoints().length > best.bezier.getDrawingPoints().length ? path : best));
+      // Drawn as the editor draws a point drag: only the dragged path shows its overlay.
       longest.layer.selected = longest;
+      level.render();
       const anchor = Math.floor(longest.points.length / 6) * 3;
       for (let i = 0; i < runs; i++) {
         const start = performance.now();

@@ -1,11 +1,12 @@
 // A stand-in editor root for the editing model's tests, test page and bench: a pointer stepped
-// frame by frame in level coordinates (zoom 1, no pan), a real keyboard, textures of chosen
-// sizes and a record of the panel and history calls.
+// frame by frame in level coordinates (zoom 1, no pan), a real keyboard behind the panel's key
+// guard, textures of chosen sizes and a record of the panel and history calls.
 import { Texture, TextureSource, type Renderer } from 'pixi.js';
 import { Keyboard } from '../../app/common/Keyboard';
 import type { EditorPaletteEntry } from '../../app/common/ConfigTypes';
 import type { PathPoint } from '../../app/levelfile/BezierPath';
 import type { EditorHost, EditorMouse, EditorPanel, EditorPanelControl, EditorTextures } from '../../app/editor/EditorHost';
+import { FieldGuardedKeys } from '../../app/editor/FieldGuardedKeys';
 
 /** Textures by name; a name without a size is 8 x 8. */
 export class FakeTextures {
@@ -40,13 +41,16 @@ export class FakeEditor implements EditorHost {
     rightPressed: false,
     rightJustPressed: false,
   };
-  readonly keyboard = new Keyboard();
+  /** The keyboard the key events go to. */
+  readonly keys = new Keyboard();
+  /** Codes whose press went to a panel field. */
+  readonly typedInField = new Set<number>();
+  readonly keyboard = new FieldGuardedKeys(this.keys, (code) => this.typedInField.has(code));
   readonly scale = { x: 1 };
   readonly snapGrid = 16;
   readonly KEY_BACK = 27;
   renderer: Renderer | null = null;
   assetManager: EditorTextures;
-  focusGuarded = false;
   historyStates = 0;
   readonly panels: EditorPanel[] = [];
   readonly clicks: EditorPanelControl[] = [];
@@ -73,8 +77,8 @@ export class FakeEditor implements EditorHost {
     this.historyStates++;
   }
 
-  isFocusGuarded(): boolean {
-    return this.focusGuarded;
+  historyAddSelection(): void {
+    this.historyStates++;
   }
 
   clickPanelControl(control: EditorPanelControl): void {
@@ -87,13 +91,15 @@ export class FakeEditor implements EditorHost {
     const m = this.mouse;
     m.leftJustPressed = false;
     m.rightJustPressed = false;
-    m.movement = { x: m.position.x - m.lastPosition.x, y: m.position.y - m.lastPosition.y };
     m.lastPosition = { ...m.position };
-    this.keyboard.update();
+    m.movement = { x: 0, y: 0 };
+    this.keys.update();
   }
 
   moveTo(x: number, y: number): this {
-    this.mouse.position = { x, y };
+    const m = this.mouse;
+    m.position = { x, y };
+    m.movement = { x: x - m.lastPosition.x, y: y - m.lastPosition.y };
     return this;
   }
 
@@ -130,13 +136,15 @@ export class FakeEditor implements EditorHost {
     return this;
   }
 
-  /** A key pressed and released within one frame. */
+  /** A key pressed for one frame and released in the next. */
   key(code: number, ctrl = false): this {
-    if (ctrl) this.keyboard.onKeyDown({ keyCode: this.keyboard.KEY_CTRL, which: 0 });
-    this.keyboard.onKeyDown({ keyCode: code, which: 0 });
+    const keys = this.keys;
+    if (ctrl) keys.onKeyDown({ keyCode: keys.KEY_CTRL, which: 0 });
+    keys.onKeyDown({ keyCode: code, which: 0 });
     this.frame();
-    this.keyboard.onKeyUp({ keyCode: code, which: 0 });
-    if (ctrl) this.keyboard.onKeyUp({ keyCode: this.keyboard.KEY_CTRL, which: 0 });
+    keys.onKeyUp({ keyCode: code, which: 0 });
+    if (ctrl) keys.onKeyUp({ keyCode: keys.KEY_CTRL, which: 0 });
+    this.frame();
     return this;
   }
 }

@@ -8,6 +8,10 @@ export const PANEL = {
   /** Where the template of the current selection goes. */
   container: '#editor-panel',
   importText: 'textarea[name=level_text]',
+  importBox: 'details.import',
+  importError: '.import_error',
+  /** The scrolled list of objects to place. */
+  palette: '.objects',
   image: '#exportedImage',
   /** Matches while the pointer is over the game view: the wheel then zooms. */
   wheelGuard: '#canvas:hover',
@@ -21,6 +25,10 @@ const FIELD_TAGS = 'input, textarea, select';
  */
 export class EditorPanel {
   private _bound = false;
+  /** Where the palette list was last scrolled to. */
+  private _paletteScroll = 0;
+  /** Key codes whose latest press went to a panel field. */
+  private readonly _fieldKeys = new Set<number>();
 
   constructor(private readonly _document: Document) {}
 
@@ -33,14 +41,33 @@ export class EditorPanel {
     if (area) area.value = text;
   }
 
-  /** Replaces the panel's content by the template of the kind; an unknown kind changes nothing. */
+  /**
+   * Replaces the panel's content by the template of the kind; an unknown kind changes nothing.
+   * The palette keeps its scroll position from one template to the next.
+   */
   show(kind: string, editor: PanelEditor): void {
     const template = Object.hasOwn(TEMPLATES, kind) ? TEMPLATES[kind] : undefined;
     if (!template) {
       console.log('GUI level not found');
       return;
     }
-    this._document.querySelector(PANEL.container)?.replaceChildren(template(editor));
+    const container = this._document.querySelector(PANEL.container);
+    if (!container) return;
+    const oldPalette = container.querySelector(PANEL.palette);
+    if (oldPalette) this._paletteScroll = oldPalette.scrollTop;
+    container.replaceChildren(template(editor));
+    const palette = container.querySelector(PANEL.palette);
+    if (palette) palette.scrollTop = this._paletteScroll;
+  }
+
+  /** Shows why an import failed beside the Import button, as text; null clears it. */
+  showImportError(message: string | null): void {
+    const line = this._document.querySelector<HTMLElement>(PANEL.importError);
+    if (!line) return;
+    line.textContent = message ?? '';
+    line.hidden = message === null;
+    const box = this._document.querySelector<HTMLDetailsElement>(PANEL.importBox);
+    if (box && message !== null) box.open = true;
   }
 
   /** Shows a level picture; none keeps the picture shown before. */
@@ -49,10 +76,9 @@ export class EditorPanel {
     if (url && image) image.src = url;
   }
 
-  /** A field of the panel has the keyboard focus. */
-  hasFocus(): boolean {
-    const focused = this._document.activeElement;
-    return focused instanceof Element && focused.matches(FIELD_TAGS) && focused.closest(PANEL.root) !== null;
+  /** The latest press of the key went to a panel field: it is the field's, not the editor's. */
+  typedInField(code: number): boolean {
+    return this._fieldKeys.has(code);
   }
 
   click(selector: string): void {
@@ -63,6 +89,17 @@ export class EditorPanel {
     if (this._bound) return;
     this._bound = true;
     const body = this._document.body;
+    // The browser asks before the page goes while the level has changes kept nowhere.
+    this._document.defaultView?.addEventListener('beforeunload', (event) => {
+      if (editor.hasUnkeptChanges()) event.preventDefault();
+    });
+    // Judged as the key goes down: by the next frame the field may have let go of the focus.
+    this._document.addEventListener('keydown', (event) => {
+      const target = event.target;
+      const inField = target instanceof Element && target.matches(FIELD_TAGS) && target.closest(PANEL.root) !== null;
+      if (inField) this._fieldKeys.add(event.keyCode);
+      else this._fieldKeys.delete(event.keyCode);
+    }, { capture: true });
     this._document.addEventListener('wheel', (event) => {
       if (!this._document.querySelector(PANEL.wheelGuard)) return;
       event.preventDefault();

@@ -14,6 +14,10 @@ export interface PanelEditor extends PanelSource {
   importLevelText(text: string): boolean;
   levelText(): string;
   newLevel(): void;
+  /** Starts an empty level, after asking when the level has changes that would be lost. */
+  askNewLevel(): void;
+  /** The level has changes that were neither downloaded nor test-played. */
+  hasUnkeptChanges(): boolean;
   render(): void;
   testPlay(): void;
   wheel(deltaY: number): void;
@@ -157,7 +161,7 @@ function deleteSelected<T>(editor: PanelEditor, item: T | null, remove: (layer: 
 
 /** The panel's buttons and list entries: a selector and what a click on it does. */
 export const CLICKS: [string, (editor: PanelEditor, target: HTMLElement) => void][] = [
-  ['.level_new', (editor) => editor.newLevel()],
+  ['.level_new', (editor) => editor.askNewLevel()],
   ['.level_export', (editor) => editor.exportLevelFile()],
   ['.level_import', (editor) => editor.importLevelText(editor.gui.importText)],
   ['.level_image', (editor) => editor.gui.showImage(editor.exportImage())],

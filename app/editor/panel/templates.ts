@@ -21,6 +21,9 @@ const DIVIDER = /_divider$/;
 const keys = (...lines: [string, string][]): HTMLElement =>
   el('dl', { class: 'keys' }, ...lines.flatMap(([key, what]) => [el('dt', {}, key), el('dd', {}, what)]));
 
+/** "1 point", "3 points". */
+const count = (n: number, noun: string): string => `${n} ${noun}${n === 1 ? '' : 's'}`;
+
 const backButton = (to: string): HTMLButtonElement => button('back', `◀ ${to}`, 'Back (Esc)');
 
 /** The list of [value, label] choices of texture names, "" for none; a name not listed is kept. */
@@ -48,7 +51,7 @@ export const levelTemplate: PanelTemplate = ({ level }) => {
       ...layers.map((layer, index) =>
         el('li', { 'data-index': index, title: 'Edit this layer' },
           el('span', { class: 'layer_name' }, layer.name),
-          el('small', {}, `depth ${layer.depth} · ${layer.paths.length} paths · ${layer.objects.length} objects`)),
+          el('small', {}, `depth ${layer.depth} · ${count(layer.paths.length, 'path')} · ${count(layer.objects.length, 'object')}`)),
       ),
     ),
     button('add_layer', '+ Add layer'),
@@ -82,10 +85,11 @@ export const layerTemplate: PanelTemplate = ({ level, config }) => {
     field('Name', textInput('layer_name', layer.name)),
     el('div', { class: 'row' },
       field('Depth', numberInput('layer_depth', layer.depth, DEPTH_RANGE)),
-      field('Parallax', numberInput('layer_parallax', layer.parallax, { step: 0.1 }))),
+      field('Parallax', numberInput('layer_parallax', layer.parallax, { step: 0.1 }), 'kept in the file; runs do not use it')),
     el('h3', {}, 'Click on empty ground places'),
     palette(layer, config.objects),
-    keys(['Click', 'select the object or path under the pointer, else place the choice above'], ['Right drag', 'move the whole layer']),
+    keys(['Click', 'select the object or path under the pointer, else place the choice above'], ['Right drag', 'move the whole layer'],
+      ['Esc', 'back to the level']),
     button('delete_layer danger', 'Delete layer'),
   );
 };
@@ -99,7 +103,7 @@ export const pathTemplate: PanelTemplate = ({ level, config }) => {
     'section',
     { class: 'panel panel_path' },
     backButton('Layer'),
-    el('h2', {}, 'Ground path ', el('small', {}, `${path.points.length} points · layer ${path.layer.name}`)),
+    el('h2', {}, 'Ground path ', el('small', {}, `${count(path.points.length, 'point')} · layer ${path.layer.name}`)),
     el('div', { class: 'row' },
       field('Shape', select('path_closed', c.closed ? '0' : '1', [['1', 'open: fill hangs below'], ['0', 'closed outline']])),
       field('Collisions', select('path_collisions', String(c.collisions), [['0', 'none'], ['1', 'solid ground and walls'], ['2', 'one-way platform']]))),
