@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
+import { assertNoFailureLines, lineKind, PageLines } from './pageLines';
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -31,12 +32,13 @@ export function findChromium(): string {
   throw new Error('No chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
 }
 
-export interface OpenPage {
-  page: Page;
-  /** Uncaught page errors and console errors seen so far. */
-  errors: string[];
-  /** Every console line, as "type: text". */
-  logs: string[];
+/** A page opened by the harness, with its console. */
+export class OpenPage extends PageLines {
+  constructor(readonly page: Page) {
+    super();
+    page.on('pageerror', (error) => this.record('pageerror', 'pageerror', error.message));
+    page.on('console', (message) => this.record(lineKind(message.type()), message.type(), message.text()));
+  }
 }
 
 /** Waits for a console line that contains `text`. */
@@ -49,8 +51,8 @@ export async function waitForLog(opened: OpenPage, text: string, timeout = 60_00
 }
 
 /**
- * One dev server and one browser per test file. `open()` gives a fresh page that records
- * page errors and console errors; `assertNoErrors()` fails the test when any were seen.
+ * One dev server and one browser per test file. `open()` gives a fresh page that records its
+ * console; `assertNoErrors()` fails the test on any failure line (see pageLines.ts).
  */
 export class BrowserHarness {
   private _server: ViteDevServer | null = null;
@@ -78,22 +80,16 @@ export class BrowserHarness {
       viewport: { width: options.width ?? 1024, height: options.height ?? 768 },
     });
     this._contexts.push(context);
-    const page = await context.newPage();
-    const opened: OpenPage = { page, errors: [], logs: [] };
-    page.on('pageerror', (error) => opened.errors.push(`pageerror: ${error.message}`));
-    page.on('console', (message) => {
-      opened.logs.push(`${message.type()}: ${message.text()}`);
-      if (message.type() === 'error') opened.errors.push(`console.error: ${message.text()}`);
-    });
+    const opened = new OpenPage(await context.newPage());
     this._pages.push(opened);
+    const { page } = opened;
     await page.goto(/^https?:/.test(path) ? path : this.baseUrl + path);
     return opened;
   }
 
-  /** Throws when an open page logged an error or threw. */
+  /** Throws when an open page printed a failure line or threw. */
   assertNoErrors(): void {
-    const errors = this._pages.flatMap((p) => p.errors);
-    if (errors.length > 0) throw new Error(`Page errors:\n${errors.join('\n')}`);
+    assertNoFailureLines(this._pages);
   }
 
   async closePages(): Promise<void> {

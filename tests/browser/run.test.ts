@@ -3,6 +3,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { RunReport } from '../pages/run';
+import { ALLOWED_LINES } from './pageLines';
 import { useBrowserHarness } from './useBrowserHarness';
 
 const harness = useBrowserHarness();
@@ -20,8 +21,7 @@ async function openRun(query: string): Promise<Page> {
     .waitForFunction(() => window.__run?.phase === 'playing', undefined, { timeout: 60_000 })
     .then(() => true, () => false);
   if (!started) {
-    const stale = opened.errors.filter((e) => /Outdated Optimize Dep|dynamically imported module/.test(e));
-    opened.errors.splice(0, opened.errors.length, ...opened.errors.filter((e) => !stale.includes(e)));
+    opened.allow(ALLOWED_LINES.staleDevDependencies);
     await page.reload();
     await page.waitForFunction(() => window.__run?.phase === 'playing', undefined, { timeout: 60_000 });
   }

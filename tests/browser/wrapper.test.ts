@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BuiltPage } from './builtPage';
 import type { Page } from 'playwright-core';
 import { waitForLog, type OpenPage } from './harness';
+import { ALLOWED_LINES } from './pageLines';
 import { useBrowserHarness } from './useBrowserHarness';
 
 type CommonModule = typeof import('../../app/Common');
@@ -117,8 +118,8 @@ describe('host wrapper in the game page', () => {
     });
     expect(shown).toBe(title);
     expect(opened.logs.some((line) => line.includes('strings_fr.js did not arrive (failed)'))).toBe(warns);
-    // The refused request's own console line is the browser's, not the game's.
-    opened.errors.splice(0, opened.errors.length, ...opened.errors.filter((e) => !e.includes('Failed to load resource')));
+    opened.allow(ALLOWED_LINES.refusedRequest);
+    opened.allow(ALLOWED_LINES.textTableRefused);
   });
 
   it('covers the game on an iPhone in landscape while its toolbars show, and uncovers it when the page fills the screen', async () => {
