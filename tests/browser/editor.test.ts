@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { RunReport } from '../pages/run';
+import type { RunReport } from '../pages/runDriver';
 import { EditorDriver, type LevelJson } from './editorPage';
 import { useBrowserHarness } from './useBrowserHarness';
 

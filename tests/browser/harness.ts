@@ -61,7 +61,12 @@ export class BrowserHarness {
   private _pages: OpenPage[] = [];
   baseUrl = '';
 
+  /** Without a dev server, the file's tests open full addresses only (the built game). */
+  constructor(private readonly _devServer = true) {}
+
   async start(): Promise<void> {
+    this._browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    if (!this._devServer) return;
     this._server = await createServer({
       configFile: new URL('../../vite.config.ts', import.meta.url).pathname,
       server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
@@ -70,11 +75,10 @@ export class BrowserHarness {
     await this._server.listen();
     const address = this._server.httpServer?.address() as AddressInfo;
     this.baseUrl = `http://127.0.0.1:${address.port}`;
-    this._browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   }
 
-  /** Opens a path of the dev server, or a full address. */
-  async open(path: string, options: { width?: number; height?: number } = {}): Promise<OpenPage> {
+  /** Opens a path of the dev server, or a full address; `script` runs in the page before its own. */
+  async open(path: string, options: { width?: number; height?: number; script?: string } = {}): Promise<OpenPage> {
     if (!this._browser) throw new Error('BrowserHarness.start() was not called');
     const context = await this._browser.newContext({
       viewport: { width: options.width ?? 1024, height: options.height ?? 768 },
@@ -83,6 +87,7 @@ export class BrowserHarness {
     const opened = new OpenPage(await context.newPage());
     this._pages.push(opened);
     const { page } = opened;
+    if (options.script) await page.addInitScript({ content: options.script });
     await page.goto(/^https?:/.test(path) ? path : this.baseUrl + path);
     return opened;
   }

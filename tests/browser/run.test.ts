@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { RunReport } from '../pages/run';
+import type { RunReport } from '../pages/runDriver';
 import { ALLOWED_LINES } from './pageLines';
 import { useBrowserHarness } from './useBrowserHarness';
 

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { OpenPage } from './harness';
+import { walkRealScreens } from './realScreens';
 import { useBrowserHarness } from './useBrowserHarness';
 
 const harness = useBrowserHarness();
@@ -147,86 +148,11 @@ function gameWarnings(opened: OpenPage, origin: string): string[] {
   return seen;
 }
 
-/** Drives the real screens by clicks on what the top screen shows (see tests/pages/menus.ts). */
-class RealWalk {
-  constructor(private readonly _page: Page) {}
-
-  async screen(label: string): Promise<void> {
-    await this._page.waitForFunction((l) => window.__menus.top() === l && window.__menus.ready(), label, { timeout: 60_000 });
-  }
-
-  async until(expression: string): Promise<void> {
-    await this._page.waitForFunction(expression, undefined, { timeout: 60_000 });
-  }
-
-  /** Clicks the object once it takes input; a click the flow refused is made again. */
-  async tap(path: string, then?: string): Promise<void> {
-    for (let attempt = 0; attempt < 5; attempt++) {
-      const handle = await this._page.waitForFunction((p) => window.__menus.tappable(p), path, { timeout: 60_000 });
-      const point = (await handle.jsonValue()) as { x: number; y: number };
-      await this._page.waitForTimeout(350);
-      await this._page.mouse.click(point.x, point.y);
-      if (!then) return;
-      const done = await this._page.waitForFunction(then, undefined, { timeout: 4000 }).then(() => true, () => false);
-      if (done) return;
-    }
-    throw new Error(`${path} never brought ${then}`);
-  }
-}
-
-const top = (label: string): string => `window.__menus.top() === ${JSON.stringify(label)} && window.__menus.ready()`;
-
 describe('the real screens', () => {
   it('are walked by clicks without a warning or an error from the game', async () => {
     const opened = await harness.open('/tests/pages/menus.html?fresh=1', { width: 1280, height: 720 });
     const warnings = gameWarnings(opened, harness.baseUrl);
-    const walk = new RealWalk(opened.page);
-    await walk.screen('DailyBonusScene');
-    await walk.tap('buttons.3');
-    await walk.tap('guiButtons.next.button', top('SplashScene'));
-    await walk.tap('storyButton', 'window.__menus.read("inMap") === true');
-
-    await walk.tap('guiButtons.help.button', top('HelpOverlay'));
-    for (let page = 0; page < 6; page++) await walk.tap('guiButtons.right.button');
-    await walk.tap('guiButtons.back.button', top('SplashScene'));
-    await walk.tap('guiButtons.back.button', 'window.__menus.read("inMap") === false');
-    await walk.tap('guiButtons.left.button', 'window.__menus.read("currentScreen") === -1');
-    await walk.tap('trophiesButton', top('TrophiesScene'));
-    await walk.tap('guiButtons.back.button', top('SplashScene'));
-    await walk.tap('guiButtons.right.button', 'window.__menus.read("currentScreen") === 0');
-
-    await walk.tap('closetButton', top('ClosetScene'));
-    for (let outfit = 0; outfit < 6; outfit++) await walk.tap('guiButtons.right.button');
-    await walk.tap('selectButton', 'window.__menus.read("lockedPanel.visible") === true || window.__menus.top() === "SplashScene"');
-    if ((await opened.page.evaluate(() => window.__menus.top())) === 'ClosetScene') await walk.tap('guiButtons.back.button', top('SplashScene'));
-    await walk.until(top('SplashScene'));
-
-    await walk.tap('storyButton', 'window.__menus.read("inMap") === true');
-    await walk.tap('map.coinholdButton', top('CoinholdScene'));
-    await walk.until('window.__menus.read("message") !== null');
-    await walk.tap('guiButtons.back.button', top('SplashScene'));
-    await walk.until('window.__menus.read("inMap") === true');
-
-    await walk.tap('map.levelButtons.0.button', top('IntroScene'));
-    await walk.tap('guiButtons.next.button', top('GameScene'));
-    await walk.tap('guiButtons.pause.button', top('PauseOverlay'));
-    await walk.tap('resumeButton', top('GameScene'));
-    await walk.tap('guiButtons.pause.button', top('PauseOverlay'));
-    await walk.tap('homeButton');
-    await walk.tap('yesButton', top('SplashScene'));
-
-    await walk.tap('endlessButton', top('GameScene'));
-    await opened.page.waitForTimeout(3000);
-    await walk.tap('guiButtons.pause.button', top('PauseOverlay'));
-    await walk.tap('homeButton');
-    await walk.tap('yesButton', top('SplashScene'));
-
-    // A won level's results (the win itself is played in the overlays walk).
-    await opened.page.evaluate(() => (window.__main.application as unknown as { showEndScene(run: null, level: number, coins: number, found: boolean[]): void }).showEndScene(null, 0, 120, [true, false, true]));
-    await walk.screen('EndScene');
-    await opened.page.waitForTimeout(3000);
-    await walk.tap('guiButtons.next.button', top('SplashScene'));
-    await opened.page.waitForTimeout(1000);
+    await walkRealScreens(opened.page);
     expect(warnings).toEqual([]);
   }, 300_000);
 });

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { BrowserHarness } from './harness';
 
-/** One harness for the calling test file: started before its tests, errors checked after each. */
-export function useBrowserHarness(): BrowserHarness {
-  const harness = new BrowserHarness();
+/** One harness for the calling test file: started before its tests, failure lines checked after each. */
+export function useBrowserHarness(devServer = true): BrowserHarness {
+  const harness = new BrowserHarness(devServer);
   beforeAll(() => harness.start());
   afterEach(async () => {
     try {

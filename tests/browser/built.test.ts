@@ -1,0 +1,56 @@
+// The game as it ships: the production build, served as a static host serves it.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { builtGame, builtPage, driverScript, playToEnd } from './builtGame';
+import { walkRealScreens } from './realScreens';
+import { useBrowserHarness } from './useBrowserHarness';
+
+const harness = useBrowserHarness(false);
+const shots = process.env.SCREENSHOT_DIR;
+/** Wall time a sped-up run may take on a loaded machine. */
+const RUN_WAIT = 300_000;
+
+/** The sizes each screen of the walk is shown at, the first being the one it came at. */
+const SIZES = [
+  { width: 1024, height: 768 },
+  { width: 1366, height: 768 },
+  { width: 844, height: 390 },
+];
+
+/** Shows the screen at each size and back, and checks that it is drawn at each. */
+async function resizeKeepsDrawing(page: Page, label: string): Promise<void> {
+  for (const size of [...SIZES, SIZES[0]]) {
+    await page.setViewportSize(size);
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    const share = await builtGame(page).drawnShare();
+    expect(share, `${label} drawn at ${size.width}x${size.height}`).toBeGreaterThan(0.3);
+  }
+  if (shots) await page.screenshot({ path: `${shots}/built-resized-${label}.png` });
+}
+
+describe('the built game', () => {
+  it('walks every screen by clicks, each one drawn through a resize to 1366x768 and to 844x390', async () => {
+    const { page } = await harness.open(builtPage('index.html?tin=no'), { ...SIZES[0], script: driverScript() });
+    const seen: string[] = [];
+    await walkRealScreens(page, async (label) => {
+      seen.push(label);
+      await resizeKeepsDrawing(page, label);
+    });
+    expect(new Set(seen)).toEqual(new Set(['DailyBonusScene', 'SplashScene', 'HelpOverlay', 'TrophiesScene', 'ClosetScene', 'CoinholdScene', 'IntroScene', 'GameScene', 'PauseOverlay', 'EndScene']));
+  }, 400_000);
+
+  it.each([
+    ['level1', 'egyptian'],
+    ['level6', 'atlantis'],
+    ['level10', 'goldmine'],
+  ])('%s (%s) is won by the autoplayer, its ground drawn under the party', async (run, theme) => {
+    const opened = await harness.open(builtPage('index.html?tin=no'), { script: driverScript(4) });
+    const { page } = opened;
+    const played = await playToEnd(opened.page, run, RUN_WAIT, async () => {
+      if (shots) await page.screenshot({ path: `${shots}/built-${run}.png` });
+    });
+    expect(played.report.theme).toBe(theme);
+    expect(played.report.payload?.[0], `lost at ${JSON.stringify(played.report.death)}`).toBe(true);
+    expect(played.ground).toBeGreaterThan(0.5);
+  }, RUN_WAIT + 120_000);
+});

@@ -1,0 +1,101 @@
+// The walk over the real screens by clicks, as a player goes: every screen of the menu, the map,
+// help, trophies, the closet, the coin vault, a level's intro and run with its pause overlay, an
+// endless run and a won level's results. The page publishes window.__menus (tests/pages/menuPage.ts).
+import type { Page } from 'playwright-core';
+
+/** Told of each screen the walk comes to, once it takes clicks. */
+export type ScreenVisit = (label: string) => Promise<void>;
+
+/** Drives the real screens by clicks on what the top screen shows (see tests/pages/menuPage.ts). */
+class RealWalk {
+  private _last = '';
+
+  constructor(private readonly _page: Page, private readonly _visit?: ScreenVisit) {}
+
+  async screen(label: string): Promise<void> {
+    await this._page.waitForFunction((l) => window.__menus.top() === l && window.__menus.ready(), label, { timeout: 60_000 });
+    await this._arrived();
+  }
+
+  async until(expression: string): Promise<void> {
+    await this._page.waitForFunction(expression, undefined, { timeout: 60_000 });
+    await this._arrived();
+  }
+
+  /** Tells the visitor of a new top screen once the flow has settled on it. */
+  private async _arrived(): Promise<void> {
+    if (!this._visit) return;
+    await this._page.waitForFunction(() => window.__menus.ready(), undefined, { timeout: 60_000 });
+    const label = await this._page.evaluate(() => window.__menus.top());
+    if (label === this._last) return;
+    this._last = label;
+    await this._visit(label);
+  }
+
+  /** Clicks the object once it takes input; a click the flow refused is made again. */
+  async tap(path: string, then?: string): Promise<void> {
+    for (let attempt = 0; attempt < 5; attempt++) {
+      const handle = await this._page.waitForFunction((p) => window.__menus.tappable(p), path, { timeout: 60_000 });
+      const point = (await handle.jsonValue()) as { x: number; y: number };
+      await this._page.waitForTimeout(350);
+      await this._page.mouse.click(point.x, point.y);
+      if (!then) return;
+      const done = await this._page.waitForFunction(then, undefined, { timeout: 4000 }).then(() => true, () => false);
+      if (done) return this._arrived();
+    }
+    throw new Error(`${path} never brought ${then}`);
+  }
+}
+
+const top = (label: string): string => `window.__menus.top() === ${JSON.stringify(label)} && window.__menus.ready()`;
+
+/** Walks every real screen; `visit` is told of each one as it comes. */
+export async function walkRealScreens(page: Page, visit?: ScreenVisit): Promise<void> {
+  const walk = new RealWalk(page, visit);
+  await walk.screen('DailyBonusScene');
+  await walk.tap('buttons.3');
+  await walk.tap('guiButtons.next.button', top('SplashScene'));
+  await walk.tap('storyButton', 'window.__menus.read("inMap") === true');
+
+  await walk.tap('guiButtons.help.button', top('HelpOverlay'));
+  for (let helpPage = 0; helpPage < 6; helpPage++) await walk.tap('guiButtons.right.button');
+  await walk.tap('guiButtons.back.button', top('SplashScene'));
+  await walk.tap('guiButtons.back.button', 'window.__menus.read("inMap") === false');
+  await walk.tap('guiButtons.left.button', 'window.__menus.read("currentScreen") === -1');
+  await walk.tap('trophiesButton', top('TrophiesScene'));
+  await walk.tap('guiButtons.back.button', top('SplashScene'));
+  await walk.tap('guiButtons.right.button', 'window.__menus.read("currentScreen") === 0');
+
+  await walk.tap('closetButton', top('ClosetScene'));
+  for (let outfit = 0; outfit < 6; outfit++) await walk.tap('guiButtons.right.button');
+  await walk.tap('selectButton', 'window.__menus.read("lockedPanel.visible") === true || window.__menus.top() === "SplashScene"');
+  if ((await page.evaluate(() => window.__menus.top())) === 'ClosetScene') await walk.tap('guiButtons.back.button', top('SplashScene'));
+  await walk.until(top('SplashScene'));
+
+  await walk.tap('storyButton', 'window.__menus.read("inMap") === true');
+  await walk.tap('map.coinholdButton', top('CoinholdScene'));
+  await walk.until('window.__menus.read("message") !== null');
+  await walk.tap('guiButtons.back.button', top('SplashScene'));
+  await walk.until('window.__menus.read("inMap") === true');
+
+  await walk.tap('map.levelButtons.0.button', top('IntroScene'));
+  await walk.tap('guiButtons.next.button', top('GameScene'));
+  await walk.tap('guiButtons.pause.button', top('PauseOverlay'));
+  await walk.tap('resumeButton', top('GameScene'));
+  await walk.tap('guiButtons.pause.button', top('PauseOverlay'));
+  await walk.tap('homeButton');
+  await walk.tap('yesButton', top('SplashScene'));
+
+  await walk.tap('endlessButton', top('GameScene'));
+  await page.waitForTimeout(3000);
+  await walk.tap('guiButtons.pause.button', top('PauseOverlay'));
+  await walk.tap('homeButton');
+  await walk.tap('yesButton', top('SplashScene'));
+
+  // A won level's results (the win itself is played in the overlays walk).
+  await page.evaluate(() => (window.__main.application as unknown as { showEndScene(run: null, level: number, coins: number, found: boolean[]): void }).showEndScene(null, 0, 120, [true, false, true]));
+  await walk.screen('EndScene');
+  await page.waitForTimeout(3000);
+  await walk.tap('guiButtons.next.button', top('SplashScene'));
+  await page.waitForTimeout(1000);
+}
