@@ -1,7 +1,8 @@
 // The game as it ships: the production build, served as a static host serves it.
 import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { builtGame, builtPage, driverScript, playToEnd } from './builtGame';
+import { builtGame, builtPage, driverScript, editorRoundTrip, playToEnd } from './builtGame';
 import { walkRealScreens } from './realScreens';
 import { useBrowserHarness } from './useBrowserHarness';
 
@@ -53,4 +54,13 @@ describe('the built game', () => {
     expect(played.report.payload?.[0], `lost at ${JSON.stringify(played.report.death)}`).toBe(true);
     expect(played.ground).toBeGreaterThan(0.5);
   }, RUN_WAIT + 120_000);
+
+  it('editor.html imports a shipped level, draws it and downloads it byte for byte', async () => {
+    const text = readFileSync('assets/data/level6.json', 'utf8');
+    const { page } = await harness.open(builtPage('editor.html'), { width: 1600, height: 900, script: driverScript() });
+    const { downloaded, drawn } = await editorRoundTrip(page, text);
+    expect(downloaded).toBe(text);
+    expect(drawn).toBeGreaterThan(0.2);
+    if (shots) await page.screenshot({ path: `${shots}/built-editor.png` });
+  });
 });

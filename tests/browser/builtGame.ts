@@ -51,3 +51,10 @@ export async function playToEnd(page: GamePage, run: string, timeout: number, lo
   await until(page, () => window.__run.phase === 'ended', timeout, 'at the end of the run');
   return { report: await page.evaluate(() => window.__run, undefined), ground };
 }
+
+/** A shipped level imported in the built editor: what its download gives, and how much of the view the level drew. */
+export async function editorRoundTrip(page: GamePage, text: string): Promise<{ downloaded: string; drawn: number }> {
+  await until(page, () => document.querySelector('input[name=level_name]') !== null, 60_000, 'showing the editor\'s panel');
+  const downloaded = await builtGame(page).editorRoundTrip(text);
+  return { downloaded, drawn: await builtGame(page).editorDrawsLevel(text) };
+}

@@ -1,17 +1,30 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { BrowserHarness } from './harness';
 
-/** One harness for the calling test file: started before its tests, failure lines checked after each. */
-export function useBrowserHarness(devServer = true): BrowserHarness {
-  const harness = new BrowserHarness(devServer);
+/** What a test file's harness does around its tests. */
+export interface TestHarness {
+  start(): Promise<void>;
+  /** Throws when a page opened since the last call printed a failure line. */
+  assertNoErrors(): void | Promise<void>;
+  closePages(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+/** `harness` for the calling test file: started before its tests, failure lines checked after each. */
+export function useHarness<T extends TestHarness>(harness: T): T {
   beforeAll(() => harness.start());
   afterEach(async () => {
     try {
-      harness.assertNoErrors();
+      await harness.assertNoErrors();
     } finally {
       await harness.closePages();
     }
   });
   afterAll(() => harness.stop());
   return harness;
+}
+
+/** A chromium harness for the calling test file; with `devServer` off it opens full addresses only. */
+export function useBrowserHarness(devServer = true): BrowserHarness {
+  return useHarness(new BrowserHarness(devServer));
 }
