@@ -32,6 +32,7 @@ import { Brim } from './general/Brim';
 import { DisplayObjectManager } from './general/DisplayObjectManager';
 import { Emitter } from './general/Emitter';
 import { PreloaderScene } from './scenes/PreloaderScene';
+import { drawTintedParticles } from './render/CanvasTintedParticles';
 import { reportMissingRenderPipes } from './render/rendererExtensions';
 
 /** A texture's resolution is the number right before "x" at the end of its base name: ui0_1x.json is 1. */
@@ -96,6 +97,7 @@ export class Main {
     Common.stage = stage;
     Common.renderer = await this._createRenderer(canvas as HTMLCanvasElement, stage);
     reportMissingRenderPipes(Common.renderer);
+    drawTintedParticles(Common.renderer);
 
     const sceneManager = new SceneManager(Common.renderer);
     sceneManager.updateAll = true;

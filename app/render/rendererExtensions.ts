@@ -1,7 +1,7 @@
 // Renderer pipes register themselves when their display class is first imported, and a renderer
 // takes only the pipes registered before it is built. The screens arrive in a later chunk, so
 // every kind of display object the game draws is imported here, before Main builds the renderer.
-import type { Renderer } from 'pixi.js';
+import { extensions, type Renderer } from 'pixi.js';
 import 'pixi.js/graphics';
 import 'pixi.js/mesh';
 import 'pixi.js/particle-container';
@@ -10,6 +10,10 @@ import 'pixi.js/sprite-tiling';
 import 'pixi.js/text';
 import 'pixi.js/text-bitmap';
 import '@esotericsoftware/spine-pixi-v8';
+import { CanvasMeshPipe } from './CanvasMeshPipe';
+
+// The canvas renderer has no mesh pipe of its own.
+extensions.add(CanvasMeshPipe);
 
 /** The render pipe of each kind of display object the game and the editor draw. */
 export const REQUIRED_RENDER_PIPES = {

@@ -1,13 +1,17 @@
 // Plays every particle definition of the game through our particle runtime, one per cell, with
 // the effect frames of the game atlas; one-shot bursts fire again every 1.5 s. Sets
 // `window.particleReport` (the most particles each emitter has shown) once it has run a while.
+// Query: renderer=canvas draws with the canvas renderer, as the game does there.
 import { Application, Assets, Container, Graphics, Text, type Spritesheet, type Texture } from 'pixi.js';
 import { PARTICLE_DEFINITIONS } from '../../app/common/manifest/particles';
 import type { EmitterConfig } from '../../libs/vesk/effects/particles/EmitterConfig';
 import { ParticleEmitter } from '../../libs/vesk/effects/particles/ParticleEmitter';
+import { drawTintedParticles } from '../../app/render/CanvasTintedParticles';
 
+const preference = new URLSearchParams(location.search).get('renderer') === 'canvas' ? 'canvas' : 'webgl';
 const app = new Application();
-await app.init({ width: 1600, height: 1000, background: '#24344a', preference: 'webgl', antialias: true });
+await app.init({ width: 1600, height: 1000, background: '#24344a', preference, antialias: true });
+drawTintedParticles(app.renderer);
 document.body.appendChild(app.canvas);
 const sheet = await Assets.load<Spritesheet>('/assets/images/1x/ui_game0_1x.json');
 const lookup = (name: string): Texture => sheet.textures[`${name}.png`] ?? sheet.textures[name];
