@@ -1,9 +1,9 @@
 // Firefox ESR as the second engine, driven over WebDriver BiDi. Its pages record their console as
 // the chromium harness's do, and fail a test on the same failure lines.
-import puppeteer, { type Browser, type BrowserContext, type ConsoleMessage, type JSHandle, type Page } from 'puppeteer-core';
+import puppeteer, { type Browser, type ConsoleMessage, type JSHandle, type Page } from 'puppeteer-core';
 import type { GamePage } from './builtGame';
 import { findBrowser } from './harness';
-import { assertNoFailureLines, lineKind, PageLines } from './pageLines';
+import { lineKind, OpenPages, PageLines } from './pageLines';
 
 const findFirefox = (): string => findBrowser('FIREFOX_PATH', ['firefox-esr', 'firefox'], 'install Firefox ESR (apt-get install -y firefox-esr)');
 
@@ -39,8 +39,7 @@ export class FirefoxPage extends PageLines implements GamePage {
 
 export class FirefoxHarness {
   private _browser: Browser | null = null;
-  private _contexts: BrowserContext[] = [];
-  private _pages: FirefoxPage[] = [];
+  private readonly _open = new OpenPages<FirefoxPage>();
 
   async start(): Promise<void> {
     this._browser = await puppeteer.launch({ browser: 'firefox', executablePath: findFirefox(), headless: true, protocol: 'webDriverBiDi' });
@@ -50,9 +49,7 @@ export class FirefoxHarness {
   async open(url: string, options: { width?: number; height?: number; script?: string } = {}): Promise<FirefoxPage> {
     if (!this._browser) throw new Error('FirefoxHarness.start() was not called');
     const context = await this._browser.createBrowserContext();
-    this._contexts.push(context);
-    const opened = new FirefoxPage(await context.newPage());
-    this._pages.push(opened);
+    const opened = this._open.add(context, new FirefoxPage(await context.newPage()));
     await opened.page.setViewport({ width: options.width ?? 1024, height: options.height ?? 768 });
     if (options.script) await opened.page.evaluateOnNewDocument(options.script);
     await opened.page.goto(url);
@@ -60,18 +57,16 @@ export class FirefoxHarness {
   }
 
   async assertNoErrors(): Promise<void> {
-    await Promise.all(this._pages.map((p) => p.settled()));
-    assertNoFailureLines(this._pages);
+    await Promise.all(this._open.pages.map((p) => p.settled()));
+    this._open.assertNoFailureLines();
   }
 
-  async closePages(): Promise<void> {
-    await Promise.all(this._contexts.map((c) => c.close()));
-    this._contexts = [];
-    this._pages = [];
+  closePages(): Promise<void> {
+    return this._open.close();
   }
 
   async stop(): Promise<void> {
-    await this.closePages();
+    await this._open.close();
     await this._browser?.close();
     this._browser = null;
   }

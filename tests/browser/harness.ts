@@ -1,9 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
-import { assertNoFailureLines, lineKind, PageLines } from './pageLines';
+import { lineKind, OpenPages, PageLines } from './pageLines';
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -60,8 +60,7 @@ export async function waitForLog(opened: OpenPage, text: string, timeout = 60_00
 export class BrowserHarness {
   private _server: ViteDevServer | null = null;
   private _browser: Browser | null = null;
-  private _contexts: BrowserContext[] = [];
-  private _pages: OpenPage[] = [];
+  private readonly _open = new OpenPages<OpenPage>();
   baseUrl = '';
 
   /** Without a dev server, the file's tests open full addresses only (the built game). */
@@ -86,9 +85,7 @@ export class BrowserHarness {
     const context = await this._browser.newContext({
       viewport: { width: options.width ?? 1024, height: options.height ?? 768 },
     });
-    this._contexts.push(context);
-    const opened = new OpenPage(await context.newPage());
-    this._pages.push(opened);
+    const opened = this._open.add(context, new OpenPage(await context.newPage()));
     const { page } = opened;
     if (options.script) await page.addInitScript({ content: options.script });
     await page.goto(/^https?:/.test(path) ? path : this.baseUrl + path);
@@ -97,13 +94,11 @@ export class BrowserHarness {
 
   /** Throws when an open page printed a failure line or threw. */
   assertNoErrors(): void {
-    assertNoFailureLines(this._pages);
+    this._open.assertNoFailureLines();
   }
 
-  async closePages(): Promise<void> {
-    await Promise.all(this._contexts.map((c) => c.close()));
-    this._contexts = [];
-    this._pages = [];
+  closePages(): Promise<void> {
+    return this._open.close();
   }
 
   async stop(): Promise<void> {

@@ -74,8 +74,30 @@ export class PageLines {
   }
 }
 
-/** Throws when any of the pages saw a failure line. */
-export function assertNoFailureLines(pages: readonly PageLines[]): void {
-  const failures = pages.flatMap((p) => p.errors);
-  if (failures.length > 0) throw new Error(`Failure lines in the page:\n${failures.join('\n')}`);
+/** The pages a harness has open, each in a browser context of its own. */
+export class OpenPages<P extends PageLines> {
+  private _contexts: { close(): Promise<unknown> }[] = [];
+  private _pages: P[] = [];
+
+  get pages(): readonly P[] {
+    return this._pages;
+  }
+
+  add(context: { close(): Promise<unknown> }, page: P): P {
+    this._contexts.push(context);
+    this._pages.push(page);
+    return page;
+  }
+
+  /** Throws when any of the pages saw a failure line. */
+  assertNoFailureLines(): void {
+    const failures = this._pages.flatMap((p) => p.errors);
+    if (failures.length > 0) throw new Error(`Failure lines in the page:\n${failures.join('\n')}`);
+  }
+
+  async close(): Promise<void> {
+    await Promise.all(this._contexts.map((c) => c.close()));
+    this._contexts = [];
+    this._pages = [];
+  }
 }
