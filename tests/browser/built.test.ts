@@ -25,19 +25,22 @@ async function resizeKeepsDrawing(page: Page, label: string): Promise<void> {
     await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
     const share = await builtGame(page).drawnShare();
     expect(share, `${label} drawn at ${size.width}x${size.height}`).toBeGreaterThan(0.3);
+    if (shots) await page.screenshot({ path: `${shots}/built-${label}-${size.width}x${size.height}.png` });
   }
-  if (shots) await page.screenshot({ path: `${shots}/built-resized-${label}.png` });
 }
 
 describe('the built game', () => {
   it('walks every screen by clicks, each one drawn through a resize to 1366x768 and to 844x390', async () => {
     const { page } = await harness.open(builtPage('index.html?tin=no'), { ...SIZES[0], script: driverScript() });
-    const seen: string[] = [];
+    const resized: string[] = [];
     await walkRealScreens(page, async (label) => {
-      seen.push(label);
+      // A run left to itself would meet its first hole while being resized: it is resized under
+      // its pause overlay, which shows it.
+      if (resized.includes(label) || label === 'GameScene') return;
+      resized.push(label);
       await resizeKeepsDrawing(page, label);
     });
-    expect(new Set(seen)).toEqual(new Set(['DailyBonusScene', 'SplashScene', 'HelpOverlay', 'TrophiesScene', 'ClosetScene', 'CoinholdScene', 'IntroScene', 'GameScene', 'PauseOverlay', 'EndScene']));
+    expect(resized.sort()).toEqual(['ClosetScene', 'CoinholdScene', 'DailyBonusScene', 'EndScene', 'HelpOverlay', 'IntroScene', 'PauseOverlay', 'SplashScene', 'TrophiesScene']);
   }, 400_000);
 
   it.each([
