@@ -44,7 +44,8 @@ export interface PlayedRun {
  */
 export async function playToEnd(page: GamePage, run: string, timeout: number, looked?: () => Promise<void>): Promise<PlayedRun> {
   await until(page, () => window.__menus.ready(), 60_000, 'at the first screen');
-  await builtGame(page).drive({ run, drive: true, renderEvery: 1 });
+  // One frame in three is drawn, so a run on a busy machine keeps its pace; the ground check draws its own.
+  await builtGame(page).drive({ run, drive: true, renderEvery: 3 });
   await until(page, () => window.__run.phase === 'playing' && window.__run.frames > 120, 60_000, 'playing');
   const ground = await builtGame(page).groundUnderParty();
   await looked?.();

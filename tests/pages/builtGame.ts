@@ -31,8 +31,8 @@ export interface BuiltGame {
   /** The share of the canvas that is not black. */
   drawnShare(): number;
   /**
-   * The share of the canvas below the party that changes when the run's ground paths are hidden:
-   * about none when the ground is not drawn.
+   * The share of the stretch below the ground's surface under the party that changes when the
+   * run's ground paths are hidden, both drawn at once: none when the ground is not drawn.
    */
   groundUnderParty(): Promise<number>;
   /** Imports a level file's text in the editor's panel and returns what its download gives. */
