@@ -12,11 +12,8 @@ import { Common, type CommonRegistry } from './Common';
 import { QueueCalls } from './common/QueueCalls';
 import { Spine } from './common/Spine';
 import { GAME_CANVAS_FLAG, Main, NATIVE_SHELL_SETTINGS, RESOLUTION_IN_NAME } from './Main';
-import { REQUIRED_RENDER_PIPES } from './render/rendererExtensions';
 
-const renderer = vi.hoisted(() => ({ type: 0, name: 'webgl', renderPipes: {} as Record<string, unknown>, resize: () => {}, render: () => {} }));
-// A renderer that draws every kind of display object the game uses.
-for (const id of Object.keys(REQUIRED_RENDER_PIPES)) renderer.renderPipes[id] = {};
+const renderer = vi.hoisted(() => ({ type: 0, resize: () => {}, render: () => {} }));
 vi.mock('pixi.js', async (importOriginal) => ({
   ...(await importOriginal<typeof import('pixi.js')>()),
   autoDetectRenderer: async () => renderer,

@@ -1,15 +1,35 @@
 import {
   bgr2rgb, canvasUtils, ExtensionType, groupD8, Matrix, multiplyHexColors,
-  type CanvasRenderer, type InstructionSet, type Mesh, type RenderPipe,
+  type CanvasRenderer, type ICanvas, type ICanvasRenderingContext2D, type InstructionSet, type Mesh, type MeshGeometry,
+  type RenderPipe, type Texture,
 } from 'pixi.js';
-import { triangleRuns } from './textureTriangles';
+import { triangleRuns, type TriangleRun } from './textureTriangles';
 
 const OPAQUE_WHITE = 0xffffffff;
-/** The width (in screen pixels) of the edge drawn round each run of an opaque mesh, to close seams. */
+/** The width (in screen pixels) of the line drawn along the seams between runs of an opaque mesh. */
 const SEAM_WIDTH = 1;
 const runTransform = new Matrix();
+/** Each mesh geometry's runs, with what they were worked out from. */
+const runsCache = new WeakMap<MeshGeometry, { made: (number | string)[]; runs: TriangleRun[] }>();
 
 const areaScale = (m: DOMMatrix): number => m.a * m.d - m.b * m.c;
+
+/** Patterns of tinted frames that do not repeat, by the tinted copy they were made from. */
+const singlePatterns = new WeakMap<object, { pattern: CanvasPattern | null; tintId: number }>();
+
+/**
+ * The texture's frame, tinted, as a fill pattern that repeats only where the texture does: beyond
+ * a frame that does not repeat the WebGL renderer draws its edge, not the far side of the frame.
+ */
+function framePattern(context: ICanvasRenderingContext2D, texture: Texture, tint: number): CanvasPattern | null {
+  if (texture.source.addressMode === 'repeat') return canvasUtils.getTintedPattern(texture, tint);
+  const copy = canvasUtils.getTintedCanvas({ texture }, tint) as ICanvas & { tintId: number };
+  const cached = singlePatterns.get(copy);
+  if (cached?.tintId === copy.tintId) return cached.pattern;
+  const pattern = context.createPattern(copy, 'no-repeat') as CanvasPattern | null;
+  singlePatterns.set(copy, { pattern, tintId: copy.tintId });
+  return pattern;
+}
 
 /**
  * Draws meshes and ropes on the canvas renderer, which has no mesh pipe of its own: each run of
@@ -49,11 +69,7 @@ export class CanvasMeshPipe implements RenderPipe<Mesh> {
     const groupColorAlpha = mesh.groupColorAlpha;
     const alpha = ((globalColor >>> 24) & 0xff) / 255 * (((groupColorAlpha >>> 24) & 0xff) / 255);
     if (alpha <= 0) return;
-    const geometry = mesh.geometry;
-    const runs = triangleRuns(
-      { positions: geometry.positions, uvs: geometry.uvs, indices: geometry.indices, topology: geometry.topology === 'triangle-strip' ? 'triangle-strip' : 'triangle-list' },
-      width, height,
-    );
+    const runs = this._runs(mesh, width, height);
     if (runs.length === 0) return;
 
     const contextSystem = renderer.canvasContext;
@@ -62,16 +78,20 @@ export class CanvasMeshPipe implements RenderPipe<Mesh> {
     contextSystem.setBlendMode(mesh.groupBlendMode);
     context.globalAlpha = alpha;
     const tint = bgr2rgb(multiplyHexColors(groupColorAlpha & 0xffffff, globalColor & 0xffffff));
-    const pattern = canvasUtils.getTintedPattern(texture, tint);
+    const pattern = framePattern(context, texture, tint);
+    if (!pattern) {
+      context.restore();
+      return;
+    }
     context.fillStyle = pattern;
     context.strokeStyle = pattern;
-    context.lineJoin = 'bevel';
+    context.lineCap = 'round';
     const roundPixels = (renderer._roundPixels | mesh._roundPixels) === 1;
     // Neighbouring runs are smoothed apart along their shared edges, which lets the background
-    // through as a hairline seam; a thin edge of the same pattern closes it. Overlaps would show
-    // through a see-through mesh, so only an opaque one is edged.
-    const edged = runs.length > 1 && alpha >= 1;
-    for (const { map, points } of runs) {
+    // through as a hairline seam; a thin line of the same pattern along it closes it. Overlaps
+    // would show through a see-through mesh, so only an opaque one is sewn.
+    const sewn = alpha >= 1;
+    for (const { map, points, seams } of runs) {
       runTransform.set(map.a, map.b, map.c, map.d, map.tx, map.ty).prepend(mesh.groupTransform);
       contextSystem.setContextTransform(runTransform, roundPixels);
       context.beginPath();
@@ -82,15 +102,35 @@ export class CanvasMeshPipe implements RenderPipe<Mesh> {
         context.closePath();
       }
       context.fill();
-      if (!edged) continue;
+      if (!sewn || seams.length === 0) continue;
       // In texels: the screen pixels per texel are the root of the transform's area scale.
-      const width = SEAM_WIDTH / Math.sqrt(Math.abs(areaScale(context.getTransform())));
-      if (!Number.isFinite(width)) continue;
-      context.lineWidth = width;
+      const lineWidth = SEAM_WIDTH / Math.sqrt(Math.abs(areaScale(context.getTransform())));
+      if (!Number.isFinite(lineWidth)) continue;
+      context.lineWidth = lineWidth;
+      context.beginPath();
+      for (let i = 0; i < seams.length; i += 4) {
+        context.moveTo(seams[i], seams[i + 1]);
+        context.lineTo(seams[i + 2], seams[i + 3]);
+      }
       context.stroke();
     }
     context.restore();
   }
 
   destroy(): void {}
+
+  /** The mesh's runs, worked out again only when its geometry or texture size has changed. */
+  private _runs(mesh: Mesh, width: number, height: number): TriangleRun[] {
+    const geometry = mesh.geometry;
+    const topology = geometry.topology === 'triangle-strip' ? 'triangle-strip' : 'triangle-list';
+    const made = [
+      geometry.getBuffer('aPosition')._updateID, geometry.getBuffer('aUV')._updateID, geometry.getIndex()._updateID,
+      width, height, topology,
+    ];
+    const cached = runsCache.get(geometry);
+    if (cached && cached.made.every((value, i) => value === made[i])) return cached.runs;
+    const runs = triangleRuns({ positions: geometry.positions, uvs: geometry.uvs, indices: geometry.indices, topology }, width, height);
+    runsCache.set(geometry, { made, runs });
+    return runs;
+  }
 }

@@ -54,6 +54,16 @@ describe('triangleRuns', () => {
     expect(apply(runs[1].map, 0, 16)).toEqual([40, 20]);
   });
 
+  it('an edge two runs share is a seam of both; edges inside a run and the outline are not', () => {
+    const uvs = [0, 0, 1, 0, 0, 0, 0, 1, 1, 1, 0, 1];
+    const [left, right] = triangleRuns({ positions, uvs, indices: quads, topology: 'triangle-list' }, 32, 16);
+    // The quads meet along x 20, between corners 1 (u 1, v 0) and 4 (u 1, v 1).
+    expect(left.seams).toEqual([32, 16, 32, 0]);
+    expect(right.seams).toEqual([32, 16, 32, 0]);
+    const whole = triangleRuns({ positions, uvs: positions.map((p) => p / 64), indices: quads, topology: 'triangle-list' }, 64, 64);
+    expect(whole[0].seams).toEqual([]);
+  });
+
   it('reads a triangle strip three indices at a time, one step apart', () => {
     const uvs = positions.map((p) => p / 40);
     const runs = triangleRuns({ positions, uvs, indices: [0, 3, 1, 4, 2, 5], topology: 'triangle-strip' }, 40, 40);
@@ -62,10 +72,12 @@ describe('triangleRuns', () => {
 
   it('leaves degenerate triangles out without breaking the run or giving NaN', () => {
     const uvs = positions.map((p) => p / 64);
-    // Two degenerate triangles first (a repeated corner, a line), then the quads.
-    const indices = [0, 0, 1, 0, 1, 2, ...quads];
+    // Degenerate triangles before the run starts (a repeated corner) and inside it (a line).
+    const indices = [0, 0, 1, ...quads, 0, 1, 2];
     const runs = triangleRuns({ positions, uvs, indices, topology: 'triangle-list' }, 64, 64);
     expect(runs).toHaveLength(1);
+    // Only the quads' four: a line in a run would still be drawn by an edge round it.
+    expect(runs[0].points).toHaveLength(4 * 6);
     expect(Object.values(runs[0].map).every(Number.isFinite)).toBe(true);
     expect(runs[0].points.every(Number.isFinite)).toBe(true);
     expect(triangleRuns({ positions, uvs: positions.map(() => 0), indices: quads, topology: 'triangle-list' }, 64, 64)).toEqual([]);

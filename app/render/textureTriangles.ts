@@ -12,10 +12,14 @@ export interface AffineMap {
   ty: number;
 }
 
-/** Consecutive triangles drawn by one map: `points` holds their texture-space corners, six numbers a triangle. */
+/**
+ * Consecutive triangles drawn by one map: `points` holds their texture-space corners, six numbers
+ * a triangle; `seams` the edges they share with triangles of other runs, four numbers an edge.
+ */
 export interface TriangleRun {
   map: AffineMap;
   points: number[];
+  seams: number[];
 }
 
 export interface MeshTriangles {
@@ -69,36 +73,59 @@ export function triangleRuns(mesh: MeshTriangles, width: number, height: number)
   const { positions, uvs, indices } = mesh;
   const strip = mesh.topology === 'triangle-strip';
   const count = strip ? Math.max(0, indices.length - 2) : Math.floor(indices.length / 3);
+  const vertexCount = positions.length / 2;
   const tex = [0, 0, 0, 0, 0, 0];
   const pos = [0, 0, 0, 0, 0, 0];
+  const corners = [0, 0, 0];
   const runs: TriangleRun[] = [];
+  // The run of the first triangle seen on each edge (by its two vertices); -1 once it is a seam.
+  const edgeRuns = new Map<number, number>();
   let run: TriangleRun | null = null;
   for (let t = 0; t < count; t++) {
     const first = strip ? t : t * 3;
     for (let corner = 0; corner < 3; corner++) {
-      const vertex = indices[first + corner] * 2;
-      tex[corner * 2] = uvs[vertex] * width;
-      tex[corner * 2 + 1] = uvs[vertex + 1] * height;
-      pos[corner * 2] = positions[vertex];
-      pos[corner * 2 + 1] = positions[vertex + 1];
+      const vertex = indices[first + corner];
+      corners[corner] = vertex;
+      tex[corner * 2] = uvs[vertex * 2] * width;
+      tex[corner * 2 + 1] = uvs[vertex * 2 + 1] * height;
+      pos[corner * 2] = positions[vertex * 2];
+      pos[corner * 2 + 1] = positions[vertex * 2 + 1];
     }
     if (!run || !mapFits(run.map, tex, pos)) {
       const map = triangleMap(tex, pos);
       if (!map) continue;
-      run = { map, points: [] };
+      run = { map, points: [], seams: [] };
       runs.push(run);
     }
-    pushWound(run.points, tex);
+    if (!pushWound(run.points, tex)) continue;
+    const index = runs.length - 1;
+    for (let edge = 0; edge < 3; edge++) {
+      const a = corners[edge];
+      const b = corners[(edge + 1) % 3];
+      const key = Math.min(a, b) * vertexCount + Math.max(a, b);
+      const other = edgeRuns.get(key);
+      if (other === undefined) {
+        edgeRuns.set(key, index);
+      } else if (other >= 0 && other !== index) {
+        const seam = [tex[edge * 2], tex[edge * 2 + 1], tex[((edge + 1) % 3) * 2], tex[((edge + 1) % 3) * 2 + 1]];
+        runs[other].seams.push(...seam);
+        run.seams.push(...seam);
+        edgeRuns.set(key, -1);
+      }
+    }
   }
   return runs;
 }
 
 /**
- * Adds a triangle turning the same way as every other: overlapping triangles of opposite turns
- * would cancel out under the canvas's non-zero fill rule.
+ * Adds a triangle turning the same way as every other (overlapping triangles of opposite turns
+ * would cancel out under the canvas's non-zero fill rule); leaves out one that is only a line.
+ * Returns whether it was added.
  */
-function pushWound(points: number[], tex: number[]): void {
+function pushWound(points: number[], tex: number[]): boolean {
   const area = (tex[2] - tex[0]) * (tex[5] - tex[1]) - (tex[3] - tex[1]) * (tex[4] - tex[0]);
-  if (area >= 0) points.push(tex[0], tex[1], tex[2], tex[3], tex[4], tex[5]);
+  if (!(Math.abs(area) > MIN_AREA)) return false;
+  if (area > 0) points.push(tex[0], tex[1], tex[2], tex[3], tex[4], tex[5]);
   else points.push(tex[0], tex[1], tex[4], tex[5], tex[2], tex[3]);
+  return true;
 }

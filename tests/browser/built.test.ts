@@ -1,12 +1,12 @@
 // The game as it ships: the production build, served as a static host serves it.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { builtGame, builtPage, driverScript, editorRoundTrip, playToEnd } from './builtGame';
 import { walkRealScreens } from './realScreens';
 import { useBrowserHarness } from './useBrowserHarness';
 
-const harness = useBrowserHarness(false);
+const harness = useBrowserHarness({ devServer: false });
 const shots = process.env.SCREENSHOT_DIR;
 /** Wall time a sped-up run may take on a loaded machine. */
 const RUN_WAIT = 300_000;
@@ -31,15 +31,17 @@ async function resizeKeepsDrawing(page: Page, label: string): Promise<void> {
 
 describe('the built game', () => {
   it('walks every screen by clicks, each one drawn through a resize to 1366x768 and to 844x390', async () => {
-    const { page } = await harness.open(builtPage('index.html?tin=no'), { ...SIZES[0], script: driverScript() });
+    const opened = await harness.open(builtPage('index.html?tin=no'), { ...SIZES[0], script: driverScript() });
+    const { page } = opened;
     const resized: string[] = [];
-    await walkRealScreens(page, async (label) => {
+    const warnings = await walkRealScreens(opened, inject('builtSite'), async (label) => {
       // A run left to itself would meet its first hole while being resized: it is resized under
       // its pause overlay, which shows it.
       if (resized.includes(label) || label === 'GameScene') return;
       resized.push(label);
       await resizeKeepsDrawing(page, label);
     });
+    expect(warnings).toEqual([]);
     expect(resized.sort()).toEqual(['ClosetScene', 'CoinholdScene', 'DailyBonusScene', 'EndScene', 'HelpOverlay', 'IntroScene', 'PauseOverlay', 'SplashScene', 'TrophiesScene']);
   }, 400_000);
 

@@ -57,18 +57,25 @@ export async function waitForLog(opened: OpenPage, text: string, timeout = 60_00
  * One dev server and one browser per test file. `open()` gives a fresh page that records its
  * console; `assertNoErrors()` fails the test on any failure line (see pageLines.ts).
  */
+export interface HarnessOptions {
+  /** Off: no dev server, and the file's tests open full addresses only (the built game). */
+  devServer?: boolean;
+  /** Go to chromium after the usual flags. */
+  launchArgs?: readonly string[];
+}
+
 export class BrowserHarness {
   private _server: ViteDevServer | null = null;
   private _browser: Browser | null = null;
   private readonly _open = new OpenPages<OpenPage>();
   baseUrl = '';
 
-  /** Without a dev server, the file's tests open full addresses only (the built game). */
-  constructor(private readonly _devServer = true) {}
+  constructor(private readonly _options: HarnessOptions = {}) {}
 
   async start(): Promise<void> {
-    this._browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-    if (!this._devServer) return;
+    const args = [...CHROMIUM_ARGS, ...(this._options.launchArgs ?? [])];
+    this._browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+    if (this._options.devServer === false) return;
     this._server = await createServer({
       configFile: new URL('../../vite.config.ts', import.meta.url).pathname,
       server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },

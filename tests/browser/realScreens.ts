@@ -2,6 +2,28 @@
 // help, trophies, the closet, the coin vault, a level's intro and run with its pause overlay, an
 // endless run and a won level's results. The page publishes window.__menus (tests/pages/menuPage.ts).
 import type { Page } from 'playwright-core';
+import type { OpenPage } from './harness';
+
+/** The game page the real screens are walked on, and its window. */
+export const REAL_SCREENS_PAGE = '/tests/pages/menus.html?fresh=1';
+export const REAL_SCREENS_VIEW = { width: 1280, height: 720 };
+
+/** Lines the browser itself prints about its graphics driver. */
+const BROWSER_LINE = /^\[\.WebGL-/;
+
+/** Warnings and errors printed by the game's code (each with the game's first frame it came from). */
+function gameWarnings(opened: OpenPage, origin: string): string[] {
+  const seen: string[] = [];
+  opened.page.on('console', (message) => {
+    const text = message.text();
+    if ((message.type() !== 'warning' && message.type() !== 'error') || BROWSER_LINE.test(text)) return;
+    const lines = text.split('\n').map((line) => line.trim());
+    const where = lines.filter((line) => line.includes(`${origin}/app/`)).slice(0, 3).join(' < ') || message.location().url;
+    seen.push(`${message.type()}: ${lines.find((line) => !line.startsWith('at ')) ?? lines[0]} (${where})`);
+  });
+  opened.page.on('pageerror', (error) => seen.push(`pageerror: ${error.message}`));
+  return seen;
+}
 
 /** Told of each screen the walk comes to, once it takes clicks. */
 export type ScreenVisit = (label: string) => Promise<void>;
@@ -49,8 +71,13 @@ class RealWalk {
 
 const top = (label: string): string => `window.__menus.top() === ${JSON.stringify(label)} && window.__menus.ready()`;
 
-/** Walks every real screen; `visit` is told of each one as it comes. */
-export async function walkRealScreens(page: Page, visit?: ScreenVisit): Promise<void> {
+/**
+ * Walks every real screen; `visit` is told of each one as it comes. Gives the warnings and errors
+ * the game printed on the way.
+ */
+export async function walkRealScreens(opened: OpenPage, origin: string, visit?: ScreenVisit): Promise<string[]> {
+  const warnings = gameWarnings(opened, origin);
+  const { page } = opened;
   const walk = new RealWalk(page, visit);
   await walk.screen('DailyBonusScene');
   await walk.tap('buttons.3');
@@ -98,4 +125,5 @@ export async function walkRealScreens(page: Page, visit?: ScreenVisit): Promise<
   await page.waitForTimeout(3000);
   await walk.tap('guiButtons.next.button', top('SplashScene'));
   await page.waitForTimeout(1000);
+  return warnings;
 }

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { OpenPage } from './harness';
-import { walkRealScreens } from './realScreens';
+import { REAL_SCREENS_PAGE, REAL_SCREENS_VIEW, walkRealScreens } from './realScreens';
 import { useBrowserHarness } from './useBrowserHarness';
 
 const harness = useBrowserHarness();
@@ -131,28 +131,9 @@ describe('screen flow', () => {
   }, 300_000);
 });
 
-/** Lines the browser itself prints about its graphics driver. */
-const BROWSER_LINE = /^\[\.WebGL-/;
-
-/** Warnings and errors printed by the game's code (each with the game's first frame it came from). */
-function gameWarnings(opened: OpenPage, origin: string): string[] {
-  const seen: string[] = [];
-  opened.page.on('console', (message) => {
-    const text = message.text();
-    if ((message.type() !== 'warning' && message.type() !== 'error') || BROWSER_LINE.test(text)) return;
-    const lines = text.split('\n').map((line) => line.trim());
-    const where = lines.filter((line) => line.includes(`${origin}/app/`)).slice(0, 3).join(' < ') || message.location().url;
-    seen.push(`${message.type()}: ${lines.find((line) => !line.startsWith('at ')) ?? lines[0]} (${where})`);
-  });
-  opened.page.on('pageerror', (error) => seen.push(`pageerror: ${error.message}`));
-  return seen;
-}
-
 describe('the real screens', () => {
   it('are walked by clicks without a warning or an error from the game', async () => {
-    const opened = await harness.open('/tests/pages/menus.html?fresh=1', { width: 1280, height: 720 });
-    const warnings = gameWarnings(opened, harness.baseUrl);
-    await walkRealScreens(opened.page);
-    expect(warnings).toEqual([]);
+    const opened = await harness.open(REAL_SCREENS_PAGE, REAL_SCREENS_VIEW);
+    expect(await walkRealScreens(opened, harness.baseUrl)).toEqual([]);
   }, 300_000);
 });

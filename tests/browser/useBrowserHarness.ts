@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { BrowserHarness } from './harness';
+import { BrowserHarness, type HarnessOptions } from './harness';
 
 /** What a test file's harness does around its tests. */
 export interface TestHarness {
@@ -24,7 +24,7 @@ export function useHarness<T extends TestHarness>(harness: T): T {
   return harness;
 }
 
-/** A chromium harness for the calling test file; with `devServer` off it opens full addresses only. */
-export function useBrowserHarness(devServer = true): BrowserHarness {
-  return useHarness(new BrowserHarness(devServer));
+/** A chromium harness for the calling test file. */
+export function useBrowserHarness(options?: HarnessOptions): BrowserHarness {
+  return useHarness(new BrowserHarness(options));
 }
