@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { findChromium } from './harness';
 import { StaticSite } from './staticSite';
 
 declare module 'vitest' {
@@ -19,6 +20,8 @@ declare module 'vitest' {
 const root = new URL('../../', import.meta.url).pathname;
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  // Without a browser to open it the build is time lost before the same failure.
+  findChromium();
   const dir = mkdtempSync(join(tmpdir(), 'gorvane-built-'));
   const site = join(dir, 'site');
   await build({ configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir: site, emptyOutDir: true } });
