@@ -2,7 +2,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { builtGame, builtPage, driverScript, editorRoundTrip, playToEnd } from './builtGame';
+import { builtGame, builtPage, driverScript, editorRoundTrip, GROUND_DRAWN, playToEnd } from './builtGame';
 import { walkRealScreens } from './realScreens';
 import { useBrowserHarness } from './useBrowserHarness';
 
@@ -57,7 +57,7 @@ describe('the built game', () => {
     });
     expect(played.report.theme).toBe(theme);
     expect(played.report.payload?.[0], `lost at ${JSON.stringify(played.report.death)}`).toBe(true);
-    expect(played.ground).toBeGreaterThan(0.5);
+    expect(played.ground).toBeGreaterThan(GROUND_DRAWN);
   }, RUN_WAIT + 120_000);
 
   it('editor.html imports a shipped level, draws it and downloads it byte for byte', async () => {

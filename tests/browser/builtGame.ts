@@ -32,6 +32,12 @@ export const builtGame = (page: GamePage): { [K in keyof BuiltGame]: (...args: P
   editorDrawsLevel: (text) => page.evaluate((t) => window.__game.editorDrawsLevel(t), text),
 });
 
+/**
+ * The least share of the stretch below the ground's surface that hiding the ground changes: a
+ * ground not drawn changes none; a dark ground before a dark background (atlantis, goldmine) about half.
+ */
+export const GROUND_DRAWN = 0.25;
+
 export interface PlayedRun {
   report: RunReport;
   /** The share of the view below the party that the ground paths drew, once the party ran on ground. */

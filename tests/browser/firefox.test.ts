@@ -2,7 +2,7 @@
 // are also runs of the renderer's canvas back end.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { builtGame, builtPage, driverScript, editorRoundTrip, playToEnd, until } from './builtGame';
+import { builtGame, builtPage, driverScript, editorRoundTrip, GROUND_DRAWN, playToEnd, until } from './builtGame';
 import { FirefoxHarness } from './firefoxHarness';
 import { useHarness } from './useBrowserHarness';
 
@@ -24,7 +24,7 @@ describe('the built game in Firefox', () => {
       if (shots) await opened.page.screenshot({ path: `${shots}/firefox-level1.png` });
     });
     expect(played.report.payload?.[0], `lost at ${JSON.stringify(played.report.death)}`).toBe(true);
-    expect(played.ground).toBeGreaterThan(0.5);
+    expect(played.ground).toBeGreaterThan(GROUND_DRAWN);
   }, RUN_WAIT + 120_000);
 
   it('imports a shipped level in editor.html, draws it and downloads it byte for byte', async () => {
