@@ -1,13 +1,15 @@
 import { defineConfig } from 'vitest/config';
 
-// Browser tests: each file starts its own dev server (or build) on a free port and its own
-// chromium, so files share no state and run side by side; BROWSER_WORKERS sets how many at once.
+// Browser tests: each file starts its own dev server on a free port (or opens the game built once
+// for the run) and its own chromium (Firefox ESR in firefox.test.ts), so files share no state and
+// run side by side; BROWSER_WORKERS sets how many at once.
 const workers = Number(process.env.BROWSER_WORKERS) || 3;
 
 export default defineConfig({
   test: {
     include: ['tests/browser/**/*.test.ts'],
     environment: 'node',
+    globalSetup: ['tests/browser/builtSite.setup.ts'],
     testTimeout: 120_000,
     hookTimeout: 180_000,
     fileParallelism: workers > 1,

@@ -11,7 +11,7 @@ import { REAL_SCREENS_PAGE, REAL_SCREENS_VIEW, walkRealScreens } from './realScr
 import { useBrowserHarness } from './useBrowserHarness';
 
 // Chromium without WebGL: the game falls back on the canvas renderer.
-const harness = useBrowserHarness(['--disable-3d-apis']);
+const harness = useBrowserHarness({ launchArgs: ['--disable-3d-apis'] });
 
 const rendererName = (page: Page): Promise<string> =>
   page.evaluate(async () => {

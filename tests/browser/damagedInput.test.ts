@@ -41,13 +41,6 @@ async function framesInASecond(page: Page): Promise<number> {
   return (await page.evaluate(() => window.__registry.frameCount)) - before;
 }
 
-/** Takes the expected error lines out of the page's error list, answering them. */
-function expectedErrors(opened: OpenPage, pattern: RegExp): string[] {
-  const found = opened.errors.filter((line) => pattern.test(line));
-  opened.errors.splice(0, opened.errors.length, ...opened.errors.filter((line) => !found.includes(line)));
-  return found;
-}
-
 describe('damaged input in the browser', () => {
   it('a level under test with an anchor at y = -1e308 and an object at x = 1e308 opens its run', async () => {
     const level = JSON.parse(readFileSync('assets/data/level1.json', 'utf8')) as { layers: { paths: Record<string, unknown>[]; objects: Record<string, unknown>[] }[] };
@@ -69,7 +62,7 @@ describe('damaged input in the browser', () => {
     if (process.env.SCREENSHOT_DIR) await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/absurd-level-run.png` });
     // The two records pushed last, named by their index in the layer.
     const dropped = new RegExp(`\\[Level\\] the level under test, layer 1 \\("path"\\), (path ${layer.paths.length - 1}|object ${layer.objects.length - 1} .*) dropped`);
-    expect(expectedErrors(opened, dropped)).toHaveLength(2);
+    expect(opened.take(dropped)).toHaveLength(2);
   });
 
   it.each<[string, (record: Record<string, unknown>) => string, string[]]>([

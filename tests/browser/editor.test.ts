@@ -2,7 +2,7 @@ import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { RunReport } from '../pages/run';
+import type { RunReport } from '../pages/runDriver';
 import { EditorDriver, VIEW, type LevelJson } from './editorPage';
 import { useBrowserHarness } from './useBrowserHarness';
 

@@ -1,14 +1,16 @@
 import type { AddressInfo } from 'node:net';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
-import { launchChromium } from '../../tools/browser/chromium';
+import { launchChromium } from '../../tools/browser/browsers';
+import { lineKind, OpenPages, PageLines } from './pageLines';
 
-export interface OpenPage {
-  page: Page;
-  /** Uncaught page errors and console errors seen so far. */
-  errors: string[];
-  /** Every console line, as "type: text". */
-  logs: string[];
+/** A page opened by the harness, with its console. */
+export class OpenPage extends PageLines {
+  constructor(readonly page: Page) {
+    super();
+    page.on('pageerror', (error) => this.record('pageerror', 'pageerror', error.message));
+    page.on('console', (message) => this.record(lineKind(message.type()), message.type(), message.text()));
+  }
 }
 
 /** Waits for a console line that contains `text`. */
@@ -21,20 +23,27 @@ export async function waitForLog(opened: OpenPage, text: string, timeout = 60_00
 }
 
 /**
- * One dev server and one browser per test file. `open()` gives a fresh page that records
- * page errors and console errors; `assertNoErrors()` fails the test when any were seen.
+ * One dev server and one browser per test file. `open()` gives a fresh page that records its
+ * console; `assertNoErrors()` fails the test on any failure line (see pageLines.ts).
  */
+export interface HarnessOptions {
+  /** Off: no dev server, and the file's tests open full addresses only (the built game). */
+  devServer?: boolean;
+  /** Go to chromium after the usual flags. */
+  launchArgs?: readonly string[];
+}
+
 export class BrowserHarness {
   private _server: ViteDevServer | null = null;
   private _browser: Browser | null = null;
-  private _contexts: BrowserContext[] = [];
-  private _pages: OpenPage[] = [];
+  private readonly _open = new OpenPages<OpenPage>();
   baseUrl = '';
 
-  /** `launchArgs` go to chromium after the usual flags. */
-  constructor(private readonly _launchArgs: readonly string[] = []) {}
+  constructor(private readonly _options: HarnessOptions = {}) {}
 
   async start(): Promise<void> {
+    this._browser = await launchChromium(this._options.launchArgs);
+    if (this._options.devServer === false) return;
     this._server = await createServer({
       configFile: new URL('../../vite.config.ts', import.meta.url).pathname,
       server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
@@ -43,38 +52,28 @@ export class BrowserHarness {
     await this._server.listen();
     const address = this._server.httpServer?.address() as AddressInfo;
     this.baseUrl = `http://127.0.0.1:${address.port}`;
-    this._browser = await launchChromium(this._launchArgs);
   }
 
-  /** Opens a path of the dev server, or a full address. */
-  async open(path: string, options: { width?: number; height?: number } = {}): Promise<OpenPage> {
+  /** Opens a path of the dev server, or a full address; `script` runs in the page before its own. */
+  async open(path: string, options: { width?: number; height?: number; script?: string } = {}): Promise<OpenPage> {
     if (!this._browser) throw new Error('BrowserHarness.start() was not called');
     const context = await this._browser.newContext({
       viewport: { width: options.width ?? 1024, height: options.height ?? 768 },
     });
-    this._contexts.push(context);
-    const page = await context.newPage();
-    const opened: OpenPage = { page, errors: [], logs: [] };
-    page.on('pageerror', (error) => opened.errors.push(`pageerror: ${error.message}`));
-    page.on('console', (message) => {
-      opened.logs.push(`${message.type()}: ${message.text()}`);
-      if (message.type() === 'error') opened.errors.push(`console.error: ${message.text()}`);
-    });
-    this._pages.push(opened);
+    const opened = this._open.add(context, new OpenPage(await context.newPage()));
+    const { page } = opened;
+    if (options.script) await page.addInitScript({ content: options.script });
     await page.goto(/^https?:/.test(path) ? path : this.baseUrl + path);
     return opened;
   }
 
-  /** Throws when an open page logged an error or threw. */
+  /** Throws when an open page printed a failure line or threw. */
   assertNoErrors(): void {
-    const errors = this._pages.flatMap((p) => p.errors);
-    if (errors.length > 0) throw new Error(`Page errors:\n${errors.join('\n')}`);
+    this._open.assertNoFailureLines();
   }
 
-  async closePages(): Promise<void> {
-    await Promise.all(this._contexts.map((c) => c.close()));
-    this._contexts = [];
-    this._pages = [];
+  closePages(): Promise<void> {
+    return this._open.close();
   }
 
   async stop(): Promise<void> {

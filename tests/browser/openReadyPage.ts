@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { BrowserHarness } from './harness';
+import { ALLOWED_LINES } from './pageLines';
 
 const bodyReady = (): boolean => document.body.dataset.ready === 'true';
 
@@ -21,10 +22,7 @@ export async function openReadyPage(
   const opened = await harness.open(path, view);
   const { page } = opened;
   if (!(await isReady(page, ready, timeout))) {
-    // The dev server bundles the page's new dependencies on its first visit and drops the
-    // modules it had served: load the page once more.
-    const stale = opened.errors.filter((e) => /Outdated Optimize Dep|dynamically imported module/.test(e));
-    opened.errors.splice(0, opened.errors.length, ...opened.errors.filter((e) => !stale.includes(e)));
+    opened.allow(ALLOWED_LINES.staleDevDependencies);
     await page.reload();
     expect(await isReady(page, ready, Math.max(timeout, 30_000))).toBe(true);
   }

@@ -1,3 +1,6 @@
+// The walk over the real screens by clicks, as a player goes: every screen of the menu, the map,
+// help, trophies, the closet, the coin vault, a level's intro and run with its pause overlay, an
+// endless run and a won level's results. The page publishes window.__menus (tests/pages/menuPage.ts).
 import type { Page } from 'playwright-core';
 import type { OpenPage } from './harness';
 import { waitForState } from './stateWait';
@@ -23,19 +26,36 @@ function gameWarnings(opened: OpenPage, origin: string): string[] {
   return seen;
 }
 
-/** Drives the real screens by clicks on what the top screen shows (see tests/pages/menus.ts). */
 /** Game frames a screen change, its loading included, may take. */
 const SCREEN_FRAMES = 600;
 
+/** Told of each screen the walk comes to, once it takes clicks. */
+export type ScreenVisit = (label: string) => Promise<void>;
+
+/** Drives the real screens by clicks on what the top screen shows (see tests/pages/menuPage.ts). */
 class RealWalk {
-  constructor(private readonly _page: Page) {}
+  private _last = '';
+
+  constructor(private readonly _page: Page, private readonly _visit?: ScreenVisit) {}
 
   async screen(label: string): Promise<void> {
     await waitForState(this._page, (l) => window.__menus.top() === l && window.__menus.ready(), label, SCREEN_FRAMES);
+    await this._arrived();
   }
 
   async until(expression: string): Promise<void> {
     await waitForState(this._page, expression, undefined, SCREEN_FRAMES);
+    await this._arrived();
+  }
+
+  /** Tells the visitor of a new top screen once the flow has settled on it. */
+  private async _arrived(): Promise<void> {
+    if (!this._visit) return;
+    await waitForState(this._page, () => window.__menus.ready(), undefined, SCREEN_FRAMES);
+    const label = await this._page.evaluate(() => window.__menus.top());
+    if (label === this._last) return;
+    this._last = label;
+    await this._visit(label);
   }
 
   /** Clicks the object once it takes input; a click the flow refused is made again. */
@@ -47,7 +67,7 @@ class RealWalk {
       await this._page.mouse.click(point.x, point.y);
       if (!then) return;
       const done = await this._page.waitForFunction(then, undefined, { timeout: 4000 }).then(() => true, () => false);
-      if (done) return;
+      if (done) return this._arrived();
     }
     throw new Error(`${path} never brought ${then}`);
   }
@@ -56,20 +76,20 @@ class RealWalk {
 const top = (label: string): string => `window.__menus.top() === ${JSON.stringify(label)} && window.__menus.ready()`;
 
 /**
- * Walks every screen of the game by clicks, from the daily bonus through the menu, help, trophies,
- * closet, coin vault, a story level and an endless run paused and left, to a won level's results.
- * Gives the warnings and errors the game printed on the way.
+ * Walks every real screen; `visit` is told of each one as it comes. Gives the warnings and errors
+ * the game printed on the way.
  */
-export async function walkRealScreens(opened: OpenPage, origin: string): Promise<string[]> {
+export async function walkRealScreens(opened: OpenPage, origin: string, visit?: ScreenVisit): Promise<string[]> {
   const warnings = gameWarnings(opened, origin);
-  const walk = new RealWalk(opened.page);
+  const { page } = opened;
+  const walk = new RealWalk(page, visit);
   await walk.screen('DailyBonusScene');
   await walk.tap('buttons.3');
   await walk.tap('guiButtons.next.button', top('SplashScene'));
   await walk.tap('storyButton', 'window.__menus.read("inMap") === true');
 
   await walk.tap('guiButtons.help.button', top('HelpOverlay'));
-  for (let page = 0; page < 6; page++) await walk.tap('guiButtons.right.button');
+  for (let helpPage = 0; helpPage < 6; helpPage++) await walk.tap('guiButtons.right.button');
   await walk.tap('guiButtons.back.button', top('SplashScene'));
   await walk.tap('guiButtons.back.button', 'window.__menus.read("inMap") === false');
   await walk.tap('guiButtons.left.button', 'window.__menus.read("currentScreen") === -1');
@@ -80,7 +100,7 @@ export async function walkRealScreens(opened: OpenPage, origin: string): Promise
   await walk.tap('closetButton', top('ClosetScene'));
   for (let outfit = 0; outfit < 6; outfit++) await walk.tap('guiButtons.right.button');
   await walk.tap('selectButton', 'window.__menus.read("lockedPanel.visible") === true || window.__menus.top() === "SplashScene"');
-  if ((await opened.page.evaluate(() => window.__menus.top())) === 'ClosetScene') await walk.tap('guiButtons.back.button', top('SplashScene'));
+  if ((await page.evaluate(() => window.__menus.top())) === 'ClosetScene') await walk.tap('guiButtons.back.button', top('SplashScene'));
   await walk.until(top('SplashScene'));
 
   await walk.tap('storyButton', 'window.__menus.read("inMap") === true');
@@ -98,16 +118,16 @@ export async function walkRealScreens(opened: OpenPage, origin: string): Promise
   await walk.tap('yesButton', top('SplashScene'));
 
   await walk.tap('endlessButton', top('GameScene'));
-  await opened.page.waitForTimeout(3000);
+  await page.waitForTimeout(3000);
   await walk.tap('guiButtons.pause.button', top('PauseOverlay'));
   await walk.tap('homeButton');
   await walk.tap('yesButton', top('SplashScene'));
 
   // A won level's results (the win itself is played in the overlays walk).
-  await opened.page.evaluate(() => (window.__main.application as unknown as { showEndScene(run: null, level: number, coins: number, found: boolean[]): void }).showEndScene(null, 0, 120, [true, false, true]));
+  await page.evaluate(() => (window.__main.application as unknown as { showEndScene(run: null, level: number, coins: number, found: boolean[]): void }).showEndScene(null, 0, 120, [true, false, true]));
   await walk.screen('EndScene');
-  await opened.page.waitForTimeout(3000);
+  await page.waitForTimeout(3000);
   await walk.tap('guiButtons.next.button', top('SplashScene'));
-  await opened.page.waitForTimeout(1000);
+  await page.waitForTimeout(1000);
   return warnings;
 }

@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { RunReport } from '../pages/run';
+import type { RunReport } from '../pages/runDriver';
+import { ALLOWED_LINES } from './pageLines';
 import { waitForState } from './stateWait';
 import { useBrowserHarness } from './useBrowserHarness';
 
@@ -22,8 +23,7 @@ async function openRun(query: string): Promise<Page> {
   const started = await waitForState(page, () => window.__run?.phase === 'playing', undefined, START_FRAMES, 100)
     .then(() => true, () => false);
   if (!started) {
-    const stale = opened.errors.filter((e) => /Outdated Optimize Dep|dynamically imported module/.test(e));
-    opened.errors.splice(0, opened.errors.length, ...opened.errors.filter((e) => !stale.includes(e)));
+    opened.allow(ALLOWED_LINES.staleDevDependencies);
     await page.reload();
     await waitForState(page, () => window.__run?.phase === 'playing', undefined, START_FRAMES, 100);
   }

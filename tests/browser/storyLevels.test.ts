@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { LevelFile } from '../../app/levelfile/LevelFile';
 import { expectedMoments } from '../autoplay/momentNames';
-import type { RunReport } from '../pages/run';
+import type { RunReport } from '../pages/runDriver';
 import { useBrowserHarness } from './useBrowserHarness';
 
 const harness = useBrowserHarness();

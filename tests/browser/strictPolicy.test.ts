@@ -1,17 +1,15 @@
 // The built game, served with a strict script policy, boots to the menu without a violation.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { build, type Plugin } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { findChromium } from '../../tools/browser/chromium';
+import { findChromium } from '../../tools/browser/browsers';
+import { StaticSite } from './staticSite';
 import { useBrowserHarness } from './useBrowserHarness';
 
 const POLICY = "script-src 'self'";
-const PROBE = '/policy-probe.js';
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png' };
+const PROBE = 'policy-probe.js';
 
 // Lets the test see the registry and the menu's class in the minified build.
 const exposeRegistry: Plugin = {
@@ -29,7 +27,7 @@ document.addEventListener('securitypolicyviolation', (e) => window.__violations.
 
 const harness = useBrowserHarness();
 let outDir = '';
-let server: Server;
+let site: StaticSite;
 
 beforeAll(async () => {
   // Without a browser the build would be time lost before the same failure.
@@ -41,33 +39,21 @@ beforeAll(async () => {
     plugins: [exposeRegistry],
     logLevel: 'error',
   });
-  server = createServer((request, response) => {
-    const path = new URL(request.url ?? '/', 'http://page').pathname;
-    const headers = { 'Content-Security-Policy': POLICY, 'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream' };
-    if (path === PROBE) {
-      response.writeHead(200, { ...headers, 'Content-Type': 'text/javascript' }).end(PROBE_SCRIPT);
-      return;
-    }
-    try {
-      const file = join(outDir, normalize(path === '/' ? '/index.html' : path));
-      let body: string | Buffer = readFileSync(file);
-      if (file.endsWith('index.html')) body = body.toString().replace('<head>', `<head><script src="${PROBE}"></script>`);
-      response.writeHead(200, { ...headers, 'Content-Type': TYPES[extname(file)] ?? headers['Content-Type'] }).end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
+  writeFileSync(join(outDir, PROBE), PROBE_SCRIPT);
+  site = new StaticSite(outDir, {
+    headers: { 'Content-Security-Policy': POLICY },
+    rewritePage: (path, html) => (path.endsWith('index.html') ? html.replace('<head>', `<head><script src="/${PROBE}"></script>`) : html),
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await site.start();
 }, 180_000);
 
 afterAll(async () => {
-  // A hook that failed before the server started leaves none to wait for.
-  if (server) await new Promise((resolve) => server.close(resolve));
+  await site?.stop();
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 it('serves the build with script-src \'self\' and reaches the menu with no policy violation', async () => {
-  harness.baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  harness.baseUrl = site.baseUrl;
   const opened = await harness.open('/index.html');
   const { page } = opened;
   type Probe = { __probe?: { Common: { currentScreen: unknown }; Menu: new () => unknown }; __violations: string[] };

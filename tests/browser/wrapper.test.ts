@@ -1,15 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BuiltPage } from './builtPage';
+import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { waitForLog, type OpenPage } from './harness';
+import { ALLOWED_LINES } from './pageLines';
 import { useBrowserHarness } from './useBrowserHarness';
 
 type CommonModule = typeof import('../../app/Common');
 
 const harness = useBrowserHarness();
-const built = new BuiltPage();
-beforeAll(() => built.start());
-afterAll(() => built.stop());
 
 const PHONE = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 12_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/12.1 Mobile/15E148 Safari/604.1';
@@ -63,7 +60,7 @@ async function regionColours(page: Page, regions: [number, number, number, numbe
 describe('host wrapper in the game page', () => {
   it.each([
     ['the dev server', () => harness.baseUrl],
-    ['the built page', () => built.baseUrl],
+    ['the built page', () => inject('builtSite')],
   ])('starts the game at once without a splash for tin=no on %s, with the framework published', async (_, base) => {
     const opened = await harness.open(`${base()}/index.html?tin=no`);
     await expectGameStarted(opened);
@@ -117,8 +114,8 @@ describe('host wrapper in the game page', () => {
     });
     expect(shown).toBe(title);
     expect(opened.logs.some((line) => line.includes('strings_fr.js did not arrive (failed)'))).toBe(warns);
-    // The refused request's own console line is the browser's, not the game's.
-    opened.errors.splice(0, opened.errors.length, ...opened.errors.filter((e) => !e.includes('Failed to load resource')));
+    opened.allow(ALLOWED_LINES.refusedRequest);
+    opened.allow(ALLOWED_LINES.textTableRefused);
   });
 
   it('covers the game on an iPhone in landscape while its toolbars show, and uncovers it when the page fills the screen', async () => {

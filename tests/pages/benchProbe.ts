@@ -4,12 +4,22 @@
 import { Container } from 'pixi.js';
 import { Common } from '../../app/Common';
 import { Main } from '../../app/Main';
-import { RunDriver, type RunChoice, type RunReport } from './RunDriver';
+import { GameScene } from '../../app/scenes/GameScene';
+import { runMoments } from '../autoplay/moments';
+import { drawThemeFirst, RunDriver, type RunReport } from './runDriver';
 import { FrameRecorder, type FrameRecord } from '../../tools/bench/FrameRecorder';
+
+/** What the bench plays: a story level by index, the endless run, or (level null) the level under test. */
+interface BenchChoice {
+  level: number | null;
+  endless: boolean;
+  theme: string | null;
+  drive: boolean;
+}
 
 declare global {
   interface Window {
-    __benchRun: RunChoice;
+    __benchRun: BenchChoice;
     __run: RunReport;
     __main: Main;
     __bench: FrameRecord;
@@ -32,6 +42,18 @@ Main.prototype.init = function (this: Main) {
   init.call(this);
 };
 
-const driver = new RunDriver(window.__benchRun, recorder, now);
-window.__run = driver.report;
-driver.start(16);
+const choice = window.__benchRun;
+if (choice.theme) drawThemeFirst(GameScene, choice.theme);
+new RunDriver(
+  { scenes: () => Common.sceneManager ?? null, renderer: () => Common.renderer ?? null, main: () => window.__main ?? null },
+  {
+    run: choice.endless ? 'endless' : choice.level === null ? 'debug' : `level${choice.level + 1}`,
+    drive: choice.drive,
+    renderEvery: 1,
+    moments: runMoments,
+    now,
+    everyMs: 16,
+    onPlaying: () => (recorder.recording = true),
+    onEnded: () => recorder.noteRunEnd(),
+  },
+).start();

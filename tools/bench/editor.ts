@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 import type { EditedLevelFile } from '../../app/editor/Level';
 import type { Page } from 'playwright-core';
 import { createServer } from 'vite';
-import { launchChromium } from '../browser/chromium';
+import { launchChromium } from '../browser/browsers';
 import { largeLevelText } from './largeLevel';
 
 const ROOT = resolve(import.meta.dirname, '../..');

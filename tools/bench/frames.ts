@@ -15,7 +15,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { build as viteBuild, preview } from 'vite';
-import { findChromium } from '../browser/chromium';
+import { findChromium } from '../browser/browsers';
 import { busiestTheme, heaviestLevel } from './contentChoice';
 import { plotSvg } from './framePlot';
 import { heapSvg } from './heapPlot';
