@@ -36,7 +36,7 @@ export const TEXT_BOXES = {
   mapCoinholdTitle: { font: FONT_NAMES.titles, scale: 0.4, bounds: { width: 300 }, keys: ['COINHOLD_TITLE'] },
   /** Over a menu button or sign, clear of its neighbour. */
   menuButtonTitle: { font: FONT_NAMES.titles, scale: 0.4, bounds: { width: 250 }, keys: ['STORY_TITLE', 'ENDLESS_TITLE', 'CLOSET_TITLE', 'TROPHIES_TITLE'] },
-  /** In the endless badge, in the badge picture's own units. */
+  /** In the endless badge, in the badge picture's own units; at 0.6 the longest languages' two lines fill it, so every language reads at one size. */
   endlessBadge: { font: FONT_NAMES.titles, scale: 0.6, bounds: { width: 240, height: 130 }, keys: ['ENDLESS_MODE_COMING_SOON'], picture: { name: PANELS.endlessBadge } },
   /** The heading of a panel screen or overlay. */
   panelTitle: { font: FONT_NAMES.titles, scale: 0.7, bounds: { width: 760 }, keys: ['GAME_END_SUCCESS', 'GAME_END_FAIL', 'GAME_PAUSED', 'GAME_PAUSE_CONFIRM', 'HELP_TITLE'], picture: { name: PANELS.results } },
