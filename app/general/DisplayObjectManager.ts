@@ -103,12 +103,13 @@ export class DisplayObjectManager {
       { x: anchor ?? options.anchorX ?? 0, y: anchor ?? options.anchorY ?? 0 },
       options.bounds ?? null,
     );
+    if (options.tint !== undefined) holder.tint = options.tint;
     return holder;
   }
 
   /** A text of a box of the table: its font and scale, shrunk to the box where it runs longer. */
   createBoxedText(text: string, box: TextBox, options: DisplayOptions = {}): BitmapTextContainer {
-    return this.createBitmapText(text, box.font, { ...options, scale: box.scale, bounds: box.bounds });
+    return this.createBitmapText(text, box.font, { tint: box.tint, ...options, scale: box.scale, bounds: box.bounds });
   }
 
   /** A label texture, made once and kept in the shared texture cache. */
