@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { OpenPage } from './harness';
+import { lowContrast, measureTextContrast } from './textContrast';
 import { useBrowserHarness } from './useBrowserHarness';
 
 const harness = useBrowserHarness();
@@ -177,56 +178,97 @@ class RealWalk {
 const top = (label: string): string => `window.__menus.top() === ${JSON.stringify(label)} && window.__menus.ready()`;
 
 describe('the real screens', () => {
-  it('are walked by clicks without a warning or an error from the game', async () => {
-    const opened = await harness.open('/tests/pages/menus.html?fresh=1', { width: 1280, height: 720 });
+  it.each(['en', 'fr', 'pl'])('are walked by clicks in %s without a warning or an error from the game, every text reading against what is behind it', async (lang) => {
+    const opened = await harness.open(`/tests/pages/menus.html?fresh=1&lang=${lang}`, { width: 1280, height: 720 });
     const warnings = gameWarnings(opened, harness.baseUrl);
     const walk = new RealWalk(opened.page);
+    const faint: string[] = [];
+    let measuredTexts = 0;
+    /** Lets the screen's entrance settle, then measures every text it draws. */
+    const read = async (screen: string): Promise<void> => {
+      await opened.page.waitForTimeout(1200);
+      const measured = await measureTextContrast(opened.page);
+      measuredTexts += measured.length;
+      faint.push(...lowContrast(`${lang} ${screen}`, measured));
+      if (process.env.SCREENSHOT_DIR) await opened.page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/walk-${lang}-${screen}.png` });
+    };
     await walk.screen('DailyBonusScene');
+    await read('daily-bonus');
     await walk.tap('buttons.3');
+    await read('daily-bonus-won');
     await walk.tap('guiButtons.next.button', top('SplashScene'));
+    await read('main-menu');
     await walk.tap('storyButton', 'window.__menus.read("inMap") === true');
+    await read('map');
 
     await walk.tap('guiButtons.help.button', top('HelpOverlay'));
-    for (let page = 0; page < 6; page++) await walk.tap('guiButtons.right.button');
+    await read('help-1');
+    for (let page = 0; page < 6; page++) {
+      await walk.tap('guiButtons.right.button');
+      if (page < 5) await read(`help-${page + 2}`);
+    }
     await walk.tap('guiButtons.back.button', top('SplashScene'));
     await walk.tap('guiButtons.back.button', 'window.__menus.read("inMap") === false');
     await walk.tap('guiButtons.left.button', 'window.__menus.read("currentScreen") === -1');
+    await read('goals');
     await walk.tap('trophiesButton', top('TrophiesScene'));
+    await read('trophies');
     await walk.tap('guiButtons.back.button', top('SplashScene'));
     await walk.tap('guiButtons.right.button', 'window.__menus.read("currentScreen") === 0');
 
     await walk.tap('closetButton', top('ClosetScene'));
+    await read('closet');
     for (let outfit = 0; outfit < 6; outfit++) await walk.tap('guiButtons.right.button');
     await walk.tap('selectButton', 'window.__menus.read("lockedPanel.visible") === true || window.__menus.top() === "SplashScene"');
-    if ((await opened.page.evaluate(() => window.__menus.top())) === 'ClosetScene') await walk.tap('guiButtons.back.button', top('SplashScene'));
+    if ((await opened.page.evaluate(() => window.__menus.top())) === 'ClosetScene') {
+      await read('closet-locked');
+      await walk.tap('guiButtons.back.button', top('SplashScene'));
+    }
     await walk.until(top('SplashScene'));
 
     await walk.tap('storyButton', 'window.__menus.read("inMap") === true');
     await walk.tap('map.coinholdButton', top('CoinholdScene'));
     await walk.until('window.__menus.read("message") !== null');
+    await read('coin-vault');
     await walk.tap('guiButtons.back.button', top('SplashScene'));
     await walk.until('window.__menus.read("inMap") === true');
 
     await walk.tap('map.levelButtons.0.button', top('IntroScene'));
     await walk.tap('guiButtons.next.button', top('GameScene'));
     await walk.tap('guiButtons.pause.button', top('PauseOverlay'));
+    await read('pause');
     await walk.tap('resumeButton', top('GameScene'));
     await walk.tap('guiButtons.pause.button', top('PauseOverlay'));
     await walk.tap('homeButton');
+    await read('pause-confirm');
     await walk.tap('yesButton', top('SplashScene'));
 
     await walk.tap('endlessButton', top('GameScene'));
     await opened.page.waitForTimeout(3000);
-    await walk.tap('guiButtons.pause.button', top('PauseOverlay'));
-    await walk.tap('homeButton');
-    await walk.tap('yesButton', top('SplashScene'));
+    await read('endless');
+    // The run ends: the game-over overlay, and help over it drawn alone.
+    await opened.page.evaluate(async () => {
+      const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
+      const { Common } = (await load('/app/Common.ts')) as typeof import('../../app/Common');
+      const flow = window.__main.application as unknown as { showGameOverOverlay(run: unknown, level: undefined, coins: number): void };
+      flow.showGameOverOverlay(Common.currentScreen, undefined, 40);
+    });
+    await walk.screen('GameOverOverlay');
+    await read('game-over');
+    await walk.tap('guiButtons.help.button', top('HelpOverlay'));
+    expect(await opened.page.evaluate(() => window.__menus.drawnScenes())).toEqual(['GameScene', 'HelpOverlay']);
+    await walk.tap('guiButtons.back.button', top('GameOverOverlay'));
+    await walk.tap('homeButton', top('SplashScene'));
 
     // A won level's results (the win itself is played in the overlays walk).
     await opened.page.evaluate(() => (window.__main.application as unknown as { showEndScene(run: null, level: number, coins: number, found: boolean[]): void }).showEndScene(null, 0, 120, [true, false, true]));
     await walk.screen('EndScene');
-    await opened.page.waitForTimeout(3000);
+    await opened.page.waitForTimeout(1800);
+    await read('results');
     await walk.tap('guiButtons.next.button', top('SplashScene'));
     await opened.page.waitForTimeout(1000);
     expect(warnings).toEqual([]);
-  }, 300_000);
+    expect(measuredTexts).toBeGreaterThan(60);
+    expect(faint).toEqual([]);
+  }, 400_000);
 });

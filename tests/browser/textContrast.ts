@@ -13,8 +13,9 @@ export const MIN_CONTRAST = 4.5;
 /**
  * Draws the game's stage in one task as it is, without its bitmap texts, and the texts alone on
  * black and on white, and measures each text that shows: its glyphs cover the pixels where both
- * drawings of the texts agree and the stage as it is shows them, its fill is the brightest third of those, and what is behind it is the same
- * pixels in the drawing without texts. All drawings show the same moment.
+ * drawings of the texts agree, its fill is the brightest third of those (a text whose fill the
+ * stage as it is mostly hides is left out), and what is behind it is the same pixels in the
+ * drawing without texts. All drawings show the same moment.
  */
 export function measureTextContrast(page: Page): Promise<TextContrast[]> {
   return page.evaluate(async () => {
@@ -60,11 +61,19 @@ export function measureTextContrast(page: Page): Promise<TextContrast[]> {
 
     // The texts alone, on black and on white: where both agree, a glyph covers the pixel.
     const holdsText = new Set<Node>();
-    for (const text of texts) for (let at: Node | null = text.parent; at; at = at.parent) holdsText.add(at);
+    const masks = new Set<Node>();
+    for (const text of texts) {
+      for (let at: Node | null = text.parent; at; at = at.parent) {
+        holdsText.add(at);
+        if (at.mask && typeof at.mask === 'object' && 'children' in at.mask) masks.add(at.mask as Node);
+      }
+    }
     const undo: (() => void)[] = [];
     const strip = (node: Node): void => {
       for (const child of node.children as Node[]) {
         if (child instanceof BitmapText) continue;
+        // A mask keeps clipping the texts under it.
+        if (masks.has(child)) continue;
         if (!holdsText.has(child)) {
           if (child.visible) undo.push(() => (child.visible = true));
           child.visible = false;
@@ -102,20 +111,20 @@ export function measureTextContrast(page: Page): Promise<TextContrast[]> {
       const x1 = Math.min(width, Math.ceil((bounds.x + bounds.width) * perUnit));
       const y1 = Math.min(height, Math.ceil((bounds.y + bounds.height) * perUnit));
       if (x1 - x0 < 2 || y1 - y0 < 2) continue;
-      const glyph: number[] = [];
-      const back: number[] = [];
+      const glyph: { at: number; light: number }[] = [];
       for (let y = y0; y < y1; y++) {
         for (let x = x0; x < x1; x++) {
-          const i = (y * width + x) * 4;
-          // A glyph covers the pixel, and nothing drawn over the text hides it there.
-          if (distance(onWhite, onBlack, i) >= 12 || distance(shown, onBlack, i) >= 12) continue;
-          glyph.push(luminance(onBlack, i));
-          back.push(luminance(behind, i));
+          const at = (y * width + x) * 4;
+          if (distance(onWhite, onBlack, at) < 12) glyph.push({ at, light: luminance(onBlack, at) });
         }
       }
       // Every font's outline is darker than its fill: the fill is the brightest third of the glyphs.
-      const fill = glyph.sort((p, q) => q - p).slice(0, Math.ceil(glyph.length / 3));
-      if (fill.length < 20) continue;
+      const brightest = glyph.sort((p, q) => q.light - p.light).slice(0, Math.ceil(glyph.length / 3));
+      // Seen where the stage as it is shows the text's own colour; a text mostly hidden is left out.
+      const seen = brightest.filter((pixel) => distance(shown, onBlack, pixel.at) < 12);
+      if (seen.length < 20 || seen.length < brightest.length / 2) continue;
+      const fill = seen.map((pixel) => pixel.light);
+      const back = seen.map((pixel) => luminance(behind, pixel.at));
       const a = median(fill);
       const b = median(back);
       results.push({ text: text.text, box: [x0, y0, x1 - x0, y1 - y0], ratio: Math.round(((Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)) * 100) / 100 });

@@ -20,6 +20,8 @@ export interface MenuPage {
   /** Whether a press at the object's centre reaches it (nothing in front of it catches the press). */
   hits(path: string): boolean;
   saved(): { coins: number; closetOutfit: string; dailyTimestamp: number };
+  /** The labels of the stacked scenes that are drawn, bottom first. */
+  drawnScenes(): string[];
 }
 
 declare global {
@@ -73,6 +75,7 @@ window.__menus = {
     for (let node: Container | null = Common.renderer.events.rootBoundary.hitTest(at.x, at.y); node; node = node.parent) if (node === object) return true;
     return false;
   },
+  drawnScenes: () => Common.sceneManager.scenes.filter((scene) => scene.visible && scene.parent).map((scene) => scene.label),
   saved: () => ({ coins: Common.savedData.coins, closetOutfit: Common.savedData.closetOutfit, dailyTimestamp: Common.savedData.dailyTimestamp }),
 };
 
