@@ -163,7 +163,7 @@ describe('the main menu characters', () => {
     installMenuServices();
     const generated = new Signal();
     let goals = [{ typeId: 'a', current: 1, target: 3, progress: 1 / 3, coins: 20, text: 'OLD GOAL' }];
-    Object.assign(Common.goalManager, { signals: { newGoalsGenerated: generated }, getGoalData: () => goals });
+    Object.assign(Common.goalManager as object, { signals: { newGoalsGenerated: generated }, getGoalData: () => goals });
     const scene = new SplashScene();
     scene.init();
     // The menu services make texts as plain holders of their words.
