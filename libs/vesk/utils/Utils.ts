@@ -294,24 +294,37 @@ export class Utils {
     return block;
   }
 
-  /** A deep copy; values that are not objects come back unchanged. Any depth: no recursion. */
+  /**
+   * A deep copy; values that are not objects come back unchanged. Any depth: no recursion. A value
+   * that holds itself (a cycle) has no finite copy: it throws a TypeError.
+   */
   static cloneObject<T>(value: T): T {
+    type Entry = { source: Record<string, unknown>; copy: Record<string, unknown>; keys: string[]; next: number };
     const shell = (source: object): Record<string, unknown> =>
       Array.isArray(source) ? ([] as unknown as Record<string, unknown>) : Object.create(Object.getPrototypeOf(source));
+    const enter = (source: Record<string, unknown>, copy: Record<string, unknown>): Entry => ({ source, copy, keys: Object.keys(source), next: 0 });
     if (value === null || typeof value !== 'object') return value;
     const root = shell(value);
-    const open: [Record<string, unknown>, Record<string, unknown>][] = [[value as Record<string, unknown>, root]];
-    while (open.length > 0) {
-      const [source, copy] = open.pop()!;
-      for (const key of Object.keys(source)) {
-        const child = source[key];
-        if (child === null || typeof child !== 'object') {
-          copy[key] = child;
-          continue;
-        }
-        copy[key] = shell(child);
-        open.push([child as Record<string, unknown>, copy[key] as Record<string, unknown>]);
+    // The objects from the root down to the one being copied: meeting one of them again is a cycle.
+    const path = [enter(value as Record<string, unknown>, root)];
+    const onPath = new Set<unknown>([value]);
+    while (path.length > 0) {
+      const entry = path[path.length - 1];
+      if (entry.next >= entry.keys.length) {
+        onPath.delete(entry.source);
+        path.pop();
+        continue;
       }
+      const key = entry.keys[entry.next++];
+      const child = entry.source[key];
+      if (child === null || typeof child !== 'object') {
+        entry.copy[key] = child;
+        continue;
+      }
+      if (onPath.has(child)) throw new TypeError(`[Utils] cloneObject: the value holds itself at "${key}"; a cycle cannot be copied`);
+      entry.copy[key] = shell(child);
+      onPath.add(child);
+      path.push(enter(child as Record<string, unknown>, entry.copy[key] as Record<string, unknown>));
     }
     return root as T;
   }
