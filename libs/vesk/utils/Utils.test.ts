@@ -190,6 +190,11 @@ describe('Utils.getURLParameter', () => {
     expect(Utils.getURLParameter(name, fallback)).toBe(expected);
   });
 
+  it('reads a query it is given in place of the page\'s', () => {
+    vi.stubGlobal('location', { search: '?coins=1' });
+    expect([Utils.getURLParameter('coins', undefined, '?coins=2'), Utils.getURLParameter('coins', undefined, '')]).toEqual(['2', 'null']);
+  });
+
   it('ignores a malformed escape with a log line', () => {
     vi.stubGlobal('location', { search: '?coins=%E0%A4%A' });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

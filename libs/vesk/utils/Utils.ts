@@ -186,10 +186,11 @@ export class Utils {
 
   /**
    * The URI-decoded value of the query parameter named exactly `name`, or the text "null" when
-   * it is absent or empty; a default that counts as true is returned in place of "null".
+   * it is absent or empty; a default that counts as true is returned in place of "null". The page's
+   * query is read unless another is given.
    */
-  static getURLParameter<D>(name: string, defaultValue?: D): string | D {
-    const value = Utils._queryValue(name);
+  static getURLParameter<D>(name: string, defaultValue?: D, query: string = globalThis.location?.search ?? ''): string | D {
+    const value = Utils._queryValue(name, query);
     return value === 'null' && defaultValue ? defaultValue : value;
   }
 
@@ -357,8 +358,7 @@ export class Utils {
     console.log(JSON.stringify(list).replace(/\],/g, '],\n'));
   }
 
-  private static _queryValue(name: string): string {
-    const query = globalThis.location?.search ?? '';
+  private static _queryValue(name: string, query: string): string {
     for (const pair of query.replace(/^\?/, '').split('&')) {
       const separator = pair.indexOf('=');
       if (separator === -1 || pair.slice(0, separator) !== name) continue;
