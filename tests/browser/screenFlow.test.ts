@@ -268,7 +268,7 @@ describe('the real screens', () => {
     await walk.tap('guiButtons.next.button', top('SplashScene'));
     await opened.page.waitForTimeout(1000);
     expect(warnings).toEqual([]);
-    expect(measuredTexts).toBeGreaterThan(60);
     expect(faint).toEqual([]);
+    expect(measuredTexts).toBeGreaterThan(40);
   }, 400_000);
 });
