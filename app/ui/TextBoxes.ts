@@ -31,8 +31,8 @@ const GOAL_KEYS = [
 /** Every bounded text of the menus and overlays. */
 export const TEXT_BOXES = {
   /** On the daily-bonus ribbon, between its two stars. */
-  dailyBonusTitle: { font: FONT_NAMES.titles, scale: 0.62, bounds: { width: 380 }, keys: ['DAILY_BONUS_TITLE'], picture: { name: DAILY_BONUS.header } },
-  dailyBonusInstructions: { font: FONT_NAMES.body, scale: 0.4, bounds: { width: 460 }, keys: ['DAILY_BONUS_INSTRUCTIONS'], picture: { name: DAILY_BONUS.header } },
+  dailyBonusTitle: { font: FONT_NAMES.titles, plate: true, scale: 0.62, bounds: { width: 380 }, keys: ['DAILY_BONUS_TITLE'], picture: { name: DAILY_BONUS.header } },
+  dailyBonusInstructions: { font: FONT_NAMES.body, plate: true, scale: 0.4, bounds: { width: 460 }, keys: ['DAILY_BONUS_INSTRUCTIONS'], picture: { name: DAILY_BONUS.header } },
   /** The screen title of the closet and the coin vault, clear of the coin counter at its left. */
   screenTitle: { font: FONT_NAMES.titles, plate: true, scale: 0.6, bounds: { width: 380 }, keys: ['CLOSET_TITLE', 'COINHOLD_TITLE'] },
   coinholdMessage: {
