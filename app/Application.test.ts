@@ -274,7 +274,7 @@ describe('Application routing', () => {
     menu();
     const splash = top();
     send('guiClick', 'help');
-    expect([screens(), splash.hidden]).toEqual([['splash', 'help'], 1]);
+    expect([screens(), splash.hidden, splash.visible]).toEqual([['splash', 'help'], 1, true]);
     send('previous', 'back');
     expect([screens(), splash.shown]).toEqual([['splash'], 1]);
   });
@@ -306,6 +306,19 @@ describe('Application runs and results', () => {
     send('guiClick', 'help');
     send('previous', 'back');
     expect([screens(), pause.shown, game.shown, runTween.paused()]).toEqual([['game', 'pause'], 1, 0, true]);
+  });
+
+  it.each([
+    ['the pause overlay', () => send('guiClick', ID_PAUSE)],
+    ['the game-over overlay', () => send('next', false, 10, false, [])],
+  ])('draws only help while it is open over %s, the run still under it', (_name, openOverlay) => {
+    const game = run();
+    openOverlay();
+    const overlay = top();
+    send('guiClick', 'help');
+    expect([screens().at(-1), overlay.visible, game.visible]).toEqual(['help', false, true]);
+    send('previous', 'back');
+    expect([screens().at(-1), overlay.visible, game.visible]).toEqual([overlay.kind, true, true]);
   });
 
   it.each([

@@ -332,11 +332,17 @@ export class Application {
 
   private _pushOverlay(overlay: Screen, below: Screen | undefined): void {
     below?.hideGUI();
-    this._request(overlay, this._getOverlayTransition());
+    const transition = this._getOverlayTransition();
+    // One overlay is drawn at a time: an overlay opened over another hides it until it closes.
+    const covered = below && below !== Common.currentScreen ? below : null;
+    if (covered) transition.signals.in.addOnce(() => (covered.visible = false));
+    this._request(overlay, transition);
   }
 
   private _closeOverlay(below: Screen | undefined): boolean {
-    if (!Common.sceneManager.remove()) return false;
+    const transition = this._getOverlayTransition();
+    if (below) transition.signals.in.addOnce(() => (below.visible = true));
+    if (!Common.sceneManager.remove(transition)) return false;
     this._pending = true;
     below?.showGUI();
     return true;

@@ -14,10 +14,16 @@ import { Spine } from './common/Spine';
 import { GAME_CANVAS_FLAG, Main, NATIVE_SHELL_SETTINGS, RESOLUTION_IN_NAME } from './Main';
 import { REQUIRED_RENDER_PIPES } from './render/rendererExtensions';
 
-const renderer = vi.hoisted(() => ({ type: 0, name: 'webgl', renderPipes: {}, resize: () => {}, render: () => {} }));
+// A renderer with a pipe for every kind of display object; it keeps the options it was made with.
+const renderer = vi.hoisted(() => ({
+  type: 0, name: 'test', resize: () => {}, render: () => {}, renderPipes: new Proxy({}, { get: () => ({}) }), madeWith: null as unknown,
+}));
 vi.mock('pixi.js', async (importOriginal) => ({
   ...(await importOriginal<typeof import('pixi.js')>()),
-  autoDetectRenderer: async () => renderer,
+  autoDetectRenderer: async (options: unknown) => {
+    renderer.madeWith = options;
+    return renderer;
+  },
 }));
 // The screen flow is tested on its own; here it only has to be started.
 const flowStarts = vi.hoisted(() => ({ count: 0 }));
@@ -95,9 +101,10 @@ describe('Main', () => {
   it.each([
     ['in a page', false],
     ['inside the native canvas shell', true],
-  ])('%s: marks the canvas and asks the shell for its settings only inside it', async (_name, inShell) => {
+  ])('%s: marks the canvas, asks the shell for its settings only inside it and there draws at the window size', async (_name, inShell) => {
     const shellApp = { setSettings: vi.fn() };
     if (inShell) Object.defineProperty(navigator, Device.NATIVE_SHELL_PROPERTY, { value: shellApp, configurable: true });
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1600);
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(960);
     vi.spyOn(AssetManager.prototype, 'load').mockReturnValue(undefined);
     vi.spyOn(Main.prototype, 'update').mockImplementation(() => {});
@@ -113,6 +120,8 @@ describe('Main', () => {
     expect((canvas as unknown as Record<string, unknown>)[GAME_CANVAS_FLAG]).toBe(true);
     expect(shellApp.setSettings.mock.calls).toEqual(inShell ? [[NATIVE_SHELL_SETTINGS]] : []);
     expect(Common.stage.scale.y).toBe(inShell ? 1.25 : 1);
+    const made = renderer.madeWith as { width?: number; height?: number; preference?: string };
+    if (inShell) expect([made.width, made.height, made.preference]).toEqual([1600, 960, 'canvas']);
     for (const slot of ['stage', 'renderer', 'sceneManager', 'assets', 'audio', 'animator', 'keyboard', 'mouseInput',
       'queueCalls', 'emitter', 'displayObjects']) registry[slot] = null;
   });

@@ -45,6 +45,19 @@ describe('start step', () => {
     expect(init).not.toHaveBeenCalled();
   });
 
+  it('loads the scripts one after another, a missing one passed over, then runs init once', () => {
+    const { setup } = stage();
+    const init = vi.fn();
+    setup.fList = { libs: ['./missing.js', './second.js'], init };
+    setup.quickStartGame();
+    const added = (): string[] => [...document.querySelectorAll('script')].map((script) => script.getAttribute('src') ?? '');
+    expect(added()).toEqual(['./missing.js']);
+    document.querySelector('script')!.dispatchEvent(new Event('error'));
+    expect([added(), init.mock.calls.length]).toEqual([['./missing.js', './second.js'], 0]);
+    document.querySelectorAll('script')[1].dispatchEvent(new Event('load'));
+    expect(init).toHaveBeenCalledOnce();
+  });
+
   it('refuses scripts from other origins and goes on with the rest', () => {
     const { setup } = stage();
     const init = vi.fn();
@@ -56,7 +69,7 @@ describe('start step', () => {
 });
 
 describe('splash and delayed start', () => {
-  it('shows the localised splash, fades it at the splash time and starts then', () => {
+  it('shows the localised splash, fades it over 400 ms from the splash time and starts once it is gone', () => {
     const { setup } = stage({}, 'http://host/index.html?locale=de');
     const init = vi.fn();
     setup.initSplash(() => setup.launchGame({ init }));
@@ -64,12 +77,17 @@ describe('splash and delayed start', () => {
     expect(splash.style.zIndex).toBe('2000');
     expect((splash.firstChild as HTMLElement).style.backgroundImage).toContain('splash_de.png');
     expect(document.title).toBe('Gorvane Tarrow - Runner');
-    vi.advanceTimersByTime(2999);
+    const opacity = (): number => (splash.style.display === 'none' ? 0 : parseFloat(splash.style.opacity || '1'));
+    let now = 0;
+    const opacityAt = (time: number): number => {
+      vi.advanceTimersByTime(time - now);
+      now = time;
+      return Math.round(opacity() * 100) / 100;
+    };
+    expect([2999, 3050, 3200, 3350, 3399].map(opacityAt)).toEqual([1, 0.88, 0.5, 0.13, 0.13]);
     expect(init).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(init).toHaveBeenCalledOnce();
-    vi.advanceTimersByTime(400);
-    expect(splash.style.display).toBe('none');
+    expect([splash.style.display, init.mock.calls.length]).toEqual(['none', 1]);
   });
 
   it.each([
@@ -109,11 +127,14 @@ describe('orientation lock', () => {
     expect(base.querySelector('img')!.getAttribute('src')).toBe(setup.getOrientationLockImage());
     expect(base.querySelector('img')!.style.filter).toBe('invert(1)');
     expect(document.getElementById('zolb-overlay-orientation')!.style.backgroundImage).toContain('linear-gradient');
-    expect(hooks.pauseGame).not.toHaveBeenCalled();
-    vi.mocked(setup.utils.getOrientation).mockReturnValue('landscape-primary');
-    window.dispatchEvent(new Event('resize'));
-    expect(base.style.display).toBe('none');
-    expect(hooks.resume).toHaveBeenCalledOnce();
+    const turn = (orientation: string): unknown[] => {
+      vi.mocked(setup.utils.getOrientation).mockReturnValue(orientation);
+      window.dispatchEvent(new Event('resize'));
+      return [base.style.display, hooks.pauseGame.mock.calls.length, hooks.resume.mock.calls.length];
+    };
+    expect(turn('landscape-primary')).toEqual(['none', 0, 1]);
+    expect(turn('portrait-primary')).toEqual(['block', 1, 1]);
+    expect(turn('landscape-secondary')).toEqual(['none', 1, 2]);
   });
 
   it('holds its picture as a 256 × 256 PNG with alpha', () => {

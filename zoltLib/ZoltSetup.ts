@@ -170,7 +170,9 @@ export class ZoltSetup {
       const webview = u.flags.wvios || u.flags.wvandroid;
       const base = numberSetting(this.rules.TIMEOUT_SPLASH, 3000);
       this.timeoutSplash = base + (webview ? numberSetting(this.rules.TIMEOUT_SPLASH_WEBVIEW, 1000) : 0);
-      setTimeout(() => this.quickStartGame(), this.timeoutSplash + numberSetting(this.rules.DELAY_START, 0));
+      // The game starts once the splash has faded: its first steps hold the page's thread for most
+      // of a second, and a fade sharing the thread with them stalls.
+      setTimeout(() => this.quickStartGame(), this.timeoutSplash + Math.max(FADE_MS, numberSetting(this.rules.DELAY_START, 0)));
       setTimeout(() => this.hideElement(this.splashOverlay), this.timeoutSplash);
     }
     document.body.style.overflow = this.pageOverflow;

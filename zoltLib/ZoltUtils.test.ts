@@ -79,6 +79,7 @@ describe('device facts', () => {
   ])('%s', (_, ua, platform, query, expected) => {
     const utils = utilsWith(ua, platform, `http://host/${query}`);
     expect(utils.flags).toMatchObject(expected);
+    expect({ mobile: utils.mobile, ios: utils.ios, ioschrome: utils.ioschrome, wvios: utils.wvios, wvandroid: utils.wvandroid, sdk44x: utils.sdk44x }).toEqual(utils.flags);
     expect([utils.isMobile(), utils.isIOS(), utils.isWebViewIOS(), utils.isWebViewAndroid(), utils.isApiSdk44x()])
       .toEqual([utils.flags.mobile, utils.flags.ios, utils.flags.wvios, utils.flags.wvandroid, utils.flags.sdk44x]);
   });
@@ -129,6 +130,15 @@ describe('library members', () => {
     expect(table).toEqual({ DEBUG: '1', SKIP_SPLASH: '0', TIMEOUT_SPLASH: '2000', LANGUAGES: ['en', 'fr'] });
     expect([isOn(table.DEBUG), isOn(table.SKIP_SPLASH), numberSetting(table.TIMEOUT_SPLASH, 3000)]).toEqual([true, false, 2000]);
     expect(utils.rules.DEBUG).toBe(0);
+  });
+
+  it('holds the log\'s operations and panel state itself, the same as its log', () => {
+    const utils = utilsAt('http://host/');
+    expect([utils.statusDebugOverlay, utils.debugZindex, utils.b64, utils.fconsole]).toEqual([utils.log.statusDebugOverlay, 9999, utils.log.b64, utils.log.fconsole]);
+    utils.toggleDebugOverlay();
+    expect([utils.log.statusDebugOverlay, utils.statusDebugOverlay, utils.getDbgCanvas()]).toEqual(['close', 'close', utils.log.getDbgCanvas()]);
+    utils.statusDebugOverlay = 'open';
+    expect(utils.log.statusDebugOverlay).toBe('open');
   });
 
   it('gives its fields by name but not its operations', () => {

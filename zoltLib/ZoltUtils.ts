@@ -43,6 +43,16 @@ function reportedOrientation(scr: ScreenOrientations): string | undefined {
   return typeof type === 'string' ? type : undefined;
 }
 
+/** The device flags, read on the library object itself as well as in `flags`. */
+const FLAG_NAMES = ['mobile', 'ios', 'ioschrome', 'wvios', 'wvandroid', 'sdk44x'] as const satisfies readonly (keyof DeviceFlags)[];
+/** The log's operations and debug-panel state, reached on the library object itself as well as through `log`. */
+const LOG_MEMBERS = [
+  'remoteLog', 'overrideConsole', 'getDbgCanvas', 'createDebugElements', 'drawDebugCanvas', 'toggleDebugOverlay', 'clearDebugOverlay',
+  'debugOverlay', 'btnToggleDebugOverlay', 'btnClearDebugOverlay', 'statusDebugOverlay', 'debugZindex', 'uniquelog', 'b64', 'fconsole',
+] as const satisfies readonly (keyof ZoltLog)[];
+
+export interface ZoltUtils extends Readonly<DeviceFlags>, Pick<ZoltLog, (typeof LOG_MEMBERS)[number]> {}
+
 /** The library's settings, environment, language, logging and press helpers; its press handling is `PressEmulator`'s. */
 export class ZoltUtils extends PressEmulator {
   rules: SettingsTable = {};
@@ -311,6 +321,11 @@ export class ZoltUtils extends PressEmulator {
     return this.game;
   }
 
+  /** One asynchronous request (see `createRemoteRequest` of the log); false when the browser cannot send one. */
+  createRemoteRequest(address: string, method: string, onLoad: (response: Response) => void, onFailure: (error: unknown) => void): boolean {
+    return createRemoteRequest(address, method, onLoad, onFailure);
+  }
+
   /** Empty: kept for pages that call it. */
   uuidV4(): void {}
 
@@ -339,4 +354,23 @@ export class ZoltUtils extends PressEmulator {
     };
     this.checkFullscreenCapabilities();
   }
+}
+
+for (const name of FLAG_NAMES) {
+  Object.defineProperty(ZoltUtils.prototype, name, {
+    get(this: ZoltUtils) {
+      return this.flags[name];
+    },
+  });
+}
+for (const name of LOG_MEMBERS) {
+  Object.defineProperty(ZoltUtils.prototype, name, {
+    get(this: ZoltUtils) {
+      const value = this.log[name];
+      return typeof value === 'function' ? value.bind(this.log) : value;
+    },
+    set(this: ZoltUtils, value: unknown) {
+      (this.log as unknown as Record<string, unknown>)[name] = value;
+    },
+  });
 }

@@ -1,4 +1,4 @@
-import { Container } from 'pixi.js';
+import { Container, Graphics } from 'pixi.js';
 import type { BitmapText } from './BitmapText';
 
 /** The room a text may take, in its parent's units; an absent side is not bounded. */
@@ -13,6 +13,10 @@ export function measureText(text: BitmapText): { width: number; height: number }
   const width = Math.max(0, ...lines.map((line) => text.getLineWidth(line)));
   return { width, height: text.getLineHeight() * Math.max(1, text.getNumLines()) };
 }
+
+/** A text plate's margins, in text heights, and how much of what is behind it shows through. */
+const PLATE_PAD = { x: 0.3, y: 0.04 };
+const PLATE_ALPHA = 0.5;
 
 /** The largest scale, at most `scale`, at which the text fits `bounds`. */
 export function fittedScale(text: BitmapText, scale: number, bounds: TextBounds | null): number {
@@ -34,6 +38,8 @@ export class BitmapTextContainer extends Container {
   private _bounds: TextBounds | null = null;
   private _textScale = { x: 1, y: 1 };
   private _textAnchor = { x: 0, y: 0 };
+  private _plate: Graphics | null = null;
+  private _plateColour = 0;
 
   constructor(bitmapText: BitmapText) {
     super();
@@ -48,6 +54,15 @@ export class BitmapTextContainer extends Container {
   set text(value: string) {
     this.bitmapText.text = value;
     if (this._bounds) this.layout(this._textScale, this._textAnchor, this._bounds);
+    else this._drawPlate();
+  }
+
+  /** Puts the text on a half-clear pill of the colour, sized to the text whenever it changes. */
+  addPlate(colour: number): void {
+    this._plateColour = colour;
+    this._plate ??= this.addChildAt(new Graphics(), 0);
+    this._plate.eventMode = 'none';
+    this._drawPlate();
   }
 
   /** Scales the inner text (shrunk to the bounds when given) and offsets it by the anchor. */
@@ -60,5 +75,23 @@ export class BitmapTextContainer extends Container {
     inner.scale.set(scale.x * shrink, scale.y * shrink);
     inner.x = -(inner.width * anchor.x);
     inner.y = -(inner.height * anchor.y);
+    this._drawPlate();
+  }
+
+  private _drawPlate(): void {
+    const plate = this._plate;
+    if (!plate) return;
+    const text = this.bitmapText;
+    const glyphs = text.getLocalBounds();
+    const x = text.x + glyphs.x * text.scale.x;
+    const y = text.y + glyphs.y * text.scale.y;
+    const width = glyphs.width * text.scale.x;
+    const height = glyphs.height * text.scale.y;
+    const padX = height * PLATE_PAD.x;
+    const padY = height * PLATE_PAD.y;
+    plate
+      .clear()
+      .roundRect(x - padX, y - padY, width + 2 * padX, height + 2 * padY, height / 2 + padY)
+      .fill({ color: this._plateColour, alpha: PLATE_ALPHA });
   }
 }

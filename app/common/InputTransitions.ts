@@ -31,7 +31,8 @@ export class InputTransitions {
 
   /** Closes a frame: the oldest waiting change of each input is made, in arrival order. */
   step(): void {
-    this._changed.clear();
+    // Clearing a set builds it a new table: an empty one is left alone, so a quiet frame allocates nothing.
+    if (this._changed.size > 0) this._changed.clear();
     const waiting = this._waiting;
     let kept = 0;
     for (let i = 0; i < waiting.length; i++) {

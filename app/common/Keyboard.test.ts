@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Keyboard, type KeyboardTarget } from './Keyboard';
 import { runFrames, taps } from './tapTimeline';
@@ -73,15 +75,21 @@ describe('Keyboard', () => {
     expect([presses, releases]).toEqual([12, 12]);
   });
 
-  it('clears its per-frame states in place, so the frame loop allocates nothing', () => {
-    type Stores = { _keysDown: unknown; _keysReleased: unknown };
-    const stores = (k: Keyboard) => [(k as unknown as Stores)._keysDown, (k as unknown as Stores)._keysReleased];
+  it('allocates nothing in the frame loop while keys are held or left alone', () => {
+    // A collection just before, then frames with a key held: what the heap grew by is what the
+    // frames allocated. Even 16 bytes a frame would come to 800 KB; the test run's own noise stays
+    // far under the bound.
+    setFlagsFromString('--expose-gc');
+    const collect = runInNewContext('gc') as () => void;
+    page.down(keyboard.KEY_Z);
+    page.up(keyboard.KEY_Z);
     page.down(keyboard.KEY_SPACE);
-    page.up(keyboard.KEY_SPACE);
-    const before = stores(keyboard);
-    keyboard.update();
-    stores(keyboard).forEach((store, i) => expect(store).toBe(before[i]));
-    expect(keyboard.getKeyJustPressed(keyboard.KEY_SPACE) || keyboard.getKeyPressed(keyboard.KEY_SPACE)).toBe(false);
+    for (let i = 0; i < 1000; i++) keyboard.update();
+    collect();
+    const before = process.memoryUsage().heapUsed;
+    for (let i = 0; i < 50_000; i++) keyboard.update();
+    expect(process.memoryUsage().heapUsed - before).toBeLessThan(256 * 1024);
+    expect([keyboard.getKeyPressed(keyboard.KEY_SPACE), keyboard.getKeyJustPressed(keyboard.KEY_SPACE), keyboard.getKeyReleased(keyboard.KEY_Z)]).toEqual([true, false, false]);
   });
 
   it('releases every held key when the window loses focus', () => {

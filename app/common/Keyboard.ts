@@ -71,8 +71,9 @@ export class Keyboard {
   }
 
   update(): void {
-    this._keysDown.clear();
-    this._keysReleased.clear();
+    // Clearing a set builds it a new table: empty ones are left alone, so a quiet frame allocates nothing.
+    if (this._keysDown.size > 0) this._keysDown.clear();
+    if (this._keysReleased.size > 0) this._keysReleased.clear();
     this._transitions.step();
   }
 

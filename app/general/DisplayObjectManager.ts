@@ -88,8 +88,11 @@ export class DisplayObjectManager {
     return button;
   }
 
-  /** A holder of one bitmap text in the named font, scaled and offset by its anchor; shrunk to `bounds` when given. */
-  createBitmapText(text: string, fontName: string, options: DisplayOptions & { bounds?: TextBounds }): BitmapTextContainer {
+  /**
+   * A holder of one bitmap text in the named font, scaled and offset by its anchor; shrunk to
+   * `bounds` when given; with `plate`, on a dark pill so it reads over any picture.
+   */
+  createBitmapText(text: string, fontName: string, options: DisplayOptions & { bounds?: TextBounds; plate?: boolean }): BitmapTextContainer {
     const align = ALIGNMENTS.includes(options.align as TextAlign) ? (options.align as TextAlign) : BitmapText.ALIGN_CENTER;
     const atlas = Common.assets.getBitmapFont(fontName);
     const inner = new BitmapText(text, atlas, align);
@@ -103,12 +106,14 @@ export class DisplayObjectManager {
       { x: anchor ?? options.anchorX ?? 0, y: anchor ?? options.anchorY ?? 0 },
       options.bounds ?? null,
     );
+    if (options.tint !== undefined) holder.tint = options.tint;
+    if (options.plate) holder.addPlate(Common.colours.black);
     return holder;
   }
 
   /** A text of a box of the table: its font and scale, shrunk to the box where it runs longer. */
   createBoxedText(text: string, box: TextBox, options: DisplayOptions = {}): BitmapTextContainer {
-    return this.createBitmapText(text, box.font, { ...options, scale: box.scale, bounds: box.bounds });
+    return this.createBitmapText(text, box.font, { tint: box.tint, plate: box.plate, ...options, scale: box.scale, bounds: box.bounds });
   }
 
   /** A label texture, made once and kept in the shared texture cache. */

@@ -94,7 +94,7 @@ describe('SavedData', () => {
       ['?coins=abc', 1200, true],
       ['?coins=-5', 1200, true],
       ['?coins=1.5', 1200, true],
-      ['?coins=', 1200, true],
+      ['?coins=', 1200, false], // an empty value counts as absent
       ['?coins=1e3', 1200, true],
       ['?mycoins=9', 1200, false],
       ['', 1200, false],

@@ -1,6 +1,7 @@
 import { Common } from '../Common';
 import { RecordData } from '../levelfile/RecordData';
 import { DEFAULT_OUTFIT, freshLevel, GOAL_LOG_LIMIT, readSaveRecord, saveRecordChanges, SLOTS, type SaveFormat } from './SaveRecordReader';
+import { Utils } from '../../libs/vesk/utils/Utils';
 
 export type ArtefactSlot = 0 | 1 | 2;
 
@@ -218,8 +219,8 @@ export class SavedData {
 
   /** The `coins` query parameter when it is a whole number >= 0; anything else is ignored. */
   private _coinOverride(): number | undefined {
-    const text = new URLSearchParams(this._search).get('coins');
-    if (text === null) return undefined;
+    const text = Utils.getURLParameter<never>('coins', undefined, this._search);
+    if (text === 'null') return undefined;
     if (/^\d+$/.test(text) && Number.isSafeInteger(Number(text))) return Number(text);
     console.log(`[Saved data] Ignored the coins parameter "${text}": not a whole number of 0 or more`);
     return undefined;

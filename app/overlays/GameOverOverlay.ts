@@ -10,7 +10,7 @@ import type { GameButton } from '../scenes/GUIbuttonData';
 import { GameText } from '../ui/GameText';
 import { RisingCharacter } from '../ui/RisingCharacter';
 import { PanelScene } from './PanelScene';
-import { TEXT_BOXES } from '../ui/TextBoxes';
+import { PANEL_INK, TEXT_BOXES } from '../ui/TextBoxes';
 
 /**
  * The panel after a lost run: a new run or the main menu. An endless run also shows its coins
@@ -67,7 +67,7 @@ export class GameOverOverlay extends PanelScene {
     const factory = Common.displayObjects;
     const row = factory.createContainer({ y: -20, parent: panel });
     const coin = factory.createSprite({ asset: ICONS.coin, anchorY: 0.5, parent: row });
-    const count = factory.createBitmapText(String(this.coins), FONT_NAMES.white, { align: 'left', scale: 0.55, anchorY: 0.5 });
+    const count = factory.createBitmapText(String(this.coins), FONT_NAMES.white, { align: 'left', scale: 0.55, anchorY: 0.5, tint: PANEL_INK });
     factory.set(count, { x: coin.width + 5, parent: row });
     row.x = -row.width / 2;
     const saved = Common.savedData;

@@ -7,6 +7,7 @@ import { PANELS } from '../common/manifest/images';
 import type { GameButton } from '../scenes/GUIbuttonData';
 import { SimpleScene } from '../scenes/SimpleScene';
 import { GameText } from '../ui/GameText';
+import { PANEL_INK } from '../ui/TextBoxes';
 
 type Callback = (this: unknown) => void;
 
@@ -34,7 +35,7 @@ export class PanelScene extends SimpleScene {
     return panel;
   }
 
-  /** A centred text of the text table, vertically centred on y; shrunk to `bounds` when given. */
+  /** A centred text of the text table on the panel, vertically centred on y; shrunk to `bounds` when given. */
   addText(
     parent: Container,
     key: string,
@@ -47,6 +48,7 @@ export class PanelScene extends SimpleScene {
       scale: options.scale,
       anchorY: 0.5,
       bounds: options.bounds,
+      tint: PANEL_INK,
     });
     factory.set(text, { x: options.x ?? 0, y: options.y, parent });
     return text;

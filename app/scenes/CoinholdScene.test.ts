@@ -18,10 +18,10 @@ const messageText = (scene: CoinholdScene): string => (scene.message?.children.a
 
 describe('CoinholdScene', () => {
   it.each([
-    [0, 0, 4500],
-    [1500, 0.25, 1500],
-    [6000, 1, 0],
-    [9000, 1, 0],
+    [0, 0],
+    [1500, 0.25],
+    [6000, 1],
+    [9000, 1],
   ])('a balance of %d fills %d of the vault', (coins, fill) => {
     expect(open(coins).fill).toBe(fill);
   });

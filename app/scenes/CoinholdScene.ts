@@ -147,7 +147,7 @@ export class CoinholdScene extends MenuScene {
     const panel = factory.createContainer({ x: Common.STAGE_WIDTH / 2, y: Common.STAGE_HEIGHT * 0.3, scale: 0, parent: this });
     factory.createSprite({ asset: COINHOLD.panel, anchor: 0.5, parent: panel });
     const box = TEXT_BOXES.coinholdMessage;
-    panel.addChild(factory.createBitmapText(text, box.font, { align: 'center', scale, anchorY: 0.5, bounds: box.bounds }));
+    panel.addChild(factory.createBitmapText(text, box.font, { align: 'center', scale, anchorY: 0.5, bounds: box.bounds, tint: box.tint }));
     Common.animator.add(gsap.to(panel.scale, { x: 1, y: 1, duration: 0.5, ease: 'back.out' }));
     this.message = panel;
   }

@@ -15,7 +15,7 @@ import { CoinTotal } from '../ui/CoinTotal';
 import { RisingCharacter } from '../ui/RisingCharacter';
 import { ID_RETRY } from './ScreenFlow';
 import type { GameButton } from './GUIbuttonData';
-import { TEXT_BOXES } from '../ui/TextBoxes';
+import { PANEL_INK, TEXT_BOXES } from '../ui/TextBoxes';
 
 /** The run's record of artefact slots collected in it. */
 export type ArtefactsCollected = Partial<Record<ArtefactSlot, boolean>>;
@@ -25,6 +25,8 @@ const SLOTS: readonly { x: number; y: number; degrees: number }[] = [
   { x: 0, y: -120, degrees: 0 },
   { x: 150, y: -50, degrees: 10 },
 ];
+/** The title sits in the panel below its top border (the panel is 620 high). */
+const TITLE_Y = -245;
 const COIN_ROW_Y = 50;
 const GOAL_REPORT_MS = 1000;
 
@@ -70,7 +72,8 @@ export class EndScene extends PanelScene {
     const particles = factory.createContainer({ x: cx, y: Common.STAGE_HEIGHT, parent: this });
     this.emitter = Common.emitter.add(particles, END_SCENE_PARTICLES, PARTICLES_FOR.endScene);
     const panel = this.addPanel();
-    this.addText(this, 'GAME_END_SUCCESS', undefined, { x: cx, y: cy - 300, scale: 0.6, bounds: TEXT_BOXES.panelTitle.bounds });
+    // Inside the panel, clear of its top border.
+    this.addText(panel, 'GAME_END_SUCCESS', undefined, { y: TITLE_Y, scale: 0.6, bounds: TEXT_BOXES.panelTitle.bounds });
     this._addArtefacts(panel);
     const saved = Common.savedData;
     const best = saved.levels?.[this.level]?.coins ?? 0;
@@ -167,7 +170,7 @@ export class EndScene extends PanelScene {
     const factory = Common.displayObjects;
     const row = new Container();
     const coin = factory.createSprite({ asset: ICONS.coin, scale: 1.2, degrees: 45, anchorY: 0.5, parent: row });
-    const counter = factory.createBitmapText(String(this.coins), FONT_NAMES.white, { align: 'left', scale: 1.2, anchorY: 0.5 });
+    const counter = factory.createBitmapText(String(this.coins), FONT_NAMES.white, { align: 'left', scale: 1.2, anchorY: 0.5, tint: PANEL_INK });
     factory.set(counter, { x: coin.width / 2 + 30, y: 12, parent: row });
     this.coinsCollectedCounter = counter;
     row.scale.set(1.2);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import type { FederatedPointerEvent } from 'pixi.js';
+import { type Container, type FederatedPointerEvent, Sprite } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SPINE_KEYS } from '../common/manifest/spine';
 import { SFX } from '../common/manifest/sounds';
@@ -44,6 +44,18 @@ describe('IntroScene', () => {
     runFor(1, scene);
     expect(sent).toEqual([[scene]]);
     expect(scene.plimbs.every((follower) => follower.y <= 700)).toBe(true);
+  });
+
+  it('frames the cut-scene to the middle 1270 of the stage with black bars over the characters', () => {
+    const { scene } = open('goldmine');
+    const holderIndex = scene.getChildIndex(scene.characterHolder as Container);
+    const bars = scene.children
+      .filter((child): child is Sprite => child instanceof Sprite && child.tint === 0x000000 && child.alpha === 1)
+      .map((bar) => [bar.x, bar.y, bar.width, bar.height, scene.getChildIndex(bar) > holderIndex]);
+    expect(bars).toEqual([
+      [1585, 0, 315, 768, true],
+      [0, 0, 315, 768, true],
+    ]);
   });
 
   it('a character waits at the appearance point until its turn', () => {

@@ -60,6 +60,8 @@ const THEME_SOUNDS: Record<string, readonly (readonly [string, number])[]> = {
   goldmine: [[SFX.subCrash, 5]],
 };
 
+/** Half the width of the middle band the cut-scene is framed to. */
+const FRAME_HALF_WIDTH = 635;
 const JUMP = 'jump';
 const RUN = 'run';
 
@@ -133,7 +135,9 @@ export class IntroScene extends MenuScene<[intro: Scene]> {
       this.foregroundSpine = foreground;
     }
 
-    // The cut-scene's picture spans the whole stage, so it covers the view as the other screens do.
+    // The cut-scene is framed to the middle of the stage, whatever the window's width.
+    const barWidth = Common.STAGE_WIDTH / 2 - FRAME_HALF_WIDTH;
+    for (const x of [Common.STAGE_WIDTH / 2 + FRAME_HALF_WIDTH, 0]) this._black(x, barWidth, 1);
 
     const skip = this.addNextButton();
     this.addMuteButton();
@@ -221,6 +225,8 @@ export class IntroScene extends MenuScene<[intro: Scene]> {
 
   private _black(x: number, width: number, alpha: number): Sprite {
     const sprite = new Sprite(Common.textures.black ?? Texture.WHITE);
+    // Black even when the black picture is missing.
+    sprite.tint = Common.colours.black;
     sprite.position.set(x, 0);
     sprite.width = width;
     sprite.height = Common.STAGE_HEIGHT;

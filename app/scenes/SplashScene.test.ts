@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import type { FederatedPointerEvent } from 'pixi.js';
+import type { Container, FederatedPointerEvent } from 'pixi.js';
+import { Signal } from '../../libs/vesk/utils/Signal';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Button } from '../../libs/vesk/display/Button';
 import { Common } from '../Common';
@@ -156,6 +157,25 @@ describe('the main menu characters', () => {
     ['the closet screen, going out', 1, 'out', false, [['fessel', 0, 700, 1]]],
   ] as const)('%s', (_case, screen, mode, inMap, expected) => {
     expect(placed(screen, mode, inMap, expected.map(([name]) => name))).toEqual(expected);
+  });
+
+  it('rebuilds its goals panel with the new goals when they are generated, and stops once gone', () => {
+    installMenuServices();
+    const generated = new Signal();
+    let goals = [{ typeId: 'a', current: 1, target: 3, progress: 1 / 3, coins: 20, text: 'OLD GOAL' }];
+    Object.assign(Common.goalManager as object, { signals: { newGoalsGenerated: generated }, getGoalData: () => goals });
+    const scene = new SplashScene();
+    scene.init();
+    // The menu services make texts as plain holders of their words.
+    const rowTexts = (): string[] =>
+      scene.goals!.itemHolderScroll.children.flatMap((row) => (row as Container).children.map((child) => (child as { text?: string }).text ?? '')).filter((text) => text.includes('GOAL'));
+    const first = scene.goals!;
+    expect(rowTexts()).toEqual(['OLD GOAL']);
+    goals = [{ typeId: 'b', current: 0, target: 5, progress: 0, coins: 40, text: 'NEW GOAL' }];
+    generated.dispatch();
+    expect([scene.goals === first, first.destroyed, scene.goals!.parent === scene.goalsHolder, rowTexts()]).toEqual([false, true, true, ['NEW GOAL']]);
+    scene.destroy();
+    expect(generated.getNumListeners()).toBe(0);
   });
 
   it('the goals panel takes drags only while the camera shows the goals screen', () => {

@@ -190,7 +190,8 @@ export class SplashScene extends MenuScene<MenuChoice> implements MapOwner {
   addTitle(text: string, x: number, y: number, z: number, scale = 0.7, bounds?: TextBounds): Container {
     const factory = Common.displayObjects;
     const holder = factory.createContainer({ parent: this.mainContainer });
-    holder.addChild(factory.createBitmapText(text, FONT_NAMES.titles, { align: 'center', scale, anchorY: 0.5, bounds }));
+    // On its plate: the landscape behind a title runs from pale sand to dark sky.
+    holder.addChild(factory.createBitmapText(text, FONT_NAMES.titles, { align: 'center', scale, anchorY: 0.5, bounds, plate: true }));
     this.parallax.addItem(holder, x, y, z, false);
     return holder;
   }

@@ -7,7 +7,7 @@ import { SFX } from '../common/manifest/sounds';
 import type { GoalRow } from '../managers/GoalTypes';
 import { RoundedProgressBar } from './RoundedProgressBar';
 import { ScrollBar } from './ScrollBar';
-import { TEXT_BOXES } from './TextBoxes';
+import { PANEL_INK, TEXT_BOXES } from './TextBoxes';
 
 type PointerEvent = Pick<FederatedPointerEvent, 'getLocalPosition'>;
 
@@ -214,11 +214,11 @@ export class GoalsPanel extends Container {
     bar.set(row.progress);
     item.addChild(bar);
     if (open) {
-      const label = factory.createBitmapText(`${row.current}/${row.target}`, FONT_NAMES.body, { align: 'center', scale: 0.5, anchorY: 0.5 });
+      const label = factory.createBitmapText(`${row.current}/${row.target}`, FONT_NAMES.body, { align: 'center', scale: 0.5, anchorY: 0.5, plate: true });
       factory.set(label, { x: 10 + frame.width / 2, y: barY + frame.height / 2 - 3, parent: item });
     }
     const rewardX = WINDOW_WIDTH - 20;
-    const reward = factory.createBitmapText(String(row.coins), FONT_NAMES.white, { align: 'right', scale: 0.45 });
+    const reward = factory.createBitmapText(String(row.coins), FONT_NAMES.white, { align: 'right', scale: 0.45, tint: PANEL_INK });
     factory.set(reward, { x: rewardX, y: barY + 4, parent: item });
     factory.createSprite({ asset: ICONS.coin, scale: 0.6, anchorX: 1, x: rewardX - reward.width - 10, y: barY + 4, parent: item });
     const divider = DIVIDERS[Math.floor(this._random() * DIVIDERS.length)];

@@ -149,6 +149,13 @@ describe('View elements', () => {
     expect(picture.style.backgroundImage).toContain('x.jpg');
     expect(picture.style.backgroundColor).not.toBe('red');
   });
+
+  it('fits the whole rotate picture inside the view, centred', async () => {
+    setWindow(390, 844);
+    await readyView(params());
+    const picture = document.getElementById('rotateImage') as HTMLElement;
+    expect([picture.style.backgroundSize, picture.style.backgroundPosition, picture.style.backgroundRepeat]).toEqual(['contain', '50% 50%', 'no-repeat']);
+  });
 });
 
 describe('View in a native canvas shell', () => {

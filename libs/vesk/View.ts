@@ -215,7 +215,8 @@ export class View {
       backgroundColor: this.params.rotateImageColor,
       backgroundPosition: '50% 50%',
       backgroundRepeat: 'no-repeat',
-      backgroundSize: 'auto 100%',
+      // The whole picture, centred, on any aspect ratio; the colour fills the rest.
+      backgroundSize: 'contain',
     });
     const swallow = (event: Event): void => event.preventDefault();
     for (const type of ['touchstart', 'touchmove', 'touchend']) {

@@ -1,5 +1,3 @@
-import { statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -35,11 +33,11 @@ class MenuWalker {
     await this.page.mouse.click(point.x, point.y);
   }
 
-  /** A screenshot of the screen; a drawn screen is far from a flat picture. */
+  /** A screenshot of the screen (kept in SCREENSHOT_DIR when set); a drawn screen is far from a flat picture. */
   async shot(name: string): Promise<void> {
-    const file = join(tmpdir(), `menus-${name}.png`);
-    await this.page.screenshot({ path: file });
-    expect(statSync(file).size).toBeGreaterThan(30_000);
+    const dir = process.env.SCREENSHOT_DIR;
+    const png = await this.page.screenshot(dir ? { path: join(dir, `menus-${name}.png`) } : {});
+    expect(png.length).toBeGreaterThan(30_000);
   }
 }
 
@@ -85,10 +83,25 @@ describe('menu walks', () => {
     await walker.page.close();
     const again = await openGame({});
     await openMap(again);
+    // By the page's clock, frame by frame: when the intro joins the stack, and when its skip button takes presses.
+    await again.page.evaluate(() => {
+      const marks: { joined?: number; skippable?: number } = {};
+      (window as unknown as { __intro: typeof marks }).__intro = marks;
+      const watch = (now: number): void => {
+        if (marks.joined === undefined && window.__menus.top() === 'IntroScene') marks.joined = now;
+        if (marks.joined !== undefined && window.__menus.tappable('guiButtons.next.button')) marks.skippable = now;
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
     await again.tap('map.levelButtons.0.button');
+    const marks = await (await again.page.waitForFunction(() => {
+      const intro = (window as unknown as { __intro: { joined?: number; skippable?: number } }).__intro;
+      return intro.skippable !== undefined && intro;
+    }, undefined, WAIT)).jsonValue() as { joined: number; skippable: number };
+    expect(marks.skippable - marks.joined).toBeGreaterThanOrEqual(2000);
     await again.screen('IntroScene');
     await again.shot('intro');
-    // The skip button comes after 2 s.
     await again.tap('guiButtons.next.button');
     await again.screen('GameScene');
   }, 180_000);

@@ -119,9 +119,17 @@ export async function walkRealScreens(opened: OpenPage, origin: string, visit?: 
 
   await walk.tap('endlessButton', top('GameScene'));
   await page.waitForTimeout(3000);
-  await walk.tap('guiButtons.pause.button', top('PauseOverlay'));
-  await walk.tap('homeButton');
-  await walk.tap('yesButton', top('SplashScene'));
+  // The run ends: the game-over overlay, and help over it drawn alone.
+  await page.evaluate(() => {
+    const flow = window.__main.application as unknown as { _run: unknown; showGameOverOverlay(run: unknown, level: undefined, coins: number): void };
+    flow.showGameOverOverlay(flow._run, undefined, 40);
+  });
+  await walk.screen('GameOverOverlay');
+  await walk.tap('guiButtons.help.button', top('HelpOverlay'));
+  const drawn = await page.evaluate(() => window.__menus.drawnScenes());
+  if (drawn.join() !== 'GameScene,HelpOverlay') throw new Error(`Help over the game-over overlay draws ${drawn.join(', ')}`);
+  await walk.tap('guiButtons.back.button', top('GameOverOverlay'));
+  await walk.tap('homeButton', top('SplashScene'));
 
   // A won level's results (the win itself is played in the overlays walk).
   await page.evaluate(() => (window.__main.application as unknown as { showEndScene(run: null, level: number, coins: number, found: boolean[]): void }).showEndScene(null, 0, 120, [true, false, true]));

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { OpenPage } from './harness';
 import { REAL_SCREENS_PAGE, REAL_SCREENS_VIEW, walkRealScreens } from './realScreens';
+import { lowContrast, measureTextContrast } from './textContrast';
 import { useBrowserHarness } from './useBrowserHarness';
 
 const harness = useBrowserHarness();
@@ -132,8 +133,20 @@ describe('screen flow', () => {
 });
 
 describe('the real screens', () => {
-  it('are walked by clicks without a warning or an error from the game', async () => {
-    const opened = await harness.open(REAL_SCREENS_PAGE, REAL_SCREENS_VIEW);
-    expect(await walkRealScreens(opened, harness.baseUrl)).toEqual([]);
-  }, 300_000);
+  it.each(['en', 'fr', 'pl'])('are walked by clicks in %s without a warning or an error from the game, every text reading against what is behind it', async (lang) => {
+    const opened = await harness.open(`${REAL_SCREENS_PAGE}&lang=${lang}`, REAL_SCREENS_VIEW);
+    const faint: string[] = [];
+    let measuredTexts = 0;
+    // Each screen, once its entrance has settled: every text it draws is measured.
+    const warnings = await walkRealScreens(opened, harness.baseUrl, async (screen) => {
+      await opened.page.waitForTimeout(1200);
+      const measured = await measureTextContrast(opened.page);
+      measuredTexts += measured.length;
+      faint.push(...lowContrast(`${lang} ${screen}`, measured));
+      if (process.env.SCREENSHOT_DIR) await opened.page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/walk-${lang}-${screen}.png` });
+    });
+    expect(warnings).toEqual([]);
+    expect(faint).toEqual([]);
+    expect(measuredTexts).toBeGreaterThan(40);
+  }, 400_000);
 });

@@ -94,6 +94,32 @@ describe('host wrapper in the game page', () => {
   });
 
   it.each([
+    ['the dev server', () => harness.baseUrl],
+    ['the built page', () => inject('builtSite')],
+  ])('fades the splash out within 600 ms by the page clock before the game starts, on %s', async (_, base) => {
+    const { page } = await harness.open(`${base()}/index.html?tin=no`);
+    // The page's own clock, read as the splash's style changes, from the next load on.
+    await page.addInitScript(() => {
+      const marks: Record<string, number> = {};
+      (window as unknown as { __fade: Record<string, number> }).__fade = marks;
+      new MutationObserver(() => {
+        const splash = document.getElementById('zolb-overlay-splash');
+        if (!splash) return;
+        const opacity = parseFloat(splash.style.opacity);
+        if (marks.start === undefined && opacity < 1) marks.start = performance.now();
+        if (marks.end === undefined && splash.style.display === 'none') marks.end = performance.now();
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'] });
+    });
+    await page.goto(`${base()}/index.html`);
+    const marks = (await (await page.waitForFunction(() => {
+      const fade = (window as unknown as { __fade: Record<string, number> }).__fade;
+      return fade.end !== undefined && fade;
+    }, undefined, { timeout: 30_000 })).jsonValue()) as { start: number; end: number };
+    console.log(`splash fade: ${Math.round(marks.end - marks.start)} ms`);
+    expect(marks.end - marks.start).toBeLessThanOrEqual(600);
+  });
+
+  it.each([
     ['arrives late: in French', 'OBJECTIFS', false],
     ['never arrives: in English, and says so', 'GOALS', true],
   ])('starts the game when the French table %s', async (_, title, warns) => {

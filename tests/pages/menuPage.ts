@@ -19,6 +19,8 @@ export interface MenuPage {
   /** Whether a press at the object's centre reaches it (nothing in front of it catches the press). */
   hits(path: string): boolean;
   saved(): SavedFigures;
+  /** The labels of the stacked scenes that are drawn, bottom first. */
+  drawnScenes(): string[];
 }
 
 export interface SavedFigures {
@@ -80,6 +82,7 @@ export function menuPage(game: RunningGame): MenuPage {
       return false;
     },
     saved: () => game.saved(),
+    drawnScenes: () => (game.scenes()?.scenes ?? []).filter((scene) => scene.visible && scene.parent).map((scene) => scene.label),
   };
   return page;
 }

@@ -49,7 +49,7 @@ export class MapButton extends Container {
     if (starCount > 0) this.stars.texture = assets.getTexture(`${MAP.starPrefix}${Math.min(3, starCount)}`);
 
     this.numberText = factory.createContainer({ x: numberPos.x, y: numberPos.y, parent: this });
-    const number = factory.createBitmapText(String(id + 1), FONT_NAMES.white, { align: 'center', scale: 0.7, anchorY: 0.5 });
+    const number = factory.createBitmapText(String(id + 1), FONT_NAMES.white, { align: 'center', scale: 0.7, anchorY: 0.5, plate: true });
     this.numberText.addChild(number);
 
     // A press anywhere on the marker counts.

@@ -190,6 +190,11 @@ describe('Utils.getURLParameter', () => {
     expect(Utils.getURLParameter(name, fallback)).toBe(expected);
   });
 
+  it('reads a query it is given in place of the page\'s', () => {
+    vi.stubGlobal('location', { search: '?coins=1' });
+    expect([Utils.getURLParameter('coins', undefined, '?coins=2'), Utils.getURLParameter('coins', undefined, '')]).toEqual(['2', 'null']);
+  });
+
   it('ignores a malformed escape with a log line', () => {
     vi.stubGlobal('location', { search: '?coins=%E0%A4%A' });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -227,6 +232,15 @@ describe('Utils.convertStringToXML', () => {
 });
 
 describe('Utils.cloneObject', () => {
+  it('stops with an error on a value that holds itself, and copies an object met twice twice', () => {
+    const loop: Record<string, unknown> = { name: 'a', children: [] };
+    (loop.children as unknown[]).push({ parent: loop });
+    expect(() => Utils.cloneObject(loop)).toThrow(/cycle/);
+    const shared = { x: 1 };
+    const copy = Utils.cloneObject({ a: shared, b: [shared] });
+    expect([copy.a, copy.b[0], copy.a === copy.b[0], copy.a === shared]).toEqual([{ x: 1 }, { x: 1 }, false, false]);
+  });
+
   it('makes a deep copy that shares nothing with the original', () => {
     const original = { name: 'level', layers: [{ paths: [{ points: [{ x: 1, y: 2 }] }], depth: 0 }], length: 3, data: null };
     const copy = Utils.cloneObject(original);

@@ -186,10 +186,11 @@ export class Utils {
 
   /**
    * The URI-decoded value of the query parameter named exactly `name`, or the text "null" when
-   * it is absent or empty; a default that counts as true is returned in place of "null".
+   * it is absent or empty; a default that counts as true is returned in place of "null". The page's
+   * query is read unless another is given.
    */
-  static getURLParameter<D>(name: string, defaultValue?: D): string | D {
-    const value = Utils._queryValue(name);
+  static getURLParameter<D>(name: string, defaultValue?: D, query: string = globalThis.location?.search ?? ''): string | D {
+    const value = Utils._queryValue(name, query);
     return value === 'null' && defaultValue ? defaultValue : value;
   }
 
@@ -294,24 +295,37 @@ export class Utils {
     return block;
   }
 
-  /** A deep copy; values that are not objects come back unchanged. Any depth: no recursion. */
+  /**
+   * A deep copy; values that are not objects come back unchanged. Any depth: no recursion. A value
+   * that holds itself (a cycle) has no finite copy: it throws a TypeError.
+   */
   static cloneObject<T>(value: T): T {
+    type Entry = { source: Record<string, unknown>; copy: Record<string, unknown>; keys: string[]; next: number };
     const shell = (source: object): Record<string, unknown> =>
       Array.isArray(source) ? ([] as unknown as Record<string, unknown>) : Object.create(Object.getPrototypeOf(source));
+    const enter = (source: Record<string, unknown>, copy: Record<string, unknown>): Entry => ({ source, copy, keys: Object.keys(source), next: 0 });
     if (value === null || typeof value !== 'object') return value;
     const root = shell(value);
-    const open: [Record<string, unknown>, Record<string, unknown>][] = [[value as Record<string, unknown>, root]];
-    while (open.length > 0) {
-      const [source, copy] = open.pop()!;
-      for (const key of Object.keys(source)) {
-        const child = source[key];
-        if (child === null || typeof child !== 'object') {
-          copy[key] = child;
-          continue;
-        }
-        copy[key] = shell(child);
-        open.push([child as Record<string, unknown>, copy[key] as Record<string, unknown>]);
+    // The objects from the root down to the one being copied: meeting one of them again is a cycle.
+    const path = [enter(value as Record<string, unknown>, root)];
+    const onPath = new Set<unknown>([value]);
+    while (path.length > 0) {
+      const entry = path[path.length - 1];
+      if (entry.next >= entry.keys.length) {
+        onPath.delete(entry.source);
+        path.pop();
+        continue;
       }
+      const key = entry.keys[entry.next++];
+      const child = entry.source[key];
+      if (child === null || typeof child !== 'object') {
+        entry.copy[key] = child;
+        continue;
+      }
+      if (onPath.has(child)) throw new TypeError(`[Utils] cloneObject: the value holds itself at "${key}"; a cycle cannot be copied`);
+      entry.copy[key] = shell(child);
+      onPath.add(child);
+      path.push(enter(child as Record<string, unknown>, entry.copy[key] as Record<string, unknown>));
     }
     return root as T;
   }
@@ -344,8 +358,7 @@ export class Utils {
     console.log(JSON.stringify(list).replace(/\],/g, '],\n'));
   }
 
-  private static _queryValue(name: string): string {
-    const query = globalThis.location?.search ?? '';
+  private static _queryValue(name: string, query: string): string {
     for (const pair of query.replace(/^\?/, '').split('&')) {
       const separator = pair.indexOf('=');
       if (separator === -1 || pair.slice(0, separator) !== name) continue;
