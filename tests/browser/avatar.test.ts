@@ -10,7 +10,7 @@ type PartyState = ReturnType<Window['__avatar']>;
 
 const state = (page: Page): Promise<PartyState> => page.evaluate(() => window.__avatar());
 
-const openParty = (query = ''): Promise<Page> => openReadyPage(harness, `/tests/pages/avatar.html${query}`);
+const openParty = (query = ''): Promise<Page> => openReadyPage(harness, `/tests/pages/avatar.html${query}`).then((opened) => opened.page);
 
 /** Waits until the avatar has run at least `updates` fixed updates. */
 async function waitUpdates(page: Page, updates: number): Promise<void> {

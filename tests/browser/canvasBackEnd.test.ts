@@ -57,7 +57,7 @@ describe('the canvas back end', () => {
   }, 300_000);
 
   it('plays a story level to its end by the autoplayer, with ground drawn under the party', async () => {
-    const page = await openReadyPage(harness, '/tests/pages/run.html?run=level12&speed=5&render=10', () => window.__run?.phase === 'playing', 60_000);
+    const { page } = await openReadyPage(harness, '/tests/pages/run.html?run=level12&speed=5&render=10', () => window.__run?.phase === 'playing', 60_000);
     expect(await rendererName(page)).toBe('canvas');
     const shares: number[] = [];
     while ((await page.evaluate(() => window.__run.phase)) !== 'ended') {
@@ -95,7 +95,7 @@ describe('the canvas back end', () => {
   }, 120_000);
 
   it('draws tinted particles: emitters with a colour behaviour show', async () => {
-    const page = await openReadyPage(harness, '/tests/pages/particles.html?renderer=canvas', () => 'particleReport' in window, 60_000, { width: 1600, height: 1000 });
+    const { page } = await openReadyPage(harness, '/tests/pages/particles.html?renderer=canvas', () => 'particleReport' in window, 60_000, { width: 1600, height: 1000 });
     expect(await page.evaluate(() => (document.querySelector('canvas') as HTMLCanvasElement).getContext('2d') !== null)).toBe(true);
     const shot = await screenshot(page, 'particles');
     // Continuous emitters of tinted particles, in the page's grid of 5 cells of 320 x 250.

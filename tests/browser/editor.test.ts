@@ -230,6 +230,8 @@ describe('the level editor page', () => {
     expect(await editor.page.textContent('.panel_object h2')).toBe('Object coin');
     const picked = (await editor.download()).level.layers[0].objects[0];
     expect([picked.selected, picked.rotation, picked.scale]).toEqual([true, 0, { x: 1, y: 1 }]);
+    // The reader says what it filled in.
+    expect(editor.opened.take(/object 0 \("coin"\): scale missing, using \{"x":1,"y":1\}; rotation missing, using 0/)).toHaveLength(1);
   }, 120_000);
 
   it('an import it cannot read says why beside the Import button, as text, until an import succeeds', async () => {

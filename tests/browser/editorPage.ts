@@ -2,7 +2,7 @@
 // and the panel's own controls; reads the level back through the download button.
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import type { BrowserHarness } from './harness';
+import type { BrowserHarness, OpenPage } from './harness';
 import { openReadyPage } from './openReadyPage';
 
 export const VIEW = { width: 1600, height: 900 };
@@ -36,11 +36,14 @@ export class EditorDriver {
   /** The editor's zoom as the wheel set it. */
   zoom = 1;
 
-  constructor(readonly page: Page) {}
+  constructor(readonly opened: OpenPage) {}
+
+  get page(): Page {
+    return this.opened.page;
+  }
 
   static async open(harness: BrowserHarness): Promise<EditorDriver> {
-    const page = await openReadyPage(harness, '/editor.html', () => document.querySelector('input[name=level_name]') !== null, 60_000, VIEW);
-    return new EditorDriver(page);
+    return new EditorDriver(await openReadyPage(harness, '/editor.html', () => document.querySelector('input[name=level_name]') !== null, 60_000, VIEW));
   }
 
   /** Page position of a level point (no pan). */

@@ -15,7 +15,7 @@ const harness = useBrowserHarness();
 describe('the goal popup in the real flow', () => {
   it('rises over the end scene when the won level reaches a goal, in full view, pays it and goes down', async () => {
     // A fresh save: winning level 1 reaches the first goal, "complete level 1".
-    const page = await openReadyPage(harness, '/tests/pages/run.html?run=level1&speed=5&render=10', () => window.__run?.phase === 'playing', 60_000);
+    const { page } = await openReadyPage(harness, '/tests/pages/run.html?run=level1&speed=5&render=10', () => window.__run?.phase === 'playing', 60_000);
     await page.evaluate(async () => {
       const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
       window.__common = ((await load('/app/Common.ts')) as CommonModule).Common;

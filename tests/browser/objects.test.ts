@@ -11,7 +11,7 @@ type Milestone = keyof ObjectsState['seen'];
 
 const state = (page: Page): Promise<ObjectsState> => page.evaluate(() => window.__objects());
 
-const openObjects = (query = ''): Promise<Page> => openReadyPage(harness, `/tests/pages/objects.html${query}`);
+const openObjects = (query = ''): Promise<Page> => openReadyPage(harness, `/tests/pages/objects.html${query}`).then((opened) => opened.page);
 
 async function until(page: Page, milestone: Milestone): Promise<void> {
   await page.waitForFunction((name) => window.__objects().seen[name as Milestone], milestone, { timeout: 60_000 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { BrowserHarness } from './harness';
+import type { BrowserHarness, OpenPage } from './harness';
 import { ALLOWED_LINES } from './pageLines';
 
 const bodyReady = (): boolean => document.body.dataset.ready === 'true';
@@ -18,7 +18,7 @@ export async function openReadyPage(
   ready: () => boolean = bodyReady,
   timeout = 15_000,
   view?: { width: number; height: number },
-): Promise<Page> {
+): Promise<OpenPage> {
   const opened = await harness.open(path, view);
   const { page } = opened;
   if (!(await isReady(page, ready, timeout))) {
@@ -26,5 +26,5 @@ export async function openReadyPage(
     await page.reload();
     expect(await isReady(page, ready, Math.max(timeout, 30_000))).toBe(true);
   }
-  return page;
+  return opened;
 }

@@ -17,7 +17,7 @@ const SHOTS = process.env.SCREENSHOT_DIR;
 
 /** Opens the run page (it walks the flow's stand-in menus into the run) and waits for the run. */
 async function openRun(query: string): Promise<Page> {
-  const page = await openReadyPage(harness, `/tests/pages/run.html?${query}`, () => window.__run?.phase === 'playing', 60_000);
+  const { page } = await openReadyPage(harness, `/tests/pages/run.html?${query}`, () => window.__run?.phase === 'playing', 60_000);
   await page.evaluate(async () => {
     const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
     window.__common = ((await load('/app/Common.ts')) as CommonModule).Common;
