@@ -198,16 +198,32 @@ function sign(c: Ctx, w: number, h: number, post: boolean): void {
   }
 }
 
+/** Spikes read as danger on any ground: dark iron with red tips on a plate with a yellow edge. */
+const SPIKE_IRON = '#4a5058';
+const SPIKE_TIP = '#e3342b';
+const SPIKE_EDGE = '#f2c230';
+/** The share of a spike, from its point, drawn red. */
+const SPIKE_TIP_SHARE = 0.45;
+
 function spikes(c: Ctx, w: number, h: number, wall: boolean, retract: number): void {
-  const { p, pal } = c;
-  const steel = pal.metal;
+  const { p } = c;
   const len = [1, 0.55, 0.2][retract];
+  const iron = (a: number, b: number) => (wall ? p.vgrad : p.hgrad).call(p, a, b, Colour.shade(SPIKE_IRON, 0.35), Colour.shade(SPIKE_IRON, -0.45));
+  // One spike along its own axis: `along` from the plate to the point, `across` its half width.
+  const spike = (base: number, point: number, centre: number): void => {
+    const at = (a: number, b: number): [number, number] => (wall ? [a, b] : [b, a]);
+    const neck = point + (base - point) * SPIKE_TIP_SHARE;
+    p.poly([at(base, centre - 12), at(point, centre), at(base, centre + 12)], iron(centre - 12, centre + 12), 3);
+    p.poly([at(neck, centre - 12 * SPIKE_TIP_SHARE), at(point, centre), at(neck, centre + 12 * SPIKE_TIP_SHARE)], SPIKE_TIP, 2);
+  };
   if (!wall) {
-    p.rect(4, h - 30, w - 8, 26, st(c, pal.stoneDark, h - 30, h - 4), 4);
-    for (let x = 14; x < w - 14; x += 28) p.poly([[x - 12, h - 28], [x, h - 28 - (h - 40) * len], [x + 12, h - 28]], p.hgrad(x - 12, x + 12, Colour.shade(steel, 0.4), Colour.shade(steel, -0.4)), 3);
+    p.rect(4, h - 30, w - 8, 26, Colour.shade(SPIKE_IRON, -0.3), 4);
+    p.rect(8, h - 28, w - 16, 6, SPIKE_EDGE, 2, 0);
+    for (let x = 14; x < w - 14; x += 28) spike(h - 28, h - 28 - (h - 40) * len, x);
   } else {
-    p.rect(4, 4, 26, h - 8, st(c, pal.stoneDark, 4, h - 4), 4);
-    for (let y = 14; y < h - 14; y += 28) p.poly([[28, y - 12], [28 + (w - 40) * len, y], [28, y + 12]], p.vgrad(y - 12, y + 12, Colour.shade(steel, 0.4), Colour.shade(steel, -0.4)), 3);
+    p.rect(4, 4, 26, h - 8, Colour.shade(SPIKE_IRON, -0.3), 4);
+    p.rect(22, 8, 6, h - 16, SPIKE_EDGE, 2, 0);
+    for (let y = 14; y < h - 14; y += 28) spike(28, 28 + (w - 40) * len, y);
   }
 }
 
