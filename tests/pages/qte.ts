@@ -44,7 +44,7 @@ function qteLevel(): LevelFile {
   b.flat(2700 - b.cursor.x).gap(800).flat(1000);
   // A line down over a wide hole to lower ground.
   at('qte_zip_line', 4200, { x: 0, y: 0.353 });
-  b.flat(4700 - b.cursor.x).gap(1600, 300).flat(900);
+  b.flat(4700 - b.cursor.x).gap(1600, 300).flat(400);
   // A pole from a one-way ledge down to the floor under it.
   at('qte_pole_slide', 7200, { x: 0, y: 0.31 });
   b.flat(6800 - b.cursor.x).gap(EDITOR_GRID, 980).ledge(0, 835, 980).flat(2100);
@@ -56,7 +56,7 @@ function qteLevel(): LevelFile {
   b.flat(11400 - b.cursor.x).gap(900, -526).flat(1300);
   // A weak slab over a drop.
   at('qte_breakable_ground', 13500, { x: 0, y: 0.75 });
-  b.flat(13654 - b.cursor.x).gap(EDITOR_GRID, 600).flat(1700);
+  b.flat(13654 - b.cursor.x).gap(EDITOR_GRID, 600).flat(1600);
   // A platform the lever sinks (after the party has crossed it), the lever and a block it slides away.
   at('qte_switch_down_platform', 15300, { x: 0, y: 0 });
   b.flat(15300 - b.cursor.x).gap(500).flat(400);
