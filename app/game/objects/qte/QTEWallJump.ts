@@ -63,7 +63,7 @@ export class QTEWallJump extends ObjectQTE {
   jumpFromWall(): void {
     if (this.step !== 3 || !this.firstFollower) return;
     const direction = this.firstFollower.x > this.point('start').x ? -1 : 1;
-    this.followers.forEach((follower, i) => this.jumpToWall(follower, direction, 0.1 * i));
+    this.followers.forEach((follower, i) => { this.jumpToWall(follower, direction, 0.1 * i); });
   }
 
   protected override stepMachine(): void {
