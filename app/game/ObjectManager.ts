@@ -3,6 +3,7 @@ import { StepProbe } from '../../libs/vesk/utils/StepProbe';
 import type { GameObject } from './GameObject';
 
 /** A level object class as the pools build it; the rows' classes take different arguments. */
+// biome-ignore lint/suspicious/noExplicitAny: a constructor with its own parameters is assignable only to `any[]`
 export type ObjectClass = new (...args: any[]) => GameObject;
 
 /** One row of a level's object table. */

@@ -55,7 +55,7 @@ const WALL_BOUNCE_SPEED = 200;
 /** Safety cap on the repeated ground scans of one path. */
 const MAX_GROUND_RESCANS = 16;
 
-const enum Collide {
+enum Collide {
   None = 0,
   Solid = 1,
   OneWay = 2,

@@ -3,7 +3,6 @@
 // headless chromium, as medians over repeated runs; then a generated level of 150,000 coins
 // imported into the editor page, its layer and one coin selected, each timed once.
 import { readFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { EditedLevelFile } from '../../app/editor/Level';
@@ -102,7 +101,9 @@ async function browserDragFrame(): Promise<number> {
 async function onDevPage<T>(path: string, viewport: { width: number; height: number }, fn: (page: Page) => Promise<T>): Promise<T> {
   const server = await createServer({ configFile: join(ROOT, 'vite.config.ts'), server: { host: '127.0.0.1', port: 0, hmr: false }, logLevel: 'error' });
   await server.listen();
-  const { port } = server.httpServer?.address() as AddressInfo;
+  const address = server.httpServer?.address();
+  if (!address || typeof address === 'string') throw new Error('[Bench] the dev server listens on no port');
+  const { port } = address;
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport });

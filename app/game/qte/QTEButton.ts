@@ -1,5 +1,5 @@
 import gsap from 'gsap';
-import { Circle, Container, Rectangle, Sprite, Texture } from 'pixi.js';
+import { Circle, Container, Rectangle, Sprite, type Texture } from 'pixi.js';
 import { Button } from '../../../libs/vesk/display/Button';
 import { Signal } from '../../../libs/vesk/utils/Signal';
 import { Common } from '../../Common';

@@ -1,5 +1,5 @@
 import gsap from 'gsap';
-import { Texture } from 'pixi.js';
+import type { Texture } from 'pixi.js';
 import { MovieClip } from '../../../../libs/vesk/display/MovieClip';
 import { MovieClipSequence } from '../../../../libs/vesk/display/MovieClipSequence';
 import { Common } from '../../../Common';

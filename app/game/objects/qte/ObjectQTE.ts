@@ -335,7 +335,9 @@ export class ObjectQTE extends GameObject {
    * `start` stop the avatar or give up, then wait until it stands (and go to step 3, or call
    * `onStopped` instead). True once the event runs.
    */
-  protected approach(armed = true, onStart?: () => void, onStopped = (): void => void (this.step = 3)): boolean {
+  protected approach(armed = true, onStart?: () => void, onStopped = (): void => {
+    this.step = 3;
+  }): boolean {
     if (this.step === 0) {
       this.armOnOverlap(armed);
       return false;

@@ -44,7 +44,8 @@ export class ObjectLevelEnd extends ObjectTrigger {
     super.configure(level, config);
     this._thrown.clear();
     const rect = this.collisionRect!;
-    const treasure = (this.treasure ??= new Sprite());
+    this.treasure ??= new Sprite();
+    const treasure = this.treasure;
     treasure.texture = this._closedChest();
     treasure.anchor.set(0, 0.96);
     treasure.position.set(rect.x, rect.y + rect.height);
