@@ -20,7 +20,10 @@ export function fadeOut(element: HTMLElement | null | undefined, duration?: numb
     element.style.visibility = 'hidden';
   };
   let opacity = currentOpacity(element);
-  if (!duration || duration <= 0 || opacity <= 0) return finish();
+  if (!duration || duration <= 0 || opacity <= 0) {
+    finish();
+    return;
+  }
   const timer = setInterval(() => {
     opacity -= STEP_MS / duration;
     if (opacity > 0) return setOpacity(element, opacity);
@@ -34,7 +37,10 @@ export function fadeIn(element: HTMLElement | null | undefined, duration?: numbe
   if (!element) return;
   element.style.display = '';
   element.style.visibility = 'visible';
-  if (!duration || duration <= 0) return setOpacity(element, 1);
+  if (!duration || duration <= 0) {
+    setOpacity(element, 1);
+    return;
+  }
   setOpacity(element, 0);
   let opacity = 0;
   const timer = setInterval(() => {

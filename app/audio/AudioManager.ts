@@ -122,7 +122,7 @@ export class AudioManager {
   /** Stops the current music: any track without a name, else only the named one. */
   stopMusic(name?: string): void {
     const music = this._music;
-    if (!music || !music.howl || (name !== undefined && music.name !== name)) return;
+    if (!music?.howl || (name !== undefined && music.name !== name)) return;
     music.howl.off('end', undefined, music.id);
     music.howl.stop();
     this._music = null;

@@ -138,7 +138,7 @@ export class BitmapText extends Container {
       else child.destroy();
     }
     const lines = this.multiLine ? this._lines : [this._text];
-    lines.forEach((line, index) => this._layoutLine(line, Math.floor(index * lineHeight)));
+    lines.forEach((line, index) => { this._layoutLine(line, Math.floor(index * lineHeight)); });
   }
 
   private _layoutLine(line: string, y: number): void {

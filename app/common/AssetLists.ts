@@ -76,7 +76,7 @@ export class AssetLists {
     }
     const objectPictures = editorMode ? (editor?.objects ?? []).map((entry) => entry.texture) : TRIGGER_ICONS;
     for (const name of objectPictures) files.push({ name, url: `${editorImages}${name}.png` });
-    comms.forEach((entry, index) => files.push({ name: `comms_img_${index}`, url: at.gameDir + entry.image }));
+    comms.forEach((entry, index) => { files.push({ name: `comms_img_${index}`, url: at.gameDir + entry.image }); });
     return AssetLists.unique(files);
   }
 

@@ -38,7 +38,8 @@ export class MouseInput {
   /** The press and release events of each pointer not yet queued, oldest first. */
   private readonly _presses = new Map<number, FederatedPointerEvent[]>();
   private readonly _transitions = new InputTransitions((pointer, down) => {
-    const event = this._presses.get(pointer)!.shift()!;
+    const event = this._presses.get(pointer)?.shift();
+    if (!event) return;
     this._queue(down ? this.signals.mouseDown : this.signals.mouseUp, event);
   });
 

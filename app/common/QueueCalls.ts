@@ -27,8 +27,7 @@ export class QueueCalls {
    * throws is logged and the drain goes on, so the rest of the frame update still runs.
    */
   update(): void {
-    while (this._queue.length > 0) {
-      const call = this._queue.shift()!;
+    for (let call = this._queue.shift(); call; call = this._queue.shift()) {
       try {
         call.callback.apply(call.scope, call.params);
       } catch (error) {

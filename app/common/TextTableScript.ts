@@ -18,8 +18,14 @@ export function findScript(doc: Document, address: string): HTMLScriptElement | 
  */
 export function whenTextTableSettled(script: HTMLScriptElement | null, settled: (state: TextTableState) => void,
   waitMs = WAIT_MS): void {
-  if (!script) return settled('none');
-  if (script.dataset.state !== 'loading') return settled(script.dataset.state === 'failed' ? 'failed' : 'loaded');
+  if (!script) {
+    settled('none');
+    return;
+  }
+  if (script.dataset.state !== 'loading') {
+    settled(script.dataset.state === 'failed' ? 'failed' : 'loaded');
+    return;
+  }
   let done = false;
   const finish = (state: TextTableState) => {
     if (done) return;

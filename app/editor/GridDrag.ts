@@ -1,5 +1,6 @@
 import type { LevelPoint } from '../levelfile/LevelFile';
 import type { EditorHost } from './EditorHost';
+import { required } from '../../libs/vesk/utils/required';
 
 /** Nearest multiple of the grid step, halves upwards. */
 export function snapToGrid(value: number, grid: number): number {
@@ -28,7 +29,7 @@ export class GridDrag {
         this.dragMovement = { x: 0, y: 0 };
         return null;
       }
-      const drag = this.dragMovement!;
+      const drag = required(this.dragMovement, 'GridDrag.dragMovement');
       move({ x: -snapToGrid(drag.x, grid), y: -snapToGrid(drag.y, grid) });
       drag.x += mouse.movement.x / editor.scale.x;
       drag.y += mouse.movement.y / editor.scale.x;

@@ -199,8 +199,9 @@ export class Level extends Container {
     // The transform stands in for the level's own: zoom and pan do not change the image.
     const transform = new Matrix().translate(-frame.x, -frame.y).scale(scale, scale);
     renderer.render({ container: this, target, clear: true, transform });
-    const url = renderer.extract.canvas(target).toDataURL!('image/png');
+    const url = renderer.extract.canvas(target).toDataURL?.('image/png');
     target.destroy(true);
+    if (url === undefined) throw new Error('[Level] this renderer\'s canvas makes no data URL');
     return url;
   }
 

@@ -9,6 +9,7 @@ import type { EditorHost, EditorTextures } from './EditorHost';
 import { GridDrag, snapToGrid } from './GridDrag';
 import type { LevelLayer } from './LevelLayer';
 import { extendBounds } from './LevelObject';
+import { required } from '../../libs/vesk/utils/required';
 
 const CURVE_COLOUR = 0xff0000;
 const HANDLE_COLOUR = 0x990000;
@@ -299,9 +300,9 @@ export class LevelPath extends Container {
       [meshes.ground, config.texGround, true], [meshes.edge, config.texGroundEdge, false],
     ];
     for (const [chunks, name, repeat] of kinds) {
-      if (chunks.length > 0) addPathMeshes(this.textures!, chunks, this.assetManager.getTexture(name), repeat);
+      if (chunks.length > 0) addPathMeshes(required(this.textures, 'LevelPath.textures'), chunks, this.assetManager.getTexture(name), repeat);
     }
-    const g = this.wireframe!;
+    const g = required(this.wireframe, 'LevelPath.wireframe');
     const q = meshes.outline;
     for (let v = 0; v < q.length; v += 8) {
       g.moveTo(q[v], q[v + 1]).lineTo(q[v + 2], q[v + 3]).lineTo(q[v + 4], q[v + 5]).lineTo(q[v + 6], q[v + 7])

@@ -5,6 +5,7 @@ import type { LevelContext } from './LevelContext';
 import type { LevelPoint, layerRecord, objectRecord, pathRecord } from '../levelfile/LevelFile';
 import { LevelPath } from './LevelPath';
 import { StepProbe } from '../../libs/vesk/utils/StepProbe';
+import { required } from '../../libs/vesk/utils/required';
 
 /** A layer's record; the layers a level adds itself carry only a name and a depth. */
 export type LayerConfig = Pick<layerRecord, 'name' | 'depth'> & Partial<layerRecord>;
@@ -84,7 +85,7 @@ export class LevelLayer extends Container {
     if (this.parallax.x !== 0) this.x += cameraMove.x * this.parallax.x;
     if (this.parallax.y !== 0) this.y += cameraMove.y * this.parallax.y;
     for (const path of this.childrenPaths) path.update();
-    const level = this.level!;
+    const level = required(this.level, 'LevelLayer.level');
     const left = -level.x / level.zoom;
     const right = (Common.STAGE_WIDTH - level.x) / level.zoom;
     const spawnedPaths = this._spawnPaths(left, right);
@@ -99,7 +100,7 @@ export class LevelLayer extends Container {
   }
 
   addObject(id: string, record: objectRecord): GameObject {
-    const level = this.level!;
+    const level = required(this.level, 'LevelLayer.level');
     const object = level.objectManager.createObject(id);
     object.layer = this;
     object.configure(level, record);
@@ -181,14 +182,16 @@ export class LevelLayer extends Container {
   private _spawnPaths(left: number, right: number): boolean {
     let spawned = false;
     while (this.paths.length > 0) {
-      const [min, max] = this.paths[0].bounds;
+      const record = this.paths[0];
+      const [min, max] = record.bounds;
       if (max <= left) {
-        this._built.get(this.paths[0])?.destroy({ children: true });
-        this._built.delete(this.paths.shift()!);
+        this._built.get(record)?.destroy({ children: true });
+        this._built.delete(record);
+        this.paths.shift();
         continue;
       }
       if (min >= right) break;
-      const record = this.paths.shift()!;
+      this.paths.shift();
       const path = this._built.get(record) ?? this._buildPath(record, 'path meshing (on spawn)');
       this._built.delete(record);
       this.addChild(path);
@@ -249,7 +252,7 @@ export class LevelLayer extends Container {
    * alive otherwise go too in endless runs, once idle and two window widths behind.
    */
   private _removeObjects(left: number, right: number): void {
-    const farBehind = this.level!.isEndless ? left - 2 * (right - left) : -Infinity;
+    const farBehind = required(this.level, 'LevelLayer.level').isEndless ? left - 2 * (right - left) : -Infinity;
     for (let i = this.childrenObjects.length - 1; i >= 0; i--) {
       const object = this.childrenObjects[i];
       const rect = object.collisionRect;
@@ -263,7 +266,7 @@ export class LevelLayer extends Container {
   private _removeObject(index: number): void {
     const [object] = this.childrenObjects.splice(index, 1);
     object.dispose();
-    this.level!.objectManager.dispose(object);
+    required(this.level, 'LevelLayer.level').objectManager.dispose(object);
     this.removeChild(object);
   }
 }

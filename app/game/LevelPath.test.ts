@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { MeshSimple, Texture } from 'pixi.js';
+import { type MeshSimple, Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { straightPoints } from '../../tests/support/curveFixtures';
 import { Common } from '../Common';

@@ -9,6 +9,7 @@ import type { MeshData } from '../levelfile/MeshWriter';
 import { PathMeshBuilder } from '../levelfile/PathMeshBuilder';
 import { addPathMeshes } from '../levelfile/pathMeshDisplay';
 import { RecordData, type RecordOptions } from '../levelfile/RecordData';
+import { required } from '../../libs/vesk/utils/required';
 
 /** Where a path takes its textures from by name. */
 export type TextureLookup = Pick<AssetManager, 'getTexture'>;
@@ -103,7 +104,7 @@ export class LevelPath extends Container {
     if (chunks.length === 0) return;
     const texture = this.assetManager.getTexture(textureName);
     if (texture === Texture.EMPTY) LevelPath._reportMissing(textureName, this.description);
-    addPathMeshes(this.textures!, chunks, texture, repeat);
+    addPathMeshes(required(this.textures, 'LevelPath.textures'), chunks, texture, repeat);
   }
 
   /** Says once per name that a path texture is not loaded; the mesh draws empty. */

@@ -3,6 +3,7 @@ import { StepProbe } from '../../libs/vesk/utils/StepProbe';
 import type { GameObject } from './GameObject';
 
 /** A level object class as the pools build it; the rows' classes take different arguments. */
+// biome-ignore lint/suspicious/noExplicitAny: a constructor with its own parameters is assignable only to `any[]`
 export type ObjectClass = new (...args: any[]) => GameObject;
 
 /** One row of a level's object table. */
@@ -52,7 +53,8 @@ export class ObjectManager {
       const started = StepProbe.start();
       pool.expand(2);
       StepProbe.end(`a pool growing (${id})`, started);
-      object = pool.create()!;
+      object = pool.create();
+      if (!object) throw new Error(`[ObjectManager] the pool of ${id} grew and still handed out nothing`);
     }
     let live = this._objects.get(object.type);
     if (!live) {
@@ -65,7 +67,9 @@ export class ObjectManager {
 
   /** The id's pool; the default pool for unknown ids. */
   private _poolFor(id: string): ObjectPool<GameObject, unknown[]> {
-    return this._pools.get(this._poolNames.get(id) ?? DEFAULT_POOL) ?? this._pools.get(DEFAULT_POOL)!;
+    const pool = this._pools.get(this._poolNames.get(id) ?? DEFAULT_POOL) ?? this._pools.get(DEFAULT_POOL);
+    if (!pool) throw new Error(`Object table has no "${DEFAULT_POOL}" pool!`);
+    return pool;
   }
 
   /** Returns an object to the pool that handed it out; others are ignored. */
@@ -73,8 +77,8 @@ export class ObjectManager {
     for (const pool of this._pools.values()) {
       if (!pool.free(object)) continue;
       const live = this._objects.get(object.type);
-      const index = live ? live.indexOf(object) : -1;
-      if (index !== -1) live!.splice(index, 1);
+      const index = live?.indexOf(object) ?? -1;
+      if (live && index !== -1) live.splice(index, 1);
       return;
     }
   }

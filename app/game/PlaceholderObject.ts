@@ -3,6 +3,7 @@ import { Common } from '../Common';
 import { GameObject } from './GameObject';
 import type { LevelContext } from './LevelContext';
 import type { objectRecord } from '../levelfile/LevelFile';
+import { required } from '../../libs/vesk/utils/required';
 
 /**
  * Stands in for a level object whose class is not in the game yet: it shows the record's
@@ -29,7 +30,7 @@ export class PlaceholderObject extends GameObject {
       PlaceholderObject._reported.add(config.id);
       console.log(`[Level] No class for object id "${config.id}" yet: shown as a plain picture`);
     }
-    const sprite = this._sprite!;
+    const sprite = required(this._sprite, 'PlaceholderObject._sprite');
     sprite.texture = Common.assets.getTexture(config.texture);
     sprite.anchor.set(config.anchor.x, config.anchor.y);
     sprite.scale.set(config.scale.x, config.scale.y);

@@ -1,6 +1,7 @@
 import { GameObject } from './GameObject';
 import type { LevelContext } from './LevelContext';
 import type { MeetableObject } from './objectTypes';
+import { required } from '../../libs/vesk/utils/required';
 
 export interface PointLike {
   x: number;
@@ -55,7 +56,7 @@ const WALL_BOUNCE_SPEED = 200;
 /** Safety cap on the repeated ground scans of one path. */
 const MAX_GROUND_RESCANS = 16;
 
-const enum Collide {
+enum Collide {
   None = 0,
   Solid = 1,
   OneWay = 2,
@@ -104,7 +105,7 @@ class TouchWalk implements IterableIterator<MeetableObject> {
     const result = this._result;
     while (this._index < this._list.length) {
       const object = this._list[this._index++];
-      if (object.collidable && this._entity.checkCollision(this._circle!, object)) {
+      if (object.collidable && this._entity.checkCollision(required(this._circle, 'RunningEntity._circle'), object)) {
         result.done = false;
         result.value = object;
         return result;

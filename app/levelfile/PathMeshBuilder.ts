@@ -85,7 +85,7 @@ export class PathMeshBuilder {
     for (let j = 0; j < attempts && meshes.fillFailed; j++) {
       const step = Math.floor(j / 2);
       const shift = j % 2 === 0 ? -step : step;
-      curve.points.forEach((p, i) => (p.y = keptY[i] + shift));
+      curve.points.forEach((p, i) => { p.y = keptY[i] + shift; });
       if (settings.texFill === '' || settings.hidden) {
         meshes.fillFailed = false;
         return;
@@ -102,7 +102,7 @@ export class PathMeshBuilder {
     }
     if (meshes.fillFailed) {
       // Keep the ground where it was drawn: the physics runs on this curve.
-      curve.points.forEach((p, i) => (p.y = keptY[i]));
+      curve.points.forEach((p, i) => { p.y = keptY[i]; });
       const tries = attempts === 1 ? '' : ` in ${attempts} attempts`;
       console.warn(`[Level] ${settings.label}: fill could not be triangulated${tries}, drawn without it`);
     }

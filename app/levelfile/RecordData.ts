@@ -41,8 +41,8 @@ export class RecordData {
     if (RecordData.nestsDeeper(options, LevelLimits.dataDepth)) return null;
     const bad: [Record<string, unknown>, string, string][] = [];
     const open: [Record<string, unknown>, string][] = [[options, '']];
-    while (open.length > 0) {
-      const [node, at] = open.pop()!;
+    for (let item = open.pop(); item; item = open.pop()) {
+      const [node, at] = item;
       for (const [key, value] of Object.entries(node)) {
         const where = at === '' ? key : `${at}.${key}`;
         if (typeof value === 'number' && !withinLimit(value, LevelLimits.number)) bad.push([node, key, where]);
@@ -59,8 +59,8 @@ export class RecordData {
   /** True when objects and lists in `value` nest more than `limit` levels deep; walks without recursion. */
   static nestsDeeper(value: object, limit: number): boolean {
     const open: [unknown, number][] = [[value, 1]];
-    while (open.length > 0) {
-      const [node, depth] = open.pop()!;
+    for (let item = open.pop(); item; item = open.pop()) {
+      const [node, depth] = item;
       if (typeof node !== 'object' || node === null) continue;
       if (depth > limit) return true;
       for (const child of Object.values(node)) if (typeof child === 'object' && child !== null) open.push([child, depth + 1]);

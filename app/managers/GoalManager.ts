@@ -68,7 +68,8 @@ export class GoalManager {
   /** Restores progress and the open goals from the saved progress, issues missing goals, builds the popup. */
   load(): void {
     const saved = Common.savedData;
-    const actions = (saved.goalActions ??= {});
+    saved.goalActions ??= {};
+    const actions = saved.goalActions;
     let changed = false;
     for (const type of this.goalTypes) {
       const stored = actions[type.id];
@@ -96,7 +97,8 @@ export class GoalManager {
 
   save(): void {
     const saved = Common.savedData;
-    const actions = (saved.goalActions ??= {});
+    saved.goalActions ??= {};
+    const actions = saved.goalActions;
     for (const type of this.goalTypes) actions[type.id] = type.current;
     saved.save();
   }
@@ -111,7 +113,8 @@ export class GoalManager {
       return;
     }
     type.current = type.type === 'best' ? Math.max(type.current, value) : type.current + value;
-    (Common.savedData.goalActions ??= {})[id] = type.current;
+    Common.savedData.goalActions ??= {};
+    Common.savedData.goalActions[id] = type.current;
     let completed = false;
     for (const goal of this.goals) {
       if (goal.id !== id || type.current < goal.target || this.goalsToClear.includes(goal)) continue;
@@ -161,7 +164,8 @@ export class GoalManager {
     const { target, coins } = this.nextTarget(type);
     const goal: IssuedGoal = { id: type.id, target, start: type.type === 'best' ? 0 : type.current, coins };
     this.goals.push(goal);
-    (Common.savedData.goals ??= []).push({ ...goal });
+    Common.savedData.goals ??= [];
+    Common.savedData.goals.push({ ...goal });
     console.log('NEW GOAL: ' + type.id);
     return goal;
   }

@@ -128,7 +128,7 @@ export class CanvasMeshPipe implements RenderPipe<Mesh> {
       width, height, topology,
     ];
     const cached = runsCache.get(geometry);
-    if (cached && cached.made.every((value, i) => value === made[i])) return cached.runs;
+    if (cached?.made.every((value, i) => value === made[i])) return cached.runs;
     const runs = triangleRuns({ positions: geometry.positions, uvs: geometry.uvs, indices: geometry.indices, topology }, width, height);
     runsCache.set(geometry, { made, runs });
     return runs;

@@ -11,7 +11,7 @@ function loadedAtlases(names: (keyof typeof ATLAS_FRAMES)[]) {
   for (const name of names) {
     const atlasPages = [new TextureSource({ width: 4, height: 4 }), new TextureSource({ width: 4, height: 4 })];
     pages.set(name, atlasPages);
-    ATLAS_FRAMES[name].forEach((frame, i) => frames.set(frame, new Texture({ source: atlasPages[i % 2] })));
+    ATLAS_FRAMES[name].forEach((frame, i) => { frames.set(frame, new Texture({ source: atlasPages[i % 2] })); });
   }
   return { pages, assets: { getTexture: (name: string) => frames.get(name) ?? Texture.EMPTY } };
 }

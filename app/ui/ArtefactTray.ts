@@ -1,5 +1,5 @@
 import { gsap } from 'gsap';
-import { Container, Sprite } from 'pixi.js';
+import { Container, type Sprite } from 'pixi.js';
 import { Common } from '../Common';
 import { ARTEFACT_NOT_OWNED_SUFFIX, HUD } from '../common/manifest/images';
 import type { ArtefactSlot } from '../managers/SavedData';

@@ -29,7 +29,8 @@ export class AssetManager {
   }
 
   static get instance(): AssetManager {
-    return (AssetManager._instance ??= new AssetManager());
+    AssetManager._instance ??= new AssetManager();
+    return AssetManager._instance;
   }
 
   /** The renderer's loader wrapper; the game installs its pre-steps here. */

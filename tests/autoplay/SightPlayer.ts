@@ -103,7 +103,10 @@ export class SightPlayer {
     const avatar = level.avatar;
     // About ten taps a second on whatever prompt is up.
     if (this._looks++ % Math.max(1, Math.round(6 / this.habit.updatesPerFrame)) === 0) for (const prompt of prompts) prompt.onButtonClicked();
-    if (this._held > 0 && (this._held -= this.habit.updatesPerFrame * UPDATE) <= 0) avatar.kJumpEnd = true;
+    if (this._held > 0) {
+      this._held -= this.habit.updatesPerFrame * UPDATE;
+      if (this._held <= 0) avatar.kJumpEnd = true;
+    }
     const front = Math.max(...level.followers!.map((f) => f.x));
     const danger = this._dangers[this._next];
     if (!danger || avatar.isDead) return;

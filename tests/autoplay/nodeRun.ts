@@ -125,7 +125,7 @@ export function playRun(
   maxFrames: number,
   drive: boolean | RunDriver = true,
   levelNumber: number | null = null,
-  eachFrame?: (level: Level) => boolean | void,
+  eachFrame?: (level: Level) => boolean | undefined,
 ): NodeRun {
   const scene = new RecordingScene(levelNumber);
   const file = isLevelFile(data) ? data : null;

@@ -52,7 +52,7 @@ describe('damaged input in the browser', () => {
     const opened = await restartWith((record) => JSON.stringify({ ...record, levelDebug: JSON.stringify(level) }));
     const { page } = opened;
     await firstScreen(page, ['GameScene']);
-    await page.waitForFunction(() => (window.__registry.currentScreen as unknown as { level?: { avatar: { x: number } } }).level?.avatar.x! > 300, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => ((window.__registry.currentScreen as unknown as { level?: { avatar: { x: number } } }).level?.avatar.x ?? 0) > 300, undefined, { timeout: 30_000 });
     expect(await framesInASecond(page)).toBeGreaterThan(5);
     const avatar = await page.evaluate(() => {
       const { x, y } = (window.__registry.currentScreen as unknown as { level: { avatar: { x: number; y: number } } }).level.avatar;

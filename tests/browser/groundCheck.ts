@@ -68,9 +68,9 @@ export function meshShare(page: Page, boxes: PageBox[]): Promise<number> {
       ).data);
     };
     const drawn = draw();
-    meshes.forEach((mesh) => (mesh.visible = false));
+    meshes.forEach((mesh) => { mesh.visible = false; });
     const without = draw();
-    meshes.forEach((mesh) => (mesh.visible = true));
+    meshes.forEach((mesh) => { mesh.visible = true; });
     draw();
     let differing = 0;
     let all = 0;

@@ -46,7 +46,7 @@ async function buttonPosition(page: Page, id: string): Promise<{ x: number; y: n
         return null;
       };
       const button = find(top as unknown as Node);
-      if (!button || button.eventMode !== 'static' || !shown(button) || Math.abs(button.scale.x) < 0.5) return null;
+      if (button?.eventMode !== 'static' || !shown(button) || Math.abs(button.scale.x) < 0.5) return null;
       const canvas = Common.renderer.canvas as HTMLCanvasElement;
       const box = canvas.getBoundingClientRect();
       const at = button.getGlobalPosition();

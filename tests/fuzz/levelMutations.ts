@@ -1,5 +1,5 @@
 // Damaged level files made from the shipped ones: one table of mutations, drawn by a seeded source.
-import { Rng } from '../../tools/assets/Rng';
+import type { Rng } from '../../tools/assets/Rng';
 
 type Json = unknown;
 type Node = Record<string, unknown> | unknown[];

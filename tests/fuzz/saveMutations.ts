@@ -1,5 +1,5 @@
 // Damaged saved-progress texts made from a played record: one table of mutations.
-import { Rng } from '../../tools/assets/Rng';
+import type { Rng } from '../../tools/assets/Rng';
 import { nested } from './levelMutations';
 
 type Mutation = (record: Record<string, unknown>, rng: Rng, levelText: string) => string | void;

@@ -1,5 +1,5 @@
 // Loads the shipped atlases, fonts and path textures with pixi and lays a sample of each out.
-import { Application, Assets, Container, Sprite, Texture, TilingSprite } from 'pixi.js';
+import { Application, Assets, type Container, Sprite, Texture, TilingSprite } from 'pixi.js';
 import { ATLASES, ATLAS_FRAMES, ICONS, ALL_ARTEFACTS, ARTEFACT_NOT_OWNED_SUFFIX, HUD, buttonTexture, BUTTON_STYLES, THEME_DECORATIONS, PATH_TEXTURES } from '../../app/common/manifest/images';
 import { FONT_FILES, FONT_NAMES } from '../../app/common/manifest/fonts';
 import { FontAtlas } from '../../app/bitmaptext/FontAtlas';
@@ -43,11 +43,11 @@ async function start(): Promise<void> {
     place(stage, buttonTexture(BUTTON_STYLES.standard, 'normal'), 400 + (i % 7) * 100, 10 + Math.floor(i / 7) * 100, 90);
     place(stage, icon, 414 + (i % 7) * 100, 22 + Math.floor(i / 7) * 100, 62);
   });
-  ALL_ARTEFACTS.forEach((a, i) => place(stage, i % 4 === 3 ? a + ARTEFACT_NOT_OWNED_SUFFIX : a, 1120 + (i % 12) * 64, 10 + Math.floor(i / 12) * 64, 60));
+  ALL_ARTEFACTS.forEach((a, i) => { place(stage, i % 4 === 3 ? a + ARTEFACT_NOT_OWNED_SUFFIX : a, 1120 + (i % 12) * 64, 10 + Math.floor(i / 12) * 64, 60); });
   place(stage, HUD.artefactTray, 1120, 220, 300);
   place(stage, HUD.coinCounter, 1440, 220, 230);
   place(stage, HUD.progressBarBg, 1120, 330, 620);
-  THEME_DECORATIONS.goldmine.slice(0, 12).forEach((d, i) => place(stage, d, 20 + i * 150, 560, 140));
+  THEME_DECORATIONS.goldmine.slice(0, 12).forEach((d, i) => { place(stage, d, 20 + i * 150, 560, 140); });
   place(stage, 'goldmine_switch_block', 1120, 380, 400);
 
   const ground = await Assets.load<Texture>(`/assets/images/editor/${PATH_TEXTURES.ground[0]}.png`);

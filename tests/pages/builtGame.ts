@@ -151,7 +151,7 @@ async function groundUnderParty(): Promise<number> {
   return compareWith(area, () => {
     const shown = paths.filter((path) => path.visible);
     for (const path of shown) path.visible = false;
-    return () => shown.forEach((path) => (path.visible = true));
+    return () => shown.forEach((path) => { path.visible = true; });
   }, 0);
 }
 

@@ -34,7 +34,7 @@ const EDITOR_IMAGES = `/${Common.paths.images}editor/`;
 function textureNames(file: EditedLevelFile): string[] {
   const names = new Set<string>();
   for (const layer of file.layers) {
-    for (const p of layer.paths) [p.texFill, p.texGround, p.texGroundEdge, p.texWall].forEach((n) => n && names.add(n));
+    for (const p of layer.paths) [p.texFill, p.texGround, p.texGroundEdge, p.texWall].forEach((n) => { if (n) names.add(n); });
     for (const o of layer.objects) names.add(o.texture);
   }
   return [...names];

@@ -34,7 +34,7 @@ declare global {
 function textureNames(file: LevelFile): string[] {
   const names = new Set<string>();
   for (const layer of file.layers) {
-    for (const p of layer.paths) [p.texFill, p.texGround, p.texGroundEdge, p.texWall].forEach((n) => names.add(n));
+    for (const p of layer.paths) [p.texFill, p.texGround, p.texGroundEdge, p.texWall].forEach((n) => { names.add(n); });
     for (const o of layer.objects) names.add(o.texture);
   }
   names.delete('');

@@ -105,7 +105,10 @@ export class RunDriver {
     const top = this._game.scenes()?.top as Screen | null;
     if (top) report.screen = top.label;
     if (!this._game.main()?.application?.ready || !top) return;
-    if (top.label === 'GameScene') return this._attach(top as unknown as GameScene);
+    if (top.label === 'GameScene') {
+      this._attach(top as unknown as GameScene);
+      return;
+    }
     if (!this._thinned) {
       this._thinned = true;
       this._thinRendering();

@@ -127,7 +127,7 @@ cells.forEach((cell, i) => {
   app.stage.addChild(holder);
   spines.push(spine);
 });
-if (!time) app.ticker.add((ticker) => spines.forEach((spine) => spine.update(ticker.deltaMS / 1000)));
+if (!time) app.ticker.add((ticker) => spines.forEach((spine) => { spine.update(ticker.deltaMS / 1000); }));
 app.renderer.render(app.stage);
 
 (window as unknown as { skeletonReport: unknown }).skeletonReport = Object.fromEntries(SKELETONS.map(({ file }) => {

@@ -195,7 +195,7 @@ export class Pen {
   }
 
   static trace(c: SKRSContext2D, points: readonly Point[], closed: boolean): void {
-    points.forEach(([x, y], i) => (i === 0 ? c.moveTo(x, y) : c.lineTo(x, y)));
+    points.forEach(([x, y], i) => { if (i === 0) c.moveTo(x, y); else c.lineTo(x, y); });
     if (closed) c.closePath();
   }
 }

@@ -3,7 +3,6 @@
 // headless chromium, as medians over repeated runs; then a generated level of 150,000 coins
 // imported into the editor page, its layer and one coin selected, each timed once.
 import { readFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { EditedLevelFile } from '../../app/editor/Level';
@@ -41,6 +40,7 @@ interface LargeLevelTimes {
 const timedClick = (page: Page, selector: string): Promise<[number, number]> =>
   page.evaluate((target) => {
     const start = performance.now();
+    // biome-ignore lint/style/noNonNullAssertion: the editor page has the control; a missing one fails the evaluate
     document.querySelector<HTMLElement>(target)!.click();
     const handled = performance.now() - start;
     return new Promise<[number, number]>((done) => requestAnimationFrame(() => done([handled, performance.now() - start])));
@@ -63,6 +63,7 @@ async function browserLargeLevel(): Promise<LargeLevelTimes> {
     await page.waitForFunction(() => document.querySelector('input[name=level_name]') !== null, undefined, { timeout: 60_000 });
     const emptyFrameMs = await medianFrame(page, 0);
     await page.evaluate((level) => {
+      // biome-ignore lint/style/noNonNullAssertion: awaited above with the rest of the panel
       document.querySelector<HTMLTextAreaElement>('textarea[name=level_text]')!.value = level;
     }, text);
     const [, importMs] = await timedClick(page, '.level_import');
@@ -78,11 +79,13 @@ async function browserLargeLevel(): Promise<LargeLevelTimes> {
         window.addEventListener('mousedown', () => (pressed = performance.now()), { capture: true, once: true });
         new MutationObserver(() => {
           if (pressed && document.querySelector('.panel_object')) done(performance.now() - pressed);
+        // biome-ignore lint/style/noNonNullAssertion: the panel is up once its inputs are
         }).observe(document.querySelector('#editor-panel')!, { childList: true });
         setTimeout(() => fail(new Error('no object panel 30 s after the click')), 30_000);
       });
     });
     await page.mouse.down();
+    // biome-ignore lint/style/noNonNullAssertion: set by the evaluate above
     const objectMs = await page.evaluate(() => (window as Window & { __objectShown?: Promise<number> }).__objectShown!);
     await page.mouse.up();
     const heap = await page.evaluate(() => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? null);
@@ -102,7 +105,9 @@ async function browserDragFrame(): Promise<number> {
 async function onDevPage<T>(path: string, viewport: { width: number; height: number }, fn: (page: Page) => Promise<T>): Promise<T> {
   const server = await createServer({ configFile: join(ROOT, 'vite.config.ts'), server: { host: '127.0.0.1', port: 0, hmr: false }, logLevel: 'error' });
   await server.listen();
-  const { port } = server.httpServer?.address() as AddressInfo;
+  const address = server.httpServer?.address();
+  if (!address || typeof address === 'string') throw new Error('[Bench] the dev server listens on no port');
+  const { port } = address;
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport });

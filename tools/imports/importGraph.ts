@@ -18,7 +18,7 @@ const STATEMENT = /\b(?:(import|export)(\s+type\b)?([^'"`;]*?)\bfrom\s*|(typeof\
 function namesOnlyTypes(names: string): boolean {
   const braced = /^\s*\{([^}]*)\}\s*$/.exec(names);
   if (!braced) return false;
-  const entries = braced[1]!.split(',').map((entry) => entry.trim()).filter(Boolean);
+  const entries = braced[1].split(',').map((entry) => entry.trim()).filter(Boolean);
   return entries.length > 0 && entries.every((entry) => entry.startsWith('type '));
 }
 const RESOLVE_ENDINGS = ['', '.ts', '.d.ts', '.mjs', '/index.ts'];
@@ -43,10 +43,10 @@ export function importEdges(tree: SourceTree): ImportEdge[] {
   const edges: ImportEdge[] = [];
   for (const [from, text] of tree) {
     for (const [, keyword, typeKeyword, names, typeofImport, specifier] of text.matchAll(STATEMENT)) {
-      if (!specifier!.startsWith('.')) continue;
-      const base = posix.normalize(posix.join(posix.dirname(from), specifier!));
+      if (!specifier.startsWith('.')) continue;
+      const base = posix.normalize(posix.join(posix.dirname(from), specifier));
       const to = RESOLVE_ENDINGS.map((ending) => base + ending).find((path) => tree.has(path));
-      const typeOnly = keyword ? Boolean(typeKeyword) || namesOnlyTypes(names!) : Boolean(typeofImport);
+      const typeOnly = keyword ? Boolean(typeKeyword) || namesOnlyTypes(names) : Boolean(typeofImport);
       if (to && to !== from) edges.push({ from, to, typeOnly });
     }
   }

@@ -56,9 +56,12 @@ function circles(edges: ImportEdge[]): string[][] {
   for (const { from, to } of edges) {
     if (!next.has(from)) next.set(from, []);
     if (!next.has(to)) next.set(to, []);
+    // biome-ignore lint/style/noNonNullAssertion: set on the line above
     next.get(from)!.push(to);
   }
   // Tarjan's strongly connected components, iteratively so deep chains cannot overflow the stack.
+  // Every node has its index, low link and targets before they are read, and the stack holds `node`.
+  // biome-ignore-start lint/style/noNonNullAssertion: see above
   const index = new Map<string, number>();
   const low = new Map<string, number>();
   const stack: string[] = [];
@@ -69,7 +72,7 @@ function circles(edges: ImportEdge[]): string[][] {
     if (index.has(start)) continue;
     const work: [node: string, child: number][] = [[start, 0]];
     while (work.length > 0) {
-      const frame = work[work.length - 1]!;
+      const frame = work[work.length - 1];
       const [node, child] = frame;
       if (child === 0) {
         index.set(node, counter);
@@ -80,14 +83,14 @@ function circles(edges: ImportEdge[]): string[][] {
       const targets = next.get(node)!;
       if (child < targets.length) {
         frame[1]++;
-        const target = targets[child]!;
+        const target = targets[child];
         if (!index.has(target)) work.push([target, 0]);
         else if (onStack.has(target)) low.set(node, Math.min(low.get(node)!, index.get(target)!));
         continue;
       }
       work.pop();
       if (work.length > 0) {
-        const parent = work[work.length - 1]![0];
+        const parent = work[work.length - 1][0];
         low.set(parent, Math.min(low.get(parent)!, low.get(node)!));
       }
       if (low.get(node) === index.get(node)) {
@@ -98,6 +101,7 @@ function circles(edges: ImportEdge[]): string[][] {
           onStack.delete(member);
           group.push(member);
         } while (member !== node);
+        // biome-ignore-end lint/style/noNonNullAssertion: see above
         groups.push(group.sort());
       }
     }

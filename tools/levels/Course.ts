@@ -90,6 +90,7 @@ function terrain(b: LevelBuilder): SetPiece {
     }
     bags.set(b, bag);
   }
+  // biome-ignore lint/style/noNonNullAssertion: refilled above when empty
   return bag.pop()!;
 }
 
@@ -131,7 +132,8 @@ function firstSteps(b: LevelBuilder): void {
     b.gap(width, dy).flat(1100);
   }
   spikes(b);
-  const row = [...b.objects].reverse().find((o) => o.id.endsWith('_spikes'))!;
+  const row = [...b.objects].reverse().find((o) => o.id.endsWith('_spikes'));
+  if (!row) throw new Error('[Course] the spike row placed no spikes');
   b.decor(b.look.signpost, row.position.x - SPIKES_HALF_WIDTH - FIRST_SIGN_LEAD);
 }
 
@@ -168,6 +170,7 @@ export function storyLevel(name: string, look: ThemeLook, seed: number, plan: St
       b.flat(900);
       b.artefact(x0 + 450);
     } else if (beats.length > 0 && x0 >= target) {
+      // biome-ignore lint/style/noNonNullAssertion: the branch holds only while beats are left
       beat(b, beats.shift()!, seen);
     } else if (target - x0 > LONGEST_TERRAIN) {
       terrain(b)(b);

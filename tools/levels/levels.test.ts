@@ -238,10 +238,10 @@ describe('the first level', () => {
   it('shows the jump panel once, before its first obstacle, and the rope panel before its first rope', () => {
     const panels = objects.filter((o) => o.id === 'tutorial').map((o) => [o.position.x, JSON.parse(o.data).text as string] as const);
     const holes = ground.slice(1).map((path) => path.bounds[0]);
-    const before = (x: number) => panels.filter(([px]) => px < x && x - px < 3500).map(([, text]) => text);
+    const panelsBefore = (x: number) => panels.filter(([px]) => px < x && x - px < 3500).map(([, text]) => text);
     expect(panels.map(([, text]) => text)).toEqual(['HELP_1', 'HELP_4']);
-    expect(before(Math.min(firstX('egyptian_spikes'), holes[0]))).toEqual(['HELP_1']);
-    expect(before(firstX('qte_vine'))).toEqual(['HELP_4']);
+    expect(panelsBefore(Math.min(firstX('egyptian_spikes'), holes[0]))).toEqual(['HELP_1']);
+    expect(panelsBefore(firstX('qte_vine'))).toEqual(['HELP_4']);
   });
 
   it('meets its first hole too wide for a tap after the first rope, a sign before it', () => {

@@ -1,5 +1,5 @@
 import {
-  AnimationState, AnimationStateData, AtlasAttachmentLoader, Physics, RegionAttachment, Skeleton, SkeletonJson,
+  AnimationState, AnimationStateData, AtlasAttachmentLoader, Physics, type RegionAttachment, Skeleton, SkeletonJson,
   TextureAtlas,
 } from '@esotericsoftware/spine-core';
 import { describe, expect, it } from 'vitest';

@@ -100,9 +100,15 @@ export class SkeletonBuilder {
     };
     if (color) record.color = color;
     let slots = this._skins.get(skin);
-    if (!slots) this._skins.set(skin, (slots = new Map()));
+    if (!slots) {
+      slots = new Map();
+      this._skins.set(skin, slots);
+    }
     let attachments = slots.get(slot);
-    if (!attachments) slots.set(slot, (attachments = new Map()));
+    if (!attachments) {
+      attachments = new Map();
+      slots.set(slot, attachments);
+    }
     attachments.set(attachment, record);
     return this;
   }

@@ -79,11 +79,11 @@ export function buildBug(): SkeletonOutput {
   // Far legs and wing behind the body, near ones in front
   b.slot('wingB', 'wingB');
   b.slot('antennaB', 'antennaB');
-  LEGS.forEach((_, i) => b.slot(`legB${i}`, `legB${i}`));
+  LEGS.forEach((_, i) => { b.slot(`legB${i}`, `legB${i}`); });
   b.slot('shell', 'body');
   b.slot('head', 'head');
   b.slot('antennaF', 'antennaF');
-  LEGS.forEach((_, i) => b.slot(`legF${i}`, `legF${i}`));
+  LEGS.forEach((_, i) => { b.slot(`legF${i}`, `legF${i}`); });
   b.slot('wingF', 'wingF');
   for (const theme of BUG_THEMES) {
     const look = LOOKS[theme];

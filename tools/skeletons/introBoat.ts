@@ -58,7 +58,7 @@ function drawBoatPart(near: boolean) {
     if (near) {
       const [bx, by] = at([1117, 724]);
       ctx.beginPath();
-      line.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
+      line.forEach(([x, y], i) => { if (i === 0) ctx.moveTo(x, y); else ctx.lineTo(x, y); });
       ctx.quadraticCurveTo(bx + 10, by + 40, bx - 120, by + 50);
       ctx.quadraticCurveTo(at([400, 760])[0], at([400, 760])[1], at([80, 640])[0], at([80, 640])[1]);
       ctx.lineTo(...at([80, 470]));

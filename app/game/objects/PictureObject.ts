@@ -3,6 +3,7 @@ import { Common } from '../../Common';
 import { GameObject } from '../GameObject';
 import type { LevelContext } from '../LevelContext';
 import type { objectRecord } from '../../levelfile/LevelFile';
+import { required } from '../../../libs/vesk/utils/required';
 
 /**
  * A level object drawn as one picture (made once per pooled instance, showing the record's
@@ -23,6 +24,6 @@ export class PictureObject extends GameObject {
 
   override configure(level: LevelContext, config: objectRecord): void {
     super.configure(level, config);
-    this.sprite!.texture = Common.assets.getTexture(config.texture);
+    required(this.sprite, 'PictureObject.sprite').texture = Common.assets.getTexture(config.texture);
   }
 }

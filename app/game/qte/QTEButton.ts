@@ -1,5 +1,5 @@
 import gsap from 'gsap';
-import { Circle, Container, Rectangle, Sprite, Texture } from 'pixi.js';
+import { Circle, Container, Rectangle, Sprite, type Texture } from 'pixi.js';
 import { Button } from '../../../libs/vesk/display/Button';
 import { Signal } from '../../../libs/vesk/utils/Signal';
 import { Common } from '../../Common';
@@ -50,9 +50,8 @@ export class QTEButton extends Container {
     this.addChild(this.holder);
     const popIn = animator.add(gsap.timeline());
     const ringTextures = [Common.assets.getTexture(HUD.qteRingOuter), Common.assets.getTexture(HUD.qteRingInner), texture];
-    const ringCount = this.taps === 1 && texture ? 0 : this.taps;
     const rings: Container[] =
-      ringCount === 0 ? [this._ringSprite(texture!)] : RINGS.slice(0, ringCount).map((look, i) => this._ring(ringTextures[i], look));
+      this.taps === 1 && texture ? [this._ringSprite(texture)] : RINGS.slice(0, this.taps).map((look, i) => this._ring(ringTextures[i], look));
     for (const ring of rings) {
       this.holder.addChild(ring);
       this.circles.push(ring);

@@ -1,5 +1,5 @@
 import gsap from 'gsap';
-import { Container, Point, Sprite } from 'pixi.js';
+import { Container, Point, type Sprite } from 'pixi.js';
 import { View } from '../../../libs/vesk/View';
 import { Signal } from '../../../libs/vesk/utils/Signal';
 import { Common } from '../../Common';

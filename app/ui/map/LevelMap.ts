@@ -82,7 +82,7 @@ export class LevelMap extends Container {
 
   show(): void {
     this._open = true;
-    this.levelButtons.forEach((button, i) => button.show(false, i * 0.05));
+    this.levelButtons.forEach((button, i) => { button.show(false, i * 0.05); });
     const button = this.coinholdButton;
     // Input follows the map's state, as the level markers' does: a tween cut short by a screen
     // change or an overlay cannot leave the vault dead while the map is open.
@@ -97,7 +97,7 @@ export class LevelMap extends Container {
 
   hide(): void {
     this._open = false;
-    this.levelButtons.forEach((button, i) => button.hide(false, i * 0.02));
+    this.levelButtons.forEach((button, i) => { button.hide(false, i * 0.02); });
     const button = this.coinholdButton;
     button.eventMode = 'none';
     this._cornerTimeline?.kill();

@@ -1,7 +1,7 @@
 import {
   HUD, QTE_PROMPTS, QTE_PROPS, COLLECTABLES, CART, EFFECT_TEXTURES, FLAME_CLIP_FRAMES, BACKGROUND_COIN_PILES,
 } from '../../../app/common/manifest/images';
-import { PARTICLE_TEXTURES } from '../../../app/common/manifest/particles';
+import type { PARTICLE_TEXTURES } from '../../../app/common/manifest/particles';
 import { Pen } from '../Pen';
 import type { Fill, Point } from '../Pen';
 import { Colour } from '../Colour';

@@ -1,4 +1,4 @@
-import { Pen } from '../Pen';
+import type { Pen } from '../Pen';
 import type { Point } from '../Pen';
 import { GOLD, GOLD_DARK } from '../Palette';
 

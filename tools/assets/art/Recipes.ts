@@ -7,7 +7,7 @@ export type Recipes = Record<string, () => Canvas>;
 /** Draws every named picture; a name without a recipe is a tool error. */
 export function drawAll(names: readonly string[], ...sets: Recipes[]): Picture[] {
   return names.map((name) => {
-    const set = sets.find((s) => Object.prototype.hasOwnProperty.call(s, name));
+    const set = sets.find((s) => Object.hasOwn(s, name));
     if (!set) throw new Error(`[Assets] no drawing for "${name}"`);
     return { name, canvas: set[name]() };
   });

@@ -251,7 +251,7 @@ describe('Avatar death and vehicles', () => {
     world.avatar.exitVehicle();
     expect(dismounted).toBe(true);
     expect(order).toEqual(['murrin', 'fessel', 'tobb', 'quilla']);
-    followers.forEach((f, seat) => expect(f.delay).toBeCloseTo(0.05 * seat, 9));
+    followers.forEach((f, seat) => { expect(f.delay).toBeCloseTo(0.05 * seat, 9); });
     expect(followers.every((f) => f.timelineFollow.x && f.currentAnimation === 'run')).toBe(true);
     expect(world.avatar.vehicle).toBeNull();
   });

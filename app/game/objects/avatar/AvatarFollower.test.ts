@@ -187,7 +187,7 @@ describe('AvatarFollower collisions', () => {
 describe('Avatar.positionFollowers', () => {
   it('gives named slots their follower and the rest front-most first, reporting each and all', () => {
     const { world, followers } = party();
-    followers.forEach((f, i) => f.position.set(100 * i, 0));
+    followers.forEach((f, i) => { f.position.set(100 * i, 0); });
     const order: string[] = [];
     let all = 0;
     const slots: FollowerSlot[] = [
@@ -212,7 +212,7 @@ describe('Avatar.positionFollowers', () => {
     expect(world.avatar.isRunning).toBe(false);
     expect(world.gameOvers).toEqual([true]);
     const front = [...followers].sort((a, b) => b.x - a.x);
-    front.forEach((f) => f.forcedJostleTween!.progress(1));
+    front.forEach((f) => { f.forcedJostleTween!.progress(1); });
     expect(front.map((f) => +f.delay.toFixed(9))).toEqual([0.2, 0.35, 0.5, 0.65]);
     expect(followers.every((f) => f.currentAnimation === 'celebrate' && f.timelineFollow.y && !f.timelineFollow.x)).toBe(true);
     expect(world.avatar.trimTimeline).toBe(true);

@@ -3,6 +3,7 @@ import { Common } from '../../../Common';
 import type { LevelContext } from '../../LevelContext';
 import type { objectRecord } from '../../../levelfile/LevelFile';
 import { PictureObject } from '../PictureObject';
+import { required } from '../../../../libs/vesk/utils/required';
 
 /** Pickup radius of every collectable, centred on its position. */
 export const COLLECTABLE_RADIUS = 55;
@@ -16,7 +17,7 @@ export class Collectable extends PictureObject {
 
   override configure(level: LevelContext, config: objectRecord): void {
     super.configure(level, config);
-    const sprite = this.sprite!;
+    const sprite = required(this.sprite, 'Collectable.sprite');
     sprite.anchor.set(0.5);
     sprite.scale.set(1);
     sprite.alpha = 1;
@@ -28,7 +29,7 @@ export class Collectable extends PictureObject {
 
   /** Bob up and down and pulse; call last in `configure`. */
   protected startBobbing(): void {
-    const sprite = this.sprite!;
+    const sprite = required(this.sprite, 'Collectable.sprite');
     if (this.timeline) {
       this.timeline.resume();
     } else {

@@ -9,6 +9,7 @@ import { ObjectType } from '../../objectTypes';
 import { RecordData } from '../../../levelfile/RecordData';
 import type { PointLike } from '../../RunningEntity';
 import { Collectable } from './Collectable';
+import { required } from '../../../../libs/vesk/utils/required';
 
 /** The level's own clock, slowed in slow motion. */
 interface TimedLevel {
@@ -49,7 +50,7 @@ export class ObjectArtefact extends Collectable {
     this.attracting = false;
     this.attractionTarget = null;
     this.attractionTime = 0;
-    const sprite = this.sprite!;
+    const sprite = required(this.sprite, 'ObjectArtefact.sprite');
     const glow = new Sprite(Common.assets.getTexture(COLLECTABLES.godray));
     glow.anchor.set(0.5);
     glow.scale.set(2);
@@ -89,7 +90,7 @@ export class ObjectArtefact extends Collectable {
 
   override update(): void {
     if (!this.attracting || !this.attractionTarget) return;
-    const sprite = this.sprite!;
+    const sprite = required(this.sprite, 'ObjectArtefact.sprite');
     this.attractionTime += this.level?.deltaTime ?? 0;
     if (this.attractionTime > FLIGHT_TIME) {
       sprite.visible = false;

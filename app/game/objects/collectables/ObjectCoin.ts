@@ -1,5 +1,5 @@
 import gsap from 'gsap';
-import { Texture } from 'pixi.js';
+import type { Texture } from 'pixi.js';
 import { MovieClip } from '../../../../libs/vesk/display/MovieClip';
 import { MovieClipSequence } from '../../../../libs/vesk/display/MovieClipSequence';
 import { Common } from '../../../Common';
@@ -9,6 +9,7 @@ import type { LevelContext } from '../../LevelContext';
 import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObjectType } from '../../objectTypes';
 import { Collectable } from './Collectable';
+import { required } from '../../../../libs/vesk/utils/required';
 
 /** Frames of the sparkle left where a coin was taken. */
 const SPARK_FRAMES = [0, 1, 2, 3, 4].map((i) => `coin_spark_${String(i).padStart(2, '0')}`);
@@ -37,7 +38,7 @@ export class ObjectCoin extends Collectable {
     this.collidable = false;
     this.playSound(SFX.coinCollect);
     this.stopBobbing();
-    const sprite = this.sprite!;
+    const sprite = required(this.sprite, 'ObjectCoin.sprite');
     this._shrink = Common.animator.add(gsap.to(sprite.scale, { x: 0, y: 0, duration: 0.05, onComplete: () => this._sparkle() }));
     return true;
   }

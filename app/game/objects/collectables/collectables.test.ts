@@ -26,7 +26,7 @@ describe('ObjectCoin', () => {
   it('counts once when two followers touch it in the same frame, then sparkles', () => {
     const world = new TestWorld();
     const followers = world.addFollowers();
-    followers.forEach((f) => f.position.set(20, 20));
+    followers.forEach((f) => { f.position.set(20, 20); });
     const coin = placed(world, new ObjectCoin(), record('coin', 0, 0));
     followers[0].collisions();
     followers[1].collisions();

@@ -9,6 +9,7 @@ import { ObjectType } from '../../objectTypes';
 import { RecordData } from '../../../levelfile/RecordData';
 import { PictureObject } from '../PictureObject';
 import { ExplosionReaction } from './ExplosionReaction';
+import { required } from '../../../../libs/vesk/utils/required';
 
 const DEG = Math.PI / 180;
 
@@ -45,7 +46,7 @@ export class ObjectDecoration extends PictureObject {
   override configure(level: LevelContext, config: objectRecord): void {
     super.configure(level, config);
     this._restorePose();
-    const sprite = this.sprite!;
+    const sprite = required(this.sprite, 'ObjectDecoration.sprite');
     sprite.anchor.set(config.anchor.x, config.anchor.y);
     sprite.scale.set(config.scale.x, config.scale.y);
     sprite.rotation = config.rotation * DEG;
@@ -85,7 +86,7 @@ export class ObjectDecoration extends PictureObject {
       if (!effect) continue;
       effect.display.position.set(entry.x, entry.y);
       if (entry.depth > 0) this.addChild(effect.display);
-      else this.addChildAt(effect.display, this.getChildIndex(this.sprite!));
+      else this.addChildAt(effect.display, this.getChildIndex(required(this.sprite, 'ObjectDecoration.sprite')));
       this.effectObjects.push(effect);
     }
   }

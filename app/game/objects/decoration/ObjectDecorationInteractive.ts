@@ -2,6 +2,7 @@ import type { LevelContext } from '../../LevelContext';
 import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObjectType } from '../../objectTypes';
 import { PictureObject } from '../PictureObject';
+import { required } from '../../../../libs/vesk/utils/required';
 
 const DEG = Math.PI / 180;
 
@@ -16,7 +17,7 @@ export class ObjectDecorationInteractive extends PictureObject {
 
   override configure(level: LevelContext, config: objectRecord): void {
     super.configure(level, config);
-    const sprite = this.sprite!;
+    const sprite = required(this.sprite, 'ObjectDecorationInteractive.sprite');
     sprite.anchor.set(config.anchor.x, config.anchor.y);
     sprite.scale.set(config.scale.x, config.scale.y);
     sprite.rotation = config.rotation * DEG;

@@ -5,6 +5,7 @@ import { SFX } from '../../../common/manifest/sounds';
 import type { LevelContext } from '../../LevelContext';
 import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObjectMonster } from './ObjectMonster';
+import { required } from '../../../../libs/vesk/utils/required';
 
 const SKELETON_SCALE = 0.3;
 const MIX_TIME = 0.3;
@@ -82,7 +83,7 @@ export class MonsterBigBulb extends ObjectMonster {
       MonsterBigBulb._reported = true;
       return;
     }
-    this.sprite!.visible = false;
+    required(this.sprite, 'MonsterBigBulb.sprite').visible = false;
     const spine = new Spine({ skeletonData: data, autoUpdate: false });
     spine.skeleton.setupPose();
     spine.scale.set(SKELETON_SCALE);

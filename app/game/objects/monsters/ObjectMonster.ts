@@ -10,6 +10,7 @@ import { RunningPicture } from '../obstacles/RunningPicture';
 import type { ObjectCoin } from '../collectables/ObjectCoin';
 import { ThrownCoins } from '../collectables/ThrownCoins';
 import type { ObjectLevel } from '../triggers/ObjectLevel';
+import { required } from '../../../../libs/vesk/utils/required';
 
 const DEG = Math.PI / 180;
 /** Candidates of the smash pass, in the order they are met. */
@@ -56,7 +57,7 @@ export class ObjectMonster extends RunningPicture {
 
   override configure(level: LevelContext, config: objectRecord): void {
     super.configure(level, config);
-    const sprite = this.sprite!;
+    const sprite = required(this.sprite, 'ObjectMonster.sprite');
     sprite.texture = Common.assets.getTexture(config.texture);
     sprite.anchor.set(config.anchor.x, config.anchor.y);
     sprite.scale.set(config.scale.x, config.scale.y);

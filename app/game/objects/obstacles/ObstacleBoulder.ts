@@ -10,6 +10,7 @@ import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObjectType } from '../../objectTypes';
 import { RunningPicture } from './RunningPicture';
 import { levelContainer, themeOf, type ObjectLevel } from '../triggers/ObjectLevel';
+import { required } from '../../../../libs/vesk/utils/required';
 
 const SCALE = 0.7;
 const LIFT = 20;
@@ -50,10 +51,10 @@ export class ObstacleBoulder extends RunningPicture {
   override configure(level: LevelContext, config: objectRecord): void {
     super.configure(level, config);
     this._rest();
-    const world = this.level!;
+    const world = required(this.level, 'ObstacleBoulder.level');
     this.gravity = world.avatar?.gravity ?? 0;
     const theme = themeOf(world);
-    const sprite = this.sprite!;
+    const sprite = required(this.sprite, 'ObstacleBoulder.sprite');
     sprite.texture = Common.assets.getTexture(theme + THEME_SUFFIX.boulder);
     sprite.anchor.set(0.5);
     sprite.scale.set(SCALE);
@@ -80,7 +81,7 @@ export class ObstacleBoulder extends RunningPicture {
     velocity.y = Math.min(velocity.y + this.gravity * t, this.gravity / 2);
     this.move(velocity);
     if (this.isGrounded) velocity.y = 0;
-    const sprite = this.sprite!;
+    const sprite = required(this.sprite, 'ObstacleBoulder.sprite');
     sprite.rotation -= 2 * Math.PI * t;
     sprite.tint = Common.frameCount % BLINK_PERIOD > BLINK_PERIOD / 2 ? Common.colours.red : Common.colours.white;
     if (!this.playedSound && this.isOnScreen(RUMBLE_AHEAD)) {
@@ -106,11 +107,11 @@ export class ObstacleBoulder extends RunningPicture {
     Common.animator.setTimeout(() => {
       if (!config || this.config !== config) return;
       this.isSmashed = true;
-      this.sprite!.visible = false;
+      required(this.sprite, 'ObstacleBoulder.sprite').visible = false;
       if (this.dustParticle) this.dustParticle.emit = false;
       const theme = themeOf(this.level);
       const pieces = THEME_SUFFIX.boulderSmash.map((suffix) => theme + suffix);
-      Common.emitter.add(this.particleLayer!, pieces, PARTICLES_FOR.boulderSmash, 0, 0, SMASH_LIFETIME);
+      Common.emitter.add(required(this.particleLayer, 'ObstacleBoulder.particleLayer'), pieces, PARTICLES_FOR.boulderSmash, 0, 0, SMASH_LIFETIME);
     }, SMASH_DELAY);
   }
 

@@ -9,6 +9,7 @@ import { SFX } from '../../../common/manifest/sounds';
 import type { LevelContext } from '../../LevelContext';
 import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObstacleStatic } from './ObstacleStatic';
+import { required } from '../../../../libs/vesk/utils/required';
 
 /** A quarter of a flame frame per 60 Hz update. */
 const FLAME_FPS = 15;
@@ -25,7 +26,7 @@ export class ObstacleFirepit extends ObstacleStatic {
   override configure(level: LevelContext, config: objectRecord): void {
     super.configure(level, config);
     this._clearFire();
-    const sprite = this.sprite!;
+    const sprite = required(this.sprite, 'ObstacleFirepit.sprite');
     const left = this.makeFlame(-85, -120);
     const middle = this.makeFlame(-25, -120);
     const top = this.makeFlame(-56, -150);
@@ -38,7 +39,7 @@ export class ObstacleFirepit extends ObstacleStatic {
 
   /** Draws an effect with the pit image: over the back flames, under the top one. */
   private _inPit(effect: ParticleEmitter): ParticleEmitter {
-    this.setChildIndex(effect.container, this.getChildIndex(this.sprite!) + 1);
+    this.setChildIndex(effect.container, this.getChildIndex(required(this.sprite, 'ObstacleFirepit.sprite')) + 1);
     return effect;
   }
 

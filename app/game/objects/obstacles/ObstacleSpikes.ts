@@ -3,6 +3,7 @@ import { THEME_SUFFIX } from '../../../common/manifest/images';
 import type { LevelContext } from '../../LevelContext';
 import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObstacleStatic } from './ObstacleStatic';
+import { required } from '../../../../libs/vesk/utils/required';
 
 const SECOND_FRAME_DELAY = 0.1;
 
@@ -31,6 +32,6 @@ export class ObstacleSpikes extends ObstacleStatic {
   }
 
   private _show(suffix: string): void {
-    this.sprite!.texture = Common.assets.getTexture(this.baseTexture + suffix);
+    required(this.sprite, 'ObstacleSpikes.sprite').texture = Common.assets.getTexture(this.baseTexture + suffix);
   }
 }

@@ -4,6 +4,7 @@ import { ObjectType } from '../../objectTypes';
 import { SFX } from '../../../common/manifest/sounds';
 import { PictureObject } from '../PictureObject';
 import type { ObjectLevel } from '../triggers/ObjectLevel';
+import { required } from '../../../../libs/vesk/utils/required';
 
 const HIT_SOUNDS = [SFX.hit1, SFX.hit2];
 
@@ -20,7 +21,7 @@ export class ObstacleStatic extends PictureObject {
 
   override configure(level: LevelContext, config: objectRecord): void {
     super.configure(level, config);
-    const sprite = this.sprite!;
+    const sprite = required(this.sprite, 'ObstacleStatic.sprite');
     sprite.anchor.set(0.5);
     sprite.scale.set(1);
     sprite.rotation = 0;

@@ -9,6 +9,7 @@ import { ObjectType } from '../../objectTypes';
 import { QTEButton } from '../../qte/QTEButton';
 import type { Avatar } from '../avatar/Avatar';
 import type { AvatarFollower } from '../avatar/AvatarFollower';
+import { required } from '../../../../libs/vesk/utils/required';
 
 const DEG = Math.PI / 180;
 
@@ -81,7 +82,7 @@ export class ObjectQTE extends GameObject {
   override configure(level: QTELevel, config: objectRecord): void {
     super.configure(level, config);
     this._generation++;
-    const sprite = this.sprite!;
+    const sprite = required(this.sprite, 'ObjectQTE.sprite');
     sprite.texture = Texture.EMPTY;
     sprite.anchor.set(config.anchor.x, config.anchor.y);
     sprite.scale.set(config.scale.x, config.scale.y);
@@ -105,7 +106,7 @@ export class ObjectQTE extends GameObject {
     const followersHit: Record<string, boolean> = {};
     for (const follower of this.followers) followersHit[follower.name] = false;
     const point = { x: this.x + dx, y: this.y + dy, followersHit };
-    this.triggerPoints![name] = point;
+    required(this.triggerPoints, 'ObjectQTE.triggerPoints')[name] = point;
     return point;
   }
 
@@ -192,7 +193,7 @@ export class ObjectQTE extends GameObject {
   protected stepMachine(): void {}
 
   protected get avatar(): Avatar {
-    return this.level!.avatar;
+    return required(this.level, 'ObjectQTE.level').avatar;
   }
 
   protected get followers(): AvatarFollower[] {
@@ -200,7 +201,7 @@ export class ObjectQTE extends GameObject {
   }
 
   protected point(name: string): TriggerPoint {
-    return this.triggerPoints![name];
+    return required(this.triggerPoints, 'ObjectQTE.triggerPoints')[name];
   }
 
   protected isMarked(pointName: string, follower: AvatarFollower): boolean {
@@ -335,7 +336,9 @@ export class ObjectQTE extends GameObject {
    * `start` stop the avatar or give up, then wait until it stands (and go to step 3, or call
    * `onStopped` instead). True once the event runs.
    */
-  protected approach(armed = true, onStart?: () => void, onStopped = (): void => void (this.step = 3)): boolean {
+  protected approach(armed = true, onStart?: () => void, onStopped = (): void => {
+    this.step = 3;
+  }): boolean {
     if (this.step === 0) {
       this.armOnOverlap(armed);
       return false;
@@ -394,7 +397,7 @@ export class ObjectQTE extends GameObject {
     const max = points.activeYMax;
     const near = x >= this.x - this.screenButtonTriggerDistance;
     const inBand = (!min || y >= min.y) && (!max || y <= max.y);
-    const scene = this.level!.gameScene;
+    const scene = required(this.level, 'ObjectQTE.level').gameScene;
     if (!this.screenButtonAdded) {
       if (near && inBand && start && x <= start.x && scene instanceof Container) {
         this.screenButtonAdded = true;

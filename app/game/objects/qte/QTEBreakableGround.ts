@@ -9,6 +9,7 @@ import type { LevelPath } from '../../LevelPath';
 import type { AvatarFollower } from '../avatar/AvatarFollower';
 import { ObjectQTE, type QTELevel } from './ObjectQTE';
 import { QTEGround } from './QTEGround';
+import { required } from '../../../../libs/vesk/utils/required';
 
 const JUMP_FORCE = 'jump';
 const SLAB_WIDTH = 500;
@@ -41,7 +42,7 @@ export class QTEBreakableGround extends ObjectQTE {
   override configure(level: QTELevel, config: objectRecord): void {
     super.configure(level, config);
     this.setCollisionRectWithoutImage(674, 410);
-    const startX = 0.6 * this.areaWidth!;
+    const startX = 0.6 * required(this.areaWidth, 'QTEBreakableGround.areaWidth');
     this.createTriggerPoint('origin', 0, 0);
     this.createTriggerPoint('start', startX, 0);
     this.createTriggerPoint('end', startX, 0);
@@ -117,7 +118,7 @@ export class QTEBreakableGround extends ObjectQTE {
 
   protected override updateObject(): void {
     if (this.step === 3) this._fallThrough();
-    const seconds = this.level!.deltaTime;
+    const seconds = required(this.level, 'QTEBreakableGround.level').deltaTime;
     for (const { image, forces } of this.groundPieces) {
       for (const force of forces) {
         force.update(seconds);

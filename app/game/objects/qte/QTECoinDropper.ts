@@ -8,6 +8,7 @@ import type { QTEButton } from '../../qte/QTEButton';
 import type { ObjectCoin } from '../collectables/ObjectCoin';
 import { coinRecord } from '../collectables/ThrownCoins';
 import { ObjectQTE, type QTELevel } from './ObjectQTE';
+import { required } from '../../../../libs/vesk/utils/required';
 
 export const COIN_DROPPER_TUTORIAL = 'HELP_5';
 const BUTTON_X = 150;
@@ -39,7 +40,7 @@ export class QTECoinDropper extends ObjectQTE {
 
   override configure(level: QTELevel, config: objectRecord): void {
     super.configure(level, config);
-    this.box!.texture = Common.assets.getTexture(QTE_PROPS.coinDropper);
+    required(this.box, 'QTECoinDropper.box').texture = Common.assets.getTexture(QTE_PROPS.coinDropper);
     this.setCollisionRectWithoutImage(500, 400);
     this.addLocalButton(QTE_PROMPTS.coinDropper, BUTTON_X, BUTTON_Y, 3);
     this.createTriggerPoint('button', BUTTON_X, BUTTON_Y);
@@ -69,7 +70,7 @@ export class QTECoinDropper extends ObjectQTE {
   protected override stepMachine(): void {
     this.removeButton();
     this.collidable = false;
-    this.level!.cancelTutorial(COIN_DROPPER_TUTORIAL);
+    required(this.level, 'QTECoinDropper.level').cancelTutorial(COIN_DROPPER_TUTORIAL);
   }
 
   /**

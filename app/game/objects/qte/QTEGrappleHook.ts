@@ -6,6 +6,7 @@ import type { objectRecord } from '../../../levelfile/LevelFile';
 import type { AvatarFollower } from '../avatar/AvatarFollower';
 import { ObjectQTE, type QTELevel } from './ObjectQTE';
 import { QTERope } from './QTERope';
+import { required } from '../../../../libs/vesk/utils/required';
 
 const DEG = Math.PI / 180;
 const SWING_MIN = 0.18;
@@ -43,8 +44,8 @@ export class QTEGrappleHook extends ObjectQTE {
   override configure(level: QTELevel, config: objectRecord): void {
     super.configure(level, config);
     this.setCollisionRectWithoutImage(1321, 974);
-    const width = this.areaWidth!;
-    const height = this.areaHeight!;
+    const width = required(this.areaWidth, 'QTEGrappleHook.areaWidth');
+    const height = required(this.areaHeight, 'QTEGrappleHook.areaHeight');
     this.createTriggerPoint('origin', 0, 0);
     const start = this.createTriggerPoint('start', 0.26 * width, 0);
     this.createTriggerPoint('end', width, -0.54 * height);

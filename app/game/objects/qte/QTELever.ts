@@ -6,6 +6,7 @@ import { SFX } from '../../../common/manifest/sounds';
 import type { objectRecord } from '../../../levelfile/LevelFile';
 import type { AvatarFollower } from '../avatar/AvatarFollower';
 import { ObjectQTE, type QTELevel } from './ObjectQTE';
+import { required } from '../../../../libs/vesk/utils/required';
 
 const DIVE_FORCE = 'switchDive';
 const GRAVITY_FORCE = 'gravity';
@@ -35,7 +36,7 @@ export class QTELever extends ObjectQTE {
     this.switchFlipped = false;
     this.followersArrived = false;
     this.setCollisionRectWithoutImage(749, 300);
-    const width = this.areaWidth!;
+    const width = required(this.areaWidth, 'QTELever.areaWidth');
     this.createTriggerPoint('origin', 0, 0);
     this.createTriggerPoint('lever', 0.78 * width, 0);
     this.createTriggerPoint('start', 0.78 * width, 0);
@@ -122,7 +123,7 @@ export class QTELever extends ObjectQTE {
   }
 
   private _pull(diver: AvatarFollower): void {
-    const level = this.level!;
+    const level = required(this.level, 'QTELever.level');
     level.changeZoom(1.2, 0.5);
     this.playSound(SFX.lever);
     if (this.handleImage) {
@@ -186,7 +187,8 @@ export class QTELever extends ObjectQTE {
       this.rejoinRun(follower, 0.1 * i);
     });
     this.disableLever();
-    this.level!.changeZoom(this.level!.defaultZoom, 1);
+    const level = required(this.level, 'QTELever.level');
+    level.changeZoom(level.defaultZoom, 1);
   }
 
   private _dust(follower: AvatarFollower, on: boolean): void {

@@ -3,6 +3,7 @@ import type { objectRecord } from '../../../levelfile/LevelFile';
 import type { QTELevel } from './ObjectQTE';
 import { FORWARD_FORCE, QTELineRide } from './QTELineRide';
 import { QTERope } from './QTERope';
+import { required } from '../../../../libs/vesk/utils/required';
 
 /**
  * A pole beside a ledge: each follower jumps to it and slides down, gathering speed, to the
@@ -12,7 +13,7 @@ export class QTEPoleSlide extends QTELineRide {
   override configure(level: QTELevel, config: objectRecord): void {
     super.configure(level, config);
     this.setCollisionRectWithoutImage(500, 1500);
-    const width = this.areaWidth!;
+    const width = required(this.areaWidth, 'QTEPoleSlide.areaWidth');
     this.createTriggerPoint('origin', 0, 0);
     this.createTriggerPoint('start', 0.8 * width, 0);
     this.createTriggerPoint('jumpTarget', 0.94 * width, -330);
@@ -40,7 +41,7 @@ export class QTEPoleSlide extends QTELineRide {
         follower.setSwingAnimation();
         if (!this.firstFollower) {
           this.firstFollower = follower;
-          this.level!.changeZoom(0.8, 0.5);
+          required(this.level, 'QTEPoleSlide.level').changeZoom(0.8, 0.5);
         }
       }
     });

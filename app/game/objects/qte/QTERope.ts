@@ -37,6 +37,6 @@ export class QTERope {
 
   /** Moves the mesh's points onto the given places. */
   static follow(points: Point[], places: readonly PointData[]): void {
-    places.forEach((place, i) => points[i]?.set(place.x, place.y));
+    places.forEach((place, i) => { points[i]?.set(place.x, place.y); });
   }
 }

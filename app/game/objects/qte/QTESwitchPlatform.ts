@@ -4,6 +4,7 @@ import { THEME_SUFFIX } from '../../../common/manifest/images';
 import type { pathRecord } from '../../../levelfile/LevelFile';
 import { QTEGround } from './QTEGround';
 import { QTESwitchable } from './QTESwitchable';
+import { required } from '../../../../libs/vesk/utils/required';
 
 /** A platform that a lever raises ("up") or sinks ("down"); its old ground holds until it arrives. */
 export class QTESwitchPlatform extends QTESwitchable {
@@ -14,7 +15,8 @@ export class QTESwitchPlatform extends QTESwitchable {
   protected override build(holder: Container): void {
     this.setCollisionRectWithoutImage(500, 427);
     this.start = { x: 0, y: 0 };
-    this.end = this.dirType === 'down' ? { x: 0, y: this.areaHeight! - 87 } : { x: 0, y: -this.areaHeight! };
+    const height = required(this.areaHeight, 'QTESwitchPlatform.areaHeight');
+    this.end = this.dirType === 'down' ? { x: 0, y: height - 87 } : { x: 0, y: -height };
     const image = new Sprite(Common.assets.getTexture(this.themed(THEME_SUFFIX.switchPlatform)));
     image.anchor.set(0.5, 0);
     image.position.set(250, -15);

@@ -6,6 +6,7 @@ import type { objectRecord } from '../../../levelfile/LevelFile';
 import type { AvatarFollower } from '../avatar/AvatarFollower';
 import { ObjectQTE, type QTELevel } from './ObjectQTE';
 import { QTERope } from './QTERope';
+import { required } from '../../../../libs/vesk/utils/required';
 
 const DEG = Math.PI / 180;
 const ROPE_LENGTH = 600;
@@ -39,8 +40,8 @@ export class QTEVine extends ObjectQTE {
   override configure(level: QTELevel, config: objectRecord): void {
     super.configure(level, config);
     this.setCollisionRectWithoutImage(1000, 387);
-    const width = this.areaWidth!;
-    const height = this.areaHeight!;
+    const width = required(this.areaWidth, 'QTEVine.areaWidth');
+    const height = required(this.areaHeight, 'QTEVine.areaHeight');
     this.createTriggerPoint('start', 0, 0);
     this.createTriggerPoint('end', width, 0);
     this.createTriggerPoint('pivot', 0.4 * width, -height);
@@ -87,7 +88,7 @@ export class QTEVine extends ObjectQTE {
   }
 
   protected override stepMachine(): void {
-    if (!this.approach(true, () => this.level!.cancelTutorial(VINE_TUTORIAL))) return;
+    if (!this.approach(true, () => required(this.level, 'QTEVine.level').cancelTutorial(VINE_TUTORIAL))) return;
     if (this.step === 3) this._jumpOn();
     else if (this.step === 4) this._catchRope();
   }

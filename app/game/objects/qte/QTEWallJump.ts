@@ -3,6 +3,7 @@ import { QTE_PROMPTS } from '../../../common/manifest/images';
 import type { objectRecord } from '../../../levelfile/LevelFile';
 import type { AvatarFollower } from '../avatar/AvatarFollower';
 import { ObjectQTE, type QTELevel } from './ObjectQTE';
+import { required } from '../../../../libs/vesk/utils/required';
 
 const JUMP_FORCE = 'jump';
 const FORWARD_FORCE = 'fwd';
@@ -63,7 +64,7 @@ export class QTEWallJump extends ObjectQTE {
   jumpFromWall(): void {
     if (this.step !== 3 || !this.firstFollower) return;
     const direction = this.firstFollower.x > this.point('start').x ? -1 : 1;
-    this.followers.forEach((follower, i) => this.jumpToWall(follower, direction, 0.1 * i));
+    this.followers.forEach((follower, i) => { this.jumpToWall(follower, direction, 0.1 * i); });
   }
 
   protected override stepMachine(): void {
@@ -92,14 +93,14 @@ export class QTEWallJump extends ObjectQTE {
       this.jumpToWall(follower, 1, 0, -3 + (4 * this.followersActivated) / count);
       if (!this.firstFollower) {
         this.firstFollower = follower;
-        this.level!.changeZoom(0.8, 0.5, 0);
+        required(this.level, 'QTEWallJump.level').changeZoom(0.8, 0.5, 0);
       }
       if (this.followersActivated === count) this.lastFollower = follower;
     }
   }
 
   private _climb(): void {
-    const first = this.firstFollower!;
+    const first = required(this.firstFollower, 'QTEWallJump.firstFollower');
     const rightX = this.point('rightWall').x;
     const leftX = this.point('leftWall').x;
     for (const follower of this.followers) {
@@ -138,7 +139,8 @@ export class QTEWallJump extends ObjectQTE {
         ease: 'sine.inOut',
         onComplete: () => {
           this.avatar.manualMovementEnabled = false;
-          this.level!.changeZoom(this.level!.defaultZoom, 3);
+          const level = required(this.level, 'QTEWallJump.level');
+          level.changeZoom(level.defaultZoom, 3);
         },
       }),
     );

@@ -4,6 +4,7 @@ import type { AvatarFollower } from '../avatar/AvatarFollower';
 import type { QTELevel } from './ObjectQTE';
 import { JUMP_FORCE, QTELineRide } from './QTELineRide';
 import { QTERope } from './QTERope';
+import { required } from '../../../../libs/vesk/utils/required';
 
 /**
  * A line stretched downhill over a gap: each follower jumps up, catches it and rides it down,
@@ -43,7 +44,7 @@ export class QTEZipLine extends QTELineRide {
         this.leap(follower, n, 3, 10);
         if (!this.firstFollower) {
           this.firstFollower = follower;
-          this.level!.changeZoom(0.8, 0.5);
+          required(this.level, 'QTEZipLine.level').changeZoom(0.8, 0.5);
           this.setManualMovement(true);
         }
       } else if (!this.isMarked('jumpTarget', follower) && (follower.getForce(JUMP_FORCE)?.y ?? 0) > 0) {

@@ -10,6 +10,7 @@ import type { ObjectCoin } from '../collectables/ObjectCoin';
 import { ThrownCoins } from '../collectables/ThrownCoins';
 import { PictureObject } from '../PictureObject';
 import { themeOf, type ObjectLevel } from '../triggers/ObjectLevel';
+import { required } from '../../../../libs/vesk/utils/required';
 
 const DEG = Math.PI / 180;
 const WALL_HEIGHT = 496;
@@ -62,7 +63,7 @@ export class ObjectSmashable extends PictureObject {
   override configure(level: LevelContext, config: objectRecord): void {
     super.configure(level, config);
     this._thrown.clear();
-    const sprite = this.sprite!;
+    const sprite = required(this.sprite, 'ObjectSmashable.sprite');
     sprite.texture = Common.assets.getTexture(themeOf(this.level) + THEME_SUFFIX.wallSmash);
     sprite.anchor.set(config.anchor.x, config.anchor.y);
     sprite.scale.set(config.scale.x, config.scale.y);
@@ -91,7 +92,7 @@ export class ObjectSmashable extends PictureObject {
   }
 
   smash(): void {
-    this.sprite!.visible = false;
+    required(this.sprite, 'ObjectSmashable.sprite').visible = false;
     const coins = 3 + Math.floor(Math.random() * 3);
     for (let i = 0; i < coins; i++) this._later(() => this.spawnCoin(), Math.random() * COIN_SPREAD_TIME);
     if (this.path) this.layer?.markForDeletion(this.path);
@@ -105,7 +106,7 @@ export class ObjectSmashable extends PictureObject {
   /** One coin of the burst, thrown up and back from near the wall's corner. */
   spawnCoin(): ObjectCoin | null {
     const layer = this.layer;
-    const sprite = this.sprite!;
+    const sprite = required(this.sprite, 'ObjectSmashable.sprite');
     if (!layer) return null;
     const x = this.x + Math.random() * Math.abs(sprite.width) * 0.2;
     const y = this.y + Math.random() * Math.abs(sprite.height) * 0.2;

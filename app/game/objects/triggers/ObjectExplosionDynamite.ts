@@ -6,6 +6,7 @@ import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObjectType } from '../../objectTypes';
 import { PictureObject } from '../PictureObject';
 import { themeOf, type ObjectLevel } from './ObjectLevel';
+import { required } from '../../../../libs/vesk/utils/required';
 
 const DEG = Math.PI / 180;
 const BLAST_LIFETIME = 2;
@@ -24,7 +25,7 @@ export class ObjectExplosionDynamite extends PictureObject {
 
   override configure(level: LevelContext, config: objectRecord): void {
     super.configure(level, config);
-    const sprite = this.sprite!;
+    const sprite = required(this.sprite, 'ObjectExplosionDynamite.sprite');
     sprite.texture = Common.assets.getTexture(themeOf(this.level) + THEME_SUFFIX.dynamite);
     sprite.anchor.set(config.anchor.x, config.anchor.y);
     sprite.scale.set(config.scale.x, config.scale.y);
@@ -37,7 +38,7 @@ export class ObjectExplosionDynamite extends PictureObject {
 
   /** Blows up (again): the stick is gone and a blast plays; it counts as having exploded. */
   explode(): boolean {
-    this.sprite!.visible = false;
+    required(this.sprite, 'ObjectExplosionDynamite.sprite').visible = false;
     Common.emitter.add(this, [EFFECT_TEXTURES.explosion[0], EFFECT_TEXTURES.dynamiteSpark], PARTICLES_FOR.dynamite, 0, 0, BLAST_LIFETIME);
     return true;
   }

@@ -10,6 +10,7 @@ import { ObjectType } from '../../objectTypes';
 import type { ObjectCoin } from '../collectables/ObjectCoin';
 import { ThrownCoins } from '../collectables/ThrownCoins';
 import { ObjectTrigger } from './ObjectTrigger';
+import { required } from '../../../../libs/vesk/utils/required';
 
 /** The theme word of the running level, the prefix of its themed pictures. */
 interface ThemedLevel {
@@ -43,8 +44,9 @@ export class ObjectLevelEnd extends ObjectTrigger {
   override configure(level: LevelContext, config: objectRecord): void {
     super.configure(level, config);
     this._thrown.clear();
-    const rect = this.collisionRect!;
-    const treasure = (this.treasure ??= new Sprite());
+    const rect = required(this.collisionRect, 'ObjectLevelEnd.collisionRect');
+    this.treasure ??= new Sprite();
+    const treasure = this.treasure;
     treasure.texture = this._closedChest();
     treasure.anchor.set(0, 0.96);
     treasure.position.set(rect.x, rect.y + rect.height);

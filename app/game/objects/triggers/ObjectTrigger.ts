@@ -1,6 +1,7 @@
 import type { LevelContext } from '../../LevelContext';
 import type { objectRecord } from '../../../levelfile/LevelFile';
 import { PictureObject } from '../PictureObject';
+import { required } from '../../../../libs/vesk/utils/required';
 
 const DEG = Math.PI / 180;
 
@@ -11,7 +12,7 @@ const DEG = Math.PI / 180;
 export class ObjectTrigger extends PictureObject {
   override configure(level: LevelContext, config: objectRecord): void {
     super.configure(level, config);
-    const sprite = this.sprite!;
+    const sprite = required(this.sprite, 'ObjectTrigger.sprite');
     sprite.anchor.set(config.anchor.x, config.anchor.y);
     sprite.scale.set(config.scale.x, config.scale.y);
     sprite.visible = level.debug;

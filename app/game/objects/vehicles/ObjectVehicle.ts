@@ -9,6 +9,7 @@ import { RunningPicture } from '../obstacles/RunningPicture';
 import type { Avatar } from '../avatar/Avatar';
 import type { AvatarFollower } from '../avatar/AvatarFollower';
 import type { ObjectLevel } from '../triggers/ObjectLevel';
+import { required } from '../../../../libs/vesk/utils/required';
 
 const DEG = Math.PI / 180;
 const SEATS = 4;
@@ -80,7 +81,7 @@ export class ObjectVehicle extends RunningPicture {
   override configure(level: LevelContext, config: objectRecord): void {
     super.configure(level, config);
     this._clearRide();
-    const sprite = this.sprite!;
+    const sprite = required(this.sprite, 'ObjectVehicle.sprite');
     sprite.texture = Common.assets.getTexture(config.texture);
     sprite.anchor.set(config.anchor.x, config.anchor.y);
     sprite.scale.set(config.scale.x, config.scale.y);
@@ -177,7 +178,7 @@ export class ObjectVehicle extends RunningPicture {
   }
 
   private _seatAvatar(avatar: Avatar): void {
-    const offset = this.positionFromAvatar!;
+    const offset = required(this.positionFromAvatar, 'ObjectVehicle.positionFromAvatar');
     this._tween(avatar, {
       x: this.x - offset.x,
       y: this.y - offset.y,
@@ -194,7 +195,7 @@ export class ObjectVehicle extends RunningPicture {
   private _ride(avatar: Avatar): void {
     const r = avatar.animationHolder.rotation;
     this.rotation = r;
-    const point = rotatedOffset(avatar, this.positionFromAvatar!, r, this._point);
+    const point = rotatedOffset(avatar, required(this.positionFromAvatar, 'ObjectVehicle.positionFromAvatar'), r, this._point);
     this.position.set(point.x, point.y);
     for (const seat of this.followerPositions) {
       const follower = seat.follower;
@@ -215,7 +216,7 @@ export class ObjectVehicle extends RunningPicture {
   private _wheel(): Sprite {
     const wheel = new Sprite(Texture.EMPTY);
     wheel.anchor.set(0.5);
-    const body = this.sprite!;
+    const body = required(this.sprite, 'ObjectVehicle.sprite');
     body.allowChildren = true;
     body.addChild(wheel);
     return wheel;

@@ -35,7 +35,7 @@ function boardingWorld(): { world: ObjectWorld; vehicle: VehicleBug; party: Avat
   const world = new ObjectWorld(polyPath([{ x: -3000, y: 0 }, { x: 9000, y: 0 }]));
   world.levelTheme = 'goldmine';
   const party = world.addFollowers();
-  party.forEach((follower, i) => follower.position.set(800 - 50 * i, -55));
+  party.forEach((follower, i) => { follower.position.set(800 - 50 * i, -55); });
   const vehicle = world.spawn(new VehicleBug(), objectRec('vehicle_bug', 1000, -10, { anchor: { x: 0.5, y: 1 } }));
   for (let i = 0; i < 5; i++) vehicle.update();
   world.avatar.position.set(1080, -55);
@@ -45,7 +45,7 @@ function boardingWorld(): { world: ObjectWorld; vehicle: VehicleBug; party: Avat
 /** Boards the whole party and lets the avatar's tween onto the vehicle end. */
 function boardAll(world: ObjectWorld, vehicle: VehicleBug, party: AvatarFollower[]): void {
   world.avatar.collisions();
-  party.forEach((follower) => follower.position.set(1100, -55));
+  party.forEach((follower) => { follower.position.set(1100, -55); });
   world.avatar.collisions();
   advance(0.31);
   world.avatar.collisions();
@@ -105,7 +105,7 @@ describe('VehicleBug', () => {
     const { world, vehicle, party } = boardingWorld();
     world.avatar.collisions();
     party[3].stopFollowing();
-    party.slice(0, 3).forEach((follower) => follower.position.set(1100, -55));
+    party.slice(0, 3).forEach((follower) => { follower.position.set(1100, -55); });
     world.avatar.collisions();
     expect(vehicle.followerPositionsFilled).toBe(4);
     expect(vehicle.seats[0].follower).toBe(party[3]);

@@ -9,6 +9,7 @@ import type { LevelContext } from '../../LevelContext';
 import type { objectRecord } from '../../../levelfile/LevelFile';
 import { themeOf } from '../triggers/ObjectLevel';
 import { ObjectVehicle } from './ObjectVehicle';
+import { required } from '../../../../libs/vesk/utils/required';
 
 const SKELETON_SCALE = 0.7;
 /** The insect's skeleton runs this much faster than the level's clock. */
@@ -102,7 +103,7 @@ export class VehicleBug extends ObjectVehicle {
       VehicleBug._reported = true;
       return;
     }
-    this.sprite!.visible = false;
+    required(this.sprite, 'VehicleBug.sprite').visible = false;
     const spine = new Spine({ skeletonData: data, autoUpdate: false });
     spine.skeleton.setupPose();
     const skin = BUG_SKIN_PREFIX + themeOf(this.level);

@@ -4,6 +4,7 @@ import { CART } from '../../../common/manifest/images';
 import type { LevelContext } from '../../LevelContext';
 import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObjectVehicle } from './ObjectVehicle';
+import { required } from '../../../../libs/vesk/utils/required';
 
 const FADE_TIME = 1;
 
@@ -17,10 +18,10 @@ export class VehicleCart extends ObjectVehicle {
   override configure(level: LevelContext, config: objectRecord): void {
     super.configure(level, config);
     const assets = Common.assets;
-    const sprite = this.sprite!;
+    const sprite = required(this.sprite, 'VehicleCart.sprite');
     sprite.texture = assets.getTexture(CART.body);
     sprite.anchor.set(0.5, 1.2);
-    for (const [wheel, x] of [[this.leftWheel!, -100], [this.rightWheel!, 100]] as const) {
+    for (const [wheel, x] of [[required(this.leftWheel, 'VehicleCart.leftWheel'), -100], [required(this.rightWheel, 'VehicleCart.rightWheel'), 100]] as const) {
       wheel.texture = assets.getTexture(CART.wheel);
       wheel.position.set(x, -40);
     }
@@ -31,6 +32,6 @@ export class VehicleCart extends ObjectVehicle {
     super.dismount();
     const avatar = this.level?.avatar;
     if (avatar && !avatar.isGrounded) this.exitVelocity = { x: avatar.velocity.x, y: avatar.velocity.y };
-    Common.animator.add(gsap.to(this.sprite!, { alpha: 0, duration: FADE_TIME }));
+    Common.animator.add(gsap.to(required(this.sprite, 'VehicleCart.sprite'), { alpha: 0, duration: FADE_TIME }));
   }
 }
