@@ -369,6 +369,7 @@ export class Application {
    * A listener that goes after its first answer. A value the table does not list (the answer
    * gives false), or one that came while another change was under way, leaves it in place.
    */
+  // biome-ignore lint/suspicious/noConfusingVoidType: an answer that returns nothing keeps the change, as one that returns true does
   private _once<Values extends unknown[]>(signal: Signal<Values>, answer: (...values: NoInfer<Values>) => boolean | void): void {
     const listener = (...values: Values): void => {
       const done = this.ready ? answer(...values) : false;

@@ -338,7 +338,10 @@ export class ZoltSetup {
   }
 
   goFullscreen(): void {
-    if (typeof this.fList.enterFullscreen === 'function') return this._hook('enterFullscreen');
+    if (typeof this.fList.enterFullscreen === 'function') {
+      this._hook('enterFullscreen');
+      return;
+    }
     const root = document.documentElement as HTMLElement & Record<string, unknown>;
     const request = ['requestFullscreen', 'webkitRequestFullscreen', 'mozRequestFullScreen', 'msRequestFullscreen']
       .map((name) => root[name]).find((fn) => typeof fn === 'function') as (() => unknown) | undefined;
@@ -347,7 +350,10 @@ export class ZoltSetup {
   }
 
   exitFullscreen(): void {
-    if (typeof this.fList.exitfs === 'function') return this._hook('exitfs');
+    if (typeof this.fList.exitfs === 'function') {
+      this._hook('exitfs');
+      return;
+    }
     if (!this.utils.isFullscreen()) return;
     const doc = document as Document & Record<string, unknown>;
     const exit = ['exitFullscreen', 'webkitExitFullscreen', 'mozCancelFullScreen', 'msExitFullscreen']

@@ -54,6 +54,7 @@ const LOG_MEMBERS = [
 export interface ZoltUtils extends Readonly<DeviceFlags>, Pick<ZoltLog, (typeof LOG_MEMBERS)[number]> {}
 
 /** The library's settings, environment, language, logging and press helpers; its press handling is `PressEmulator`'s. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the merged flags and log members are getters defined on the prototype below
 export class ZoltUtils extends PressEmulator {
   rules: SettingsTable = {};
   wScreen = 0;
@@ -333,7 +334,8 @@ export class ZoltUtils extends PressEmulator {
   getRand(): void {}
 
   private _diagnostic(on: SettingValue | undefined, lines: string[]): void {
-    if (isOn(on)) [SEPARATOR, ...lines].forEach((line) => this.printLog(line));
+    if (!isOn(on)) return;
+    for (const line of [SEPARATOR, ...lines]) this.printLog(line);
   }
 
   private _track(name: string, data: unknown): void {

@@ -213,8 +213,10 @@ export class SavedData {
   }
 
   private _level(level: number): LevelRecord {
-    const levels = (this.levels ??= []);
-    return (levels[level] ??= freshLevel());
+    if (!this.levels) this.levels = [];
+    const levels = this.levels;
+    if (!levels[level]) levels[level] = freshLevel();
+    return levels[level];
   }
 
   /** The `coins` query parameter when it is a whole number >= 0; anything else is ignored. */

@@ -1,4 +1,4 @@
-import { Container } from 'pixi.js';
+import type { Container } from 'pixi.js';
 import { Timestep } from '../../libs/vesk/Timestep';
 import { Common } from '../Common';
 import { FONT_NAMES } from '../common/manifest/fonts';

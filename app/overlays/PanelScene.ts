@@ -1,5 +1,5 @@
 import { gsap } from 'gsap';
-import { Container } from 'pixi.js';
+import type { Container } from 'pixi.js';
 import { Common } from '../Common';
 import type { BitmapTextContainer, TextBounds } from '../bitmaptext/BitmapTextContainer';
 import { FONT_NAMES } from '../common/manifest/fonts';

@@ -14,7 +14,7 @@ function open(coins: number, total = 6000): CoinholdScene {
   scene.resize();
   return scene;
 }
-const messageText = (scene: CoinholdScene): string => (scene.message?.children.at(-1) as unknown as { text: string }).text;
+const messageText = (scene: CoinholdScene): string => (scene.message?.children.at(-1) as unknown as { text: string } | undefined)?.text ?? '';
 
 describe('CoinholdScene', () => {
   it.each([

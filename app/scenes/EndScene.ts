@@ -160,7 +160,9 @@ export class EndScene extends PanelScene {
       saved.collectArtefact(this.level, slot);
       this.newArtefacts.push(slot);
       const reveal = gsap.timeline({ delay: slot * 0.3 });
-      reveal.to(sprite.scale, { x: 1.2, y: 1.2, duration: 0.3, ease: 'sine.inOut', onComplete: () => void (sprite.texture = Common.assets.getTexture(name)) });
+      reveal.to(sprite.scale, { x: 1.2, y: 1.2, duration: 0.3, ease: 'sine.inOut', onComplete: () => {
+        sprite.texture = Common.assets.getTexture(name);
+      } });
       reveal.to(sprite.scale, { x: 1, y: 1, duration: 1, ease: 'elastic.out' });
       Common.animator.add(reveal);
     });

@@ -137,9 +137,10 @@ export class GameScene extends SimpleScene<RunResult> {
     counter.addChild(this.coinText);
     this.coinCounter = counter;
     if (!this.endless) this._addProgressBar();
-    const record = this.levelNumber === null ? undefined : Common.config?.levels?.[this.levelNumber];
-    if (record) {
-      this.artefactTray = new ArtefactTray(this.levelNumber!, record.artefacts);
+    const levelNumber = this.levelNumber;
+    const record = levelNumber === null ? undefined : Common.config?.levels?.[levelNumber];
+    if (record && levelNumber !== null) {
+      this.artefactTray = new ArtefactTray(levelNumber, record.artefacts);
       this.artefactTray.position.set(Common.STAGE_WIDTH / 2, TRAY_Y);
       this.addChild(this.artefactTray);
     }

@@ -72,9 +72,9 @@ type OlderXmlDocumentClass = new (name: string) => { async: boolean; loadXML(tex
 /** Static helpers of the framework. */
 export class Utils {
   static readonly VERSION = '01.02.00';
-  static readonly PI = 3.1415926535897932384626433832795;
-  static readonly TO_RADIANS = 0.01745329251994329576923690768489;
-  static readonly TO_DEGREES = 57.295779513082320876798154814105;
+  static readonly PI = Math.PI;
+  static readonly TO_RADIANS = Math.PI / 180;
+  static readonly TO_DEGREES = 180 / Math.PI;
 
   static TextFieldStripUnderScores(text: string, delim: string): string {
     return text.split('_').join(delim);
@@ -110,7 +110,7 @@ export class Utils {
 
   /** Cuts the number down to `places` decimals, then rounds that to a whole number. */
   static roundNumber(value: number, places = 0): number {
-    const factor = Math.pow(10, places);
+    const factor = 10 ** places;
     return roundHalfUp(Math.floor(value * factor) / factor);
   }
 
