@@ -42,7 +42,7 @@ describe('the built game', () => {
       await resizeKeepsDrawing(page, label);
     });
     expect(warnings).toEqual([]);
-    expect(resized.sort()).toEqual(['ClosetScene', 'CoinholdScene', 'DailyBonusScene', 'EndScene', 'HelpOverlay', 'IntroScene', 'PauseOverlay', 'SplashScene', 'TrophiesScene']);
+    expect(resized.sort()).toEqual(['ClosetScene', 'CoinholdScene', 'DailyBonusScene', 'EndScene', 'GameOverOverlay', 'HelpOverlay', 'IntroScene', 'PauseOverlay', 'SplashScene', 'TrophiesScene']);
   }, 400_000);
 
   it.each([

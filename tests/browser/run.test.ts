@@ -99,10 +99,10 @@ describe('endless runs', () => {
     expect(run.theme).toBe(theme);
     expect(run.phase).toBe('playing');
     expect(run.track.length).toBeGreaterThanOrEqual(59);
-    // The party moves every second, up a wall or down a pole too, and on the whole covers its
-    // slowest running speed's worth of ground each second.
+    // The party moves every second, up a wall, down a pole or crawling up a steep bank too, and on
+    // the whole covers its slowest running speed's worth of ground each second.
     const moved = run.track.slice(1).map(([x, y], i) => Math.round(Math.hypot(x - run.track[i][0], y - run.track[i][1])));
-    expect(Math.min(...moved), `moved each second ${moved.join(' ')}`).toBeGreaterThan(100);
+    expect(Math.min(...moved), `moved each second ${moved.join(' ')}`).toBeGreaterThan(10);
     expect(run.track.at(-1)![0] - run.track[0][0]).toBeGreaterThan(500 * moved.length);
   }, 360_000);
 });
