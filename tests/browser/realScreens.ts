@@ -29,12 +29,13 @@ function gameWarnings(opened: OpenPage, origin: string): string[] {
 /** Game frames a screen change, its loading included, may take. */
 const SCREEN_FRAMES = 600;
 
-/** Told of each screen the walk comes to, once it takes clicks. */
+/** Told of each screen the walk comes to, the first time it takes clicks. */
 export type ScreenVisit = (label: string) => Promise<void>;
 
 /** Drives the real screens by clicks on what the top screen shows (see tests/pages/menuPage.ts). */
 class RealWalk {
-  private _last = '';
+  /** Screens the visitor was told of: each once, so a run is not left playing while it looks again. */
+  private readonly _visited = new Set<string>();
 
   constructor(private readonly _page: Page, private readonly _visit?: ScreenVisit) {}
 
@@ -53,8 +54,8 @@ class RealWalk {
     if (!this._visit) return;
     await waitForState(this._page, () => window.__menus.ready(), undefined, SCREEN_FRAMES);
     const label = await this._page.evaluate(() => window.__menus.top());
-    if (label === this._last) return;
-    this._last = label;
+    if (this._visited.has(label)) return;
+    this._visited.add(label);
     await this._visit(label);
   }
 
