@@ -174,8 +174,12 @@ async function liveDisplayObjects(cdp: CDPSession): Promise<number> {
   const { result: proto } = await cdp.send('Runtime.evaluate', { expression: 'window.__benchContainer', objectGroup: 'bench' });
   if (!proto.objectId) throw new Error('[Bench] the page has no window.__benchContainer');
   const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.objectId, objectGroup: 'bench' });
-  // biome-ignore lint/style/noNonNullAssertion: queryObjects answers with an array, which is a remote object
-  const { result } = await cdp.send('Runtime.callFunctionOn', { functionDeclaration: 'function () { return this.length; }', objectId: objects.objectId!, returnByValue: true });
+  const { result } = await cdp.send('Runtime.callFunctionOn', {
+    functionDeclaration: 'function () { return this.length; }',
+    // biome-ignore lint/style/noNonNullAssertion: queryObjects answers with an array, which is a remote object
+    objectId: objects.objectId!,
+    returnByValue: true,
+  });
   await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'bench' });
   return result.value as number;
 }
