@@ -17,7 +17,12 @@ class FakeScene extends SimpleScene<never> {
   hidden = 0;
   shown = 0;
   gone = false;
-  constructor(readonly kind: string, readonly args: unknown[] = [], readonly endless = false, private readonly _newDay = true) {
+  constructor(
+    readonly kind: string,
+    readonly args: unknown[] = [],
+    readonly endless = false,
+    private readonly _newDay = true,
+  ) {
     super();
   }
   checkNewDay(): boolean {
@@ -81,7 +86,13 @@ const LEVELS = [
   { level: 'level2', theme: 'egyptian' },
   { level: 'level5', theme: 'atlantis', intro: true },
 ];
-const saved = { sceneManager: Common.sceneManager, audio: Common.audio, config: Common.config, savedData: Common.savedData, animator: Common.animator };
+const saved = {
+  sceneManager: Common.sceneManager,
+  audio: Common.audio,
+  config: Common.config,
+  savedData: Common.savedData,
+  animator: Common.animator,
+};
 let manager: FakeSceneManager;
 let music: string[];
 let built: FakeScene[];
@@ -184,7 +195,13 @@ describe('Application start', () => {
   });
 
   it.each([
-    ['the editor when the page asks for editor mode', () => ((globalThis as { hx?: unknown }).hx = { mode: 'editor' }), false, 'editor', []],
+    [
+      'the editor when the page asks for editor mode',
+      () => ((globalThis as { hx?: unknown }).hx = { mode: 'editor' }),
+      false,
+      'editor',
+      [],
+    ],
     ['the level under test when one is stored', () => {}, '{"layers":[]}', 'game', [undefined, false]],
   ])('opens %s', (_name, setUp, debugLevel, kind, args) => {
     setUp();
@@ -369,7 +386,11 @@ describe('Application runs and results', () => {
     savedData.completeLevel(0, 10);
     if (completedBefore) savedData.completeLevel(1, 10);
     send('next', true, 90, false, [true, false, false]);
-    expect([screens(), top().args, music]).toEqual([['end'], [1, 90, [true, false, false]], ['stop', `${MUSIC.results} loop=true fade=0.5`]]);
+    expect([screens(), top().args, music]).toEqual([
+      ['end'],
+      [1, 90, [true, false, false]],
+      ['stop', `${MUSIC.results} loop=true fade=0.5`],
+    ]);
     send('next', 'next');
     expect([screens(), top().args]).toEqual([['splash'], [0, true, { level: 1, coins: 90, newComplete }]]);
   });
@@ -428,7 +449,7 @@ describe('Application during a screen change', () => {
   });
 });
 
-describe('the run\'s screens fetched after the first screen', () => {
+describe("the run's screens fetched after the first screen", () => {
   /** A fetch that the test answers: `answer` hands over the screens or a failure. */
   function heldFetch() {
     const calls: ((error: Error | null) => void)[] = [];

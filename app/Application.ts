@@ -4,11 +4,22 @@ import type { Signal } from '../libs/vesk/utils/Signal';
 import { Common } from './Common';
 import { MUSIC, MUSIC_INGAME } from './common/manifest/sounds';
 import type { GoalManager } from './managers/GoalManager';
-import { HelpOverlay } from './overlays/HelpOverlay';
 import { SavedData } from './managers/SavedData';
-import { ID_COINHOLD, ID_PAUSE, ID_RESUME, ID_RETRY, type LevelCompletion, type MenuChoice, type RunScene, type RunScreens, type SceneFactory, type Screen } from './scenes/ScreenFlow';
-import type { SimpleScene } from './scenes/SimpleScene';
+import { HelpOverlay } from './overlays/HelpOverlay';
 import { MenuScenes } from './scenes/menu/MenuScenes';
+import {
+  ID_COINHOLD,
+  ID_PAUSE,
+  ID_RESUME,
+  ID_RETRY,
+  type LevelCompletion,
+  type MenuChoice,
+  type RunScene,
+  type RunScreens,
+  type SceneFactory,
+  type Screen,
+} from './scenes/ScreenFlow';
+import type { SimpleScene } from './scenes/SimpleScene';
 import { TweenPause } from './ui/TweenPause';
 
 /** How often the flow looks again whether the screen shown takes input yet, in seconds. */
@@ -54,7 +65,7 @@ export class Application {
 
   constructor(options: ApplicationOptions = {}) {
     const loaded = (): RunScreens => {
-      if (!this._runScreens) throw new Error('[Application] The run\'s screens are used before they have loaded');
+      if (!this._runScreens) throw new Error("[Application] The run's screens are used before they have loaded");
       return this._runScreens;
     };
     const screens: Omit<SceneFactory, keyof RunScreens> = options.scenes ?? {
@@ -188,13 +199,16 @@ export class Application {
     if (!this._runScreens) {
       // Held as a pending change until the run's code is there, so no other request slips in.
       this._pending = true;
-      this._loadRunScreens().then(() => {
-        this._pending = false;
-        this.showGame(level, endless);
-      }, (error: unknown) => {
-        this._pending = false;
-        console.error('[Application] The run\'s screens could not be loaded; the run does not start:', error);
-      });
+      this._loadRunScreens().then(
+        () => {
+          this._pending = false;
+          this.showGame(level, endless);
+        },
+        (error: unknown) => {
+          this._pending = false;
+          console.error("[Application] The run's screens could not be loaded; the run does not start:", error);
+        },
+      );
       return;
     }
     const run = this._scenes.game(level, endless);
@@ -293,10 +307,13 @@ export class Application {
   /** Fetches the run's screens once; a failed fetch is tried again on the next call. */
   private _loadRunScreens(): Promise<RunScreens> {
     if (this._runScreens) return Promise.resolve(this._runScreens);
-    this._runScreensLoad ??= this._fetchRunScreens().then((screens) => (this._runScreens = screens), (error: unknown) => {
-      this._runScreensLoad = null;
-      throw error;
-    });
+    this._runScreensLoad ??= this._fetchRunScreens().then(
+      (screens) => (this._runScreens = screens),
+      (error: unknown) => {
+        this._runScreensLoad = null;
+        throw error;
+      },
+    );
     return this._runScreensLoad;
   }
 

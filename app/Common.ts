@@ -1,17 +1,17 @@
 import type { Container, Renderer, Texture } from 'pixi.js';
-import type { GameConfig } from './common/ConfigTypes';
 import type { Animator } from '../libs/vesk/Animator';
 import type { AssetManager } from '../libs/vesk/AssetManager';
 import type { SceneManager } from '../libs/vesk/SceneManager';
 import type { View } from '../libs/vesk/View';
-import type { FontAtlas } from './bitmaptext/FontAtlas';
-import type { GoalManager } from './managers/GoalManager';
-import type { DisplayObjectManager } from './general/DisplayObjectManager';
-import type { Emitter } from './general/Emitter';
 import type { AudioManager } from './audio/AudioManager';
+import type { FontAtlas } from './bitmaptext/FontAtlas';
+import type { GameConfig } from './common/ConfigTypes';
 import type { Keyboard } from './common/Keyboard';
 import type { MouseInput } from './common/MouseInput';
 import type { QueueCalls } from './common/QueueCalls';
+import type { DisplayObjectManager } from './general/DisplayObjectManager';
+import type { Emitter } from './general/Emitter';
+import type { GoalManager } from './managers/GoalManager';
 import type { SavedData } from './managers/SavedData';
 
 /** Asset folders by kind; each ends with "/" so a file name can be appended. */

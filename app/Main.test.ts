@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { RendererType, Texture } from 'pixi.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animator } from '../libs/vesk/Animator';
 import { AssetManager } from '../libs/vesk/AssetManager';
 import { Device } from '../libs/vesk/Device';
 import { Timestep } from '../libs/vesk/Timestep';
-import { View } from '../libs/vesk/View';
 import { Signal } from '../libs/vesk/utils/Signal';
+import { View } from '../libs/vesk/View';
 import { fontFixture } from '../tests/support/fontFixtures';
 import { Common, type CommonRegistry } from './Common';
 import { QueueCalls } from './common/QueueCalls';
@@ -16,7 +17,12 @@ import { REQUIRED_RENDER_PIPES } from './render/rendererExtensions';
 
 // A renderer with a pipe for every kind of display object; it keeps the options it was made with.
 const renderer = vi.hoisted(() => ({
-  type: 0, name: 'test', resize: () => {}, render: () => {}, renderPipes: new Proxy({}, { get: () => ({}) }), madeWith: null as unknown,
+  type: 0,
+  name: 'test',
+  resize: () => {},
+  render: () => {},
+  renderPipes: new Proxy({}, { get: () => ({}) }),
+  madeWith: null as unknown,
 }));
 vi.mock('pixi.js', async (importOriginal) => ({
   ...(await importOriginal<typeof import('pixi.js')>()),
@@ -69,8 +75,19 @@ describe('Main', () => {
   it('files the services in order, all in place by the first frame', async () => {
     const order: string[] = [];
     const values: Slots = {};
-    for (const slot of ['stage', 'renderer', 'sceneManager', 'assets', 'audio', 'animator', 'keyboard', 'mouseInput',
-      'queueCalls', 'emitter', 'displayObjects']) {
+    for (const slot of [
+      'stage',
+      'renderer',
+      'sceneManager',
+      'assets',
+      'audio',
+      'animator',
+      'keyboard',
+      'mouseInput',
+      'queueCalls',
+      'emitter',
+      'displayObjects',
+    ]) {
       Object.defineProperty(Common, slot, {
         configurable: true,
         get: () => values[slot],
@@ -89,13 +106,25 @@ describe('Main', () => {
     Common.view = { isCorrectOrientation: () => false } as unknown as CommonRegistry['view'];
     const main = new Main(1024, 768, 'en');
     await main.onViewReady(document.createElement('canvas'));
-    expect(order).toEqual(['stage', 'renderer', 'sceneManager', 'assets', 'audio', 'animator', 'keyboard', 'mouseInput',
-      'queueCalls', 'emitter', 'displayObjects']);
+    expect(order).toEqual([
+      'stage',
+      'renderer',
+      'sceneManager',
+      'assets',
+      'audio',
+      'animator',
+      'keyboard',
+      'mouseInput',
+      'queueCalls',
+      'emitter',
+      'displayObjects',
+    ]);
     expect(firstFrame).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(firstFrame).toHaveBeenCalled());
     (main as unknown as { _timestep: Timestep })._timestep.stop();
     expect(filledAtFirstFrame[0]).toBe(true);
-    for (const slot of Object.keys(values)) Object.defineProperty(Common, slot, { value: null, writable: true, enumerable: true, configurable: true });
+    for (const slot of Object.keys(values))
+      Object.defineProperty(Common, slot, { value: null, writable: true, enumerable: true, configurable: true });
   });
 
   it.each([
@@ -122,8 +151,20 @@ describe('Main', () => {
     expect(Common.stage.scale.y).toBe(inShell ? 1.25 : 1);
     const made = renderer.madeWith as { width?: number; height?: number; preference?: string };
     if (inShell) expect([made.width, made.height, made.preference]).toEqual([1600, 960, 'canvas']);
-    for (const slot of ['stage', 'renderer', 'sceneManager', 'assets', 'audio', 'animator', 'keyboard', 'mouseInput',
-      'queueCalls', 'emitter', 'displayObjects']) registry[slot] = null;
+    for (const slot of [
+      'stage',
+      'renderer',
+      'sceneManager',
+      'assets',
+      'audio',
+      'animator',
+      'keyboard',
+      'mouseInput',
+      'queueCalls',
+      'emitter',
+      'displayObjects',
+    ])
+      registry[slot] = null;
   });
 
   it('files the loaded black picture and one plain texture per other named colour', () => {
@@ -152,8 +193,12 @@ describe('Main', () => {
     const calls: string[] = [];
     const service = (name: string) => ({ update: () => calls.push(name) });
     Object.assign(registry, {
-      sceneManager: service('scenes'), keyboard: service('keyboard'), animator: service('animator'), queueCalls: service('queue'),
-      mouseInput: service('pointers'), frameCount: 7,
+      sceneManager: service('scenes'),
+      keyboard: service('keyboard'),
+      animator: service('animator'),
+      queueCalls: service('queue'),
+      mouseInput: service('pointers'),
+      frameCount: 7,
     });
     const main = new Main(1024, 768, 'en');
     main.update();
@@ -166,7 +211,14 @@ describe('Main', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const queueCalls = new QueueCalls();
     const service = { update: () => {} };
-    Object.assign(registry, { sceneManager: service, keyboard: service, animator: service, mouseInput: service, queueCalls, frameCount: 0 });
+    Object.assign(registry, {
+      sceneManager: service,
+      keyboard: service,
+      animator: service,
+      mouseInput: service,
+      queueCalls,
+      frameCount: 0,
+    });
     const later = vi.fn();
     queueCalls.add(() => {
       throw new Error('listener failed');
@@ -271,7 +323,7 @@ describe('Main', () => {
       expect(() => Common.assets.getBitmapFont('TitlesFont')).toThrow('"TitlesFont".');
     });
 
-    describe('the chosen language\'s text table', () => {
+    describe("the chosen language's text table", () => {
       const english = { GOALS_TITLE: { copy: 'GOALS' } };
       const french = { GOALS_TITLE: { copy: 'OBJECTIFS' } };
       function pendingTable(): HTMLScriptElement {
@@ -314,7 +366,8 @@ describe('Main', () => {
         expect(main.application).not.toBeNull();
         expect(Common.config.strings.GOALS_TITLE.copy).toBe('GOALS');
         expect(console.warn).toHaveBeenCalledWith(
-          '[Main] The text table ./strings/strings_fr.js did not arrive (timeout): the texts stay in English');
+          '[Main] The text table ./strings/strings_fr.js did not arrive (timeout): the texts stay in English',
+        );
       });
     });
   });

@@ -1,6 +1,6 @@
-import { autoDetectRenderer, Container, Resolver, type Renderer } from 'pixi.js';
 import Bowser from 'bowser';
 import { gsap } from 'gsap';
+import { autoDetectRenderer, Container, type Renderer, Resolver } from 'pixi.js';
 import { Animator } from '../libs/vesk/Animator';
 import { AssetManager } from '../libs/vesk/AssetManager';
 import { Device } from '../libs/vesk/Device';
@@ -12,18 +12,18 @@ import { View } from '../libs/vesk/View';
 import { ViewParams } from '../libs/vesk/ViewParams';
 import type { Application } from './Application';
 import { AudioManager } from './audio/AudioManager';
-import { FontAtlas } from './bitmaptext/FontAtlas';
 import type { BitmapFontJson } from './bitmaptext/BitmapFontJson';
+import { FontAtlas } from './bitmaptext/FontAtlas';
 import { Common, type GameAssets } from './Common';
 import { AssetLists, type AssetLocation } from './common/AssetLists';
 import type { ClosetEntry, EditorConfig, LevelListEntry } from './common/ConfigTypes';
 import { Keyboard } from './common/Keyboard';
+import { MouseInput } from './common/MouseInput';
 import { DATA_FILES } from './common/manifest/data';
 import { FONT_PICTURE_SUFFIX } from './common/manifest/fonts';
 import { FIRST_LOAD_NAMES, LANGUAGES, ROTATE_DEVICE_FILE } from './common/manifest/images';
 import { SOUND_EXTENSIONS, SOUND_NAMES } from './common/manifest/sounds';
 import { SKELETONS } from './common/manifest/spine';
-import { MouseInput } from './common/MouseInput';
 import './common/PageGlobals';
 import { QueueCalls } from './common/QueueCalls';
 import { Spine } from './common/Spine';
@@ -31,9 +31,9 @@ import { findScript, TEXT_TABLE_FILE, whenTextTableSettled } from './common/Text
 import { Brim } from './general/Brim';
 import { DisplayObjectManager } from './general/DisplayObjectManager';
 import { Emitter } from './general/Emitter';
-import { PreloaderScene } from './scenes/PreloaderScene';
 import { drawTintedParticles } from './render/CanvasTintedParticles';
 import { reportMissingRenderPipes } from './render/rendererExtensions';
+import { PreloaderScene } from './scenes/PreloaderScene';
 
 /** A texture's resolution is the number right before "x" at the end of its base name: ui0_1x.json is 1. */
 export const RESOLUTION_IN_NAME = /_(\d+(?:\.\d+)?)x\.[^./?#]+(?:[?#].*)?$/;
@@ -178,8 +178,12 @@ export class Main {
       general: window.GORVANE_CONFIG,
       strings: window.GORVANE_STRINGS,
     });
-    const files = AssetLists.mainLoad(this._location(), Common.config.editor, window.hx?.mode === 'editor',
-      Common.config.general?.comms ?? []);
+    const files = AssetLists.mainLoad(
+      this._location(),
+      Common.config.editor,
+      window.hx?.mode === 'editor',
+      Common.config.general?.comms ?? [],
+    );
 
     this.preloader = new PreloaderScene();
     Common.sceneManager.add(this.preloader);
@@ -219,7 +223,10 @@ export class Main {
     const flow = this._screenFlow;
     if (!flow) {
       // The files were quicker than the code: start as soon as it is there.
-      this.loadScreenFlow().then(() => this.startApplication(), (error: unknown) => console.error('[Main] The game\'s screens could not be loaded:', error));
+      this.loadScreenFlow().then(
+        () => this.startApplication(),
+        (error: unknown) => console.error("[Main] The game's screens could not be loaded:", error),
+      );
       return;
     }
     const address = window.zolt?.localizeName(TEXT_TABLE_FILE);
@@ -229,7 +236,9 @@ export class Main {
       }
       if (window.GORVANE_STRINGS) Common.config.strings = window.GORVANE_STRINGS;
       this.buildFontAtlases();
-      this.application = new flow.Application({ goalManager: () => new flow.GoalManager({ createPopup: (goals) => new flow.GoalPopup(goals) }) });
+      this.application = new flow.Application({
+        goalManager: () => new flow.GoalManager({ createPopup: (goals) => new flow.GoalPopup(goals) }),
+      });
       this.application.init();
       this.brim = new Brim();
     });
@@ -262,7 +271,10 @@ export class Main {
     for (const [name, colour] of Object.entries(Common.colours)) {
       if (name === 'black') continue;
       Common.textures[name] = Common.displayObjects.createRectangle({
-        fillColour: colour, rectWidth: PLAIN_TEXTURE_SIZE, rectHeight: PLAIN_TEXTURE_SIZE, asTexture: true,
+        fillColour: colour,
+        rectWidth: PLAIN_TEXTURE_SIZE,
+        rectHeight: PLAIN_TEXTURE_SIZE,
+        asTexture: true,
       });
     }
   }

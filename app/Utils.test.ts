@@ -47,8 +47,15 @@ describe('Utils', () => {
     expect(Utils.isIOSBelow10(platform, version)).toBe(below10);
   });
 
-  it.each([[540, 180], [-540, -180], [190, -170], [-180, -180], [180, 180], [45, 45], [-725, -5]])(
-    'normalizeAngle(%i) is %i', (angle, expected) => {
-      expect(Utils.normalizeAngle(angle)).toBe(expected);
-    });
+  it.each([
+    [540, 180],
+    [-540, -180],
+    [190, -170],
+    [-180, -180],
+    [180, 180],
+    [45, 45],
+    [-725, -5],
+  ])('normalizeAngle(%i) is %i', (angle, expected) => {
+    expect(Utils.normalizeAngle(angle)).toBe(expected);
+  });
 });

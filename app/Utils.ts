@@ -3,8 +3,25 @@ import { Common } from './Common';
 
 /** Model codes of the Kindle Fire tablet family, as they appear in the user agent. */
 const KINDLE_FIRE_MODELS = [
-  'KFOT', 'KFTT', 'KFJWI', 'KFJWA', 'KFSOWI', 'KFTHWI', 'KFTHWA', 'KFAPWI', 'KFAPWA', 'KFARWI',
-  'KFASWI', 'KFSAWI', 'KFSAWA', 'KFMEWI', 'KFFOWI', 'KFGIWI', 'KFTBWI', 'KFAUWI', 'KFDOWI',
+  'KFOT',
+  'KFTT',
+  'KFJWI',
+  'KFJWA',
+  'KFSOWI',
+  'KFTHWI',
+  'KFTHWA',
+  'KFAPWI',
+  'KFAPWA',
+  'KFARWI',
+  'KFASWI',
+  'KFSAWI',
+  'KFSAWA',
+  'KFMEWI',
+  'KFFOWI',
+  'KFGIWI',
+  'KFTBWI',
+  'KFAUWI',
+  'KFDOWI',
 ];
 
 /** The least distance kept between a corner button's edge and the edge of the stage. */
@@ -35,7 +52,11 @@ export class Utils {
 
   /** The major version of Internet Explorer or Edge, else false. */
   static isIE(userAgent = navigator.userAgent): number | false {
-    for (const [marker, skip] of [['MSIE ', 5], ['Trident/', 0], ['Edge/', 5]] as const) {
+    for (const [marker, skip] of [
+      ['MSIE ', 5],
+      ['Trident/', 0],
+      ['Edge/', 5],
+    ] as const) {
       const at = userAgent.indexOf(marker);
       if (at <= 0) continue;
       if (marker === 'Trident/') {

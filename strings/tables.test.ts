@@ -1,4 +1,4 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import type { BitmapFontJson } from '../app/bitmaptext/BitmapFontJson';
@@ -7,21 +7,68 @@ import { FONT_FILES } from '../app/common/manifest/fonts';
 
 const LANGUAGES = ['en', 'es', 'fr', 'it', 'de', 'nl', 'pl', 'pt', 'ar'];
 const KEYS = [
-  'DAILY_BONUS_TITLE', 'DAILY_BONUS_INSTRUCTIONS', 'GOALS_TITLE', 'COMMS_TITLE', 'CLOSET_TITLE', 'TROPHIES_TITLE',
-  'STORY_TITLE', 'ENDLESS_TITLE', 'COINHOLD_TITLE', 'GAME_END_SUCCESS', 'GAME_END_FAIL', 'GAME_END_RECORD',
-  'GAME_END_NEW_RECORD', 'GAME_PAUSED', 'GAME_PAUSE_CONFIRM', 'GOAL_COMPLETE_LEVEL', 'GOAL_COLLECT_1_ARTEFACT',
-  'GOAL_COLLECT_ARTEFACTS', 'GOAL_COLLECT_COINS_IN_LEVEL', 'GOAL_COLLECT_COINS_IN_ENDLESS',
-  'GOAL_COLLECT_ALL_ARTEFACTS_IN_1_LEVEL', 'GOAL_COLLECT_ALL_ARTEFACTS_IN_LEVELS', 'GOAL_COLLECT_COINS', 'GOAL_QTE_1_VINE',
-  'GOAL_QTE_VINES', 'GOAL_QTE_1_GRAPPLE', 'GOAL_QTE_GRAPPLE', 'GOAL_QTE_1_SWITCH', 'GOAL_QTE_SWITCHES',
-  'GOAL_QTE_1_COIN_DROPPER', 'GOAL_QTE_COIN_DROPPERS', 'GOAL_FILL_COINHOLD', 'HELP_TITLE', 'HELP_1', 'HELP_2', 'HELP_3',
-  'HELP_4', 'HELP_5', 'HELP_6', 'COMING_SOON', 'ENDLESS_MODE_COMING_SOON', 'CLOSET_LOCKED', 'COINHOLD_COINS_TO_GO',
-  'COINHOLD_COMPLETE', 'UNSUPPORTED_TITLE', 'UNSUPPORTED_COPY',
+  'DAILY_BONUS_TITLE',
+  'DAILY_BONUS_INSTRUCTIONS',
+  'GOALS_TITLE',
+  'COMMS_TITLE',
+  'CLOSET_TITLE',
+  'TROPHIES_TITLE',
+  'STORY_TITLE',
+  'ENDLESS_TITLE',
+  'COINHOLD_TITLE',
+  'GAME_END_SUCCESS',
+  'GAME_END_FAIL',
+  'GAME_END_RECORD',
+  'GAME_END_NEW_RECORD',
+  'GAME_PAUSED',
+  'GAME_PAUSE_CONFIRM',
+  'GOAL_COMPLETE_LEVEL',
+  'GOAL_COLLECT_1_ARTEFACT',
+  'GOAL_COLLECT_ARTEFACTS',
+  'GOAL_COLLECT_COINS_IN_LEVEL',
+  'GOAL_COLLECT_COINS_IN_ENDLESS',
+  'GOAL_COLLECT_ALL_ARTEFACTS_IN_1_LEVEL',
+  'GOAL_COLLECT_ALL_ARTEFACTS_IN_LEVELS',
+  'GOAL_COLLECT_COINS',
+  'GOAL_QTE_1_VINE',
+  'GOAL_QTE_VINES',
+  'GOAL_QTE_1_GRAPPLE',
+  'GOAL_QTE_GRAPPLE',
+  'GOAL_QTE_1_SWITCH',
+  'GOAL_QTE_SWITCHES',
+  'GOAL_QTE_1_COIN_DROPPER',
+  'GOAL_QTE_COIN_DROPPERS',
+  'GOAL_FILL_COINHOLD',
+  'HELP_TITLE',
+  'HELP_1',
+  'HELP_2',
+  'HELP_3',
+  'HELP_4',
+  'HELP_5',
+  'HELP_6',
+  'COMING_SOON',
+  'ENDLESS_MODE_COMING_SOON',
+  'CLOSET_LOCKED',
+  'COINHOLD_COINS_TO_GO',
+  'COINHOLD_COMPLETE',
+  'UNSUPPORTED_TITLE',
+  'UNSUPPORTED_COPY',
 ];
 /** The keys whose text takes a number. */
 const NUMBER_KEYS = [
-  'GAME_END_RECORD', 'GOAL_COMPLETE_LEVEL', 'GOAL_COLLECT_ARTEFACTS', 'GOAL_COLLECT_COINS_IN_LEVEL',
-  'GOAL_COLLECT_COINS_IN_ENDLESS', 'GOAL_COLLECT_ALL_ARTEFACTS_IN_LEVELS', 'GOAL_COLLECT_COINS', 'GOAL_QTE_VINES',
-  'GOAL_QTE_GRAPPLE', 'GOAL_QTE_SWITCHES', 'GOAL_QTE_COIN_DROPPERS', 'CLOSET_LOCKED', 'COINHOLD_COINS_TO_GO',
+  'GAME_END_RECORD',
+  'GOAL_COMPLETE_LEVEL',
+  'GOAL_COLLECT_ARTEFACTS',
+  'GOAL_COLLECT_COINS_IN_LEVEL',
+  'GOAL_COLLECT_COINS_IN_ENDLESS',
+  'GOAL_COLLECT_ALL_ARTEFACTS_IN_LEVELS',
+  'GOAL_COLLECT_COINS',
+  'GOAL_QTE_VINES',
+  'GOAL_QTE_GRAPPLE',
+  'GOAL_QTE_SWITCHES',
+  'GOAL_QTE_COIN_DROPPERS',
+  'CLOSET_LOCKED',
+  'COINHOLD_COINS_TO_GO',
 ];
 
 /** Runs one of the page's data scripts and returns what it put on `window`. */
@@ -36,7 +83,9 @@ const texts = (lang: string) => Object.values(tables[lang]).map((entry) => entry
 
 describe('text tables', () => {
   it('has exactly one table script per language', () => {
-    const scripts = readdirSync(new URL('.', import.meta.url)).filter((f) => f.startsWith('strings_')).sort();
+    const scripts = readdirSync(new URL('.', import.meta.url))
+      .filter((f) => f.startsWith('strings_'))
+      .sort();
     expect(scripts).toEqual(LANGUAGES.map((lang) => `strings_${lang}.js`).sort());
   });
 
@@ -101,8 +150,16 @@ describe('text tables', () => {
 describe('configuration table', () => {
   it('holds the settings in order with their types', () => {
     const config = runScript('config.js').GORVANE_CONFIG as GorvaneConfig;
-    expect(Object.keys(config)).toEqual(['locale', 'all_levels_unlocked', 'hide_coinhold', 'hide_closet', 'hide_comms',
-      'hide_endless', 'coinhold_total', 'comms']);
+    expect(Object.keys(config)).toEqual([
+      'locale',
+      'all_levels_unlocked',
+      'hide_coinhold',
+      'hide_closet',
+      'hide_comms',
+      'hide_endless',
+      'coinhold_total',
+      'comms',
+    ]);
     expect(config).toMatchObject({ locale: 'en_US', all_levels_unlocked: false, hide_comms: true, coinhold_total: 6000 });
     for (const entry of config.comms) {
       expect(entry.image).toMatch(/^assets\/comms\/[\w.]+\.jpg$/);

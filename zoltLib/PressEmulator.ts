@@ -62,6 +62,8 @@ export class PressEmulator {
 
   private _pairs(kind: string, each: (start: string, stop: string) => void): void {
     const starters = Object.hasOwn(this.eventStarters, kind) ? this.eventStarters[kind] : [];
-    starters.forEach((start, i) => { each(start, this.eventStoppers[kind][i]); });
+    starters.forEach((start, i) => {
+      each(start, this.eventStoppers[kind][i]);
+    });
   }
 }

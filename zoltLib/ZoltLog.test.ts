@@ -5,7 +5,10 @@ import { createRemoteRequest, encodeBase64, ZoltLog } from './ZoltLog';
 
 function makeLog(overrides: SettingsTable, agent = 'jsdom') {
   const rules = { ...defaultSettings(), ...overrides };
-  const log = new ZoltLog(() => rules, () => agent);
+  const log = new ZoltLog(
+    () => rules,
+    () => agent,
+  );
   const sent: string[] = [];
   log.transport = (url) => sent.push(url);
   return { log, sent };
@@ -72,7 +75,7 @@ describe('log routing', () => {
     expect(log.uniquelog).toBe('run42');
   });
 
-  it('sends console lines remotely yet keeps the console\'s other members', () => {
+  it("sends console lines remotely yet keeps the console's other members", () => {
     const { log, sent } = makeLog({ PATH_LOG: '/log' });
     const target = { ...console };
     log.overrideConsole(target);
@@ -81,8 +84,9 @@ describe('log routing', () => {
     expect(typeof target.table).toBe('function');
   });
 
-  it('sends one request with the page\'s credentials only, and routes answers and failures', async () => {
-    const fetchSpy = vi.fn<typeof fetch>()
+  it("sends one request with the page's credentials only, and routes answers and failures", async () => {
+    const fetchSpy = vi
+      .fn<typeof fetch>()
       .mockResolvedValueOnce(new Response('ok', { status: 404 }))
       .mockRejectedValueOnce(new TypeError('offline'));
     vi.stubGlobal('fetch', fetchSpy);

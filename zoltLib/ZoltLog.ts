@@ -1,5 +1,5 @@
 // Log lines of the wrapper and the page: console, on-page debug panel or remote endpoint.
-import { isOn, REMOTE_TARGET, textSetting, type SettingsTable } from './settings';
+import { isOn, REMOTE_TARGET, type SettingsTable, textSetting } from './settings';
 
 /** Sends one remote-log address; the default is a fire-and-forget GET without credentials. */
 export type RemoteTransport = (url: string) => void;
@@ -29,11 +29,19 @@ const REQUEST_TIMEOUT_MS = 10_000;
  * One asynchronous request, without cookies unless asked for the page's own origin: any answer goes
  * to `onLoad`, a network failure or time-out to `onFailure`. False when the browser cannot send requests.
  */
-export function createRemoteRequest(address: string, method: string, onLoad: (response: Response) => void,
-  onFailure: (error: unknown) => void, credentials: 'omit' | 'same-origin' = 'omit'): boolean {
+export function createRemoteRequest(
+  address: string,
+  method: string,
+  onLoad: (response: Response) => void,
+  onFailure: (error: unknown) => void,
+  credentials: 'omit' | 'same-origin' = 'omit',
+): boolean {
   if (typeof fetch !== 'function') return false;
   fetch(address, {
-    method, credentials, headers: { 'X-Zolt-Log': '1' }, signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+    method,
+    credentials,
+    headers: { 'X-Zolt-Log': '1' },
+    signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
   }).then(onLoad, onFailure);
   return true;
 }
@@ -59,7 +67,10 @@ export class ZoltLog {
     error: (...args: unknown[]) => this.remoteLog(...args),
   };
 
-  constructor(private readonly _rules: () => SettingsTable, private readonly _uAgent: () => string) {}
+  constructor(
+    private readonly _rules: () => SettingsTable,
+    private readonly _uAgent: () => string,
+  ) {}
 
   /** The remote log's name: `ID_LOG`, else `LOG_NAME` lower-cased with its first "." made "_". */
   get uniquelog(): string {
@@ -94,9 +105,19 @@ export class ZoltLog {
       const panel = document.createElement('div');
       panel.id = 'zolb-overlay-debug';
       Object.assign(panel.style, {
-        position: 'fixed', left: '0', top: '0', width: '60%', height: '40%', overflowY: 'auto',
-        zIndex: String(this.debugZindex), background: 'rgba(0,0,0,0.8)', color: '#eee',
-        font: '12px monospace', padding: '4px', transition: 'left 0.3s', boxSizing: 'border-box',
+        position: 'fixed',
+        left: '0',
+        top: '0',
+        width: '60%',
+        height: '40%',
+        overflowY: 'auto',
+        zIndex: String(this.debugZindex),
+        background: 'rgba(0,0,0,0.8)',
+        color: '#eee',
+        font: '12px monospace',
+        padding: '4px',
+        transition: 'left 0.3s',
+        boxSizing: 'border-box',
       });
       this.debugOverlay = panel;
     }
@@ -138,8 +159,16 @@ export class ZoltLog {
     button.id = id;
     button.textContent = label;
     Object.assign(button.style, {
-      position: 'fixed', bottom: '10px', left, width: '24px', height: '24px', lineHeight: '24px',
-      textAlign: 'center', cursor: 'pointer', background: '#333', zIndex: String(this.debugZindex + 1),
+      position: 'fixed',
+      bottom: '10px',
+      left,
+      width: '24px',
+      height: '24px',
+      lineHeight: '24px',
+      textAlign: 'center',
+      cursor: 'pointer',
+      background: '#333',
+      zIndex: String(this.debugZindex + 1),
     });
     button.addEventListener('click', onClick);
     return button;

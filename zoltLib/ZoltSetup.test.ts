@@ -6,9 +6,17 @@ import { ZoltUtils } from './ZoltUtils';
 
 function stage(overrides: SettingsTable = {}, href = 'http://host/index.html', userAgent = 'jsdom') {
   const utils = new ZoltUtils();
-  utils.initLegacy({ ...defaultSettings(), ...overrides }, {
-    wScreen: 800, hScreen: 600, wInner: 800, hInner: 600, nav: { userAgent, platform: '' }, href,
-  });
+  utils.initLegacy(
+    { ...defaultSettings(), ...overrides },
+    {
+      wScreen: 800,
+      hScreen: 600,
+      wInner: 800,
+      hInner: 600,
+      nav: { userAgent, platform: '' },
+      href,
+    },
+  );
   const setup = new ZoltSetup();
   setup.init(utils, undefined);
   return { utils, setup };
@@ -38,7 +46,15 @@ describe('start step', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const init = vi.fn();
     const later = vi.fn();
-    setup.fList = { libs: [() => { throw new Error('bad'); }, later], init };
+    setup.fList = {
+      libs: [
+        () => {
+          throw new Error('bad');
+        },
+        later,
+      ],
+      init,
+    };
     setup.quickStartGame();
     expect(error).toHaveBeenCalled();
     expect(later).not.toHaveBeenCalled();
@@ -212,14 +228,25 @@ describe('full-screen layer', () => {
   });
 
   it.each([
-    ['an iPhone', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Version/17.0 Mobile/15E148 Safari/604.1', 'iPhone'],
+    [
+      'an iPhone',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Version/17.0 Mobile/15E148 Safari/604.1',
+      'iPhone',
+    ],
     ['an iPad', 'Mozilla/5.0 (iPad; CPU OS 12_2 like Mac OS X) AppleWebKit/605.1.15 Version/12.1 Mobile/15E148 Safari/604.1', 'iPad'],
     ['an iOS web view', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', ''],
     ['an Android web view', 'Mozilla/5.0 (Linux; Android 13; K; wv) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36', 'Linux'],
     ['a desktop browser', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36', 'Linux x86_64'],
   ])('is not built on %s', (_, userAgent, platform) => {
     const utils = new ZoltUtils();
-    utils.initLegacy(defaultSettings(), { wScreen: 800, hScreen: 400, wInner: 800, hInner: 400, nav: { userAgent, platform }, href: 'http://host/?tin=no' });
+    utils.initLegacy(defaultSettings(), {
+      wScreen: 800,
+      hScreen: 400,
+      wInner: 800,
+      hInner: 400,
+      nav: { userAgent, platform },
+      href: 'http://host/?tin=no',
+    });
     const setup = new ZoltSetup();
     setup.init(utils, undefined);
     const ready = vi.fn();

@@ -1,7 +1,7 @@
 // The wrapper's page layers, listeners and delayed start (the page's `mSetup`).
 import { LOCK_PICTURE } from './lockPicture';
 import { isSameOriginPath } from './paths';
-import { isOn, numberSetting, textSetting, type SettingsTable } from './settings';
+import { isOn, numberSetting, type SettingsTable, textSetting } from './settings';
 import type { ZoltUtils } from './ZoltUtils';
 
 /** What the page hands to `goGame`; every member is optional and checked before use. */
@@ -26,8 +26,12 @@ const CANCELLED_EVENTS = ['touchmove', 'dblclick', 'gesturestart'];
 
 const GRADIENT_STOPS = '#1c2a3a 0%, #05080c 100%';
 /** The dark top-to-bottom gradient of the wrapper's layers: the vendor forms first, the standard one last. */
-const GRADIENT = [`-webkit-linear-gradient(top, ${GRADIENT_STOPS})`, `-moz-linear-gradient(top, ${GRADIENT_STOPS})`,
-  `-o-linear-gradient(top, ${GRADIENT_STOPS})`, `linear-gradient(to bottom, ${GRADIENT_STOPS})`];
+const GRADIENT = [
+  `-webkit-linear-gradient(top, ${GRADIENT_STOPS})`,
+  `-moz-linear-gradient(top, ${GRADIENT_STOPS})`,
+  `-o-linear-gradient(top, ${GRADIENT_STOPS})`,
+  `linear-gradient(to bottom, ${GRADIENT_STOPS})`,
+];
 
 /** Sets each form in turn; a browser keeps the last one it understands. */
 function setGradient(element: HTMLElement, gradient: readonly string[]): void {
@@ -120,12 +124,20 @@ export class ZoltSetup {
     this.pageOverflow = document.body.style.overflow;
     this.splashDiv = document.createElement('div');
     Object.assign(this.splashDiv.style, {
-      width: `${u.wInner}px`, height: `${u.hInner}px`, backgroundColor: SPLASH_COLOUR,
-      backgroundImage: `url("${encodeURI(picture)}")`, backgroundPosition: 'center', backgroundRepeat: 'no-repeat',
+      width: `${u.wInner}px`,
+      height: `${u.hInner}px`,
+      backgroundColor: SPLASH_COLOUR,
+      backgroundImage: `url("${encodeURI(picture)}")`,
+      backgroundPosition: 'center',
+      backgroundRepeat: 'no-repeat',
       backgroundSize: 'contain',
     });
     this.splashOverlay = layer('zolb-overlay-splash', 2000, {
-      right: '0', bottom: '0', width: `${u.wScreen}px`, height: `${u.hScreen}px`, backgroundColor: SPLASH_COLOUR,
+      right: '0',
+      bottom: '0',
+      width: `${u.wScreen}px`,
+      height: `${u.hScreen}px`,
+      backgroundColor: SPLASH_COLOUR,
     });
     if (!this.skipSplash) {
       if (isOn(this.rules.DEBUG_LOCALE)) u.printLog(`<strong>splash</strong>: ${picture}`);
@@ -212,11 +224,15 @@ export class ZoltSetup {
 
   manageListener(): void {
     this.fsOverlay?.addEventListener('click', () => this.overlayListener('click'));
-    this.fsOverlay?.addEventListener('touchend', (event) => {
-      // The tap is handled here: no second, synthesised click.
-      event.preventDefault();
-      this.overlayListener('touch');
-    }, { passive: false });
+    this.fsOverlay?.addEventListener(
+      'touchend',
+      (event) => {
+        // The tap is handled here: no second, synthesised click.
+        event.preventDefault();
+        this.overlayListener('touch');
+      },
+      { passive: false },
+    );
     for (const name of FULLSCREEN_CHANGES) document.addEventListener(name, () => this.documentListener(name));
     window.addEventListener('resize', () => this.windowResizeListener());
     for (const name of CANCELLED_EVENTS) {
@@ -245,7 +261,10 @@ export class ZoltSetup {
   createOrientationOverlay(): void {
     const u = this.utils;
     this.baseOrOverlay = layer('zolb-overlay-base', 3000, {
-      right: '0', bottom: '0', display: 'none', backgroundColor: '#000',
+      right: '0',
+      bottom: '0',
+      display: 'none',
+      backgroundColor: '#000',
     });
     px(this.baseOrOverlay, u.wScreen + 1, u.hScreen);
     this.orOverlay = layer('zolb-overlay-orientation', 3100, { right: '0', bottom: '0', backgroundColor: '#101820' });
@@ -257,8 +276,14 @@ export class ZoltSetup {
     this.imgLockOverlay = document.createElement('img');
     this.imgLockOverlay.src = this.getOrientationLockImage();
     Object.assign(this.imgLockOverlay.style, {
-      position: 'absolute', left: '50%', top: '50%', margin: '0', transform: 'translate(-50%, -50%)',
-      filter: 'invert(1)', maxWidth: '50%', maxHeight: '50%',
+      position: 'absolute',
+      left: '50%',
+      top: '50%',
+      margin: '0',
+      transform: 'translate(-50%, -50%)',
+      filter: 'invert(1)',
+      maxWidth: '50%',
+      maxHeight: '50%',
     });
     this.orOverlay.append(this.imgLockOverlay);
     this.baseOrOverlay.append(this.orOverlay);
@@ -344,7 +369,8 @@ export class ZoltSetup {
     }
     const root = document.documentElement as HTMLElement & Record<string, unknown>;
     const request = ['requestFullscreen', 'webkitRequestFullscreen', 'mozRequestFullScreen', 'msRequestFullscreen']
-      .map((name) => root[name]).find((fn) => typeof fn === 'function') as (() => unknown) | undefined;
+      .map((name) => root[name])
+      .find((fn) => typeof fn === 'function') as (() => unknown) | undefined;
     const result = request?.call(root);
     if (result instanceof Promise) result.catch(() => this._log('<strong>fullscreen</strong>: refused'));
   }
@@ -357,7 +383,8 @@ export class ZoltSetup {
     if (!this.utils.isFullscreen()) return;
     const doc = document as Document & Record<string, unknown>;
     const exit = ['exitFullscreen', 'webkitExitFullscreen', 'mozCancelFullScreen', 'msExitFullscreen']
-      .map((name) => doc[name]).find((fn) => typeof fn === 'function') as (() => unknown) | undefined;
+      .map((name) => doc[name])
+      .find((fn) => typeof fn === 'function') as (() => unknown) | undefined;
     const result = exit?.call(doc);
     if (result instanceof Promise) result.catch(() => undefined);
   }
@@ -395,7 +422,9 @@ export class ZoltSetup {
     const u = this.utils;
     document.body.style.overflow = 'hidden';
     this.unsupportedBase = layer('zolb-overlay-unsupported-base', 1000, {
-      right: '0', bottom: '0', backgroundColor: '#000',
+      right: '0',
+      bottom: '0',
+      backgroundColor: '#000',
     });
     px(this.unsupportedBase, u.wScreen + 1, u.hScreen);
     this.unsupportedOverlay = layer('zolb-overlay-unsupported', 1100, {});
@@ -404,8 +433,15 @@ export class ZoltSetup {
     const box = document.createElement('div');
     box.textContent = 'Sorry, this device or browser is not supported.';
     Object.assign(box.style, {
-      position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', padding: '20px',
-      border: '5px dashed teal', color: '#fff', font: 'bold 20px sans-serif', textAlign: 'center',
+      position: 'absolute',
+      left: '50%',
+      top: '50%',
+      transform: 'translate(-50%, -50%)',
+      padding: '20px',
+      border: '5px dashed teal',
+      color: '#fff',
+      font: 'bold 20px sans-serif',
+      textAlign: 'center',
     });
     this.unsupportedOverlay.append(box);
     this.unsupportedBase.append(this.unsupportedOverlay);

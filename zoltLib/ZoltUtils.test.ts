@@ -1,14 +1,19 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defaultSettings, isOn, numberSetting, readSettingsText, type SettingsTable } from './settings';
 import { ANDROID_PHONE, ANDROID_WEBVIEW, CHROME_WIN, IPHONE_SAFARI, IPHONE_WEBVIEW } from '../tests/support/userAgentFixtures';
+import { defaultSettings, isOn, numberSetting, readSettingsText, type SettingsTable } from './settings';
 import { ZoltSetup } from './ZoltSetup';
 import { ZoltUtils } from './ZoltUtils';
 
 function utilsAt(href: string): ZoltUtils {
   const utils = new ZoltUtils();
   utils.initLegacy(defaultSettings(), {
-    wScreen: 800, hScreen: 600, wInner: 800, hInner: 600, nav: { userAgent: 'jsdom', language: 'de-AT' }, href,
+    wScreen: 800,
+    hScreen: 600,
+    wInner: 800,
+    hInner: 600,
+    nav: { userAgent: 'jsdom', language: 'de-AT' },
+    href,
   });
   return utils;
 }
@@ -49,9 +54,17 @@ describe('wrapper settings at run time', () => {
 
 function utilsWith(userAgent: string, platform: string | undefined, href = 'http://host/', rules: SettingsTable = {}): ZoltUtils {
   const utils = new ZoltUtils();
-  utils.initLegacy({ ...defaultSettings(), ...rules }, {
-    wScreen: 400, hScreen: 800, wInner: 390, hInner: 700, nav: { userAgent, platform }, href,
-  });
+  utils.initLegacy(
+    { ...defaultSettings(), ...rules },
+    {
+      wScreen: 400,
+      hScreen: 800,
+      wInner: 390,
+      hInner: 700,
+      nav: { userAgent, platform },
+      href,
+    },
+  );
   return utils;
 }
 
@@ -61,7 +74,8 @@ function stubWindow(values: Record<string, unknown>, target: object = window): v
 }
 
 afterEach(() => {
-  for (const name of ['orientation', 'mozOrientation', 'width', 'height']) delete (window.screen as unknown as Record<string, unknown>)[name];
+  for (const name of ['orientation', 'mozOrientation', 'width', 'height'])
+    delete (window.screen as unknown as Record<string, unknown>)[name];
   for (const name of ['innerWidth', 'innerHeight', 'outerWidth', 'outerHeight', 'orientation', 'matchMedia']) {
     delete (window as unknown as Record<string, unknown>)[name];
   }
@@ -74,14 +88,31 @@ describe('device facts', () => {
     ['iPhone Safari', IPHONE_SAFARI, 'iPhone', '', { mobile: true, ios: true, wvios: false }],
     ['iPhone web view', IPHONE_WEBVIEW, 'iPhone', '', { mobile: true, ios: true, wvios: true }],
     ['Android web view', ANDROID_WEBVIEW, 'Linux', '?sdkver=19', { mobile: true, wvandroid: true, sdk44x: true }],
-    ['Chrome on iOS', 'Mozilla/5.0 (iPad; CPU OS 12_0 like Mac OS X) CriOS/70.0 Mobile Safari/604.1', undefined,
-      '?sdkver=23', { ioschrome: true, ios: false, sdk44x: false }],
+    [
+      'Chrome on iOS',
+      'Mozilla/5.0 (iPad; CPU OS 12_0 like Mac OS X) CriOS/70.0 Mobile Safari/604.1',
+      undefined,
+      '?sdkver=23',
+      { ioschrome: true, ios: false, sdk44x: false },
+    ],
   ])('%s', (_, ua, platform, query, expected) => {
     const utils = utilsWith(ua, platform, `http://host/${query}`);
     expect(utils.flags).toMatchObject(expected);
-    expect({ mobile: utils.mobile, ios: utils.ios, ioschrome: utils.ioschrome, wvios: utils.wvios, wvandroid: utils.wvandroid, sdk44x: utils.sdk44x }).toEqual(utils.flags);
-    expect([utils.isMobile(), utils.isIOS(), utils.isWebViewIOS(), utils.isWebViewAndroid(), utils.isApiSdk44x()])
-      .toEqual([utils.flags.mobile, utils.flags.ios, utils.flags.wvios, utils.flags.wvandroid, utils.flags.sdk44x]);
+    expect({
+      mobile: utils.mobile,
+      ios: utils.ios,
+      ioschrome: utils.ioschrome,
+      wvios: utils.wvios,
+      wvandroid: utils.wvandroid,
+      sdk44x: utils.sdk44x,
+    }).toEqual(utils.flags);
+    expect([utils.isMobile(), utils.isIOS(), utils.isWebViewIOS(), utils.isWebViewAndroid(), utils.isApiSdk44x()]).toEqual([
+      utils.flags.mobile,
+      utils.flags.ios,
+      utils.flags.wvios,
+      utils.flags.wvandroid,
+      utils.flags.sdk44x,
+    ]);
   });
 
   it.each<[string, string, string, [number, number, number, number]]>([
@@ -89,8 +120,12 @@ describe('device facts', () => {
     ['a phone takes the screen', ANDROID_PHONE, '', [412, 915, 1000, 700]],
     ['an old Android host cuts a window larger than the screen', ANDROID_WEBVIEW, '?sdkver=19', [412, 915, 412, 915]],
     ['a newer host keeps it', ANDROID_WEBVIEW, '?sdkver=23', [412, 915, 1000, 1000]],
-    ['Chrome on iOS takes the outer size', 'Mozilla/5.0 (iPhone; CPU iPhone OS 12_0) CriOS/70.0 Mobile Safari/604.1', '',
-      [412, 915, 1010, 760]],
+    [
+      'Chrome on iOS takes the outer size',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 12_0) CriOS/70.0 Mobile Safari/604.1',
+      '',
+      [412, 915, 1010, 760],
+    ],
   ])('refreshing the sizes: %s', (_, ua, query, expected) => {
     stubWindow({ innerWidth: 1000, innerHeight: 700, outerWidth: 1010, outerHeight: 760 });
     stubWindow({ width: 412, height: 915 }, window.screen);
@@ -103,13 +138,22 @@ describe('device facts', () => {
   });
 
   it.each<[string, () => void, 'screen' | 'window' | 'angle' | undefined, string]>([
-    ['the standard record', () => stubWindow({ orientation: { type: 'landscape-secondary' } }, window.screen), undefined, 'landscape-secondary'],
+    [
+      'the standard record',
+      () => stubWindow({ orientation: { type: 'landscape-secondary' } }, window.screen),
+      undefined,
+      'landscape-secondary',
+    ],
     ['a vendor-prefixed text', () => stubWindow({ mozOrientation: 'portrait-secondary' }, window.screen), 'screen', 'portrait-secondary'],
     ['the screen sizes', () => undefined, 'screen', 'portrait-primary'],
     ['the window sizes', () => stubWindow({ innerWidth: 900, innerHeight: 400 }), 'window', 'landscape-primary'],
     ['the device angle', () => stubWindow({ orientation: 90 }), 'angle', 'landscape-primary'],
-    ['a media query', () => stubWindow({ matchMedia: (q: string) => ({ matches: q.includes('landscape') }) }), undefined,
-      'landscape-primary'],
+    [
+      'a media query',
+      () => stubWindow({ matchMedia: (q: string) => ({ matches: q.includes('landscape') }) }),
+      undefined,
+      'landscape-primary',
+    ],
     ['the window, with nothing else', () => stubWindow({ matchMedia: undefined }), undefined, 'portrait-primary'],
   ])('the orientation from %s', (_, arrange, source, expected) => {
     arrange();
@@ -132,19 +176,32 @@ describe('library members', () => {
     expect(utils.rules.DEBUG).toBe(0);
   });
 
-  it('holds the log\'s operations and panel state itself, the same as its log', () => {
+  it("holds the log's operations and panel state itself, the same as its log", () => {
     const utils = utilsAt('http://host/');
-    expect([utils.statusDebugOverlay, utils.debugZindex, utils.b64, utils.fconsole]).toEqual([utils.log.statusDebugOverlay, 9999, utils.log.b64, utils.log.fconsole]);
+    expect([utils.statusDebugOverlay, utils.debugZindex, utils.b64, utils.fconsole]).toEqual([
+      utils.log.statusDebugOverlay,
+      9999,
+      utils.log.b64,
+      utils.log.fconsole,
+    ]);
     utils.toggleDebugOverlay();
-    expect([utils.log.statusDebugOverlay, utils.statusDebugOverlay, utils.getDbgCanvas()]).toEqual(['close', 'close', utils.log.getDbgCanvas()]);
+    expect([utils.log.statusDebugOverlay, utils.statusDebugOverlay, utils.getDbgCanvas()]).toEqual([
+      'close',
+      'close',
+      utils.log.getDbgCanvas(),
+    ]);
     utils.statusDebugOverlay = 'open';
     expect(utils.log.statusDebugOverlay).toBe('open');
   });
 
   it('gives its fields by name but not its operations', () => {
     const utils = utilsAt('http://host/');
-    expect([utils.getProperty('locale'), utils.getProperty('eventPressDelay'), utils.getProperty('getLocale'),
-      utils.getProperty('nothing')]).toEqual(['de', 500, undefined, undefined]);
+    expect([
+      utils.getProperty('locale'),
+      utils.getProperty('eventPressDelay'),
+      utils.getProperty('getLocale'),
+      utils.getProperty('nothing'),
+    ]).toEqual(['de', 500, undefined, undefined]);
     expect(utils.getVersion()).toMatch(/^\d+\.\d+\.\d+$/);
     expect(utils.getProperty('eventStarters')).toEqual({ click: ['touchstart', 'mousedown'] });
   });
@@ -160,8 +217,14 @@ describe('library members', () => {
     utils.debugLocale(1);
     utils.rules.DEBUG = 1;
     utils.trackEvent('jump', { at: 3 });
-    expect(lines).toEqual(['-'.repeat(38), '<strong>user agent</strong>: jsdom', '-'.repeat(38),
-      '<strong>browser language</strong>: de', '<strong>locale</strong>: de', 'jump']);
+    expect(lines).toEqual([
+      '-'.repeat(38),
+      '<strong>user agent</strong>: jsdom',
+      '-'.repeat(38),
+      '<strong>browser language</strong>: de',
+      '<strong>locale</strong>: de',
+      'jump',
+    ]);
   });
 
   it('mirrors page pictures with the standard transform only', () => {

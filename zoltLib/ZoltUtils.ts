@@ -1,12 +1,24 @@
 // The wrapper's settings, environment, language, logging and page helpers (the page's `mUtils`).
-import { checkSupport, getInfoBrowser, getInfoPlatform, isApiSdk44x, isIOSChromeAgent, isIOSPlatform, isMobileAgent,
-  isWebViewAndroidAgent, isWebViewIOSAgent, type BrowserIdentity, type BrowserInfo, type DeviceFlags,
-  type PlatformInfo } from './environment';
+import {
+  type BrowserIdentity,
+  type BrowserInfo,
+  checkSupport,
+  type DeviceFlags,
+  getInfoBrowser,
+  getInfoPlatform,
+  isApiSdk44x,
+  isIOSChromeAgent,
+  isIOSPlatform,
+  isMobileAgent,
+  isWebViewAndroidAgent,
+  isWebViewIOSAgent,
+  type PlatformInfo,
+} from './environment';
 import { fadeIn, fadeOut } from './fade';
-import { chooseLocale, firstBrowserLanguage, getUrlParam, localizeString, type LanguageSource } from './language';
+import { chooseLocale, firstBrowserLanguage, getUrlParam, type LanguageSource, localizeString } from './language';
 import { PressEmulator } from './PressEmulator';
-import { isOn, readSettingsText, type SettingsTable, type SettingValue } from './settings';
 import { isSameOriginPath } from './paths';
+import { isOn, readSettingsText, type SettingsTable, type SettingValue } from './settings';
 import { createRemoteRequest, ZoltLog } from './ZoltLog';
 
 export const ZOLT_VERSION = '1.0.0';
@@ -26,7 +38,11 @@ export type Orientation = string;
 /** The environment of the current window. */
 export function pageEnvironment(): ZoltEnvironment {
   return {
-    wScreen: screen.width, hScreen: screen.height, wInner: innerWidth, hInner: innerHeight, nav: navigator,
+    wScreen: screen.width,
+    hScreen: screen.height,
+    wInner: innerWidth,
+    hInner: innerHeight,
+    nav: navigator,
     href: location.href,
   };
 }
@@ -47,8 +63,21 @@ function reportedOrientation(scr: ScreenOrientations): string | undefined {
 const FLAG_NAMES = ['mobile', 'ios', 'ioschrome', 'wvios', 'wvandroid', 'sdk44x'] as const satisfies readonly (keyof DeviceFlags)[];
 /** The log's operations and debug-panel state, reached on the library object itself as well as through `log`. */
 const LOG_MEMBERS = [
-  'remoteLog', 'overrideConsole', 'getDbgCanvas', 'createDebugElements', 'drawDebugCanvas', 'toggleDebugOverlay', 'clearDebugOverlay',
-  'debugOverlay', 'btnToggleDebugOverlay', 'btnClearDebugOverlay', 'statusDebugOverlay', 'debugZindex', 'uniquelog', 'b64', 'fconsole',
+  'remoteLog',
+  'overrideConsole',
+  'getDbgCanvas',
+  'createDebugElements',
+  'drawDebugCanvas',
+  'toggleDebugOverlay',
+  'clearDebugOverlay',
+  'debugOverlay',
+  'btnToggleDebugOverlay',
+  'btnClearDebugOverlay',
+  'statusDebugOverlay',
+  'debugZindex',
+  'uniquelog',
+  'b64',
+  'fconsole',
 ] as const satisfies readonly (keyof ZoltLog)[];
 
 export interface ZoltUtils extends Readonly<DeviceFlags>, Pick<ZoltLog, (typeof LOG_MEMBERS)[number]> {}
@@ -70,7 +99,10 @@ export class ZoltUtils extends PressEmulator {
   insideIframe = false;
   allowFullscreen = false;
   env: { browser?: BrowserInfo; platform?: PlatformInfo } = {};
-  readonly log = new ZoltLog(() => this.rules, () => this.uAgent);
+  readonly log = new ZoltLog(
+    () => this.rules,
+    () => this.uAgent,
+  );
   /** The pause and resume hooks, once `getGameObject` has made them. */
   game: { pauseGame: () => boolean | undefined; resume: () => boolean | undefined } | undefined;
 
@@ -277,16 +309,23 @@ export class ZoltUtils extends PressEmulator {
   }
 
   debugLocale(on: SettingValue | undefined): void {
-    this._diagnostic(on, [`<strong>browser language</strong>: ${this.getFirstBrowserLanguage()}`,
-      `<strong>locale</strong>: ${this.locale}`]);
+    this._diagnostic(on, [
+      `<strong>browser language</strong>: ${this.getFirstBrowserLanguage()}`,
+      `<strong>locale</strong>: ${this.locale}`,
+    ]);
   }
 
   debugFullscreen(on: SettingValue | undefined): void {
     const f = this.flags;
-    this._diagnostic(on, [`<strong>fullscreen</strong>: ${this.isFullscreen()}`,
-      `<strong>allow fullscreen</strong>: ${this.allowFullscreen}`, `<strong>mobile</strong>: ${f.mobile}`,
-      `<strong>iOS</strong>: ${f.ios}`, `<strong>Chrome on iOS</strong>: ${f.ioschrome}`,
-      `<strong>iOS web view</strong>: ${f.wvios}`, `<strong>Android web view</strong>: ${f.wvandroid}`]);
+    this._diagnostic(on, [
+      `<strong>fullscreen</strong>: ${this.isFullscreen()}`,
+      `<strong>allow fullscreen</strong>: ${this.allowFullscreen}`,
+      `<strong>mobile</strong>: ${f.mobile}`,
+      `<strong>iOS</strong>: ${f.ios}`,
+      `<strong>Chrome on iOS</strong>: ${f.ioschrome}`,
+      `<strong>iOS web view</strong>: ${f.wvios}`,
+      `<strong>Android web view</strong>: ${f.wvandroid}`,
+    ]);
   }
 
   trackScreen(name: string, data?: unknown): void {
@@ -351,8 +390,12 @@ export class ZoltUtils extends PressEmulator {
     this.search = q < 0 ? undefined : environment.href.slice(q + 1);
     this.locale = this.getLocale();
     this.flags = {
-      mobile: this.isMobile(), ios: this.isIOS(), ioschrome: this.isIOSChrome(), wvios: this.isWebViewIOS(),
-      wvandroid: this.isWebViewAndroid(), sdk44x: this.isApiSdk44x(),
+      mobile: this.isMobile(),
+      ios: this.isIOS(),
+      ioschrome: this.isIOSChrome(),
+      wvios: this.isWebViewIOS(),
+      wvandroid: this.isWebViewAndroid(),
+      sdk44x: this.isApiSdk44x(),
     };
     this.checkFullscreenCapabilities();
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checkSupport, getInfoBrowser, getInfoPlatform, type BrowserIdentity } from './environment';
-import { CHROME_WIN, IPHONE_SAFARI, ANDROID_STOCK, IE8, IE11, FIREFOX_LINUX } from '../tests/support/userAgentFixtures';
+import { ANDROID_STOCK, CHROME_WIN, FIREFOX_LINUX, IE8, IE11, IPHONE_SAFARI } from '../tests/support/userAgentFixtures';
+import { type BrowserIdentity, checkSupport, getInfoBrowser, getInfoPlatform } from './environment';
 
 const verdict = (nav: BrowserIdentity) => checkSupport(getInfoBrowser(nav), getInfoPlatform(nav), () => undefined);
 
@@ -20,7 +20,10 @@ describe('support check', () => {
   it('reads Chrome, not Safari, from a user agent that names both', () => {
     expect(getInfoBrowser({ userAgent: CHROME_WIN })).toMatchObject({ browserName: 'Chrome', browserVersion: 60 });
     expect(getInfoPlatform({ userAgent: IPHONE_SAFARI, platform: 'iPhone' })).toMatchObject({
-      platformType: 'iPhone', platformVersion: 12.2, mobile: true, touchDevice: true,
+      platformType: 'iPhone',
+      platformVersion: 12.2,
+      mobile: true,
+      touchDevice: true,
     });
   });
 

@@ -155,7 +155,8 @@ const SEPARATOR = '-'.repeat(38);
 export function checkSupport(browser: BrowserInfo, platform: PlatformInfo, trace: (line: string) => void): boolean {
   for (const rule of SUPPORT_RULES) {
     const label = `[${rule.browserType} / ${rule.platformType || 'any'} / ${rule.minVersion}]`;
-    const matches = (rule.browserType === '' || rule.browserType === browser.browserName) &&
+    const matches =
+      (rule.browserType === '' || rule.browserType === browser.browserName) &&
       (rule.platformType === '' || rule.platformType === platform.platformType);
     if (!matches) {
       trace(`<strong>rule</strong> ${label}: NO`);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseLocale, firstBrowserLanguage, getUrlParam, localizeString, type LanguageSource } from './language';
+import { chooseLocale, firstBrowserLanguage, getUrlParam, type LanguageSource, localizeString } from './language';
 import { defaultSettings } from './settings';
 
 describe('language choice', () => {

@@ -1,5 +1,5 @@
 // Language choice and language-specific file names.
-import { listSetting, textSetting, type SettingsTable } from './settings';
+import { listSetting, type SettingsTable, textSetting } from './settings';
 
 /** The browser's language properties that the choice reads. */
 export interface LanguageSource {

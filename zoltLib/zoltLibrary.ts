@@ -48,8 +48,12 @@ export function createZolt(): ZoltPageApi {
       script.src = address;
       // The game waits for its text table by this mark.
       script.dataset.state = 'loading';
-      script.addEventListener('load', () => { script.dataset.state = 'loaded'; });
-      script.addEventListener('error', () => { script.dataset.state = 'failed'; });
+      script.addEventListener('load', () => {
+        script.dataset.state = 'loaded';
+      });
+      script.addEventListener('error', () => {
+        script.dataset.state = 'failed';
+      });
       place(document.head, script, position);
     },
     loadFileInPage(tag, parentTag, attributes, position) {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gsap } from 'gsap';
 import type { Howl } from 'howler';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Audio } from './Audio';
 import { AudioManager, type AudioPlayer, type SoundCamera } from './AudioManager';
 
@@ -167,10 +167,15 @@ describe('AudioManager', () => {
     expect([playback(first).playing, playback(second).playing]).toEqual([false, false]);
   });
 
-  it('calls each playback\'s callback when that playback ends, and only then', () => {
+  it("calls each playback's callback when that playback ends, and only then", () => {
     const calls: string[] = [];
     const scope = { tag: 'scope' };
-    const first = audio.playSound('sfx_a', { callback() { calls.push(`first ${(this as typeof scope).tag}`); }, scope }) as Audio;
+    const first = audio.playSound('sfx_a', {
+      callback() {
+        calls.push(`first ${(this as typeof scope).tag}`);
+      },
+      scope,
+    }) as Audio;
     const second = audio.playSound('sfx_a', { callback: () => calls.push('second') }) as Audio;
     fake(second).end(second.id);
     expect(calls).toEqual(['second']);
@@ -193,7 +198,11 @@ describe('AudioManager', () => {
     });
 
     it('stops only the named current track, or whatever plays without a name', () => {
-      const music = audio.playMusic('music_x', { callback: () => { throw new Error('stopped music has no end callback'); } });
+      const music = audio.playMusic('music_x', {
+        callback: () => {
+          throw new Error('stopped music has no end callback');
+        },
+      });
       audio.stopMusic('music_y');
       expect(playback(music).playing).toBe(true);
       audio.stopMusic();
@@ -220,7 +229,7 @@ describe('AudioManager', () => {
       expect(done).toHaveBeenCalledWith(record);
     });
 
-    it('fades a sound\'s overall volume out and hands the sound to the completion', () => {
+    it("fades a sound's overall volume out and hands the sound to the completion", () => {
       const record = audio.playSound('sfx_b') as Audio;
       const done = vi.fn();
       audio.fadeOut(record.howl!, 1, done);
@@ -243,7 +252,10 @@ describe('AudioManager', () => {
   });
 
   describe('stereo placement', () => {
-    const camera = (parallax: number): SoundCamera => ({ position: { x: 1000 }, findLayerForObject: () => ({ parallax: { x: parallax } }) });
+    const camera = (parallax: number): SoundCamera => ({
+      position: { x: 1000 },
+      findLayerForObject: () => ({ parallax: { x: parallax } }),
+    });
     it.each([
       [1160, 0, 1, 0.5],
       [1800, 0, 0, 1],
@@ -260,7 +272,7 @@ describe('AudioManager', () => {
       expect(playback(record).stereo).toBeCloseTo(pan, 9);
     });
 
-    it('reads positions through the layer\'s parallax and pans fully when the dead zone fills the range', () => {
+    it("reads positions through the layer's parallax and pans fully when the dead zone fills the range", () => {
       const record = audio.playSound('sfx_a') as Audio;
       audio.setAudioPosStereo(record, { x: 580 }, camera(0.5));
       expect(playback(record).stereo).toBeCloseTo(0.5, 9);

@@ -1,5 +1,5 @@
-import { Howl, Howler } from 'howler';
 import { gsap } from 'gsap';
+import { Howl, Howler } from 'howler';
 import { Audio } from './Audio';
 import { AudioParams } from './AudioParams';
 
@@ -210,8 +210,12 @@ export class AudioManager {
   }
 
   /** Offset from the camera and the pan it gives, for an object on one of the camera's layers. */
-  private static placement(object: { x: number }, camera: SoundCamera, deadZone: number, range: number):
-    { offset: number; pan: number } | null {
+  private static placement(
+    object: { x: number },
+    camera: SoundCamera,
+    deadZone: number,
+    range: number,
+  ): { offset: number; pan: number } | null {
     const layer = camera.findLayerForObject(object);
     if (!layer) return null;
     const offset = object.x * (1 / layer.parallax.x) - camera.position.x;
@@ -224,8 +228,15 @@ export class AudioManager {
   }
 
   /** Tweens `__volume` of the target, handing each value to `apply`; 0 seconds sets it at once. */
-  private static fade<T extends Fadeable>(target: T, from: number, to: number, seconds: number,
-    apply: (level: number) => void, onComplete: Completion<T>, scope: unknown): void {
+  private static fade<T extends Fadeable>(
+    target: T,
+    from: number,
+    to: number,
+    seconds: number,
+    apply: (level: number) => void,
+    onComplete: Completion<T>,
+    scope: unknown,
+  ): void {
     gsap.killTweensOf(target);
     target.__volume = from;
     apply(from);

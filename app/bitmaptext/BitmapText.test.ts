@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Texture, TextureSource, type Sprite } from 'pixi.js';
+import { type Sprite, Texture, TextureSource } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
+import { fixtureAtlas, kern } from '../../tests/support/fontFixtures';
 import type { BitmapFontJson } from './BitmapFontJson';
 import { BitmapText, type TextAlign } from './BitmapText';
-import { fixtureAtlas, kern } from '../../tests/support/fontFixtures';
 import { FontAtlas } from './FontAtlas';
 
 const glyphs = (text: BitmapText): { x: number; y: number }[] =>
@@ -26,7 +26,10 @@ describe('BitmapText line splitting', () => {
 
   it('puts each line one line height lower, and draws nothing for a final line feed', () => {
     const text = new BitmapText('A\n\nV', fixtureAtlas());
-    expect(glyphs(text)).toEqual([{ x: 1, y: 2 }, { x: 1, y: 2 + 86 }]);
+    expect(glyphs(text)).toEqual([
+      { x: 1, y: 2 },
+      { x: 1, y: 2 + 86 },
+    ]);
     const trailing = new BitmapText('AV\n', fixtureAtlas());
     expect(trailing.children).toHaveLength(2);
     expect(trailing.getLineWidth('AV\n')).toBe(36);
@@ -83,7 +86,10 @@ describe('BitmapText layout', () => {
     text.text = 'A\nV';
     expect(text.getNumLines()).toBe(1);
     // the line feed sits between A and V, so the pair is not kerned
-    expect(glyphs(text)).toEqual([{ x: 1, y: 2 }, { x: 21, y: 2 }]);
+    expect(glyphs(text)).toEqual([
+      { x: 1, y: 2 },
+      { x: 21, y: 2 },
+    ]);
   });
 
   it('rebuilds on a change of text, colour or spacing and not on the same value', () => {
@@ -101,7 +107,10 @@ describe('BitmapText layout', () => {
     const sprites = new Set(text.children);
     text.text = 'VA';
     expect(new Set(text.children)).toEqual(sprites);
-    expect(text.children.map((c) => (c as Sprite).texture)).toEqual([atlas.getCharacterInfo(86).getTexture(), atlas.getCharacterInfo(65).getTexture()]);
+    expect(text.children.map((c) => (c as Sprite).texture)).toEqual([
+      atlas.getCharacterInfo(86).getTexture(),
+      atlas.getCharacterInfo(65).getTexture(),
+    ]);
     text.text = 'A';
     text.text = 'AVA';
     expect(text.children).toHaveLength(3);
@@ -139,7 +148,11 @@ describe('FontAtlas', () => {
 describe('errors', () => {
   it.each([
     ['no atlas', () => new BitmapText('A', null), 'Font atlas is invalid!'],
-    ['a description without font', () => new FontAtlas('Broken', {} as never, fixtureAtlas().getTexture()), 'font "Broken" has no font record'],
+    [
+      'a description without font',
+      () => new FontAtlas('Broken', {} as never, fixtureAtlas().getTexture()),
+      'font "Broken" has no font record',
+    ],
     ['a glyph the atlas lacks', () => fixtureAtlas().getCharacterInfo(66), 'has no glyph for code 66'],
     ['a line height of 0', () => new BitmapText('A', fixtureAtlas(undefined, '0')), 'Line height must be above 0'],
     ['an unknown alignment', () => new BitmapText('A', fixtureAtlas(), 'justify' as TextAlign), 'Unknown alignment "justify"'],
@@ -150,7 +163,9 @@ describe('errors', () => {
 
 describe('the body font', () => {
   const data = JSON.parse(readFileSync(join(__dirname, '../../assets/fonts/body.json'), 'utf8')) as BitmapFontJson;
-  const page = new Texture({ source: new TextureSource({ width: Number(data.font.common.scaleW), height: Number(data.font.common.scaleH) }) });
+  const page = new Texture({
+    source: new TextureSource({ width: Number(data.font.common.scaleW), height: Number(data.font.common.scaleH) }),
+  });
   const atlas = new FontAtlas('BodyFont', data, page);
 
   it('puts the second line of a text 43 px below the first', () => {

@@ -1,4 +1,4 @@
-import { Container, Sprite, type DestroyOptions } from 'pixi.js';
+import { Container, type DestroyOptions, Sprite } from 'pixi.js';
 import type { CharacterInfo } from './CharacterInfo';
 import type { FontAtlas } from './FontAtlas';
 
@@ -138,7 +138,9 @@ export class BitmapText extends Container {
       else child.destroy();
     }
     const lines = this.multiLine ? this._lines : [this._text];
-    lines.forEach((line, index) => { this._layoutLine(line, Math.floor(index * lineHeight)); });
+    lines.forEach((line, index) => {
+      this._layoutLine(line, Math.floor(index * lineHeight));
+    });
   }
 
   private _layoutLine(line: string, y: number): void {

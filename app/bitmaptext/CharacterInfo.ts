@@ -33,14 +33,34 @@ export class CharacterInfo {
     return Number.isFinite(value) ? value : 0;
   }
 
-  getId(): number { return this._id; }
-  getXAdvance(): number { return this._xAdvance; }
-  getX(): number { return this._x; }
-  getY(): number { return this._y; }
-  getWidth(): number { return this._width; }
-  getHeight(): number { return this._height; }
-  getXOffset(): number { return this._xOffset; }
-  getYOffset(): number { return this._yOffset; }
-  getLetter(): string { return this._letter; }
-  getTexture(): Texture { return this._texture; }
+  getId(): number {
+    return this._id;
+  }
+  getXAdvance(): number {
+    return this._xAdvance;
+  }
+  getX(): number {
+    return this._x;
+  }
+  getY(): number {
+    return this._y;
+  }
+  getWidth(): number {
+    return this._width;
+  }
+  getHeight(): number {
+    return this._height;
+  }
+  getXOffset(): number {
+    return this._xOffset;
+  }
+  getYOffset(): number {
+    return this._yOffset;
+  }
+  getLetter(): string {
+    return this._letter;
+  }
+  getTexture(): Texture {
+    return this._texture;
+  }
 }

@@ -82,11 +82,25 @@ export class FontAtlas {
     return this._kerningMap.get(first)?.get(second) ?? 0;
   }
 
-  getName(): string { return this._name; }
-  getData(): BitmapFontJson { return this._data; }
-  getTexture(): Texture { return this._spriteName; }
-  getFont(): BitmapFontJson['font'] { return this._font; }
-  getSize(): number { return CharacterInfo.whole(this._font.info?.size); }
-  getNumCharacters(): number { return this._font.chars?.char?.length ?? 0; }
-  getLineHeight(): number { return CharacterInfo.whole(this._font.common?.lineHeight); }
+  getName(): string {
+    return this._name;
+  }
+  getData(): BitmapFontJson {
+    return this._data;
+  }
+  getTexture(): Texture {
+    return this._spriteName;
+  }
+  getFont(): BitmapFontJson['font'] {
+    return this._font;
+  }
+  getSize(): number {
+    return CharacterInfo.whole(this._font.info?.size);
+  }
+  getNumCharacters(): number {
+    return this._font.chars?.char?.length ?? 0;
+  }
+  getLineHeight(): number {
+    return CharacterInfo.whole(this._font.common?.lineHeight);
+  }
 }

@@ -6,7 +6,12 @@ import type { EditorConfig } from './ConfigTypes';
 const at: AssetLocation = { gameDir: 'game/', paths: Common.paths, scale: '1x' };
 
 const editor: EditorConfig = {
-  path: { fill: ['theme_01_fill', 'theme_02_fill'], ground: ['theme_01_ground'], ground_edge: ['theme_01_ground_edge'], wall: ['theme_01_wall'] },
+  path: {
+    fill: ['theme_01_fill', 'theme_02_fill'],
+    ground: ['theme_01_ground'],
+    ground_edge: ['theme_01_ground_edge'],
+    wall: ['theme_01_wall'],
+  },
   objects: [
     { id: 'coin', texture: 'coin', anchor: { x: 0.5, y: 0.5 } },
     { id: 'qte_vine', texture: 'qte_vine', anchor: { x: 0.5, y: 0 } },
@@ -21,7 +26,7 @@ const FIXED = 12 + 20 + 16 + 12 + 33 + 3 + 6;
 afterEach(() => vi.restoreAllMocks());
 
 describe('AssetLists', () => {
-  it('lists the first load with the loading atlas in the page\'s language', () => {
+  it("lists the first load with the loading atlas in the page's language", () => {
     const files = AssetLists.firstLoad(at, (file) => file.replace('.json', '_de.json'));
     expect(files.map((f) => f.url)).toEqual([
       'game/assets/images/editor/config.json',
@@ -48,14 +53,27 @@ describe('AssetLists', () => {
     expect(files.find((f) => f.name === 'atlantis_endless_009')?.url).toBe('game/assets/data/atlantis/endless_009.json');
     expect(names.filter((n) => n.startsWith('egyptian_endless_'))).toHaveLength(11);
     expect(files.find((f) => f.name === 'bg_egypt_theme')?.url).toBe('game/assets/images/egyptian/bg_egypt_theme.jpg');
-    expect(names.slice(FIXED - 6, FIXED)).toEqual(['BodyFont', 'BodyFont_page', 'TitlesFont', 'TitlesFont_page', 'WhiteFont', 'WhiteFont_page']);
+    expect(names.slice(FIXED - 6, FIXED)).toEqual([
+      'BodyFont',
+      'BodyFont_page',
+      'TitlesFont',
+      'TitlesFont_page',
+      'WhiteFont',
+      'WhiteFont_page',
+    ]);
     expect(new Set(names).size).toBe(names.length);
   });
 
   it('adds the path textures and, outside editor mode, the 13 trigger icons but no palette', () => {
     const files = AssetLists.mainLoad(at, editor, false, []);
     const added = files.slice(FIXED);
-    expect(added.slice(0, 5).map((f) => f.name)).toEqual(['theme_01_fill', 'theme_02_fill', 'theme_01_ground', 'theme_01_ground_edge', 'theme_01_wall']);
+    expect(added.slice(0, 5).map((f) => f.name)).toEqual([
+      'theme_01_fill',
+      'theme_02_fill',
+      'theme_01_ground',
+      'theme_01_ground_edge',
+      'theme_01_wall',
+    ]);
     expect(added[0].url).toBe('game/assets/images/editor/theme_01_fill.png');
     expect(added).toHaveLength(5 + 13);
     expect(added.map((f) => f.name)).toContain('level_bullettime');
@@ -64,15 +82,32 @@ describe('AssetLists', () => {
 
   it('in editor mode adds the palette pictures instead of the trigger icons', () => {
     const added = AssetLists.mainLoad(at, editor, true, []).slice(FIXED);
-    expect(added.map((f) => f.name)).toEqual(['theme_01_fill', 'theme_02_fill', 'theme_01_ground', 'theme_01_ground_edge',
-      'theme_01_wall', 'coin', 'qte_vine']);
+    expect(added.map((f) => f.name)).toEqual([
+      'theme_01_fill',
+      'theme_02_fill',
+      'theme_01_ground',
+      'theme_01_ground_edge',
+      'theme_01_wall',
+      'coin',
+      'qte_vine',
+    ]);
     expect(added[6].url).toBe('game/assets/images/editor/qte_vine.png');
   });
 
   it.each([
     [[], []],
-    [[{ image: 'a.jpg', url: '' }, { image: 'assets/comms/b.jpg', url: '' }, { image: 'c.jpg', url: 'x' }],
-      [['comms_img_0', 'game/a.jpg'], ['comms_img_1', 'game/assets/comms/b.jpg'], ['comms_img_2', 'game/c.jpg']]],
+    [
+      [
+        { image: 'a.jpg', url: '' },
+        { image: 'assets/comms/b.jpg', url: '' },
+        { image: 'c.jpg', url: 'x' },
+      ],
+      [
+        ['comms_img_0', 'game/a.jpg'],
+        ['comms_img_1', 'game/assets/comms/b.jpg'],
+        ['comms_img_2', 'game/c.jpg'],
+      ],
+    ],
   ])('adds one promotion image per comms entry, relative to the page', (comms, expected) => {
     const files = AssetLists.mainLoad(at, null, false, comms).filter((f) => f.name.startsWith('comms_img_'));
     expect(files.map((f) => [f.name, f.url])).toEqual(expected);
@@ -85,6 +120,9 @@ describe('AssetLists', () => {
     expect(Object.keys(config)).toEqual(['editor', 'levels', 'closet', 'general', 'strings']);
     expect(config.strings).toBe(strings);
     expect(config.levels).toBeNull();
-    expect(warn.mock.calls.map((call) => String(call[0]))).toEqual(['[Main] Configuration levels IS NULL', '[Main] Configuration general IS NULL']);
+    expect(warn.mock.calls.map((call) => String(call[0]))).toEqual([
+      '[Main] Configuration levels IS NULL',
+      '[Main] Configuration general IS NULL',
+    ]);
   });
 });

@@ -4,7 +4,13 @@ import type { CommsEntry, EditorConfig, GameConfig } from './ConfigTypes';
 import { DATA_FILES } from './manifest/data';
 import { FONT_FILES, FONT_PICTURE_SUFFIX } from './manifest/fonts';
 import {
-  BLACK_FILE, FIRST_LOAD_NAMES, LOADING_ATLAS_FILE, LOADING_BACKGROUND_FILE, THEME_BACKGROUNDS, THEMES, TRIGGER_ICONS,
+  BLACK_FILE,
+  FIRST_LOAD_NAMES,
+  LOADING_ATLAS_FILE,
+  LOADING_BACKGROUND_FILE,
+  THEME_BACKGROUNDS,
+  THEMES,
+  TRIGGER_ICONS,
 } from './manifest/images';
 import { PARTICLE_DEFINITIONS } from './manifest/particles';
 import { SKELETONS } from './manifest/spine';
@@ -18,8 +24,17 @@ export interface AssetLocation {
 
 /** Images and atlases of the scale folder, in load order. */
 const SCALED_IMAGES = [
-  'ui_bgt.jpg', 'ui_results_bg.jpg', 'ui0_1x.json', 'ui1_1x.json', 'ui_help0_1x.json', 'daily_bonus_bg.jpg',
-  'trophyroom_bg.jpg', 'ui_closet_bg.jpg', 'ui_game0_1x.json', 'game_egyptian_1x.json', 'game_atlantis_1x.json',
+  'ui_bgt.jpg',
+  'ui_results_bg.jpg',
+  'ui0_1x.json',
+  'ui1_1x.json',
+  'ui_help0_1x.json',
+  'daily_bonus_bg.jpg',
+  'trophyroom_bg.jpg',
+  'ui_closet_bg.jpg',
+  'ui_game0_1x.json',
+  'game_egyptian_1x.json',
+  'game_atlantis_1x.json',
   'game_goldmine_1x.json',
 ];
 const LEVEL_COUNT = 12;
@@ -61,9 +76,12 @@ export class AssetLists {
         { name: `${file}_atlas`, url: `${folder('spine')}${file}.atlas` },
       ]),
       ...Array.from({ length: LEVEL_COUNT }, (_, i) => ({ name: `level${i + 1}`, url: `${folder('data')}level${i + 1}.json` })),
-      ...THEMES.flatMap((theme) => ENDLESS_CHUNKS.map((chunk) => ({
-        name: `${theme}_endless_${chunk}`, url: `${folder('data')}${theme}/endless_${chunk}.json`,
-      }))),
+      ...THEMES.flatMap((theme) =>
+        ENDLESS_CHUNKS.map((chunk) => ({
+          name: `${theme}_endless_${chunk}`,
+          url: `${folder('data')}${theme}/endless_${chunk}.json`,
+        })),
+      ),
       ...THEMES.map((theme) => ({ name: THEME_BACKGROUNDS[theme], url: `${folder('images')}${theme}/${THEME_BACKGROUNDS[theme]}.jpg` })),
       ...FONT_FILES.flatMap((font) => [
         { name: font.name, url: folder('fonts') + font.json },
@@ -76,7 +94,9 @@ export class AssetLists {
     }
     const objectPictures = editorMode ? (editor?.objects ?? []).map((entry) => entry.texture) : TRIGGER_ICONS;
     for (const name of objectPictures) files.push({ name, url: `${editorImages}${name}.png` });
-    comms.forEach((entry, index) => { files.push({ name: `comms_img_${index}`, url: at.gameDir + entry.image }); });
+    comms.forEach((entry, index) => {
+      files.push({ name: `comms_img_${index}`, url: at.gameDir + entry.image });
+    });
     return AssetLists.unique(files);
   }
 

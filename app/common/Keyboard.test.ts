@@ -54,11 +54,17 @@ describe('Keyboard', () => {
   it('sees a key pressed and released between two updates as pressed in the next update and released in the one after', () => {
     page.down(keyboard.KEY_UP);
     page.up(keyboard.KEY_UP);
-    expect([keyboard.getKeyJustPressed(keyboard.KEY_UP), keyboard.getKeyPressed(keyboard.KEY_UP), keyboard.getKeyReleased(keyboard.KEY_UP)])
-      .toEqual([true, true, false]);
+    expect([
+      keyboard.getKeyJustPressed(keyboard.KEY_UP),
+      keyboard.getKeyPressed(keyboard.KEY_UP),
+      keyboard.getKeyReleased(keyboard.KEY_UP),
+    ]).toEqual([true, true, false]);
     keyboard.update();
-    expect([keyboard.getKeyJustPressed(keyboard.KEY_UP), keyboard.getKeyPressed(keyboard.KEY_UP), keyboard.getKeyReleased(keyboard.KEY_UP)])
-      .toEqual([false, false, true]);
+    expect([
+      keyboard.getKeyJustPressed(keyboard.KEY_UP),
+      keyboard.getKeyPressed(keyboard.KEY_UP),
+      keyboard.getKeyReleased(keyboard.KEY_UP),
+    ]).toEqual([false, false, true]);
     keyboard.update();
     expect(keyboard.getKeyReleased(keyboard.KEY_UP)).toBe(false);
   });
@@ -67,11 +73,17 @@ describe('Keyboard', () => {
     const events = taps(12);
     let presses = 0;
     let releases = 0;
-    runFrames(fps, 6000, events, (down) => (down ? page.down(keyboard.KEY_SPACE) : page.up(keyboard.KEY_SPACE)), () => {
-      if (keyboard.getKeyJustPressed(keyboard.KEY_SPACE) && keyboard.getKeyPressed(keyboard.KEY_SPACE)) presses++;
-      if (keyboard.getKeyReleased(keyboard.KEY_SPACE)) releases++;
-      keyboard.update();
-    });
+    runFrames(
+      fps,
+      6000,
+      events,
+      (down) => (down ? page.down(keyboard.KEY_SPACE) : page.up(keyboard.KEY_SPACE)),
+      () => {
+        if (keyboard.getKeyJustPressed(keyboard.KEY_SPACE) && keyboard.getKeyPressed(keyboard.KEY_SPACE)) presses++;
+        if (keyboard.getKeyReleased(keyboard.KEY_SPACE)) releases++;
+        keyboard.update();
+      },
+    );
     expect([presses, releases]).toEqual([12, 12]);
   });
 
@@ -89,7 +101,11 @@ describe('Keyboard', () => {
     const before = process.memoryUsage().heapUsed;
     for (let i = 0; i < 50_000; i++) keyboard.update();
     expect(process.memoryUsage().heapUsed - before).toBeLessThan(256 * 1024);
-    expect([keyboard.getKeyPressed(keyboard.KEY_SPACE), keyboard.getKeyJustPressed(keyboard.KEY_SPACE), keyboard.getKeyReleased(keyboard.KEY_Z)]).toEqual([true, false, false]);
+    expect([
+      keyboard.getKeyPressed(keyboard.KEY_SPACE),
+      keyboard.getKeyJustPressed(keyboard.KEY_SPACE),
+      keyboard.getKeyReleased(keyboard.KEY_Z),
+    ]).toEqual([true, false, false]);
   });
 
   it('releases every held key when the window loses focus', () => {

@@ -2,14 +2,58 @@ import { InputTransitions } from './InputTransitions';
 
 /** Display names of the key codes that have one; any other code is "Key <code>". */
 const KEY_NAMES: Record<number, string> = {
-  8: 'Backspace', 9: 'Tab', 12: 'Numpad Middle', 13: 'Enter', 16: 'Shift', 17: 'Ctrl', 18: 'Alt',
-  19: 'Pause', 20: 'Caps Lock', 27: 'Escape', 32: 'Space', 33: 'Page Up', 34: 'Page Down', 35: 'End',
-  36: 'Home', 37: '◀', 38: '▲', 39: '▶', 40: '▼', 44: 'Print Screen', 45: 'Insert', 46: 'Delete',
-  91: 'Left Windows', 92: 'Right Windows', 93: 'Menu', 106: 'Numpad *', 107: 'Numpad +',
-  109: 'Numpad -', 110: 'Numpad .', 111: 'Numpad /', 121: 'F10', 122: 'F11', 123: 'F12',
-  144: 'Num Lock', 145: 'Scroll Lock', 160: 'Left Shift', 161: 'Right Shift', 162: 'Left Ctrl',
-  163: 'Right Ctrl', 164: 'Left Alt', 165: 'Right Alt', 186: ';', 187: '=', 188: ',', 189: '-',
-  190: '.', 191: '/', 192: '`', 219: '[', 220: '\\', 221: ']', 222: "'",
+  8: 'Backspace',
+  9: 'Tab',
+  12: 'Numpad Middle',
+  13: 'Enter',
+  16: 'Shift',
+  17: 'Ctrl',
+  18: 'Alt',
+  19: 'Pause',
+  20: 'Caps Lock',
+  27: 'Escape',
+  32: 'Space',
+  33: 'Page Up',
+  34: 'Page Down',
+  35: 'End',
+  36: 'Home',
+  37: '◀',
+  38: '▲',
+  39: '▶',
+  40: '▼',
+  44: 'Print Screen',
+  45: 'Insert',
+  46: 'Delete',
+  91: 'Left Windows',
+  92: 'Right Windows',
+  93: 'Menu',
+  106: 'Numpad *',
+  107: 'Numpad +',
+  109: 'Numpad -',
+  110: 'Numpad .',
+  111: 'Numpad /',
+  121: 'F10',
+  122: 'F11',
+  123: 'F12',
+  144: 'Num Lock',
+  145: 'Scroll Lock',
+  160: 'Left Shift',
+  161: 'Right Shift',
+  162: 'Left Ctrl',
+  163: 'Right Ctrl',
+  164: 'Left Alt',
+  165: 'Right Alt',
+  186: ';',
+  187: '=',
+  188: ',',
+  189: '-',
+  190: '.',
+  191: '/',
+  192: '`',
+  219: '[',
+  220: '\\',
+  221: ']',
+  222: "'",
 };
 for (let code = 48; code <= 57; code++) KEY_NAMES[code] = String.fromCharCode(code);
 for (let code = 65; code <= 90; code++) KEY_NAMES[code] = String.fromCharCode(code);
@@ -42,13 +86,32 @@ export class Keyboard {
   readonly KEY_DELETE = 46;
   readonly KEY_PLUS = 187;
   readonly KEY_MINUS = 189;
-  readonly KEY_A = 65; readonly KEY_B = 66; readonly KEY_C = 67; readonly KEY_D = 68;
-  readonly KEY_E = 69; readonly KEY_F = 70; readonly KEY_G = 71; readonly KEY_H = 72;
-  readonly KEY_I = 73; readonly KEY_J = 74; readonly KEY_K = 75; readonly KEY_L = 76;
-  readonly KEY_M = 77; readonly KEY_N = 78; readonly KEY_O = 79; readonly KEY_P = 80;
-  readonly KEY_Q = 81; readonly KEY_R = 82; readonly KEY_S = 83; readonly KEY_T = 84;
-  readonly KEY_U = 85; readonly KEY_V = 86; readonly KEY_W = 87; readonly KEY_X = 88;
-  readonly KEY_Y = 89; readonly KEY_Z = 90;
+  readonly KEY_A = 65;
+  readonly KEY_B = 66;
+  readonly KEY_C = 67;
+  readonly KEY_D = 68;
+  readonly KEY_E = 69;
+  readonly KEY_F = 70;
+  readonly KEY_G = 71;
+  readonly KEY_H = 72;
+  readonly KEY_I = 73;
+  readonly KEY_J = 74;
+  readonly KEY_K = 75;
+  readonly KEY_L = 76;
+  readonly KEY_M = 77;
+  readonly KEY_N = 78;
+  readonly KEY_O = 79;
+  readonly KEY_P = 80;
+  readonly KEY_Q = 81;
+  readonly KEY_R = 82;
+  readonly KEY_S = 83;
+  readonly KEY_T = 84;
+  readonly KEY_U = 85;
+  readonly KEY_V = 86;
+  readonly KEY_W = 87;
+  readonly KEY_X = 88;
+  readonly KEY_Y = 89;
+  readonly KEY_Z = 90;
 
   // Sets cleared in place: the per-frame update allocates nothing.
   /** Went down since the last update (kept even when the key is already up again). */

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { Container, FederatedPointerEvent } from 'pixi.js';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Common } from '../Common';
 import { MouseInput } from './MouseInput';
 import { QueueCalls } from './QueueCalls';
@@ -44,19 +45,28 @@ describe('MouseInput', () => {
     expect(seen).toEqual(['down touchstart 100', 'up touchend 200']);
   });
 
-  it.each([5, 60])('every 60 ms tap reaches the listeners as a press in one frame and a release in a later one at %i frames a second', (fps) => {
-    const frames: string[] = [];
-    let frame = '';
-    input.signals.mouseDown.add(() => (frame += 'd'));
-    input.signals.mouseUp.add(() => (frame += 'u'));
-    runFrames(fps, 6000, taps(10), (down) => send(stage, down ? 'ontouchstart' : 'ontouchend', 1), () => {
-      Common.queueCalls.update();
-      input.update();
-      if (frame) frames.push(frame);
-      frame = '';
-    });
-    expect(frames.join(' ')).toBe(Array(10).fill('d u').join(' '));
-  });
+  it.each([5, 60])(
+    'every 60 ms tap reaches the listeners as a press in one frame and a release in a later one at %i frames a second',
+    (fps) => {
+      const frames: string[] = [];
+      let frame = '';
+      input.signals.mouseDown.add(() => (frame += 'd'));
+      input.signals.mouseUp.add(() => (frame += 'u'));
+      runFrames(
+        fps,
+        6000,
+        taps(10),
+        (down) => send(stage, down ? 'ontouchstart' : 'ontouchend', 1),
+        () => {
+          Common.queueCalls.update();
+          input.update();
+          if (frame) frames.push(frame);
+          frame = '';
+        },
+      );
+      expect(frames.join(' ')).toBe(Array(10).fill('d u').join(' '));
+    },
+  );
 
   it('maps mouse and touch callbacks to the same signals and keeps the event usable', () => {
     const moves: unknown[] = [];

@@ -1,20 +1,24 @@
-import { Point, Rectangle, type Container, type FederatedPointerEvent } from 'pixi.js';
+import { type Container, type FederatedPointerEvent, Point, Rectangle } from 'pixi.js';
 import { Signal } from '../../libs/vesk/utils/Signal';
 import { Common } from '../Common';
 import { InputTransitions } from './InputTransitions';
 
 export type PointerSignal = Signal<[FederatedPointerEvent]>;
 
-type StageCallback = 'onmousemove' | 'ontouchmove' | 'onmousedown' | 'ontouchstart' | 'onmouseup'
-  | 'ontouchend' | 'onmouseout' | 'onclick' | 'ontap';
+type StageCallback =
+  'onmousemove' | 'ontouchmove' | 'onmousedown' | 'ontouchstart' | 'onmouseup' | 'ontouchend' | 'onmouseout' | 'onclick' | 'ontap';
 
 /** The renderer's stage callbacks and the signal each one queues. */
 const CALLBACKS: [StageCallback, keyof MouseInput['signals']][] = [
-  ['onmousemove', 'mouseMove'], ['ontouchmove', 'mouseMove'],
-  ['onmousedown', 'mouseDown'], ['ontouchstart', 'mouseDown'],
-  ['onmouseup', 'mouseUp'], ['ontouchend', 'mouseUp'],
+  ['onmousemove', 'mouseMove'],
+  ['ontouchmove', 'mouseMove'],
+  ['onmousedown', 'mouseDown'],
+  ['ontouchstart', 'mouseDown'],
+  ['onmouseup', 'mouseUp'],
+  ['ontouchend', 'mouseUp'],
   ['onmouseout', 'mouseOut'],
-  ['onclick', 'mouseClick'], ['ontap', 'mouseClick'],
+  ['onclick', 'mouseClick'],
+  ['ontap', 'mouseClick'],
 ];
 
 /** Reaches every point of the stage, so that pointer events over empty space are seen too. */
@@ -48,9 +52,10 @@ export class MouseInput {
     stage.eventMode = 'static';
     stage.hitArea ??= WHOLE_PLANE;
     for (const [callback, signal] of CALLBACKS) {
-      stage[callback] = signal === 'mouseDown' || signal === 'mouseUp'
-        ? (event: FederatedPointerEvent) => this._press(event, signal === 'mouseDown')
-        : (event: FederatedPointerEvent) => this._queue(this.signals[signal], MouseInput.snapshot(event));
+      stage[callback] =
+        signal === 'mouseDown' || signal === 'mouseUp'
+          ? (event: FederatedPointerEvent) => this._press(event, signal === 'mouseDown')
+          : (event: FederatedPointerEvent) => this._queue(this.signals[signal], MouseInput.snapshot(event));
     }
   }
 

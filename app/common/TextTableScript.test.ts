@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findScript, whenTextTableSettled, type TextTableState } from './TextTableScript';
+import { findScript, type TextTableState, whenTextTableSettled } from './TextTableScript';
 
 function script(state?: string): HTMLScriptElement {
   const element = document.createElement('script');

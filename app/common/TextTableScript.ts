@@ -16,8 +16,7 @@ export function findScript(doc: Document, address: string): HTMLScriptElement | 
  * Calls `settled` once the text-table script has run or failed, or after `waitMs`;
  * at once when there is no script, or it is no longer loading.
  */
-export function whenTextTableSettled(script: HTMLScriptElement | null, settled: (state: TextTableState) => void,
-  waitMs = WAIT_MS): void {
+export function whenTextTableSettled(script: HTMLScriptElement | null, settled: (state: TextTableState) => void, waitMs = WAIT_MS): void {
   if (!script) {
     settled('none');
     return;

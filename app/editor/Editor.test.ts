@@ -2,11 +2,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeTextures } from '../../tools/bench/editorFixtures';
 import type { EditorConfig } from '../common/ConfigTypes';
 import { Keyboard } from '../common/Keyboard';
-import { SavedData, type KeyValueStore } from '../managers/SavedData';
+import { type KeyValueStore, SavedData } from '../managers/SavedData';
 import { Editor, type EditorServices } from './Editor';
-import { FakeTextures } from '../../tools/bench/editorFixtures';
 import { EditorMouse, MOUSE_LEFT } from './EditorMouse';
 import { LevelObject } from './LevelObject';
 import { LevelPath } from './LevelPath';
@@ -90,7 +90,8 @@ function click(x: number, y: number): void {
 const stage = (x: number, y: number): [number, number] => [x + 475, y + 384];
 
 const field = <T extends HTMLElement = HTMLInputElement>(selector: string): T => document.querySelector<T>(selector)!;
-const layers = () => (JSON.parse(editor.levelText()) as { layers: { name: string; paths: { points: unknown[] }[]; objects: unknown[] }[] }).layers;
+const layers = () =>
+  (JSON.parse(editor.levelText()) as { layers: { name: string; paths: { points: unknown[] }[]; objects: unknown[] }[] }).layers;
 
 /** Presses the keys together on an element for one frame, then lets go of them for the next. */
 function typeKeys(target: Element, ...codes: number[]): void {
@@ -262,22 +263,25 @@ describe('Editor view', () => {
     expect(editor.getMousePosition().x - centre.x).toBeCloseTo(50, 6);
   });
 
-  it.each([1, 0.3, 0.05, 0.01])('at zoom %d the grid covers the whole stage, its lines on the level grid at least 8 units apart', (zoom) => {
-    editor.zoomBy(1 - zoom);
-    expect(editor.scale.x).toBeCloseTo(zoom, 10);
-    const grid = editor.grid!.sprite;
-    const shown = grid.getBounds();
-    expect([shown.left, shown.top]).toEqual([expect.toSatisfy((x: number) => x <= 0), expect.toSatisfy((y: number) => y <= 0)]);
-    expect([shown.right, shown.bottom]).toEqual([expect.toSatisfy((x: number) => x >= 1900), expect.toSatisfy((y: number) => y >= 768)]);
-    // Cells of 16 units, doubled while their lines would be closer than 8 on the stage.
-    const cell = 16 * grid.tileScale.x;
-    expect(Math.log2(cell / 16) % 1).toBe(0);
-    expect(cell * zoom).toBeGreaterThanOrEqual(8);
-    expect(cell === 16 || cell * zoom < 16).toBe(true);
-    // The tile origin lies on a cell, the offset on the level's position.
-    expect([grid.x % cell, grid.y % cell].map(Math.abs)).toEqual([0, 0]);
-    expect([grid.tilePosition.x, grid.tilePosition.y]).toEqual([475 % cell, 384 % cell]);
-  });
+  it.each([1, 0.3, 0.05, 0.01])(
+    'at zoom %d the grid covers the whole stage, its lines on the level grid at least 8 units apart',
+    (zoom) => {
+      editor.zoomBy(1 - zoom);
+      expect(editor.scale.x).toBeCloseTo(zoom, 10);
+      const grid = editor.grid!.sprite;
+      const shown = grid.getBounds();
+      expect([shown.left, shown.top]).toEqual([expect.toSatisfy((x: number) => x <= 0), expect.toSatisfy((y: number) => y <= 0)]);
+      expect([shown.right, shown.bottom]).toEqual([expect.toSatisfy((x: number) => x >= 1900), expect.toSatisfy((y: number) => y >= 768)]);
+      // Cells of 16 units, doubled while their lines would be closer than 8 on the stage.
+      const cell = 16 * grid.tileScale.x;
+      expect(Math.log2(cell / 16) % 1).toBe(0);
+      expect(cell * zoom).toBeGreaterThanOrEqual(8);
+      expect(cell === 16 || cell * zoom < 16).toBe(true);
+      // The tile origin lies on a cell, the offset on the level's position.
+      expect([grid.x % cell, grid.y % cell].map(Math.abs)).toEqual([0, 0]);
+      expect([grid.tilePosition.x, grid.tilePosition.y]).toEqual([475 % cell, 384 % cell]);
+    },
+  );
 
   it('a middle drag pans the level by the pointer move over the zoom, and the grid follows', () => {
     editor.zoomBy(0.5);
@@ -313,25 +317,41 @@ describe('Editor unkept changes', () => {
 
   it.each([
     { done: 'a new layer', asks: true, act: () => editor.level!.newLayer() },
-    { done: 'a new layer, then a download', asks: false, act: () => {
-      editor.level!.newLayer();
-      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
-      field<HTMLButtonElement>('.level_export').click();
-    } },
-    { done: 'a new layer, then test play', asks: false, act: () => {
-      editor.level!.newLayer();
-      field<HTMLButtonElement>('.level_test').click();
-    } },
+    {
+      done: 'a new layer, then a download',
+      asks: false,
+      act: () => {
+        editor.level!.newLayer();
+        vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+        field<HTMLButtonElement>('.level_export').click();
+      },
+    },
+    {
+      done: 'a new layer, then test play',
+      asks: false,
+      act: () => {
+        editor.level!.newLayer();
+        field<HTMLButtonElement>('.level_test').click();
+      },
+    },
     { done: 'an import', asks: false, act: () => editor.importLevelText(LEVEL1) },
-    { done: 'an import and a selection', asks: false, act: () => {
-      editor.importLevelText(LEVEL1);
-      field<HTMLLIElement>('.layers li[data-index="1"]').click();
-      field<HTMLButtonElement>('.back').click();
-    } },
-    { done: 'a change undone', asks: false, act: () => {
-      editor.level!.setName('x');
-      editor.historyUndo();
-    } },
+    {
+      done: 'an import and a selection',
+      asks: false,
+      act: () => {
+        editor.importLevelText(LEVEL1);
+        field<HTMLLIElement>('.layers li[data-index="1"]').click();
+        field<HTMLButtonElement>('.back').click();
+      },
+    },
+    {
+      done: 'a change undone',
+      asks: false,
+      act: () => {
+        editor.level!.setName('x');
+        editor.historyUndo();
+      },
+    },
   ])('after $done, New and leaving the page ask first: $asks', ({ act, asks }) => {
     const { questions, leaving } = editorAsking(false);
     act();
@@ -403,7 +423,7 @@ describe('Editor panel', () => {
     expect(path.hoverGfx!.visible).toBe(false);
   });
 
-  it('the panel follows a drag: the path\'s point count and the object\'s place once the button is let go', () => {
+  it("the panel follows a drag: the path's point count and the object's place once the button is let go", () => {
     editor.level!.newLayer();
     click(...stage(0, 0));
     expect(field('.panel_path h2').textContent).toContain('1 point ·');
@@ -495,14 +515,18 @@ describe('Editor panel', () => {
     ['object', 'C', 'input[name=object_scale]'],
     ['object', 'Esc', 'textarea[name=item_data]'],
     ['layer', 'Esc', 'input[name=layer_name]'],
-  ] as const)('a %s key %s typed into %s, whose change hands the focus back, is the field\'s alone', (kind, key, selector) => {
+  ] as const)("a %s key %s typed into %s, whose change hands the focus back, is the field's alone", (kind, key, selector) => {
     editor.level!.newLayer();
     if (kind === 'object') field<HTMLLIElement>('.objects li[data-id=coin]').click();
     if (kind !== 'layer') click(...stage(0, 0));
     // A second anchor, selected, for C to delete.
     if (kind === 'path') click(...stage(64, 0));
     const code = { C: keyboard.KEY_C, W: keyboard.KEY_W, Esc: keyboard.KEY_ESC }[key];
-    const seen = () => [editor.levelText(), editor.level!.layer?.selected ?? null, (editor.level!.layer?.selected as LevelPath | null)?.wireframe?.visible];
+    const seen = () => [
+      editor.levelText(),
+      editor.level!.layer?.selected ?? null,
+      (editor.level!.layer?.selected as LevelPath | null)?.wireframe?.visible,
+    ];
     const before = seen();
     const input = field<HTMLInputElement>(selector);
     input.focus();

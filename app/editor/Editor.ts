@@ -2,17 +2,17 @@ import { Container, type Renderer } from 'pixi.js';
 import { Common } from '../Common';
 import type { EditorConfig, EditorPaletteEntry } from '../common/ConfigTypes';
 import { DATA_FILES } from '../common/manifest/data';
-import { LevelFileWriter } from '../levelfile/LevelFileWriter';
 import type { PathPoint } from '../levelfile/BezierPath';
-import { EditorGrid } from './EditorGrid';
-import { FieldGuardedKeys } from './FieldGuardedKeys';
-import { EditorHistory, type HistorySnapshot } from './EditorHistory';
-import { selectFrom, selectionOf } from './historySelection';
-import type { EditorHost, EditorKeys, EditorMouse, EditorPanel as PanelKind, EditorPanelControl, EditorTextures } from './EditorHost';
-import { Level, type EditedLevelFile } from './Level';
+import { LevelFileWriter } from '../levelfile/LevelFileWriter';
 import { levelFileName, readLevelText } from '../levelfile/levelText';
-import { EditorPanel } from './panel/EditorPanel';
+import { EditorGrid } from './EditorGrid';
+import { EditorHistory, type HistorySnapshot } from './EditorHistory';
+import type { EditorHost, EditorKeys, EditorMouse, EditorPanelControl, EditorTextures, EditorPanel as PanelKind } from './EditorHost';
+import { FieldGuardedKeys } from './FieldGuardedKeys';
+import { selectFrom, selectionOf } from './historySelection';
+import { type EditedLevelFile, Level } from './Level';
 import { paletteIcons } from './PaletteIcons';
+import { EditorPanel } from './panel/EditorPanel';
 
 const STAGE_CENTRE_X = 950;
 const STAGE_CENTRE_Y = 384;
@@ -215,7 +215,9 @@ export class Editor extends Container implements EditorHost {
       level.import(reading.level as EditedLevelFile);
     } catch (error) {
       level.destroy({ children: true });
-      return this._importFailed(`The level text could not be read; the level stays as it was (${error instanceof Error ? error.message : String(error)})`);
+      return this._importFailed(
+        `The level text could not be read; the level stays as it was (${error instanceof Error ? error.message : String(error)})`,
+      );
     }
     this._replaceLevel(level);
     this.gui.showImportError(null);

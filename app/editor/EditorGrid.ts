@@ -53,8 +53,8 @@ export class EditorGrid {
     const top = Math.floor((-STAGE_HEIGHT / 2 - view.y) / scale / cell) * cell;
     const sprite = this.sprite;
     sprite.position.set(left, top);
-    sprite.width = 2 * STAGE_WIDTH / scale + 2 * cell;
-    sprite.height = 2 * STAGE_HEIGHT / scale + 2 * cell;
+    sprite.width = (2 * STAGE_WIDTH) / scale + 2 * cell;
+    sprite.height = (2 * STAGE_HEIGHT) / scale + 2 * cell;
     sprite.tileScale.set(2 ** doubling);
     sprite.tilePosition.set(levelX % cell, levelY % cell);
   }

@@ -24,7 +24,10 @@ export class EditorHistory {
   private _entries: HistorySnapshot[] = [];
   private _index = 0;
 
-  constructor(private readonly _limit = HISTORY_LIMIT, private readonly _textLimit = HISTORY_TEXT_LIMIT) {}
+  constructor(
+    private readonly _limit = HISTORY_LIMIT,
+    private readonly _textLimit = HISTORY_TEXT_LIMIT,
+  ) {}
 
   get entries(): readonly HistorySnapshot[] {
     return this._entries;

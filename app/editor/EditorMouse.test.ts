@@ -4,36 +4,46 @@ import { runFrames, taps } from '../common/tapTimeline';
 import { EditorMouse, MOUSE_LEFT, MOUSE_MIDDLE, MOUSE_RIGHT } from './EditorMouse';
 
 describe('EditorMouse', () => {
-  it.each([MOUSE_LEFT, MOUSE_RIGHT])('button %i pressed and released between two frames is held and just pressed in one frame, up in the next', (button) => {
-    const mouse = new EditorMouse();
-    const state = (): boolean[] => button === MOUSE_LEFT ? [mouse.leftPressed, mouse.leftJustPressed] : [mouse.rightPressed, mouse.rightJustPressed];
-    mouse.press(button);
-    mouse.release(button);
-    expect(state()).toEqual([true, true]);
-    mouse.update();
-    expect(state()).toEqual([false, false]);
-    // Pressed again before the next frame: it waits one frame, so the release was seen.
-    mouse.press(button);
-    expect(state()).toEqual([false, false]);
-    mouse.update();
-    expect(state()).toEqual([true, true]);
-    // Held over a frame, the release is at once.
-    mouse.update();
-    mouse.release(button);
-    expect(state()).toEqual([false, false]);
-  });
+  it.each([MOUSE_LEFT, MOUSE_RIGHT])(
+    'button %i pressed and released between two frames is held and just pressed in one frame, up in the next',
+    (button) => {
+      const mouse = new EditorMouse();
+      const state = (): boolean[] =>
+        button === MOUSE_LEFT ? [mouse.leftPressed, mouse.leftJustPressed] : [mouse.rightPressed, mouse.rightJustPressed];
+      mouse.press(button);
+      mouse.release(button);
+      expect(state()).toEqual([true, true]);
+      mouse.update();
+      expect(state()).toEqual([false, false]);
+      // Pressed again before the next frame: it waits one frame, so the release was seen.
+      mouse.press(button);
+      expect(state()).toEqual([false, false]);
+      mouse.update();
+      expect(state()).toEqual([true, true]);
+      // Held over a frame, the release is at once.
+      mouse.update();
+      mouse.release(button);
+      expect(state()).toEqual([false, false]);
+    },
+  );
 
   it.each([5, 60])('every 60 ms click lands as one press and one release at %i frames a second', (fps) => {
     const mouse = new EditorMouse();
     let presses = 0;
     let releases = 0;
     let wasHeld = false;
-    runFrames(fps, 6000, taps(10), (down) => (down ? mouse.press(MOUSE_LEFT) : mouse.release(MOUSE_LEFT)), () => {
-      if (mouse.leftJustPressed && mouse.leftPressed) presses++;
-      if (wasHeld && !mouse.leftPressed) releases++;
-      wasHeld = mouse.leftPressed;
-      mouse.update();
-    });
+    runFrames(
+      fps,
+      6000,
+      taps(10),
+      (down) => (down ? mouse.press(MOUSE_LEFT) : mouse.release(MOUSE_LEFT)),
+      () => {
+        if (mouse.leftJustPressed && mouse.leftPressed) presses++;
+        if (wasHeld && !mouse.leftPressed) releases++;
+        wasHeld = mouse.leftPressed;
+        mouse.update();
+      },
+    );
     expect([presses, releases]).toEqual([10, 10]);
   });
 

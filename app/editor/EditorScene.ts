@@ -1,4 +1,4 @@
-import { Sprite, Texture, type FederatedPointerEvent } from 'pixi.js';
+import { type FederatedPointerEvent, Sprite, Texture } from 'pixi.js';
 import { Common } from '../Common';
 import { SimpleScene } from '../scenes/SimpleScene';
 import { Editor } from './Editor';

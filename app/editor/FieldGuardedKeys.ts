@@ -12,7 +12,10 @@ export class FieldGuardedKeys implements EditorKeyboard {
   readonly KEY_W: number;
   readonly KEY_Z: number;
 
-  constructor(private readonly _keys: EditorKeyboard, private readonly _typedInField: (code: number) => boolean) {
+  constructor(
+    private readonly _keys: EditorKeyboard,
+    private readonly _typedInField: (code: number) => boolean,
+  ) {
     ({ KEY_CTRL: this.KEY_CTRL, KEY_SHIFT: this.KEY_SHIFT, KEY_C: this.KEY_C, KEY_W: this.KEY_W, KEY_Z: this.KEY_Z } = _keys);
   }
 

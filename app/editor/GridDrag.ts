@@ -1,6 +1,6 @@
+import { required } from '../../libs/vesk/utils/required';
 import type { LevelPoint } from '../levelfile/LevelFile';
 import type { EditorHost } from './EditorHost';
-import { required } from '../../libs/vesk/utils/required';
 
 /** Nearest multiple of the grid step, halves upwards. */
 export function snapToGrid(value: number, grid: number): number {

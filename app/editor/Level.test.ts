@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EDITOR_PATH_DEFAULTS, type objectRecord } from '../levelfile/LevelFile';
 import { FakeEditor, FakeTextures } from '../../tools/bench/editorFixtures';
-import { imageFrame, Level, type EditedLevelFile } from './Level';
+import { EDITOR_PATH_DEFAULTS, type objectRecord } from '../levelfile/LevelFile';
+import { type EditedLevelFile, imageFrame, Level } from './Level';
 import type { LevelLayer } from './LevelLayer';
 import { LevelObject } from './LevelObject';
 import { LevelPath } from './LevelPath';
@@ -19,17 +19,27 @@ function pngSize(file: string): [number, number] {
 }
 
 /** The editor's pictures at their real sizes. */
-const editorTextures = () => new FakeTextures((name) => {
-  const file = join(EDITOR_IMAGES, `${name}.png`);
-  return existsSync(file) ? pngSize(file) : undefined;
-});
+const editorTextures = () =>
+  new FakeTextures((name) => {
+    const file = join(EDITOR_IMAGES, `${name}.png`);
+    return existsSync(file) ? pngSize(file) : undefined;
+  });
 
 let editor: FakeEditor;
 let level: Level;
 
 function marker(layer: LevelLayer, x: number, scaleX = 5, id = 'level_end'): void {
   const item = new LevelObject(editor, layer);
-  item.import({ id, texture: id, anchor: { x: 0.5, y: 0.5 }, scale: { x: scaleX, y: 5 }, rotation: 0, depth: 0, data: '', position: { x, y: 0 } });
+  item.import({
+    id,
+    texture: id,
+    anchor: { x: 0.5, y: 0.5 },
+    scale: { x: scaleX, y: 5 },
+    rotation: 0,
+    depth: 0,
+    data: '',
+    position: { x, y: 0 },
+  });
   layer.objects.push(item);
 }
 
@@ -54,8 +64,22 @@ describe('Level length', () => {
     ['a mirrored marker adds its width', (l) => marker(l[0], 1000, -5), 1640],
     ['halves round up', (l) => marker(l[0], 640.5), 1],
     ['negative halves round up too', (l) => marker(l[0], 639.5), 0],
-    ['the first layer with a marker decides', (l) => { marker(l[1], 1000); marker(l[0], 5000); }, 4360],
-    ['in a layer, the marker first in the written order decides', (l) => { marker(l[0], 5000); marker(l[0], 2000); }, 1360],
+    [
+      'the first layer with a marker decides',
+      (l) => {
+        marker(l[1], 1000);
+        marker(l[0], 5000);
+      },
+      4360,
+    ],
+    [
+      'in a layer, the marker first in the written order decides',
+      (l) => {
+        marker(l[0], 5000);
+        marker(l[0], 2000);
+      },
+      1360,
+    ],
   ])('%s', (_, place, length) => {
     const layers = [level.newLayer(), level.newLayer()];
     place(layers);
@@ -70,7 +94,11 @@ describe('Level length', () => {
 describe('Level image', () => {
   it.each<[string, number[], object | null]>([
     ['a level 20 000 wide after margins is drawn at 0.4, 8000 px wide', [0, 0, 19744, 0], { width: 20000, scale: 0.4 }],
-    ['a level 4000 wide is drawn at half size, 2000 px wide', [-1000, -100, 2744, 100], { x: -1128, y: -356, width: 4000, height: 712, scale: 0.5 }],
+    [
+      'a level 4000 wide is drawn at half size, 2000 px wide',
+      [-1000, -100, 2744, 100],
+      { x: -1128, y: -356, width: 4000, height: 712, scale: 0.5 },
+    ],
     ['no path beyond the origin on x gives no image', [0, -300, 0, 300], null],
   ])('%s', (_, bounds, frame) => {
     const result = imageFrame(bounds);
@@ -80,7 +108,12 @@ describe('Level image', () => {
 
   it('bounds every point of every path and the drawn box of every object, the origin always inside', () => {
     const layer = level.newLayer();
-    addPath(layer, [[100, 50], [150, 80], [180, 70], [200, 60]]);
+    addPath(layer, [
+      [100, 50],
+      [150, 80],
+      [180, 70],
+      [200, 60],
+    ]);
     addPath(level.newLayer(), [[300, 20]]);
     expect(level.getContentBounds()).toEqual([0, 0, 300, 80]);
     expect(level.exportImage()).toBeNull();
@@ -97,7 +130,12 @@ describe('Level editing', () => {
   it('moves every layer by the grid-rounded right drag when no layer is current, the start marker stays', () => {
     const a = level.newLayer();
     const b = level.newLayer();
-    const ground = addPath(a, [[0, 0], [64, 0], [128, 0], [192, 0]]);
+    const ground = addPath(a, [
+      [0, 0],
+      [64, 0],
+      [128, 0],
+      [192, 0],
+    ]);
     marker(b, 100);
     level.selectLayer(null);
     editor.historyStates = 0;
@@ -114,12 +152,23 @@ describe('Level editing', () => {
 
   it('empties itself for a refill, keeping its name, position and start marker', () => {
     level.setName('cave');
-    addPath(level.newLayer(), [[0, 0], [64, 0], [128, 0], [192, 0]]);
+    addPath(level.newLayer(), [
+      [0, 0],
+      [64, 0],
+      [128, 0],
+      [192, 0],
+    ]);
     level.render();
     const [old] = level.layers;
     level.reset();
-    expect([level.layers, level.layer, level.children, level.name, level.x, old.destroyed])
-      .toEqual([[], null, [level.startingPoint, level.endLine], 'cave', 475, true]);
+    expect([level.layers, level.layer, level.children, level.name, level.x, old.destroyed]).toEqual([
+      [],
+      null,
+      [level.startingPoint, level.endLine],
+      'cave',
+      475,
+      true,
+    ]);
   });
 
   it('ignores a blank name without a history state', () => {
@@ -145,12 +194,25 @@ describe('Level editing', () => {
 
   it('writes objects by x and paths by their leftmost point, control points included', () => {
     const layer = level.newLayer();
-    addPath(layer, [[100, 0], [150, 0], [200, 0], [300, 0]]);
-    addPath(layer, [[150, 0], [-40, 0], [200, 0], [300, 0]]);
+    addPath(layer, [
+      [100, 0],
+      [150, 0],
+      [200, 0],
+      [300, 0],
+    ]);
+    addPath(layer, [
+      [150, 0],
+      [-40, 0],
+      [200, 0],
+      [300, 0],
+    ]);
     marker(layer, 900.4, 5, 'coin');
     marker(layer, -10, 5, 'coin');
     const [written] = level.export().layers;
-    expect(written.paths.map((p) => p.bounds)).toEqual([[-40, 300], [100, 300]]);
+    expect(written.paths.map((p) => p.bounds)).toEqual([
+      [-40, 300],
+      [100, 300],
+    ]);
     expect((written.objects as objectRecord[]).map((o) => o.position.x)).toEqual([-10, 900]);
     expect(written).toMatchObject({ selected: true, idObject: '' });
   });

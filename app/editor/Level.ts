@@ -1,11 +1,11 @@
-import { Container, Graphics, Matrix, RenderTexture, type Renderer } from 'pixi.js';
+import { Container, Graphics, Matrix, type Renderer, RenderTexture } from 'pixi.js';
 import { Common } from '../Common';
 import type { LevelFile } from '../levelfile/LevelFile';
 import { LevelFileWriter, stableSort } from '../levelfile/LevelFileWriter';
 import type { EditorHost } from './EditorHost';
-import { LevelLayer, type EditedLayerRecord } from './LevelLayer';
-import { extendBounds } from './LevelObject';
 import { GridDrag } from './GridDrag';
+import { type EditedLayerRecord, LevelLayer } from './LevelLayer';
+import { extendBounds } from './LevelObject';
 
 /** Name of a new level. */
 export const DEFAULT_LEVEL_NAME = 'new_level';
@@ -153,7 +153,10 @@ export class Level extends Container {
 
   /** The playable length, from the first level-end marker of the level as it is written. */
   getLength(): number {
-    return LevelFileWriter.length(this.layers.map((layer) => ({ objects: layer.levelEndRecords() })), this._textureWidth);
+    return LevelFileWriter.length(
+      this.layers.map((layer) => ({ objects: layer.levelEndRecords() })),
+      this._textureWidth,
+    );
   }
 
   /**
@@ -201,13 +204,17 @@ export class Level extends Container {
     renderer.render({ container: this, target, clear: true, transform });
     const url = renderer.extract.canvas(target).toDataURL?.('image/png');
     target.destroy(true);
-    if (url === undefined) throw new Error('[Level] this renderer\'s canvas makes no data URL');
+    if (url === undefined) throw new Error("[Level] this renderer's canvas makes no data URL");
     return url;
   }
 
   /** The level file; without the selection keys when `withSelection` is false. */
   export(withSelection = true): LevelFile {
-    return LevelFileWriter.file(this.name, this.layers.map((layer) => layer.export(withSelection)), this._textureWidth);
+    return LevelFileWriter.file(
+      this.name,
+      this.layers.map((layer) => layer.export(withSelection)),
+      this._textureWidth,
+    );
   }
 
   /** Reads a level file; the caller draws. */

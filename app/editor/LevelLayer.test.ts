@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { EDITOR_PATH_DEFAULTS } from '../levelfile/LevelFile';
 import { FakeEditor, FakeTextures } from '../../tools/bench/editorFixtures';
+import { EDITOR_PATH_DEFAULTS } from '../levelfile/LevelFile';
 import { Level } from './Level';
 import type { EditedLayerRecord, LevelLayer } from './LevelLayer';
 import { LevelObject } from './LevelObject';
@@ -15,7 +15,16 @@ const SIZES: Record<string, [number, number]> = { box: [100, 100] };
 
 function object(x: number, y: number, depth = 0): LevelObject {
   const item = new LevelObject(editor, layer);
-  item.import({ id: 'box', texture: 'box', anchor: { x: 0.5, y: 0.5 }, scale: { x: 1, y: 1 }, rotation: 0, depth, data: '', position: { x, y } });
+  item.import({
+    id: 'box',
+    texture: 'box',
+    anchor: { x: 0.5, y: 0.5 },
+    scale: { x: 1, y: 1 },
+    rotation: 0,
+    depth,
+    data: '',
+    position: { x, y },
+  });
   layer.objects.push(item);
   return item;
 }
@@ -192,11 +201,16 @@ describe('LevelLayer settings', () => {
     expect(editor.historyStates).toBe(1);
   });
 
-  it.each<[unknown, number]>([[0.5, 0.5], ['0.25', 0.25], ['', 0], ['abc', 0], [Number.NaN, 0]])(
-    'stores parallax %o as %d', (value, stored) => {
-      layer.setParallax(value);
-      expect(layer.parallax).toBe(stored);
-    });
+  it.each<[unknown, number]>([
+    [0.5, 0.5],
+    ['0.25', 0.25],
+    ['', 0],
+    ['abc', 0],
+    [Number.NaN, 0],
+  ])('stores parallax %o as %d', (value, stored) => {
+    layer.setParallax(value);
+    expect(layer.parallax).toBe(stored);
+  });
 
   it('re-sorts the level layers by depth, equal depths in their order', () => {
     layer.setName('a');
@@ -219,8 +233,14 @@ describe('LevelLayer settings', () => {
     const read = new Level(editor);
     const junk = { name: 'hills', depth: 'abc', parallax: 'zz', paths: [], objects: [] } as unknown as EditedLayerRecord;
     read.import({ name: 'x', length: 0, layers: [junk, { name: 'sea', depth: 2, parallax: 0.5, paths: [], objects: [] }] });
-    expect(read.layers.map((l) => [l.depth, l.parallax])).toEqual([[0, 0], [2, 0.5]]);
-    expect(read.export().layers.map((l) => [l.depth, l.parallax])).toEqual([[0, 0], [2, 0.5]]);
+    expect(read.layers.map((l) => [l.depth, l.parallax])).toEqual([
+      [0, 0],
+      [2, 0.5],
+    ]);
+    expect(read.export().layers.map((l) => [l.depth, l.parallax])).toEqual([
+      [0, 0],
+      [2, 0.5],
+    ]);
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toMatch(/"hills"/);
     log.mockRestore();
@@ -229,12 +249,30 @@ describe('LevelLayer settings', () => {
   it('reads a record without drawing it, selection included', () => {
     const read = new Level(editor);
     read.import({
-      name: 'x', length: 0,
-      layers: [{
-        name: 'path', depth: 0, parallax: 0, selected: true, idObject: 'coin',
-        paths: [{ ...EDITOR_PATH_DEFAULTS, points: [{ x: 0, y: 0 }], bounds: [0, 0] }],
-        objects: [{ id: 'coin', texture: 'coin', anchor: { x: 0.5, y: 0.5 }, scale: { x: 1, y: 1 }, rotation: 0, depth: 0, data: '', position: { x: 0, y: 0 } }],
-      }],
+      name: 'x',
+      length: 0,
+      layers: [
+        {
+          name: 'path',
+          depth: 0,
+          parallax: 0,
+          selected: true,
+          idObject: 'coin',
+          paths: [{ ...EDITOR_PATH_DEFAULTS, points: [{ x: 0, y: 0 }], bounds: [0, 0] }],
+          objects: [
+            {
+              id: 'coin',
+              texture: 'coin',
+              anchor: { x: 0.5, y: 0.5 },
+              scale: { x: 1, y: 1 },
+              rotation: 0,
+              depth: 0,
+              data: '',
+              position: { x: 0, y: 0 },
+            },
+          ],
+        },
+      ],
     });
     const [readLayer] = read.layers;
     expect([read.layer, readLayer.idObject, readLayer.children.length]).toEqual([readLayer, 'coin', 0]);

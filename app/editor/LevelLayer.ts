@@ -1,12 +1,19 @@
 import { Container } from 'pixi.js';
 import type { LevelPoint, layerRecord, objectRecord } from '../levelfile/LevelFile';
-import { LEVEL_END_ID, LevelFileWriter, roundHalfUp, stableSort, type LayerRecordOut, type ObjectRecordOut } from '../levelfile/LevelFileWriter';
+import {
+  type LayerRecordOut,
+  LEVEL_END_ID,
+  LevelFileWriter,
+  type ObjectRecordOut,
+  roundHalfUp,
+  stableSort,
+} from '../levelfile/LevelFileWriter';
+import { numberOr } from '../levelfile/levelText';
 import type { EditorHost } from './EditorHost';
+import { GridDrag, snapToGrid } from './GridDrag';
 import type { Level } from './Level';
 import { LevelObject } from './LevelObject';
-import { numberOr } from '../levelfile/levelText';
-import { GridDrag, snapToGrid } from './GridDrag';
-import { LevelPath, type EditedPathRecord } from './LevelPath';
+import { type EditedPathRecord, LevelPath } from './LevelPath';
 
 /** How near (level units) a click must come to a path's curve to pick it. */
 export const PATH_PICK_DISTANCE = 50;
@@ -266,8 +273,10 @@ export class LevelLayer extends Container {
     this.depth = numberOr(record.depth, 0);
     this.parallax = numberOr(record.parallax, 0);
     if (this.depth !== record.depth || this.parallax !== record.parallax) {
-      console.log(`[Editor] Layer "${record.name}": depth ${JSON.stringify(record.depth)} and parallax ${JSON.stringify(record.parallax)} `
-        + `are read as ${this.depth} and ${this.parallax}: a field that is not a number takes its default`);
+      console.log(
+        `[Editor] Layer "${record.name}": depth ${JSON.stringify(record.depth)} and parallax ${JSON.stringify(record.parallax)} ` +
+          `are read as ${this.depth} and ${this.parallax}: a field that is not a number takes its default`,
+      );
     }
     for (const objectRecord of record.objects) {
       const object = new LevelObject(this.editor, this);

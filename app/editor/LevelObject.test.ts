@@ -14,8 +14,15 @@ const SIZES: Record<string, [number, number]> = { box: [100, 50], tall: [20, 200
 function placed(texture: string, x: number, y: number, over: Partial<LevelObject['config']> = {}): LevelObject {
   const object = new LevelObject(editor, layer);
   object.import({
-    id: texture, texture, anchor: { x: 0.5, y: 0.5 }, scale: { x: 1, y: 1 }, rotation: 0, depth: 0, data: '',
-    ...over, position: { x, y },
+    id: texture,
+    texture,
+    anchor: { x: 0.5, y: 0.5 },
+    scale: { x: 1, y: 1 },
+    rotation: 0,
+    depth: 0,
+    data: '',
+    ...over,
+    position: { x, y },
   });
   layer.objects.push(object);
   return object;
@@ -23,7 +30,8 @@ function placed(texture: string, x: number, y: number, over: Partial<LevelObject
 
 beforeEach(() => {
   editor = new FakeEditor(new FakeTextures((name) => SIZES[name]), [
-    ...PALETTE, { id: 'box', texture: 'box', anchor: { x: 0, y: 1 }, scale: 2 },
+    ...PALETTE,
+    { id: 'box', texture: 'box', anchor: { x: 0, y: 1 }, scale: 2 },
   ]);
   const level = new Level(editor);
   level.init();
@@ -85,7 +93,12 @@ describe('LevelObject hit box', () => {
     ['outside', {}, [51, 0], false],
     ['turned 90 degrees: inside the turned box', { rotation: 90 }, [20, 40], true],
     ['turned 90 degrees: outside it where the unturned box was', { rotation: 90 }, [40, 20], false],
-    ['mirrored with the anchor at the left edge: left of the position', { anchor: { x: 0, y: 0.5 }, scale: { x: -1, y: 1 } }, [-90, 0], true],
+    [
+      'mirrored with the anchor at the left edge: left of the position',
+      { anchor: { x: 0, y: 0.5 }, scale: { x: -1, y: 1 } },
+      [-90, 0],
+      true,
+    ],
     ['mirrored with the anchor at the left edge: not right of it', { anchor: { x: 0, y: 0.5 }, scale: { x: -1, y: 1 } }, [10, 0], false],
     ['scaled 2 upside down, anchored at the bottom', { anchor: { x: 0.5, y: 1 }, scale: { x: 2, y: -2 } }, [0, 90], true],
   ])('%s', (_, over, [x, y], inside) => {
@@ -147,7 +160,13 @@ describe('LevelObject pointer', () => {
     const stamp = layer.selected as LevelObject;
     expect(stamp).not.toBe(selected);
     expect(stamp.config).toEqual({
-      id: 'box', texture: 'box', anchor: { x: 0, y: 1 }, scale: { x: 2, y: 2 }, rotation: 0, depth: 0, data: '',
+      id: 'box',
+      texture: 'box',
+      anchor: { x: 0, y: 1 },
+      scale: { x: 2, y: 2 },
+      rotation: 0,
+      depth: 0,
+      data: '',
     });
     expect([stamp.x, stamp.y]).toEqual([500, 500]);
     expect(stamp.dragging).toBe(true);
@@ -192,7 +211,16 @@ describe('LevelObject drawing and records', () => {
   });
 
   it.each(['anchor', 'scale', 'rotation', 'depth'] as const)('draws, picks and writes a record without %s with the default', (missing) => {
-    const record: Record<string, unknown> = { id: 'box', texture: 'box', anchor: { x: 0.5, y: 0.5 }, scale: { x: 1, y: 1 }, rotation: 0, depth: 0, data: '', position: { x: 0, y: 0 } };
+    const record: Record<string, unknown> = {
+      id: 'box',
+      texture: 'box',
+      anchor: { x: 0.5, y: 0.5 },
+      scale: { x: 1, y: 1 },
+      rotation: 0,
+      depth: 0,
+      data: '',
+      position: { x: 0, y: 0 },
+    };
     const complete = JSON.stringify(record);
     delete record[missing];
     const read = new LevelObject(editor, layer);

@@ -1,10 +1,10 @@
 import { Container, Graphics, Sprite, type Texture } from 'pixi.js';
 import type { EditorPaletteEntry } from '../common/ConfigTypes';
-import { newObjectRecord, type LevelPoint, type objectRecord } from '../levelfile/LevelFile';
+import { type LevelPoint, newObjectRecord, type objectRecord } from '../levelfile/LevelFile';
 import { LEVEL_END_ID, LevelFileWriter, type ObjectRecordOut, type ObjectSettings } from '../levelfile/LevelFileWriter';
+import { numberOr } from '../levelfile/levelText';
 import type { EditorHost, EditorTextures } from './EditorHost';
 import type { LevelLayer } from './LevelLayer';
-import { numberOr } from '../levelfile/levelText';
 
 const OUTLINE_COLOUR = 0xff0000;
 const RADIANS = Math.PI / 180;
@@ -193,8 +193,7 @@ export class LevelObject extends Container {
     const { anchor, scale } = this.config;
     const w = texture.width * scale.x;
     const h = texture.height * scale.y;
-    return within(x, this.x - w * anchor.x, this.x + w * (1 - anchor.x))
-      && within(y, this.y - h * anchor.y, this.y + h * (1 - anchor.y));
+    return within(x, this.x - w * anchor.x, this.x + w * (1 - anchor.x)) && within(y, this.y - h * anchor.y, this.y + h * (1 - anchor.y));
   }
 
   export(withSelection = true): ObjectRecordOut {

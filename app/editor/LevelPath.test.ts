@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { MeshSimple, type StrokeInstruction } from 'pixi.js';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { FakeEditor } from '../../tools/bench/editorFixtures';
 import { EDITOR_PATH_DEFAULTS } from '../levelfile/LevelFile';
 import { PathMeshBuilder } from '../levelfile/PathMeshBuilder';
 import type { Triangulator } from '../levelfile/Triangulator';
-import { FakeEditor } from '../../tools/bench/editorFixtures';
+import { snapToGrid } from './GridDrag';
 import { Level } from './Level';
 import type { LevelLayer } from './LevelLayer';
-import { snapToGrid } from './GridDrag';
 import { LevelPath } from './LevelPath';
 
 type Pt = [number, number];
@@ -40,20 +40,72 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 // One segment from (0, 0) to (192, 0) with handles at a third.
-const SEGMENT: Pt[] = [[0, 0], [64, 0], [128, 0], [192, 0]];
+const SEGMENT: Pt[] = [
+  [0, 0],
+  [64, 0],
+  [128, 0],
+  [192, 0],
+];
 
 describe('LevelPath clicks', () => {
   it.each<[string, Pt[], boolean, Pt, Pt[], number]>([
-    ['appends beyond the last point with level handles halfway', [[0, 0]], false, [128, 64],
-      [[0, 0], [64, 0], [64, 64], [128, 64]], 3],
-    ['snaps the appended points to the grid', [[0, 0]], false, [100, 41],
-      [[0, 0], [48, 0], [48, 48], [96, 48]], 3],
-    ['inserts between anchors, between their handles', SEGMENT, false, [96, 32],
-      [[0, 0], [64, 0], [48, 32], [96, 32], [144, 32], [128, 0], [192, 0]], 3],
+    [
+      'appends beyond the last point with level handles halfway',
+      [[0, 0]],
+      false,
+      [128, 64],
+      [
+        [0, 0],
+        [64, 0],
+        [64, 64],
+        [128, 64],
+      ],
+      3,
+    ],
+    [
+      'snaps the appended points to the grid',
+      [[0, 0]],
+      false,
+      [100, 41],
+      [
+        [0, 0],
+        [48, 0],
+        [48, 48],
+        [96, 48],
+      ],
+      3,
+    ],
+    [
+      'inserts between anchors, between their handles',
+      SEGMENT,
+      false,
+      [96, 32],
+      [
+        [0, 0],
+        [64, 0],
+        [48, 32],
+        [96, 32],
+        [144, 32],
+        [128, 0],
+        [192, 0],
+      ],
+      3,
+    ],
     ['adds nothing left of the first anchor of an open path', SEGMENT, false, [-64, 0], SEGMENT, -1],
     ['adds nothing with no anchor to the right and the pointer not beyond the end', SEGMENT, false, [192, 96], SEGMENT, -1],
-    ['appends on a closed path, also to the left', [[0, 0]], true, [-128, 64],
-      [[0, 0], [-64, 0], [-64, 64], [-128, 64]], 3],
+    [
+      'appends on a closed path, also to the left',
+      [[0, 0]],
+      true,
+      [-128, 64],
+      [
+        [0, 0],
+        [-64, 0],
+        [-64, 64],
+        [-128, 64],
+      ],
+      3,
+    ],
     ['selects a hit point instead of adding one', SEGMENT, false, [70, -5], SEGMENT, 1],
   ])('%s', (_, start, closed, [x, y], after, pointIndex) => {
     const path = selectedPath(start, closed);
@@ -70,19 +122,33 @@ describe('LevelPath clicks', () => {
   });
 
   it('finds a control point lying on an anchor before the anchor, the highest index first', () => {
-    const path = selectedPath([[0, 0], [0, 0], [192, 0], [192, 0]]);
+    const path = selectedPath([
+      [0, 0],
+      [0, 0],
+      [192, 0],
+      [192, 0],
+    ]);
     expect([path.getPointIndexAt(3, -2), path.getPointIndexAt(190, 7), path.getPointIndexAt(96, 0)]).toEqual([1, 2, -1]);
   });
 
   it('cannot pick a point read off the grid', () => {
-    const path = selectedPath([[5, 5], [60, 3], [130, 1], [190, 2]]);
+    const path = selectedPath([
+      [5, 5],
+      [60, 3],
+      [130, 1],
+      [190, 2],
+    ]);
     expect([path.getPointIndexAt(5, 5), path.getPointIndexAt(190, 2)]).toEqual([-1, -1]);
   });
 
   it('drags an anchor with both its handles, on the grid', () => {
     const path = selectedPath([...SEGMENT, [256, 0], [320, 0], [384, 0]]);
     editor.press(192, 0).moveTo(200, 30).frame();
-    expect(coords(path).slice(2, 5)).toEqual([[128 + 16, 32], [192 + 16, 32], [256 + 16, 32]]);
+    expect(coords(path).slice(2, 5)).toEqual([
+      [128 + 16, 32],
+      [192 + 16, 32],
+      [256 + 16, 32],
+    ]);
     editor.release();
     expect(path.pointIndex).toBe(3);
     expect(editor.historyStates).toBe(1);
@@ -98,8 +164,30 @@ describe('LevelPath clicks', () => {
 describe('LevelPath deleting with C', () => {
   const TWO: Pt[] = [...SEGMENT, [256, 64], [320, 64], [384, 64]];
   it.each<[string, Pt[], number, Pt[], number]>([
-    ['the first anchor and the handles after it', TWO, 0, [[192, 0], [256, 64], [320, 64], [384, 64]], 0],
-    ['an inner anchor, merging the segments', TWO, 3, [[0, 0], [64, 0], [320, 64], [384, 64]], 3],
+    [
+      'the first anchor and the handles after it',
+      TWO,
+      0,
+      [
+        [192, 0],
+        [256, 64],
+        [320, 64],
+        [384, 64],
+      ],
+      0,
+    ],
+    [
+      'an inner anchor, merging the segments',
+      TWO,
+      3,
+      [
+        [0, 0],
+        [64, 0],
+        [320, 64],
+        [384, 64],
+      ],
+      3,
+    ],
     ['the last anchor, selecting the one before it', TWO, 6, SEGMENT, 3],
     ['nothing with a control point selected', TWO, 4, TWO, 4],
     ['nothing with no point selected', TWO, -1, TWO, -1],
@@ -136,10 +224,22 @@ describe('LevelPath deleting with C', () => {
 });
 
 describe('LevelPath grid and right drag', () => {
-  it.each<[number, number]>([[7, 0], [8, 16], [9, 16], [-8, 0], [-9, -16], [24, 32], [-24, -16]])(
-    'rounds %d to %d (halves up)', (value, snapped) => expect(snapToGrid(value, 16)).toBe(snapped));
+  it.each<[number, number]>([
+    [7, 0],
+    [8, 16],
+    [9, 16],
+    [-8, 0],
+    [-9, -16],
+    [24, 32],
+    [-24, -16],
+  ])('rounds %d to %d (halves up)', (value, snapped) => expect(snapToGrid(value, 16)).toBe(snapped));
 
-  it.each<[number, number]>([[7, 0], [9, 16], [-9, -16], [40, 48]])('a right drag of %d px moves it by %d', (drag, moved) => {
+  it.each<[number, number]>([
+    [7, 0],
+    [9, 16],
+    [-9, -16],
+    [40, 48],
+  ])('a right drag of %d px moves it by %d', (drag, moved) => {
     const path = selectedPath(SEGMENT);
     editor.rightDrag(drag, 0);
     expect(coords(path).map(([x]) => x)).toEqual(SEGMENT.map(([x]) => x + moved));
@@ -209,7 +309,12 @@ describe('LevelPath leaving', () => {
     editor.click(40, 40);
     const path = layer.selected as LevelPath;
     editor.click(200, 40);
-    expect(coords(path)).toEqual([[48, 48], [128, 48], [128, 48], [208, 48]]);
+    expect(coords(path)).toEqual([
+      [48, 48],
+      [128, 48],
+      [128, 48],
+      [208, 48],
+    ]);
     editor.key(editor.keyboard.KEY_C);
     expect(coords(path)).toEqual([[48, 48]]);
     path.back();
@@ -229,12 +334,21 @@ describe('LevelPath drawing', () => {
   const meshCount = (path: LevelPath) => path.textures!.children.filter((c) => c instanceof MeshSimple).length;
 
   it('draws the fill, ground, wall and caps with their quads outlined', () => {
-    const path = selectedPath([[0, 0], [64, 0], [128, 0], [192, 0], [192, 64], [192, 128], [192, 192]]);
+    const path = selectedPath([
+      [0, 0],
+      [64, 0],
+      [128, 0],
+      [192, 0],
+      [192, 64],
+      [192, 128],
+      [192, 192],
+    ]);
     expect(meshCount(path)).toBe(4);
     expect(path.children).toEqual([path.textures, path.hoverGfx, path.wireframe]);
     // Each quad is one closed outline with a diagonal: a move and five lines.
-    const quadStrokes = path.wireframe!.context.instructions.filter((i): i is StrokeInstruction =>
-      i.action === 'stroke' && i.data.style.color === 0x00ff00 && i.data.style.alpha === 0.25);
+    const quadStrokes = path.wireframe!.context.instructions.filter(
+      (i): i is StrokeInstruction => i.action === 'stroke' && i.data.style.color === 0x00ff00 && i.data.style.alpha === 0.25,
+    );
     expect(quadStrokes).toHaveLength(1);
     const steps = quadStrokes[0].data.path.instructions.map((step) => step.action);
     expect(steps.length).toBeGreaterThan(6 * 4);
@@ -242,7 +356,11 @@ describe('LevelPath drawing', () => {
   });
 
   it('draws the strips and no fill when the fill cannot be triangulated, with one log line', () => {
-    const failing: Triangulator = { triangulate: vi.fn(() => { throw new Error('no'); }) };
+    const failing: Triangulator = {
+      triangulate: vi.fn(() => {
+        throw new Error('no');
+      }),
+    };
     const path = selectedPath(SEGMENT, false, new PathMeshBuilder(failing));
     expect(failing.triangulate).toHaveBeenCalledTimes(1);
     expect(warnings).toHaveBeenCalledTimes(1);

@@ -1,15 +1,15 @@
 import { Container, Graphics } from 'pixi.js';
+import { required } from '../../libs/vesk/utils/required';
+import { BezierPath } from '../levelfile/BezierPath';
 import { EDITOR_PATH_DEFAULTS, type LevelPoint, type pathRecord } from '../levelfile/LevelFile';
 import { LevelFileWriter, type PathRecordOut, type PathSettings } from '../levelfile/LevelFileWriter';
 import type { MeshData } from '../levelfile/MeshWriter';
 import { PathMeshBuilder } from '../levelfile/PathMeshBuilder';
 import { addPathMeshes } from '../levelfile/pathMeshDisplay';
-import { BezierPath } from '../levelfile/BezierPath';
 import type { EditorHost, EditorTextures } from './EditorHost';
 import { GridDrag, snapToGrid } from './GridDrag';
 import type { LevelLayer } from './LevelLayer';
 import { extendBounds } from './LevelObject';
-import { required } from '../../libs/vesk/utils/required';
 
 const CURVE_COLOUR = 0xff0000;
 const HANDLE_COLOUR = 0x990000;
@@ -48,7 +48,11 @@ export class LevelPath extends Container {
   /** Settings, points and selected point as last drawn. */
   private _drawnShape = '';
 
-  constructor(editor: EditorHost, layer: LevelLayer, private readonly _builder: PathMeshBuilder = SHARED_BUILDER) {
+  constructor(
+    editor: EditorHost,
+    layer: LevelLayer,
+    private readonly _builder: PathMeshBuilder = SHARED_BUILDER,
+  ) {
     super();
     this.editor = editor;
     this.layer = layer;
@@ -296,17 +300,24 @@ export class LevelPath extends Container {
       EDITOR_BUILD,
     );
     const kinds: [MeshData[], string, boolean][] = [
-      [meshes.fill, config.texFill, true], [meshes.wall, config.texWall, true],
-      [meshes.ground, config.texGround, true], [meshes.edge, config.texGroundEdge, false],
+      [meshes.fill, config.texFill, true],
+      [meshes.wall, config.texWall, true],
+      [meshes.ground, config.texGround, true],
+      [meshes.edge, config.texGroundEdge, false],
     ];
     for (const [chunks, name, repeat] of kinds) {
-      if (chunks.length > 0) addPathMeshes(required(this.textures, 'LevelPath.textures'), chunks, this.assetManager.getTexture(name), repeat);
+      if (chunks.length > 0)
+        addPathMeshes(required(this.textures, 'LevelPath.textures'), chunks, this.assetManager.getTexture(name), repeat);
     }
     const g = required(this.wireframe, 'LevelPath.wireframe');
     const q = meshes.outline;
     for (let v = 0; v < q.length; v += 8) {
-      g.moveTo(q[v], q[v + 1]).lineTo(q[v + 2], q[v + 3]).lineTo(q[v + 4], q[v + 5]).lineTo(q[v + 6], q[v + 7])
-        .lineTo(q[v], q[v + 1]).lineTo(q[v + 4], q[v + 5]);
+      g.moveTo(q[v], q[v + 1])
+        .lineTo(q[v + 2], q[v + 3])
+        .lineTo(q[v + 4], q[v + 5])
+        .lineTo(q[v + 6], q[v + 7])
+        .lineTo(q[v], q[v + 1])
+        .lineTo(q[v + 4], q[v + 5]);
     }
     if (q.length > 0) g.stroke({ width: 1, color: QUAD_COLOUR, alpha: 0.25 });
   }

@@ -1,4 +1,4 @@
-import { RenderTexture, Sprite, type Renderer } from 'pixi.js';
+import { type Renderer, RenderTexture, Sprite } from 'pixi.js';
 import type { EditorPaletteEntry } from '../common/ConfigTypes';
 import type { EditorTextures } from './EditorHost';
 

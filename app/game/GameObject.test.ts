@@ -79,7 +79,13 @@ describe('GameObject life', () => {
   it('goes back to the origin and forgets its placement when reset', () => {
     const object = new GameObject('coin', true);
     object.configure({} as NonNullable<GameObject['level']>, {
-      id: 'coin', texture: 'coin', anchor: { x: 0, y: 0 }, scale: { x: 1, y: 1 }, rotation: 0, depth: 0, data: '',
+      id: 'coin',
+      texture: 'coin',
+      anchor: { x: 0, y: 0 },
+      scale: { x: 1, y: 1 },
+      rotation: 0,
+      depth: 0,
+      data: '',
       position: { x: 30, y: 40 },
     });
     expect([object.x, object.y]).toEqual([30, 40]);

@@ -1,11 +1,11 @@
-import { Container, Graphics, Point, type DestroyOptions } from 'pixi.js';
-import { View } from '../../libs/vesk/View';
+import { Container, type DestroyOptions, Graphics, Point } from 'pixi.js';
 import { Signal } from '../../libs/vesk/utils/Signal';
+import { View } from '../../libs/vesk/View';
 import { Audio } from '../audio/Audio';
 import type { AudioParams } from '../audio/AudioParams';
 import { Common } from '../Common';
-import type { LevelContext } from './LevelContext';
 import type { objectRecord } from '../levelfile/LevelFile';
+import type { LevelContext } from './LevelContext';
 import type { LevelLayer } from './LevelLayer';
 
 export interface CollisionRect {

@@ -1,16 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Timestep } from '../../libs/vesk/Timestep';
-import { Common } from '../Common';
-import { GameObject } from './GameObject';
-import { themeChunkSpec } from './endless/endlessChunkSpec';
-import { Level, type LevelOwner } from './Level';
-import type { layerRecord, objectRecord } from '../levelfile/LevelFile';
-import { FakeAssets, makeObjectRecord, makePathRecord } from '../../tests/support/levelFixtures';
 import { RecordingScene } from '../../tests/autoplay/RecordingScene';
+import { FakeAssets, makeObjectRecord, makePathRecord } from '../../tests/support/levelFixtures';
+import { Common } from '../Common';
+import type { layerRecord, objectRecord } from '../levelfile/LevelFile';
+import { themeChunkSpec } from './endless/endlessChunkSpec';
+import { GameObject } from './GameObject';
+import { Level, type LevelOwner } from './Level';
 
 const FRAME = 1 / 60;
-
 
 function layer(name: string, depth: number, over: Partial<layerRecord> = {}): layerRecord {
   return { name, depth, parallax: 1, paths: [], objects: [], ...over };
@@ -87,7 +86,10 @@ describe('Level world', () => {
   it('asks every layer to explode its objects and answers whether any reacted', () => {
     const level = startLevel([layer('a', 0), layer('b', 1)]);
     const asked: string[] = [];
-    for (const [name, answer] of [['a', true], ['b', false]] as const) {
+    for (const [name, answer] of [
+      ['a', true],
+      ['b', false],
+    ] as const) {
       const object = Object.assign(new GameObject('decoration', true), { explode: () => (asked.push(name), answer) });
       level.getLayer(name)!.childrenObjects.push(object);
     }
@@ -128,7 +130,7 @@ describe('Level artefact data', () => {
     Common.savedData = { hasArtefact: (_level: number, slot: number) => slot === 1 } as unknown as typeof Common.savedData;
   });
 
-  it('gives each slot by x its index, its saved state and its picture, before the record\'s own data', () => {
+  it("gives each slot by x its index, its saved state and its picture, before the record's own data", () => {
     const records = [artefact(900, '{"glow": false, "artefactIndex": 7}'), artefact(300, '{}'), artefact(600)];
     startLevel([layer('objects', 0, { objects: records })], new RecordingScene(0));
     expect(records.map((r) => JSON.parse(r.data))).toEqual([
@@ -155,7 +157,11 @@ describe('Level in endless mode', () => {
       egyptian_endless_start: { name: 'start', length: 0, layers: [layer('path', 0, { paths: [makePathRecord({}, -500, 1000, 0)] })] },
     };
     for (let i = 0; i < 10; i++) {
-      chunks[`egyptian_endless_00${i}`] = { name: `p${i}`, length: 0, layers: [layer('path', 0, { paths: [makePathRecord({}, 0, 800, 0)] })] };
+      chunks[`egyptian_endless_00${i}`] = {
+        name: `p${i}`,
+        length: 0,
+        layers: [layer('path', 0, { paths: [makePathRecord({}, 0, 800, 0)] })],
+      };
     }
     const assets = Object.assign(new FakeAssets(), { getJSON: (name: string) => structuredClone(chunks[name]) });
     Common.assets = assets.asGameAssets();
@@ -220,7 +226,7 @@ describe('Level object pools', () => {
   const defaultPool = (level: Level): { size: number; used: readonly unknown[] } => level.objectManager._pools.get('default')!;
   const statues = (xs: number[]): objectRecord[] => xs.map((x) => makeObjectRecord({ id: 'egyptian_bg_statue_2' }, x));
 
-  it('start at the table\'s sizes however many records the level holds', () => {
+  it("start at the table's sizes however many records the level holds", () => {
     const spread = statues(Array.from({ length: 200 }, (_, i) => 3000 + i * 400));
     const level = startLevel([ground(90000), layer('statues', 0, { objects: spread })]);
     expect(defaultPool(level).size).toBe(20);

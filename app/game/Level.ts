@@ -2,21 +2,21 @@ import { Container } from 'pixi.js';
 import { Timestep } from '../../libs/vesk/Timestep';
 import { StepProbe } from '../../libs/vesk/utils/StepProbe';
 import { Common } from '../Common';
+import type { LevelFile, LevelPoint, objectRecord } from '../levelfile/LevelFile';
+import { LevelFileReader } from '../levelfile/LevelFileReader';
+import { RecordData } from '../levelfile/RecordData';
 import { LevelCamera } from './camera/LevelCamera';
 import { SlowMotion } from './camera/SlowMotion';
 import { EndlessJoiner } from './endless/EndlessJoiner';
 import type { endlessChunkSpec } from './endless/endlessChunkSpec';
 import type { GameObject } from './GameObject';
 import type { LevelContext } from './LevelContext';
-import type { LevelFile, LevelPoint, objectRecord } from '../levelfile/LevelFile';
-import { LevelFileReader } from '../levelfile/LevelFileReader';
-import { LevelLayer, type LayerConfig } from './LevelLayer';
+import { type LayerConfig, LevelLayer } from './LevelLayer';
 import { ObjectManager } from './ObjectManager';
-import { objectTypeTable } from './objectTypeTable';
-import type { MeetableObject } from './objectTypes';
 import { Avatar } from './objects/avatar/Avatar';
 import type { AvatarFollower } from './objects/avatar/AvatarFollower';
-import { RecordData } from '../levelfile/RecordData';
+import type { MeetableObject } from './objectTypes';
+import { objectTypeTable } from './objectTypeTable';
 import type { PointLike } from './RunningEntity';
 
 /** What the level asks of the run scene that owns it. */
@@ -290,7 +290,9 @@ export class Level extends Container implements LevelContext {
     const images = Common.config?.levels?.[levelNumber]?.artefacts ?? [];
     this.artefactsInMap.forEach((record, index) => {
       if (index >= ARTEFACT_SLOTS) {
-        console.warn(`[Level] "${this.config.name}" has more than ${ARTEFACT_SLOTS} artefacts; the one at x ${record.position.x} has no slot`);
+        console.warn(
+          `[Level] "${this.config.name}" has more than ${ARTEFACT_SLOTS} artefacts; the one at x ${record.position.x} has no slot`,
+        );
         return;
       }
       const own = RecordData.parse(record.data, `artefact at x ${record.position.x}`);

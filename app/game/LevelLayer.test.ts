@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAssets, makeLevel, makeObjectRecord, makePathRecord } from '../../tests/support/levelFixtures';
 import { Common } from '../Common';
+import type { objectRecord } from '../levelfile/LevelFile';
 import { GameObject } from './GameObject';
 import type { LevelContext } from './LevelContext';
-import type { objectRecord } from '../levelfile/LevelFile';
-import { FakeAssets, makeLevel, makeObjectRecord, makePathRecord } from '../../tests/support/levelFixtures';
 import { LevelLayer } from './LevelLayer';
 import { LevelPath } from './LevelPath';
 import type { ObjectTableRow } from './ObjectManager';
@@ -209,7 +209,9 @@ describe('LevelLayer queues', () => {
   it('queues the records of its config sorted by x and lists artefacts with the level', () => {
     const artefact = makeObjectRecord({ id: 'artefact_basic' }, 50);
     const config = {
-      name: 'path', depth: 0, parallax: 0,
+      name: 'path',
+      depth: 0,
+      parallax: 0,
       paths: [makePathRecord({}, 900, 1000), makePathRecord({}, 10, 20)],
       objects: [makeObjectRecord({}, 70), artefact],
     };
@@ -224,7 +226,11 @@ describe('LevelLayer queues', () => {
 
 describe('LevelLayer children', () => {
   it('orders children by depth, paths before objects, paths by their smallest x', () => {
-    layer.queuePaths([makePathRecord({ depth: 1 }, 300, 400), makePathRecord({ depth: 1 }, 100, 200), makePathRecord({ depth: -1 }, 500, 600)]);
+    layer.queuePaths([
+      makePathRecord({ depth: 1 }, 300, 400),
+      makePathRecord({ depth: 1 }, 100, 200),
+      makePathRecord({ depth: -1 }, 500, 600),
+    ]);
     layer.queueObjects([makeObjectRecord({ depth: 0 }, 10), makeObjectRecord({ depth: 1 }, 20), makeObjectRecord({ depth: -1 }, 30)]);
     frameAt(0);
     const order = layer.children.map((c) => {

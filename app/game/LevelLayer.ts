@@ -1,11 +1,11 @@
 import { Container } from 'pixi.js';
+import { required } from '../../libs/vesk/utils/required';
+import { StepProbe } from '../../libs/vesk/utils/StepProbe';
 import { Common } from '../Common';
+import type { LevelPoint, layerRecord, objectRecord, pathRecord } from '../levelfile/LevelFile';
 import type { GameObject } from './GameObject';
 import type { LevelContext } from './LevelContext';
-import type { LevelPoint, layerRecord, objectRecord, pathRecord } from '../levelfile/LevelFile';
 import { LevelPath } from './LevelPath';
-import { StepProbe } from '../../libs/vesk/utils/StepProbe';
-import { required } from '../../libs/vesk/utils/required';
 
 /** A layer's record; the layers a level adds itself carry only a name and a depth. */
 export type LayerConfig = Pick<layerRecord, 'name' | 'depth'> & Partial<layerRecord>;

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { type MeshSimple, Texture } from 'pixi.js';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { straightPoints } from '../../tests/support/curveFixtures';
-import { Common } from '../Common';
 import { FakeAssets, makeLevel, makePathRecord } from '../../tests/support/levelFixtures';
-import { LevelLayer } from './LevelLayer';
-import { LevelPath } from './LevelPath';
+import { Common } from '../Common';
 import type { pathRecord } from '../levelfile/LevelFile';
 import { PathMeshBuilder } from '../levelfile/PathMeshBuilder';
+import { LevelLayer } from './LevelLayer';
+import { LevelPath } from './LevelPath';
 import { PlaceholderObject } from './PlaceholderObject';
 
 let assets: FakeAssets;
@@ -15,7 +15,12 @@ let layer: LevelLayer;
 let errors: MockInstance;
 
 // ground 0..100, a wall down to y 100, ground on to 200
-const STEP = straightPoints([[0, 0], [100, 0], [100, 100], [200, 100]]);
+const STEP = straightPoints([
+  [0, 0],
+  [100, 0],
+  [100, 100],
+  [200, 100],
+]);
 
 function makePath(over: Partial<pathRecord> = {}, builder?: PathMeshBuilder): LevelPath {
   const path = new LevelPath(layer, makePathRecord({ points: STEP, bounds: [0, 200], ...over }), builder);
@@ -56,8 +61,7 @@ describe('LevelPath', () => {
     const meshes = path.textures!.children as MeshSimple[];
     const names = ['theme_01_fill', 'theme_01_wall', 'theme_01_ground', 'theme_01_ground_edge'];
     expect(meshes.map((m) => m.texture)).toEqual(names.map((n) => assets.textures.get(n)));
-    expect(meshes.map((m) => m.texture.source.style.addressModeU))
-      .toEqual(['repeat', 'repeat', 'repeat', 'clamp-to-edge']);
+    expect(meshes.map((m) => m.texture.source.style.addressModeU)).toEqual(['repeat', 'repeat', 'repeat', 'clamp-to-edge']);
     expect(meshes[2].geometry.indices).toBeInstanceOf(Uint16Array);
     expect(path.children).toEqual([path.textures]);
     expect(path.failedTriangulation).toBe(false);

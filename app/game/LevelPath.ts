@@ -1,15 +1,15 @@
 import { Container, Graphics, Texture } from 'pixi.js';
-import { Common } from '../Common';
 import type { AssetManager } from '../../libs/vesk/AssetManager';
+import { required } from '../../libs/vesk/utils/required';
+import { Common } from '../Common';
 import { BezierPath } from '../levelfile/BezierPath';
-import type { LevelContext } from './LevelContext';
 import type { pathRecord } from '../levelfile/LevelFile';
-import type { LevelLayer } from './LevelLayer';
 import type { MeshData } from '../levelfile/MeshWriter';
 import { PathMeshBuilder } from '../levelfile/PathMeshBuilder';
 import { addPathMeshes } from '../levelfile/pathMeshDisplay';
 import { RecordData, type RecordOptions } from '../levelfile/RecordData';
-import { required } from '../../libs/vesk/utils/required';
+import type { LevelContext } from './LevelContext';
+import type { LevelLayer } from './LevelLayer';
 
 /** Where a path takes its textures from by name. */
 export type TextureLookup = Pick<AssetManager, 'getTexture'>;
@@ -36,7 +36,11 @@ export class LevelPath extends Container {
   texWall = '';
   texGroundEdge = '';
 
-  constructor(layer: LevelLayer, config: pathRecord, private readonly _builder: PathMeshBuilder = SHARED_BUILDER) {
+  constructor(
+    layer: LevelLayer,
+    config: pathRecord,
+    private readonly _builder: PathMeshBuilder = SHARED_BUILDER,
+  ) {
     super();
     this.layer = layer;
     this.level = layer.level;
@@ -119,8 +123,12 @@ export class LevelPath extends Container {
     for (const { positions: p } of quads) {
       for (let v = 0; v < p.length; v += 8) {
         if (p.subarray(v, v + 8).every((n) => n === 0)) continue;
-        g.moveTo(p[v], p[v + 1]).lineTo(p[v + 2], p[v + 3]).lineTo(p[v + 4], p[v + 5]).lineTo(p[v + 6], p[v + 7])
-          .lineTo(p[v], p[v + 1]).lineTo(p[v + 4], p[v + 5]);
+        g.moveTo(p[v], p[v + 1])
+          .lineTo(p[v + 2], p[v + 3])
+          .lineTo(p[v + 4], p[v + 5])
+          .lineTo(p[v + 6], p[v + 7])
+          .lineTo(p[v], p[v + 1])
+          .lineTo(p[v + 4], p[v + 5]);
       }
     }
     g.stroke({ width: 1, color: 0x00ff00, alpha: 0.5 });

@@ -89,5 +89,4 @@ describe('ObjectManager', () => {
   it('refuses a table without a default pool', () => {
     expect(() => manager(ROWS.slice(1))).toThrow('Object table has no "default" pool!');
   });
-
 });

@@ -1,9 +1,9 @@
 import { Sprite } from 'pixi.js';
+import { required } from '../../libs/vesk/utils/required';
 import { Common } from '../Common';
+import type { objectRecord } from '../levelfile/LevelFile';
 import { GameObject } from './GameObject';
 import type { LevelContext } from './LevelContext';
-import type { objectRecord } from '../levelfile/LevelFile';
-import { required } from '../../libs/vesk/utils/required';
 
 /**
  * Stands in for a level object whose class is not in the game yet: it shows the record's

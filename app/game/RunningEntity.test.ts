@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ObjectManager } from './ObjectManager';
 import type { MeetableObject } from './objectTypes';
-import { RunningEntity, type CollisionShape, type PointLike, type RunningWorld, type SolidPath } from './RunningEntity';
+import { type CollisionShape, type PointLike, RunningEntity, type RunningWorld, type SolidPath } from './RunningEntity';
 
 const DT = 1 / 60;
 const R = 55;
@@ -17,7 +17,15 @@ function path(points: PointLike[], collisions = 1, texWallAngle = 70, artificial
 }
 
 function world(paths: SolidPath[], deltaTime = DT): RunningWorld {
-  return { layers: [{ childrenPaths: paths }], deltaTime, debug: false, objectManager: new ObjectManager([]), artefactsInMap: [], x: 0, zoom: 1 };
+  return {
+    layers: [{ childrenPaths: paths }],
+    deltaTime,
+    debug: false,
+    objectManager: new ObjectManager([]),
+    artefactsInMap: [],
+    x: 0,
+    zoom: 1,
+  };
 }
 
 function body(x: number, y: number, ...paths: SolidPath[]): RunningEntity {
@@ -28,12 +36,23 @@ function body(x: number, y: number, ...paths: SolidPath[]): RunningEntity {
   return entity;
 }
 
-const flat = (y = 0, from = -1000, to = 1000) => path([{ x: from, y }, { x: to, y }]);
+const flat = (y = 0, from = -1000, to = 1000) =>
+  path([
+    { x: from, y },
+    { x: to, y },
+  ]);
 
 /** A line falling to the right at `degrees` through (0, 0). */
 function slope(degrees: number, collisions = 1, texWallAngle = 70): SolidPath {
   const t = Math.tan((degrees * Math.PI) / 180);
-  return path([{ x: -500, y: -500 * t }, { x: 500, y: 500 * t }], collisions, texWallAngle);
+  return path(
+    [
+      { x: -500, y: -500 * t },
+      { x: 500, y: 500 * t },
+    ],
+    collisions,
+    texWallAngle,
+  );
 }
 
 describe('RunningEntity ground pass', () => {
@@ -73,7 +92,10 @@ describe('RunningEntity ground pass', () => {
   });
 
   it('does not catch an airborne body on the start point of a path it approaches from the left', () => {
-    const ground = path([{ x: 0, y: 0 }, { x: 500, y: 0 }]);
+    const ground = path([
+      { x: 0, y: 0 },
+      { x: 500, y: 0 },
+    ]);
     // Centre left of the start and below its top: only the start point is near.
     const entity = body(-40, -20, ground);
     entity.move({ x: 0, y: 0 });
@@ -89,14 +111,27 @@ describe('RunningEntity ground pass', () => {
   });
 
   it('skips zero-length segments without producing NaN', () => {
-    const ground = path([{ x: -300, y: 0 }, { x: 0, y: 0 }, { x: 0, y: 0 }, { x: 300, y: 0 }]);
+    const ground = path([
+      { x: -300, y: 0 },
+      { x: 0, y: 0 },
+      { x: 0, y: 0 },
+      { x: 300, y: 0 },
+    ]);
     const entity = body(0, -50, ground);
     entity.move({ x: 0, y: 0 });
     expect(entity.y).toBeCloseTo(-R, 6);
   });
 
   it('ignores artificial paths unless told otherwise', () => {
-    const ground = path([{ x: -500, y: 0 }, { x: 500, y: 0 }], 1, 70, true);
+    const ground = path(
+      [
+        { x: -500, y: 0 },
+        { x: 500, y: 0 },
+      ],
+      1,
+      70,
+      true,
+    );
     const entity = body(0, -50, ground);
     entity.move({ x: 0, y: 0 });
     expect(entity.isGrounded).toBe(false);
@@ -112,7 +147,17 @@ describe('RunningEntity one-way platforms', () => {
     ['falling onto it from above', -50, 300, true],
     ['airborne with the centre below its line', 20, 300, false],
   ])('%s', (_name, y, vy, caught) => {
-    const entity = body(0, y, path([{ x: -500, y: 0 }, { x: 500, y: 0 }], 2));
+    const entity = body(
+      0,
+      y,
+      path(
+        [
+          { x: -500, y: 0 },
+          { x: 500, y: 0 },
+        ],
+        2,
+      ),
+    );
     entity.move({ x: 0, y: vy });
     expect(entity.isGrounded).toBe(caught);
   });
@@ -129,7 +174,14 @@ describe('RunningEntity snap and walls', () => {
     [30, true],
     [60, false],
   ])('a grounded body with ground %i px below its feet and none nearer snaps down: %s', (gap, snapped) => {
-    const entity = body(100, -R, path([{ x: 0, y: gap }, { x: 800, y: gap }]));
+    const entity = body(
+      100,
+      -R,
+      path([
+        { x: 0, y: gap },
+        { x: 800, y: gap },
+      ]),
+    );
     entity.isGrounded = true;
     entity.move({ x: 0, y: 10 });
     expect(entity.isGrounded).toBe(snapped);
@@ -137,8 +189,14 @@ describe('RunningEntity snap and walls', () => {
   });
 
   it('keeps the first of two snap candidates at the same distance', () => {
-    const first = path([{ x: 0, y: 30 }, { x: 800, y: 30 }]);
-    const second = path([{ x: 0, y: 30 }, { x: 800, y: 30 }]);
+    const first = path([
+      { x: 0, y: 30 },
+      { x: 800, y: 30 },
+    ]);
+    const second = path([
+      { x: 0, y: 30 },
+      { x: 800, y: 30 },
+    ]);
     const entity = body(100, -R, first, second);
     entity.isGrounded = true;
     entity.move({ x: 0, y: 10 });
@@ -146,7 +204,14 @@ describe('RunningEntity snap and walls', () => {
   });
 
   it('falls with clear contact fields after running off the end of a path', () => {
-    const entity = body(-20, -R, path([{ x: -500, y: 0 }, { x: 0, y: 0 }]));
+    const entity = body(
+      -20,
+      -R,
+      path([
+        { x: -500, y: 0 },
+        { x: 0, y: 0 },
+      ]),
+    );
     entity.move({ x: 0, y: 10 });
     for (let i = 0; i < 30; i++) entity.move({ x: 600, y: 10 });
     expect(entity.isGrounded).toBe(false);
@@ -157,7 +222,10 @@ describe('RunningEntity snap and walls', () => {
 
   it('pushes back from a wall and undoes a rise into an overhang', () => {
     // A solid overhang: the segment runs right to left, above and ahead of the body.
-    const overhang = path([{ x: 100, y: -100 }, { x: 20, y: -20 }]);
+    const overhang = path([
+      { x: 100, y: -100 },
+      { x: 20, y: -20 },
+    ]);
     const entity = body(0, 0, overhang);
     entity.velocity = { x: 300, y: -600 };
     entity.move(entity.velocity);
@@ -167,14 +235,23 @@ describe('RunningEntity snap and walls', () => {
   });
 
   it('only solid paths act as walls', () => {
-    const wall = path([{ x: 40, y: 100 }, { x: 40, y: -100 }], 2);
+    const wall = path(
+      [
+        { x: 40, y: 100 },
+        { x: 40, y: -100 },
+      ],
+      2,
+    );
     const entity = body(0, 0, wall);
     entity.move({ x: 300, y: 0 });
     expect(entity.x).toBeCloseTo(5, 6);
   });
 
   it('does not tunnel through a thin wall on a long frame', () => {
-    const wall = path([{ x: 100, y: 200 }, { x: 100, y: -200 }]);
+    const wall = path([
+      { x: 100, y: 200 },
+      { x: 100, y: -200 },
+    ]);
     const entity = body(0, 0, wall);
     entity.level = world([wall], 0.1);
     entity.move({ x: 1600, y: 0 });
@@ -219,12 +296,32 @@ describe('RunningEntity.checkCollision', () => {
     ['just inside one radius of an edge', { x: 0, y: 29.9, radius: 10 }, shape({ collisionRect: box }), true],
     ['near a corner, outside both edges', { x: 57, y: 27, radius: 10 }, shape({ collisionRect: box }), true],
     ['beyond a corner', { x: 58, y: 28, radius: 10 }, shape({ collisionRect: box }), false],
-    ['wholly inside a rectangle turned 135 degrees', { x: 10, y: 10, radius: 1 }, shape({ collisionRect: box, rotation: (3 * Math.PI) / 4 }), true],
-    ['inside a long rectangle turned 135 degrees', { x: -30, y: 30, radius: 1 }, shape({ collisionRect: box, rotation: (3 * Math.PI) / 4 }), true],
+    [
+      'wholly inside a rectangle turned 135 degrees',
+      { x: 10, y: 10, radius: 1 },
+      shape({ collisionRect: box, rotation: (3 * Math.PI) / 4 }),
+      true,
+    ],
+    [
+      'inside a long rectangle turned 135 degrees',
+      { x: -30, y: 30, radius: 1 },
+      shape({ collisionRect: box, rotation: (3 * Math.PI) / 4 }),
+      true,
+    ],
     ['off the side of a turned rectangle', { x: 30, y: 30, radius: 5 }, shape({ collisionRect: box, rotation: (3 * Math.PI) / 4 }), false],
     ['two circles exactly touching', { x: 30, y: 0, radius: 10 }, shape({ collisionCircle: { x: 0, y: 0, radius: 20 } }), true],
-    ['an offset circle is tested at the object position', { x: 30, y: 0, radius: 10 }, shape({ collisionCircle: { x: 500, y: 0, radius: 20 } }), true],
-    ['a rectangle wins over a circle', { x: 0, y: 60, radius: 10 }, shape({ collisionRect: box, collisionCircle: { x: 0, y: 0, radius: 100 } }), false],
+    [
+      'an offset circle is tested at the object position',
+      { x: 30, y: 0, radius: 10 },
+      shape({ collisionCircle: { x: 500, y: 0, radius: 20 } }),
+      true,
+    ],
+    [
+      'a rectangle wins over a circle',
+      { x: 0, y: 60, radius: 10 },
+      shape({ collisionRect: box, collisionCircle: { x: 0, y: 0, radius: 100 } }),
+      false,
+    ],
     ['no shape at all', { x: 0, y: 0, radius: 10 }, shape({}), false],
   ])('%s', (_name, circle, object, touches) => {
     expect(entity.checkCollision(circle, object)).toBe(touches);
@@ -233,7 +330,11 @@ describe('RunningEntity.checkCollision', () => {
 
 describe('RunningEntity touching walk', () => {
   class Walker extends RunningEntity {
-    names(list: MeetableObject[], circle: { x: number; y: number; radius: number }, visit: (o: MeetableObject) => void = () => {}): string[] {
+    names(
+      list: MeetableObject[],
+      circle: { x: number; y: number; radius: number },
+      visit: (o: MeetableObject) => void = () => {},
+    ): string[] {
       const met: string[] = [];
       for (const object of this.touching(list, circle)) {
         met.push(object.type);
@@ -243,7 +344,13 @@ describe('RunningEntity touching walk', () => {
     }
   }
   const at = (type: string, x: number): MeetableObject => ({
-    type, x, y: 0, rotation: 0, collidable: true, collisionRect: null, collisionCircle: { x: 0, y: 0, radius: 5 },
+    type,
+    x,
+    y: 0,
+    rotation: 0,
+    collidable: true,
+    collisionRect: null,
+    collisionCircle: { x: 0, y: 0, radius: 5 },
   });
 
   it('meets the list as it stands, also when a walk runs inside another or one stops early', () => {
@@ -251,11 +358,19 @@ describe('RunningEntity touching walk', () => {
     const near = { x: 0, y: 0, radius: 10 };
     const list = [at('a', 0), at('b', 1), at('far', 500), at('c', 2)];
     // Meeting "a" spends "b": it is not met.
-    expect(walker.names(list, near, (o) => { if (o.type === 'a') list[1].collidable = false; })).toEqual(['a', 'c']);
+    expect(
+      walker.names(list, near, (o) => {
+        if (o.type === 'a') list[1].collidable = false;
+      }),
+    ).toEqual(['a', 'c']);
     list[1].collidable = true;
     const inner: string[][] = [];
     expect(walker.names(list, near, () => inner.push(walker.names(list.slice(0, 2), near)))).toEqual(['a', 'b', 'c']);
-    expect(inner).toEqual([['a', 'b'], ['a', 'b'], ['a', 'b']]);
+    expect(inner).toEqual([
+      ['a', 'b'],
+      ['a', 'b'],
+      ['a', 'b'],
+    ]);
     for (const first of walker['touching'](list, near)) {
       expect(first.type).toBe('a');
       break;

@@ -1,7 +1,7 @@
+import { required } from '../../libs/vesk/utils/required';
 import { GameObject } from './GameObject';
 import type { LevelContext } from './LevelContext';
 import type { MeetableObject } from './objectTypes';
-import { required } from '../../libs/vesk/utils/required';
 
 export interface PointLike {
   x: number;
@@ -228,13 +228,7 @@ export class RunningEntity extends GameObject {
   }
 
   /** Returns the frame's vertical step as left by the pass (0 once ground holds). */
-  private _groundPass(
-    layers: PathWorld['layers'],
-    circle: CircleLike,
-    s: number,
-    wasGrounded: boolean,
-    dy: number,
-  ): number {
+  private _groundPass(layers: PathWorld['layers'], circle: CircleLike, s: number, wasGrounded: boolean, dy: number): number {
     const r = circle.radius;
     const near = this._near;
     for (const layer of layers) {
@@ -378,14 +372,7 @@ export class RunningEntity extends GameObject {
  * Nearest point of segment a→b to (cx, cy). Returns false for a zero-length segment, and for a
  * projection before the start when `skipBeforeStart` is set.
  */
-function nearestOnSegment(
-  a: PointLike,
-  b: PointLike,
-  cx: number,
-  cy: number,
-  out: Nearest,
-  skipBeforeStart: boolean,
-): boolean {
+function nearestOnSegment(a: PointLike, b: PointLike, cx: number, cy: number, out: Nearest, skipBeforeStart: boolean): boolean {
   const ex = b.x - a.x;
   const ey = b.y - a.y;
   const lengthSq = ex * ex + ey * ey;

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAssets } from '../../tests/support/levelFixtures';
 import { Common } from '../Common';
 import { ObjectManager } from './ObjectManager';
 import { objectTypeTable } from './objectTypeTable';
-import { FakeAssets } from '../../tests/support/levelFixtures';
 
 describe('objectTypeTable', () => {
   beforeEach(() => {

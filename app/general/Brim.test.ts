@@ -33,7 +33,10 @@ describe('Brim', () => {
     expect(listen).not.toHaveBeenCalled();
   });
 
-  it.each([[414, 736], [736, 414]])('knows the phone with a %ix%i screen in either orientation', (width, height) => {
+  it.each([
+    [414, 736],
+    [736, 414],
+  ])('knows the phone with a %ix%i screen in either orientation', (width, height) => {
     setScreen(width, height, 736, 414);
     expect(new Brim().getSpec()?.model).toBe('iPhone 6 plus');
   });

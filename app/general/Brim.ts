@@ -42,7 +42,13 @@ export class Brim {
     const doc = win.document;
     const div = doc.createElement('div');
     Object.assign(div.style, {
-      backgroundColor: '#000000', position: 'fixed', left: '0', top: '0', width: '100%', height: COVER_HEIGHT, zIndex: '10000',
+      backgroundColor: '#000000',
+      position: 'fixed',
+      left: '0',
+      top: '0',
+      width: '100%',
+      height: COVER_HEIGHT,
+      zIndex: '10000',
     });
     const image = doc.createElement('img');
     image.src = hintUrl;
@@ -54,14 +60,22 @@ export class Brim {
     this.active = true;
     doc.body.appendChild(div);
 
-    doc.addEventListener('touchstart', (event) => {
-      this._touchBegan = true;
-      event.preventDefault();
-    }, { passive: false });
-    doc.addEventListener('touchmove', (event) => {
-      if (this._touchBegan) event.preventDefault();
-      this._touchBegan = false;
-    }, { passive: false });
+    doc.addEventListener(
+      'touchstart',
+      (event) => {
+        this._touchBegan = true;
+        event.preventDefault();
+      },
+      { passive: false },
+    );
+    doc.addEventListener(
+      'touchmove',
+      (event) => {
+        if (this._touchBegan) event.preventDefault();
+        this._touchBegan = false;
+      },
+      { passive: false },
+    );
 
     this.onResize();
   }

@@ -8,7 +8,11 @@ export class CurveThrough {
   private readonly _handleX: number;
   private readonly _handleY: number;
 
-  constructor(readonly start: Readonly<XY>, via: Readonly<XY>, readonly end: Readonly<XY>) {
+  constructor(
+    readonly start: Readonly<XY>,
+    via: Readonly<XY>,
+    readonly end: Readonly<XY>,
+  ) {
     // The handle that bends the curve through `via` lies beyond it.
     this._handleX = 2 * via.x - (start.x + end.x) / 2;
     this._handleY = 2 * via.y - (start.y + end.y) / 2;

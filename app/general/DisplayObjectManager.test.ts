@@ -2,8 +2,8 @@
 import { Container, Graphics, Sprite, Texture, TextureSource } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MuteButton } from '../../libs/vesk/display/MuteButton';
-import { Common } from '../Common';
 import { fixtureAtlas } from '../../tests/support/fontFixtures';
+import { Common } from '../Common';
 import { DisplayObjectManager } from './DisplayObjectManager';
 
 const coin = new Texture({ source: new TextureSource({ width: 40, height: 20 }) });
@@ -57,7 +57,11 @@ describe('DisplayObjectManager sprites and shapes', () => {
 
   it.each([
     ['a sized rectangle', () => factory.createRectangle({ rectWidth: 100, rectHeight: 50, fillColour: 0xff0000 }), [0, 0, 100, 50]],
-    ['a rectangle whose record lacks a size', () => factory.createRectangle({ rect: { x: 5 }, rectWidth: 10, rectHeight: 4, fillColour: 0 }), [5, 0, 10, 4]],
+    [
+      'a rectangle whose record lacks a size',
+      () => factory.createRectangle({ rect: { x: 5 }, rectWidth: 10, rectHeight: 4, fillColour: 0 }),
+      [5, 0, 10, 4],
+    ],
     ['a circle of the default radius', () => factory.createCircle({ fillColour: 0 }), [-10, -10, 20, 20]],
     ['a circle whose record has only x', () => factory.createCircle({ circ: { x: 5 }, fillColour: 0 }), [-5, -10, 20, 20]],
   ])('draws %s', (_name, make, [x, y, width, height]) => {
@@ -92,7 +96,12 @@ describe('DisplayObjectManager.createBitmapText', () => {
 
   it('shrinks a bounded text to its box, for each new text, and never grows it past its scale', () => {
     // fixture: "AV" is 36 wide at scale 1, a line 43 high
-    const holder = factory.createBitmapText('AV', 'BodyFont', { align: 'center', scale: 0.5, anchorY: 0.5, bounds: { width: 30, height: 40 } });
+    const holder = factory.createBitmapText('AV', 'BodyFont', {
+      align: 'center',
+      scale: 0.5,
+      anchorY: 0.5,
+      bounds: { width: 30, height: 40 },
+    });
     const inner = holder.bitmapText;
     expect(inner.scale.x).toBe(0.5);
     holder.text = 'AVAVAV';

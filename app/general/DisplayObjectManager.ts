@@ -2,10 +2,10 @@ import { Container, Graphics, Point, Sprite, Text, Texture } from 'pixi.js';
 import { Button } from '../../libs/vesk/display/Button';
 import { ButtonStates } from '../../libs/vesk/display/ButtonStates';
 import { MuteButton } from '../../libs/vesk/display/MuteButton';
-import { Common } from '../Common';
-import type { GameButton } from '../scenes/GUIbuttonData';
 import { BitmapText, type TextAlign } from '../bitmaptext/BitmapText';
 import { BitmapTextContainer, type TextBounds } from '../bitmaptext/BitmapTextContainer';
+import { Common } from '../Common';
+import type { GameButton } from '../scenes/GUIbuttonData';
 import type { TextBox } from '../ui/TextBoxes';
 import type { DisplayOptions } from './DisplayOptions';
 
@@ -92,7 +92,11 @@ export class DisplayObjectManager {
    * A holder of one bitmap text in the named font, scaled and offset by its anchor; shrunk to
    * `bounds` when given; with `plate`, on a dark pill so it reads over any picture.
    */
-  createBitmapText(text: string, fontName: string, options: DisplayOptions & { bounds?: TextBounds; plate?: boolean }): BitmapTextContainer {
+  createBitmapText(
+    text: string,
+    fontName: string,
+    options: DisplayOptions & { bounds?: TextBounds; plate?: boolean },
+  ): BitmapTextContainer {
     const align = ALIGNMENTS.includes(options.align as TextAlign) ? (options.align as TextAlign) : BitmapText.ALIGN_CENTER;
     const atlas = Common.assets.getBitmapFont(fontName);
     const inner = new BitmapText(text, atlas, align);

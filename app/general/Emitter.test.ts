@@ -2,8 +2,8 @@
 import { Container, Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animator } from '../../libs/vesk/Animator';
-import { Timestep } from '../../libs/vesk/Timestep';
 import type { EmitterConfig } from '../../libs/vesk/effects/particles/EmitterConfig';
+import { Timestep } from '../../libs/vesk/Timestep';
 import { Common } from '../Common';
 import { Emitter } from './Emitter';
 

@@ -1,7 +1,7 @@
 import type { Container, Texture } from 'pixi.js';
-import { Common } from '../Common';
 import type { EmitterConfig } from '../../libs/vesk/effects/particles/EmitterConfig';
 import { ParticleEmitter } from '../../libs/vesk/effects/particles/ParticleEmitter';
+import { Common } from '../Common';
 
 /** Starts particle effects from loaded definitions and hands them to the Animator. */
 export class Emitter {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BezierPath, type PathPoint } from './BezierPath';
 import { polyline } from '../../tests/support/curveFixtures';
+import { BezierPath, type PathPoint } from './BezierPath';
 import { LevelLimits } from './LevelLimits';
 
 describe('BezierPath sampling', () => {
@@ -11,11 +11,20 @@ describe('BezierPath sampling', () => {
     [96.5, 3],
     [0, 1],
   ])('a segment with a chord of %d px gives %d samples', (chord, count) => {
-    expect(polyline([[0, 0], [chord, 0]]).getDrawingPoints()).toHaveLength(count);
+    expect(
+      polyline([
+        [0, 0],
+        [chord, 0],
+      ]).getDrawingPoints(),
+    ).toHaveLength(count);
   });
 
   it('samples equal steps in t and lists a shared anchor once', () => {
-    const curve = polyline([[0, 0], [200, 0], [300, 100]]);
+    const curve = polyline([
+      [0, 0],
+      [200, 0],
+      [300, 100],
+    ]);
     const samples = curve.getDrawingPoints();
     // 3 steps + 2 steps + the first anchor
     expect(samples).toHaveLength(6);
@@ -32,7 +41,10 @@ describe('BezierPath sampling', () => {
   });
 
   it('ignores points after the last whole segment and yields nothing below 4 points', () => {
-    const curve = polyline([[0, 0], [100, 0]]);
+    const curve = polyline([
+      [0, 0],
+      [100, 0],
+    ]);
     curve.addPoint(500, 500);
     curve.addPoint(600, 500);
     expect(curve.getDrawingPoints().at(-1)).toEqual({ x: 100, y: 0 });
@@ -55,8 +67,24 @@ describe('BezierPath sampling', () => {
     ['an anchor at y = -1e308', segment({ x: 100, y: -1e308 })],
     ['an anchor at x = Infinity', segment({ x: Infinity, y: 0 })],
     ['an anchor at y = NaN', segment({ x: 100, y: NaN })],
-    ['two segments of 3e8 px', polyline([[0, 0], [3e8, 0], [6e8, 0]])],
-    ['a chord width of 0', Object.assign(polyline([[0, 0], [500, 0]]), { quadWidth: 0 })],
+    [
+      'two segments of 3e8 px',
+      polyline([
+        [0, 0],
+        [3e8, 0],
+        [6e8, 0],
+      ]),
+    ],
+    [
+      'a chord width of 0',
+      Object.assign(
+        polyline([
+          [0, 0],
+          [500, 0],
+        ]),
+        { quadWidth: 0 },
+      ),
+    ],
   ])('samples a curve with %s within the sample limit', (_, curve) => {
     const samples = curve.getDrawingPoints();
     expect(samples.length).toBeGreaterThan(1);
@@ -65,7 +93,11 @@ describe('BezierPath sampling', () => {
   });
 
   it('coarsens every segment alike once the sample limit is reached', () => {
-    const curve = polyline([[0, 0], [1e6, 0], [2e6, 0]]);
+    const curve = polyline([
+      [0, 0],
+      [1e6, 0],
+      [2e6, 0],
+    ]);
     const samples = curve.getDrawingPoints();
     expect(samples.length).toBeLessThanOrEqual(LevelLimits.samples);
     expect(samples.length).toBeGreaterThan(LevelLimits.samples - 4);
@@ -73,7 +105,10 @@ describe('BezierPath sampling', () => {
   });
 
   it('reuses the cached samples until a control point changes', () => {
-    const curve = polyline([[0, 0], [300, 0]]);
+    const curve = polyline([
+      [0, 0],
+      [300, 0],
+    ]);
     const first = curve.getDrawingPoints();
     expect(curve.getDrawingPoints()).toBe(first);
     curve.points[3].y = 50;
@@ -104,9 +139,21 @@ describe('BezierPath points', () => {
 
 describe('BezierPath normals', () => {
   it('points the inner normals into the ground and the end normals straight down', () => {
-    const flat = polyline([[0, 0], [300, 0]]).getDrawingPointsNormals();
-    expect(flat.map((n) => [n.x + 0, n.y])).toEqual([[0, 1], [0, 1], [0, 1], [0, 1], [0, 1]]);
-    const slope = polyline([[0, 0], [300, 300]]).getDrawingPointsNormals();
+    const flat = polyline([
+      [0, 0],
+      [300, 0],
+    ]).getDrawingPointsNormals();
+    expect(flat.map((n) => [n.x + 0, n.y])).toEqual([
+      [0, 1],
+      [0, 1],
+      [0, 1],
+      [0, 1],
+      [0, 1],
+    ]);
+    const slope = polyline([
+      [0, 0],
+      [300, 300],
+    ]).getDrawingPointsNormals();
     expect(slope[0]).toEqual({ x: 0, y: 1 });
     expect(slope.at(-1)).toEqual({ x: 0, y: 1 });
     expect(slope[1].x).toBeCloseTo(-Math.SQRT1_2);
@@ -114,12 +161,19 @@ describe('BezierPath normals', () => {
   });
 
   it('points straight down where both neighbours coincide', () => {
-    const curve = polyline([[0, 0], [50, 0], [0, 0]]);
+    const curve = polyline([
+      [0, 0],
+      [50, 0],
+      [0, 0],
+    ]);
     expect(curve.getDrawingPointsNormals()[1]).toEqual({ x: 0, y: 1 });
   });
 
   it('returns the cached list while caching is on and a fresh one when it is off', () => {
-    const curve = polyline([[0, 0], [300, 0]]);
+    const curve = polyline([
+      [0, 0],
+      [300, 0],
+    ]);
     const cached = curve.getDrawingPointsNormals();
     expect(curve.getDrawingPointsNormals()).toBe(cached);
     curve.cacheNormals = false;
@@ -127,7 +181,10 @@ describe('BezierPath normals', () => {
   });
 
   it('follows the curve when its points are moved', () => {
-    const curve = polyline([[0, 0], [300, 0]]);
+    const curve = polyline([
+      [0, 0],
+      [300, 0],
+    ]);
     curve.getDrawingPointsNormals();
     curve.points[3].x = 600;
     expect(curve.getDrawingPointsNormals()).toHaveLength(curve.getDrawingPoints().length);
@@ -141,7 +198,14 @@ describe('BezierPath runs by angle', () => {
   it('splits ground around a steep segment into runs of shared sample records', () => {
     // slopes 0, 0, 80, 0, 0
     const steep = 10 * Math.tan((80 * Math.PI) / 180);
-    const curve = polyline([[0, 0], [50, 0], [100, 0], [110, steep], [160, steep], [210, steep]]);
+    const curve = polyline([
+      [0, 0],
+      [50, 0],
+      [100, 0],
+      [110, steep],
+      [160, steep],
+      [210, steep],
+    ]);
     expect(slopes(curve.getDrawingPoints())).toEqual([0, 0, 80, 0, 0]);
     const runs = curve.getRunsByAngle(0, 70);
     expect(runs.map((r) => r.points.length)).toEqual([3, 3]);
@@ -151,7 +215,13 @@ describe('BezierPath runs by angle', () => {
   });
 
   it('leaves vertical and overhanging segments out of ground runs and counts a bound on both sides', () => {
-    const curve = polyline([[0, 0], [50, 0], [50, 50], [0, 55], [50, 55]]);
+    const curve = polyline([
+      [0, 0],
+      [50, 0],
+      [50, 50],
+      [0, 55],
+      [50, 55],
+    ]);
     expect(slopes(curve.getDrawingPoints())).toEqual([0, 90, 174, 0]);
     expect(curve.getRunsByAngle(0, 70).map((r) => r.points.length)).toEqual([2, 2]);
     expect(curve.getRunsByAngle(0, 90).map((r) => r.points.length)).toEqual([3, 2]);
@@ -159,13 +229,22 @@ describe('BezierPath runs by angle', () => {
   });
 
   it('gives run ends the normals of their inner neighbours, except in one-segment runs', () => {
-    const curve = polyline([[0, 0], [50, 0], [100, 50], [150, 50]]);
+    const curve = polyline([
+      [0, 0],
+      [50, 0],
+      [100, 50],
+      [150, 50],
+    ]);
     const normals = curve.getDrawingPointsNormals();
     const [run] = curve.getRunsByAngle(0, 360);
     expect(run.normals[0]).toBe(normals[1]);
     expect(run.normals[3]).toBe(normals[2]);
     expect(normals[0]).toEqual({ x: 0, y: 1 });
-    const [single] = polyline([[0, 0], [50, 0], [50, 50]]).getRunsByAngle(0, 10);
+    const [single] = polyline([
+      [0, 0],
+      [50, 0],
+      [50, 50],
+    ]).getRunsByAngle(0, 10);
     expect(single.normals[0]).toEqual({ x: 0, y: 1 });
     expect(single.normals[1].x).toBeCloseTo(-Math.SQRT1_2);
   });

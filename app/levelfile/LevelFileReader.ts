@@ -1,11 +1,11 @@
 import {
-  PATH_DEFAULTS,
   type GroundEdgeSide,
   type LevelFile,
   type LevelPoint,
-  type PathCollisions,
   type layerRecord,
   type objectRecord,
+  PATH_DEFAULTS,
+  type PathCollisions,
   type pathRecord,
 } from './LevelFile';
 import { LevelLimits, withinLimit } from './LevelLimits';
@@ -13,17 +13,30 @@ import { RecordData, type RecordOptions } from './RecordData';
 
 type Check = (value: unknown) => boolean;
 
-const within = (limit: number): Check => (v) => withinLimit(v, limit);
+const within =
+  (limit: number): Check =>
+  (v) =>
+    withinLimit(v, limit);
 const isNumber = within(LevelLimits.number);
 const isTextureSize: Check = (v) => withinLimit(v, LevelLimits.textureSize[1]) && v >= LevelLimits.textureSize[0];
 const isFraction: Check = (v) => withinLimit(v, 1) && v >= 0;
 const isString: Check = (v) => typeof v === 'string';
 const isBoolean: Check = (v) => typeof v === 'boolean';
-const pointWithin = (limit: number): Check => (v) => RecordData.isObject(v) && withinLimit(v.x, limit) && withinLimit(v.y, limit);
+const pointWithin =
+  (limit: number): Check =>
+  (v) =>
+    RecordData.isObject(v) && withinLimit(v.x, limit) && withinLimit(v.y, limit);
 const isPlace = pointWithin(LevelLimits.coordinate);
-const oneOf = (...allowed: unknown[]): Check => (v) => allowed.includes(v);
+const oneOf =
+  (...allowed: unknown[]): Check =>
+  (v) =>
+    allowed.includes(v);
 /** The editor's marks of its selection, as it writes them. */
-const EDITOR_MARKS: [key: string, check: Check][] = [['selected', oneOf(true)], ['idObject', isString], ['pointIndex', Number.isInteger]];
+const EDITOR_MARKS: [key: string, check: Check][] = [
+  ['selected', oneOf(true)],
+  ['idObject', isString],
+  ['pointIndex', Number.isInteger],
+];
 
 /** A value as a log line shows it: short, and safe for values of any size and depth. */
 function shown(value: unknown): string {
@@ -112,8 +125,10 @@ export class LevelFileReader {
     if (!RecordData.isObject(value)) return LevelFileReader._drop(where, 'not an object');
     const points = value.points;
     if (!Array.isArray(points) || points.length < 4 || points.length > LevelLimits.points || !points.every(isPlace)) {
-      return LevelFileReader._drop(where,
-        `points must be a list of 4 to ${LevelLimits.points} {x, y} numbers within ±${LevelLimits.coordinate}`);
+      return LevelFileReader._drop(
+        where,
+        `points must be a list of 4 to ${LevelLimits.points} {x, y} numbers within ±${LevelLimits.coordinate}`,
+      );
     }
     const reading: Reading = { record: value, issues: [] };
     const d = PATH_DEFAULTS;
@@ -230,9 +245,7 @@ export class LevelFileReader {
   private static _field<T>(reading: Reading, key: string, fallback: T, check: Check): T {
     const value = reading.record[key];
     if (check(value)) return value as T;
-    reading.issues.push(
-      `${key} ${value === undefined ? 'missing' : `${shown(value)} is invalid`}, using ${shown(fallback)}`,
-    );
+    reading.issues.push(`${key} ${value === undefined ? 'missing' : `${shown(value)} is invalid`}, using ${shown(fallback)}`);
     return fallback;
   }
 

@@ -1,11 +1,4 @@
-import {
-  PATH_DEFAULTS,
-  type LevelFile,
-  type LevelPoint,
-  type layerRecord,
-  type objectRecord,
-  type pathRecord,
-} from './LevelFile';
+import { type LevelFile, type LevelPoint, type layerRecord, type objectRecord, PATH_DEFAULTS, type pathRecord } from './LevelFile';
 
 /** The settings of a path record, everything but its points and bounds. */
 export type PathSettings = Omit<pathRecord, 'points' | 'bounds' | 'artificial'>;

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { BezierPath, type PathPoint } from './BezierPath';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { polyline } from '../../tests/support/curveFixtures';
+import { BezierPath, type PathPoint } from './BezierPath';
 import { PATH_DEFAULTS } from './LevelFile';
-import { MeshWriter, type MeshData } from './MeshWriter';
+import { type MeshData, MeshWriter } from './MeshWriter';
 import { PathMeshBuilder, type PathMeshSettings } from './PathMeshBuilder';
 import { Poly2triTriangulator } from './Poly2triTriangulator';
 import type { Triangulator } from './Triangulator';
@@ -24,8 +24,14 @@ class FakeTriangulator implements Triangulator {
 
 function settings(over: Partial<PathMeshSettings> = {}): PathMeshSettings {
   return {
-    ...PATH_DEFAULTS, texFill: 'fill', texGround: 'ground', texGroundEdge: 'edge', texWall: 'wall',
-    hidden: false, label: 'test path', ...over,
+    ...PATH_DEFAULTS,
+    texFill: 'fill',
+    texGround: 'ground',
+    texGroundEdge: 'edge',
+    texWall: 'wall',
+    hidden: false,
+    label: 'test path',
+    ...over,
   };
 }
 
@@ -61,10 +67,23 @@ afterEach(() => vi.restoreAllMocks());
 describe('PathMeshBuilder fill', () => {
   it('hangs an open path down to a flat bottom below its lowest sample', () => {
     const fake = new FakeTriangulator();
-    const meshes = new PathMeshBuilder(fake).build(polyline([[0, 0], [192, 0], [384, 0]]), settings(), true);
+    const meshes = new PathMeshBuilder(fake).build(
+      polyline([
+        [0, 0],
+        [192, 0],
+        [384, 0],
+      ]),
+      settings(),
+      true,
+    );
     expect(fake.polygons[0]).toEqual([
-      { x: 0, y: 0 }, { x: 96, y: 0 }, { x: 192, y: 0 }, { x: 288, y: 0 }, { x: 384, y: 0 },
-      { x: 384, y: 512 }, { x: 0, y: 512 },
+      { x: 0, y: 0 },
+      { x: 96, y: 0 },
+      { x: 192, y: 0 },
+      { x: 288, y: 0 },
+      { x: 384, y: 0 },
+      { x: 384, y: 512 },
+      { x: 0, y: 512 },
     ]);
     expect(meshes.fillFailed).toBe(false);
     const [fill] = meshes.fill;
@@ -74,15 +93,32 @@ describe('PathMeshBuilder fill', () => {
   });
 
   it('fills the same rectangle with the real triangulator', () => {
-    const meshes = new PathMeshBuilder(new Poly2triTriangulator()).build(polyline([[0, 0], [192, 0], [384, 0]]), settings(), true);
+    const meshes = new PathMeshBuilder(new Poly2triTriangulator()).build(
+      polyline([
+        [0, 0],
+        [192, 0],
+        [384, 0],
+      ]),
+      settings(),
+      true,
+    );
     expect(area(meshes.fill)).toBeCloseTo(384 * 512);
   });
 
   it('fills a closed outline without its repeated closing point and snaps to whole pixels', () => {
     const fake = new FakeTriangulator();
-    const curve = polyline([[0.4, 0], [60, 0.5], [60, 60], [0.4, 0]]);
+    const curve = polyline([
+      [0.4, 0],
+      [60, 0.5],
+      [60, 60],
+      [0.4, 0],
+    ]);
     new PathMeshBuilder(fake).build(curve, settings({ closed: true }), true);
-    expect(fake.polygons[0]).toEqual([{ x: 0, y: 0 }, { x: 60, y: 1 }, { x: 60, y: 60 }]);
+    expect(fake.polygons[0]).toEqual([
+      { x: 0, y: 0 },
+      { x: 60, y: 1 },
+      { x: 60, y: 60 },
+    ]);
   });
 
   it.each([
@@ -91,7 +127,10 @@ describe('PathMeshBuilder fill', () => {
     [3, 1],
     [49, 24],
   ])('after %d failures fills the curve moved by %d px and keeps it there', (failures, shift) => {
-    const curve = polyline([[0, 10], [96, 10]]);
+    const curve = polyline([
+      [0, 10],
+      [96, 10],
+    ]);
     const meshes = new PathMeshBuilder(new FakeTriangulator(failures)).build(curve, settings(), true);
     expect(meshes.fillFailed).toBe(false);
     expect(curve.points.map((p) => p.y)).toEqual([10, 10, 10, 10].map((y) => y + shift));
@@ -101,7 +140,10 @@ describe('PathMeshBuilder fill', () => {
   });
 
   it('puts the curve back and says so when every attempt fails', () => {
-    const curve = polyline([[0, 10], [96, 10]]);
+    const curve = polyline([
+      [0, 10],
+      [96, 10],
+    ]);
     const fake = new FakeTriangulator(50);
     const meshes = new PathMeshBuilder(fake).build(curve, settings(), true);
     expect(fake.polygons).toHaveLength(50);
@@ -114,7 +156,10 @@ describe('PathMeshBuilder fill', () => {
   });
 
   it('tries once and leaves the curve alone with the single-attempt option', () => {
-    const curve = polyline([[0, 10], [96, 10]]);
+    const curve = polyline([
+      [0, 10],
+      [96, 10],
+    ]);
     const fake = new FakeTriangulator(1);
     const meshes = new PathMeshBuilder(fake).build(curve, settings(), true, { singleAttempt: true });
     expect([fake.polygons.length, meshes.fillFailed, meshes.fill, meshes.ground.length]).toEqual([1, true, [], 1]);
@@ -135,10 +180,19 @@ describe('PathMeshBuilder fill', () => {
 
   it('builds no mesh from a curve whose samples are not finite, and says so', () => {
     const fake = new FakeTriangulator();
-    const meshes = new PathMeshBuilder(fake).build(polyline([[0, 0], [96, NaN]]), settings(), true);
+    const meshes = new PathMeshBuilder(fake).build(
+      polyline([
+        [0, 0],
+        [96, NaN],
+      ]),
+      settings(),
+      true,
+    );
     expect(fake.polygons).toEqual([]);
     expect(meshes).toEqual({ fill: [], wall: [], ground: [], edge: [], fillFailed: false, outline: [] });
-    expect(warnings.mock.calls[0][0]).toMatch(/^\[Level\] test path: 2 curve samples, or one that is not a finite number: drawn without meshes/);
+    expect(warnings.mock.calls[0][0]).toMatch(
+      /^\[Level\] test path: 2 curve samples, or one that is not a finite number: drawn without meshes/,
+    );
   });
 
   it.each([
@@ -147,7 +201,14 @@ describe('PathMeshBuilder fill', () => {
     ['a fill already made', {}, false],
   ])('triangulates nothing for %s', (_, over, fill) => {
     const fake = new FakeTriangulator();
-    const meshes = new PathMeshBuilder(fake).build(polyline([[0, 0], [96, 0]]), settings(over), fill);
+    const meshes = new PathMeshBuilder(fake).build(
+      polyline([
+        [0, 0],
+        [96, 0],
+      ]),
+      settings(over),
+      fill,
+    );
     expect(fake.polygons).toEqual([]);
     expect(meshes.fill).toEqual([]);
     expect(meshes.fillFailed).toBe(false);
@@ -156,11 +217,31 @@ describe('PathMeshBuilder fill', () => {
 
 describe('PathMeshBuilder strips and caps', () => {
   // ground 0 to 100, a vertical wall down to y 100, ground on to 200
-  const step = (): BezierPath => polyline([[0, 0], [100, 0], [100, 100], [200, 100]]);
+  const step = (): BezierPath =>
+    polyline([
+      [0, 0],
+      [100, 0],
+      [100, 100],
+      [200, 100],
+    ]);
 
   it('lays a flat ground quad across the curve with u along it and v from outer to inner', () => {
-    const meshes = new PathMeshBuilder(new FakeTriangulator()).build(polyline([[0, 0], [96, 0]]), settings(), false);
-    expect(quads(meshes.ground)).toEqual([[[0, -16], [96, -16], [96, 144], [0, 144]]]);
+    const meshes = new PathMeshBuilder(new FakeTriangulator()).build(
+      polyline([
+        [0, 0],
+        [96, 0],
+      ]),
+      settings(),
+      false,
+    );
+    expect(quads(meshes.ground)).toEqual([
+      [
+        [0, -16],
+        [96, -16],
+        [96, 144],
+        [0, 144],
+      ],
+    ]);
     expect(Array.from(meshes.ground[0].uvs)).toEqual([0, 0, 1, 0, 1, 1, 0, 1]);
     expect(Array.from(meshes.ground[0].indices)).toEqual([0, 1, 2, 0, 2, 3]);
   });
@@ -171,7 +252,13 @@ describe('PathMeshBuilder strips and caps', () => {
     [500, 160, 3],
   ])('splits a %d px ground run with ground size %d into %d whole tiles', (length, size, tiles) => {
     const meshes = new PathMeshBuilder(new FakeTriangulator()).build(
-      polyline([[0, 0], [length, 0]]), settings({ texGroundSize: size, texGroundEdge: '' }), false);
+      polyline([
+        [0, 0],
+        [length, 0],
+      ]),
+      settings({ texGroundSize: size, texGroundEdge: '' }),
+      false,
+    );
     const { uvs } = meshes.ground[0];
     expect(uvs[uvs.length - 6]).toBeCloseTo(tiles);
     expect(quads(meshes.ground)[0][2][1]).toBeCloseTo(size * 0.9);
@@ -188,8 +275,8 @@ describe('PathMeshBuilder strips and caps', () => {
   });
 
   it('outlines every strip and cap quad on request, leaving out missing caps', () => {
-    const build = (side: PathMeshSettings['texGroundEdgeSide'], outline: boolean) => new PathMeshBuilder(new FakeTriangulator())
-      .build(step(), settings({ texGroundEdgeSide: side }), false, { outline });
+    const build = (side: PathMeshSettings['texGroundEdgeSide'], outline: boolean) =>
+      new PathMeshBuilder(new FakeTriangulator()).build(step(), settings({ texGroundEdgeSide: side }), false, { outline });
     const meshes = build('', true);
     const corners = [...quads(meshes.wall), ...quads(meshes.ground), ...quads(meshes.edge)].flat(2);
     expect(meshes.outline).toEqual(corners);
@@ -198,14 +285,28 @@ describe('PathMeshBuilder strips and caps', () => {
   });
 
   it('gives an all-ground path one ground run and no wall', () => {
-    const meshes = new PathMeshBuilder(new FakeTriangulator()).build(polyline([[0, 0], [100, 30], [200, 0]]), settings(), false);
+    const meshes = new PathMeshBuilder(new FakeTriangulator()).build(
+      polyline([
+        [0, 0],
+        [100, 30],
+        [200, 0],
+      ]),
+      settings(),
+      false,
+    );
     expect(meshes.wall).toEqual([]);
     expect(quads(meshes.edge)).toHaveLength(2);
   });
 
   it('counts a segment at exactly the wall angle as both ground and wall', () => {
     const meshes = new PathMeshBuilder(new FakeTriangulator()).build(
-      polyline([[0, 0], [50, 50]]), settings({ texWallAngle: 45 }), false);
+      polyline([
+        [0, 0],
+        [50, 50],
+      ]),
+      settings({ texWallAngle: 45 }),
+      false,
+    );
     expect(quads(meshes.wall)).toHaveLength(1);
     expect(quads(meshes.ground)).toHaveLength(1);
   });
@@ -217,7 +318,12 @@ describe('PathMeshBuilder strips and caps', () => {
     ['none', [false, true, true, false], true, true],
   ] as const)('with edge side "%s" draws the cap slots %j', (side, slots, startCut, endCut) => {
     // sloped ends, so a vertical cut shows
-    const curve = polyline([[0, 30], [100, 0], [100, 100], [200, 130]]);
+    const curve = polyline([
+      [0, 30],
+      [100, 0],
+      [100, 100],
+      [200, 130],
+    ]);
     const meshes = new PathMeshBuilder(new FakeTriangulator()).build(curve, settings({ texGroundEdgeSide: side }), false);
     const caps = quads(meshes.edge);
     expect(caps.map((q) => q.some(([x, y]) => x !== 0 || y !== 0))).toEqual(slots);
@@ -229,10 +335,27 @@ describe('PathMeshBuilder strips and caps', () => {
   });
 
   it('places a flat start cap one tile outward from the strip', () => {
-    const meshes = new PathMeshBuilder(new FakeTriangulator()).build(polyline([[0, 0], [96, 0]]), settings(), false);
+    const meshes = new PathMeshBuilder(new FakeTriangulator()).build(
+      polyline([
+        [0, 0],
+        [96, 0],
+      ]),
+      settings(),
+      false,
+    );
     const [start, end] = quads(meshes.edge);
-    expect(start).toEqual([[-96, -16], [0, -16], [0, 144], [-96, 144]]);
-    expect(end).toEqual([[96 + 96, -16], [96, -16], [96, 144], [96 + 96, 144]]);
+    expect(start).toEqual([
+      [-96, -16],
+      [0, -16],
+      [0, 144],
+      [-96, 144],
+    ]);
+    expect(end).toEqual([
+      [96 + 96, -16],
+      [96, -16],
+      [96, 144],
+      [96 + 96, 144],
+    ]);
     expect(Array.from(meshes.edge[0].uvs.slice(0, 8))).toEqual([0, 0, 1, 0, 1, 1, 0, 1]);
   });
 

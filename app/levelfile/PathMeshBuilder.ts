@@ -1,15 +1,26 @@
 import type { BezierPath, PathPoint, PathRun } from './BezierPath';
 import type { pathRecord } from './LevelFile';
 import { LevelLimits } from './LevelLimits';
-import { MeshWriter, type MeshData } from './MeshWriter';
+import { type MeshData, MeshWriter } from './MeshWriter';
 import { Poly2triTriangulator } from './Poly2triTriangulator';
 import type { Triangulator } from './Triangulator';
 
 /** What the builder reads of a path: its record's mesh settings and its hidden flag. */
 export type PathMeshSettings = Pick<
   pathRecord,
-  | 'closed' | 'texFill' | 'texGround' | 'texGroundEdge' | 'texWall' | 'texFillPadding' | 'texFillSize'
-  | 'texGroundSize' | 'texGroundDelta' | 'texWallSize' | 'texWallDelta' | 'texWallAngle' | 'texGroundEdgeSide'
+  | 'closed'
+  | 'texFill'
+  | 'texGround'
+  | 'texGroundEdge'
+  | 'texWall'
+  | 'texFillPadding'
+  | 'texFillSize'
+  | 'texGroundSize'
+  | 'texGroundDelta'
+  | 'texWallSize'
+  | 'texWallDelta'
+  | 'texWallAngle'
+  | 'texGroundEdgeSide'
 > & {
   hidden: boolean;
   /** Names the path in log lines. */
@@ -85,7 +96,9 @@ export class PathMeshBuilder {
     for (let j = 0; j < attempts && meshes.fillFailed; j++) {
       const step = Math.floor(j / 2);
       const shift = j % 2 === 0 ? -step : step;
-      curve.points.forEach((p, i) => { p.y = keptY[i] + shift; });
+      curve.points.forEach((p, i) => {
+        p.y = keptY[i] + shift;
+      });
       if (settings.texFill === '' || settings.hidden) {
         meshes.fillFailed = false;
         return;
@@ -102,7 +115,9 @@ export class PathMeshBuilder {
     }
     if (meshes.fillFailed) {
       // Keep the ground where it was drawn: the physics runs on this curve.
-      curve.points.forEach((p, i) => { p.y = keptY[i]; });
+      curve.points.forEach((p, i) => {
+        p.y = keptY[i];
+      });
       const tries = attempts === 1 ? '' : ` in ${attempts} attempts`;
       console.warn(`[Level] ${settings.label}: fill could not be triangulated${tries}, drawn without it`);
     }
@@ -136,7 +151,10 @@ export class PathMeshBuilder {
     const writer = new MeshWriter();
     for (let k = 0; k < corners.length; k += 6) {
       const triangle = corners.slice(k, k + 6);
-      writer.triangle(triangle, triangle.map((v) => v / size));
+      writer.triangle(
+        triangle,
+        triangle.map((v) => v / size),
+      );
     }
     return writer.finish();
   }
@@ -174,8 +192,7 @@ export class PathMeshBuilder {
   }
 
   /** A cap at `anchor`, reaching one tile outward, away from `inner`. */
-  private _cap(writer: MeshWriter, anchor: PathPoint, normal: PathPoint, inner: PathPoint, tile: number,
-    settings: PathMeshSettings): void {
+  private _cap(writer: MeshWriter, anchor: PathPoint, normal: PathPoint, inner: PathPoint, tile: number, settings: PathMeshSettings): void {
     const g = settings.texGroundSize;
     const d = settings.texGroundDelta;
     const dx = anchor.x - inner.x;
@@ -186,10 +203,14 @@ export class PathMeshBuilder {
     const { x, y } = anchor;
     writer.quad(
       [
-        x - normal.x * tile * d + ox * tile, y - normal.y * (g * d - oy * g),
-        x - normal.x * tile * d, y - normal.y * g * d,
-        x + normal.x * tile * (1 - d), y + normal.y * g * (1 - d),
-        x + normal.x * tile * (1 - d) + ox * tile, y + normal.y * (g * (1 - d) + oy * g),
+        x - normal.x * tile * d + ox * tile,
+        y - normal.y * (g * d - oy * g),
+        x - normal.x * tile * d,
+        y - normal.y * g * d,
+        x + normal.x * tile * (1 - d),
+        y + normal.y * g * (1 - d),
+        x + normal.x * tile * (1 - d) + ox * tile,
+        y + normal.y * (g * (1 - d) + oy * g),
       ],
       [0, 0, 1, 0, 1, 1, 0, 1],
     );
@@ -209,10 +230,14 @@ export class PathMeshBuilder {
       const u1 = (along + length) / repeat;
       writer.quad(
         [
-          p0.x - n0.x * tx * d, p0.y - n0.y * ty * d,
-          p1.x - n1.x * tx * d, p1.y - n1.y * ty * d,
-          p1.x + n1.x * tx * (1 - d), p1.y + n1.y * ty * (1 - d),
-          p0.x + n0.x * tx * (1 - d), p0.y + n0.y * ty * (1 - d),
+          p0.x - n0.x * tx * d,
+          p0.y - n0.y * ty * d,
+          p1.x - n1.x * tx * d,
+          p1.y - n1.y * ty * d,
+          p1.x + n1.x * tx * (1 - d),
+          p1.y + n1.y * ty * (1 - d),
+          p0.x + n0.x * tx * (1 - d),
+          p0.y + n0.y * ty * (1 - d),
         ],
         [u0, 0, u1, 0, u1, 1, u0, 1],
       );

@@ -1,16 +1,18 @@
-import { MeshSimple, Texture, type Container } from 'pixi.js';
+import { type Container, MeshSimple, Texture } from 'pixi.js';
 import type { MeshData } from './MeshWriter';
 
 /** Adds one renderer mesh per chunk, textured; a strip's texture repeats along it. */
 export function addPathMeshes(into: Container, chunks: MeshData[], texture: Texture, repeat: boolean): void {
   if (repeat && texture !== Texture.EMPTY) texture.source.addressMode = 'repeat';
   for (const chunk of chunks) {
-    into.addChild(new MeshSimple({
-      texture,
-      vertices: chunk.positions,
-      uvs: chunk.uvs,
-      // The renderer keeps 16-bit indices as they are; only its typing asks for 32 bits.
-      indices: chunk.indices as unknown as Uint32Array,
-    }));
+    into.addChild(
+      new MeshSimple({
+        texture,
+        vertices: chunk.positions,
+        uvs: chunk.uvs,
+        // The renderer keeps 16-bit indices as they are; only its typing asks for 32 bits.
+        indices: chunk.indices as unknown as Uint32Array,
+      }),
+    );
   }
 }

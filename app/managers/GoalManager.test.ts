@@ -5,7 +5,6 @@ import { GoalManager, type GoalPopupView } from './GoalManager';
 import type { IssuedGoal } from './GoalTypes';
 import { SavedData } from './SavedData';
 
-
 const saved = { config: Common.config, savedData: Common.savedData };
 const STRINGS = {
   GOAL_COMPLETE_LEVEL: { copy: 'COMPLETE LEVEL **' },
@@ -62,7 +61,11 @@ const stored = () => JSON.parse(store.get('gorvane_0.0.9') as string);
 const openGoals = (manager: GoalManager) => manager.goals.map((goal) => [goal.id, goal.target, goal.coins]);
 
 beforeEach(() => {
-  Common.config = { levels: Array.from({ length: 12 }, () => ({})), strings: STRINGS, general: { coinhold_total: 6000 } } as unknown as GameConfig;
+  Common.config = {
+    levels: Array.from({ length: 12 }, () => ({})),
+    strings: STRINGS,
+    general: { coinhold_total: 6000 },
+  } as unknown as GameConfig;
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {

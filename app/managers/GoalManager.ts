@@ -6,10 +6,10 @@ import {
   createGoalTypes,
   DEFAULT_COINHOLD_TOTAL,
   GOAL_IDS,
-  nextRandomTarget,
   type GoalRow,
   type GoalType,
   type IssuedGoal,
+  nextRandomTarget,
 } from './GoalTypes';
 
 /** What the manager asks of the panel that shows reached goals. */
@@ -231,7 +231,8 @@ export class GoalManager {
   }
 
   private static _coinholdTotal(): number {
-    const total = Common.config?.general?.coinhold_total ?? (globalThis as { GORVANE_CONFIG?: GorvaneConfig }).GORVANE_CONFIG?.coinhold_total;
+    const total =
+      Common.config?.general?.coinhold_total ?? (globalThis as { GORVANE_CONFIG?: GorvaneConfig }).GORVANE_CONFIG?.coinhold_total;
     if (typeof total === 'number' && Number.isFinite(total) && total > 0) return total;
     console.log(`[Goals] The configuration's coinhold_total is not a number above 0; using ${DEFAULT_COINHOLD_TOTAL}`);
     return DEFAULT_COINHOLD_TOTAL;

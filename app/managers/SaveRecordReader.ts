@@ -20,8 +20,16 @@ export const GOAL_LOG_LIMIT = 1000;
 /** The latest time a `Date` can hold. */
 const LAST_DATE = 8.64e15;
 const GOAL_TYPE_IDS: ReadonlySet<string> = new Set(Object.values(GOAL_IDS));
-const FIELDS: readonly string[] = ['levelDebug', 'levels', 'coins', 'goals', 'goalActions', 'dailyTimestamp',
-  'endlessRecord', 'closetOutfit'] satisfies (keyof SaveRecord)[];
+const FIELDS: readonly string[] = [
+  'levelDebug',
+  'levels',
+  'coins',
+  'goals',
+  'goalActions',
+  'dailyTimestamp',
+  'endlessRecord',
+  'closetOutfit',
+] satisfies (keyof SaveRecord)[];
 /** Unknown keys named in a log line before the rest are only counted. */
 const NAMED_KEYS = 5;
 
@@ -84,8 +92,14 @@ function howChanged(field: string, stored: unknown, kept: unknown): string {
  */
 function sameJson(stored: unknown, kept: unknown): boolean {
   if (stored === kept) return true;
-  if (typeof stored !== 'object' || typeof kept !== 'object' || stored === null || kept === null
-    || Array.isArray(stored) !== Array.isArray(kept)) return false;
+  if (
+    typeof stored !== 'object' ||
+    typeof kept !== 'object' ||
+    stored === null ||
+    kept === null ||
+    Array.isArray(stored) !== Array.isArray(kept)
+  )
+    return false;
   const keys = Object.keys(kept);
   const a = stored as Record<string, unknown>;
   const b = kept as Record<string, unknown>;
@@ -117,8 +131,12 @@ function readLevel(value: unknown): LevelRecord {
 }
 
 function isGoal(value: unknown): value is SavedGoal {
-  return isObject(value) && typeof value.id === 'string' && GOAL_TYPE_IDS.has(value.id)
-    && [value.target, value.start, value.coins].every(isNumber);
+  return (
+    isObject(value) &&
+    typeof value.id === 'string' &&
+    GOAL_TYPE_IDS.has(value.id) &&
+    [value.target, value.start, value.coins].every(isNumber)
+  );
 }
 
 /** The goal's own four fields, whatever else the stored entry carried. */

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { Common } from '../Common';
 import type { ClosetEntry, GameConfig, LevelListEntry } from '../common/ConfigTypes';
-import { SavedData, type KeyValueStore, type SaveRecord } from './SavedData';
+import { type KeyValueStore, SavedData, type SaveRecord } from './SavedData';
 import { validRecord } from './saveFixtures';
 
 const KEY = 'gorvane_0.0.9';
@@ -21,13 +21,17 @@ class MemoryStore implements KeyValueStore {
 
 /** A store that refuses, as a full browser store does, a text past its item size or its total. */
 class QuotaStore extends MemoryStore {
-  constructor(private readonly total: number, private readonly item = Infinity) {
+  constructor(
+    private readonly total: number,
+    private readonly item = Infinity,
+  ) {
     super();
   }
   override setItem(key: string, value: string): void {
     let used = key.length + value.length;
     for (const [other, text] of this.items) if (other !== key) used += other.length + text.length;
-    if (value.length > this.item || used > this.total) throw new DOMException('QuotaExceededError: the store is full', 'QuotaExceededError');
+    if (value.length > this.item || used > this.total)
+      throw new DOMException('QuotaExceededError: the store is full', 'QuotaExceededError');
     super.setItem(key, value);
   }
 }
@@ -62,10 +66,26 @@ describe('SavedData', () => {
   it('stores a fresh record on first start, keys in order, ignoring the coin override', () => {
     const data = start(undefined, '?coins=500');
     const text = store.items.get(KEY)!;
-    expect(Object.keys(JSON.parse(text))).toEqual(['levelDebug', 'levels', 'coins', 'goals', 'goalActions',
-      'dailyTimestamp', 'endlessRecord', 'closetOutfit']);
-    expect(store.record()).toEqual({ levelDebug: false, levels: Array.from({ length: 12 }, fresh), coins: 0, goals: [],
-      goalActions: {}, dailyTimestamp: 0, endlessRecord: 0, closetOutfit: 'normal' });
+    expect(Object.keys(JSON.parse(text))).toEqual([
+      'levelDebug',
+      'levels',
+      'coins',
+      'goals',
+      'goalActions',
+      'dailyTimestamp',
+      'endlessRecord',
+      'closetOutfit',
+    ]);
+    expect(store.record()).toEqual({
+      levelDebug: false,
+      levels: Array.from({ length: 12 }, fresh),
+      coins: 0,
+      goals: [],
+      goalActions: {},
+      dailyTimestamp: 0,
+      endlessRecord: 0,
+      closetOutfit: 'normal',
+    });
     expect(data.coins).toBe(0);
     expect(logged()).toContain('[Saved data] Save');
   });
@@ -132,7 +152,11 @@ describe('SavedData', () => {
     const base = validRecord();
 
     it.each([
-      ['a goal of an unknown type', text({ ...base, goals: [...base.goals, { ...base.goals[0], id: 'pirate' }] }), 'goals (1 of 2 entries dropped)'],
+      [
+        'a goal of an unknown type',
+        text({ ...base, goals: [...base.goals, { ...base.goals[0], id: 'pirate' }] }),
+        'goals (1 of 2 entries dropped)',
+      ],
       ['a timestamp with a fraction', text({ ...base, dailyTimestamp: 1.5 }), 'dailyTimestamp (repaired)'],
       ['a __proto__ key', text(base).replace('{', '{"__proto__":{"polluted":true},'), 'unknown keys dropped: "__proto__"'],
       ['a missing field', text({ ...base, coins: undefined }), 'coins (missing)'],
@@ -171,7 +195,8 @@ describe('SavedData', () => {
       expect(store.items.get(`${KEY}_corrupt`)).toBe(stored);
       expect(store.record().levels).toHaveLength(12);
       expect(logged().filter((entry) => entry.includes('the stored text'))).toEqual([
-        expect.stringMatching(new RegExp(`^\\[Saved data\\] ${line}.*; the stored text is kept under "${KEY}_corrupt"$`))]);
+        expect.stringMatching(new RegExp(`^\\[Saved data\\] ${line}.*; the stored text is kept under "${KEY}_corrupt"$`)),
+      ]);
     });
 
     it('that the store refuses for its size is logged as not kept, and the game runs on the repaired record', () => {
@@ -181,8 +206,11 @@ describe('SavedData', () => {
       store.items.set(KEY, stored);
       const data = start();
       expect(store.items.has(`${KEY}_corrupt`)).toBe(false);
-      expect(repairLines()).toEqual([expect.stringMatching(
-        /goalActions \(repaired\); the stored text \(\d+ characters\) could not be kept under "gorvane_0\.0\.9_corrupt": QuotaExceededError/)]);
+      expect(repairLines()).toEqual([
+        expect.stringMatching(
+          /goalActions \(repaired\); the stored text \(\d+ characters\) could not be kept under "gorvane_0\.0\.9_corrupt": QuotaExceededError/,
+        ),
+      ]);
       expect(data.goalActions).toEqual(base.goalActions);
       data.save();
       expect(store.record()).toEqual(base);
@@ -193,7 +221,11 @@ describe('SavedData', () => {
   describe('a store that refuses', () => {
     const refusing = (method: 'getItem' | 'setItem'): KeyValueStore => {
       const memory = new MemoryStore();
-      return Object.assign(memory, { [method]: () => { throw new Error('QuotaExceededError'); } });
+      return Object.assign(memory, {
+        [method]: () => {
+          throw new Error('QuotaExceededError');
+        },
+      });
     };
 
     it.each(['getItem', 'setItem'] as const)('on %s keeps the game running in memory with one log line', (method) => {
@@ -237,7 +269,11 @@ describe('SavedData', () => {
       expect(data.getFirstIncompleteLevel()).toBeUndefined();
     });
 
-    it.each([[89, false, 90], [90, false, 90], [91, true, 91]])('an endless score of %i beats the record: %s', (coins, beaten, record) => {
+    it.each([
+      [89, false, 90],
+      [90, false, 90],
+      [91, true, 91],
+    ])('an endless score of %i beats the record: %s', (coins, beaten, record) => {
       const data = start(validRecord());
       expect(data.setEndlessRecord(coins)).toBe(beaten);
       expect(data.endlessRecord).toBe(record);

@@ -1,7 +1,7 @@
+import { Utils } from '../../libs/vesk/utils/Utils';
 import { Common } from '../Common';
 import { RecordData } from '../levelfile/RecordData';
-import { DEFAULT_OUTFIT, freshLevel, GOAL_LOG_LIMIT, readSaveRecord, saveRecordChanges, SLOTS, type SaveFormat } from './SaveRecordReader';
-import { Utils } from '../../libs/vesk/utils/Utils';
+import { DEFAULT_OUTFIT, freshLevel, GOAL_LOG_LIMIT, readSaveRecord, type SaveFormat, SLOTS, saveRecordChanges } from './SaveRecordReader';
 
 export type ArtefactSlot = 0 | 1 | 2;
 
@@ -253,8 +253,10 @@ export class SavedData {
     if (refusal !== null && this._tryWrite(this.key, this._recordText()) === null) {
       refusal = this._tryWrite(this.corruptKey, stored);
     }
-    const kept = refusal === null ? `is kept under "${this.corruptKey}"`
-      : `(${stored.length} characters) could not be kept under "${this.corruptKey}": ${refusal}`;
+    const kept =
+      refusal === null
+        ? `is kept under "${this.corruptKey}"`
+        : `(${stored.length} characters) could not be kept under "${this.corruptKey}": ${refusal}`;
     console.log(`[Saved data] ${what}; the stored text ${kept}`);
   }
 

@@ -4,7 +4,11 @@ import type { SaveRecord } from './SavedData';
 export function validRecord(): SaveRecord {
   return {
     levelDebug: false,
-    levels: Array.from({ length: 12 }, (_, i) => ({ completed: i < 2, coins: i < 2 ? 40 + i : 0, artefacts: { 0: i === 0, 1: false, 2: i === 1 } })),
+    levels: Array.from({ length: 12 }, (_, i) => ({
+      completed: i < 2,
+      coins: i < 2 ? 40 + i : 0,
+      artefacts: { 0: i === 0, 1: false, 2: i === 1 },
+    })),
     coins: 1200,
     goals: [{ id: 'levels_beaten', target: 1, start: 0, coins: 20 }],
     goalActions: { levels_beaten: 2 },

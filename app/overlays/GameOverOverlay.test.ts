@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { lastWrite, shownTexts, useSceneServices } from '../../tests/support/sceneFixtures';
 import { Common } from '../Common';
 import { GameOverOverlay } from './GameOverOverlay';
-import { lastWrite, shownTexts, useSceneServices } from '../../tests/support/sceneFixtures';
 
 const services = useSceneServices();
 

@@ -5,12 +5,12 @@ import { FONT_NAMES } from '../common/manifest/fonts';
 import { BUTTON_STYLES, ICONS } from '../common/manifest/images';
 import { BALTHUM_ANIMATIONS } from '../common/manifest/spine';
 import { GOAL_IDS } from '../managers/GoalTypes';
-import { ID_RETRY } from '../scenes/ScreenFlow';
 import type { GameButton } from '../scenes/GUIbuttonData';
+import { ID_RETRY } from '../scenes/ScreenFlow';
 import { GameText } from '../ui/GameText';
 import { RisingCharacter } from '../ui/RisingCharacter';
-import { PanelScene } from './PanelScene';
 import { PANEL_INK, TEXT_BOXES } from '../ui/TextBoxes';
+import { PanelScene } from './PanelScene';
 
 /**
  * The panel after a lost run: a new run or the main menu. An endless run also shows its coins
@@ -41,7 +41,11 @@ export class GameOverOverlay extends PanelScene {
     this.popIn(this.addMuteButton());
     this.popIn(this.addHelpButton());
     const panel = this.addPanel();
-    this.addText(panel, this.isEndless ? 'GAME_END_SUCCESS' : 'GAME_END_FAIL', undefined, { y: -130, scale: 0.7, bounds: TEXT_BOXES.panelTitle.bounds });
+    this.addText(panel, this.isEndless ? 'GAME_END_SUCCESS' : 'GAME_END_FAIL', undefined, {
+      y: -130,
+      scale: 0.7,
+      bounds: TEXT_BOXES.panelTitle.bounds,
+    });
     const { x: cx, y: cy } = this.centrePoint;
     const buttonY = cy + (this.isEndless ? 180 : 50);
     this.homeButton = this._generateButton(ICONS.home, 'home', BUTTON_STYLES.big);
@@ -67,11 +71,21 @@ export class GameOverOverlay extends PanelScene {
     const factory = Common.displayObjects;
     const row = factory.createContainer({ y: -20, parent: panel });
     const coin = factory.createSprite({ asset: ICONS.coin, anchorY: 0.5, parent: row });
-    const count = factory.createBitmapText(String(this.coins), FONT_NAMES.white, { align: 'left', scale: 0.55, anchorY: 0.5, tint: PANEL_INK });
+    const count = factory.createBitmapText(String(this.coins), FONT_NAMES.white, {
+      align: 'left',
+      scale: 0.55,
+      anchorY: 0.5,
+      tint: PANEL_INK,
+    });
     factory.set(count, { x: coin.width + 5, parent: row });
     row.x = -row.width / 2;
     const saved = Common.savedData;
-    const line = this.addText(panel, 'GAME_END_RECORD', saved.endlessRecord, { y: 50, scale: 0.65, font: FONT_NAMES.body, bounds: TEXT_BOXES.recordLine.bounds });
+    const line = this.addText(panel, 'GAME_END_RECORD', saved.endlessRecord, {
+      y: 50,
+      scale: 0.65,
+      font: FONT_NAMES.body,
+      bounds: TEXT_BOXES.recordLine.bounds,
+    });
     this.newRecord = saved.setEndlessRecord(this.coins);
     if (this.newRecord) this.setText(line, GameText.copy('GAME_END_NEW_RECORD'));
     saved.addCoins(this.coins);

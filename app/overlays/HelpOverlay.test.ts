@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import type { Sprite } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
-import { HelpOverlay } from './HelpOverlay';
 import { useSceneServices } from '../../tests/support/sceneFixtures';
+import { HelpOverlay } from './HelpOverlay';
 
 useSceneServices();
 

@@ -1,11 +1,11 @@
 import type { Sprite } from 'pixi.js';
-import { Common } from '../Common';
 import type { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
+import { Common } from '../Common';
 import { PANELS } from '../common/manifest/images';
 import type { GameButton } from '../scenes/GUIbuttonData';
 import { GameText } from '../ui/GameText';
-import { PanelScene } from './PanelScene';
 import { TEXT_BOXES } from '../ui/TextBoxes';
+import { PanelScene } from './PanelScene';
 
 const TEXT_BOX_Y = 150;
 
@@ -48,8 +48,19 @@ export class HelpOverlay extends PanelScene {
     // drawn for the closet's larger text: here it is flattened to leave the picture visible.
     const caption = TEXT_BOXES.helpCaption;
     const textBox = factory.createContainer({ y: TEXT_BOX_Y, parent: panel });
-    factory.createSprite({ asset: PANELS.textbox, anchor: 0.5, scaleX: caption.picture.scaleX, scaleY: caption.picture.scaleY, parent: textBox });
-    this.text = this.addText(textBox, this.items[0].text, undefined, { y: 10, scale: caption.scale, font: caption.font, bounds: caption.bounds });
+    factory.createSprite({
+      asset: PANELS.textbox,
+      anchor: 0.5,
+      scaleX: caption.picture.scaleX,
+      scaleY: caption.picture.scaleY,
+      parent: textBox,
+    });
+    this.text = this.addText(textBox, this.items[0].text, undefined, {
+      y: 10,
+      scale: caption.scale,
+      font: caption.font,
+      bounds: caption.bounds,
+    });
     // The ornaments go over the picture and the text box.
     panel.addChild(...panel.children.slice(1, 3));
     this.popIn(this.addBackButton());

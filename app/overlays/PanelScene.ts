@@ -1,7 +1,7 @@
 import { gsap } from 'gsap';
 import type { Container } from 'pixi.js';
-import { Common } from '../Common';
 import type { BitmapTextContainer, TextBounds } from '../bitmaptext/BitmapTextContainer';
+import { Common } from '../Common';
 import { FONT_NAMES } from '../common/manifest/fonts';
 import { PANELS } from '../common/manifest/images';
 import type { GameButton } from '../scenes/GUIbuttonData';

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import type { FederatedPointerEvent, Sprite } from 'pixi.js';
-import { BUTTON_STYLES, buttonTexture } from '../common/manifest/images';
 import { describe, expect, it } from 'vitest';
+import { advanceTweens, useSceneServices } from '../../tests/support/sceneFixtures';
+import { BUTTON_STYLES, buttonTexture } from '../common/manifest/images';
 import type { GameButton } from '../scenes/GUIbuttonData';
 import { SimpleScene } from '../scenes/SimpleScene';
 import { PauseOverlay } from './PauseOverlay';
-import { advanceTweens, useSceneServices } from '../../tests/support/sceneFixtures';
 
 const services = useSceneServices();
 
@@ -47,8 +47,10 @@ describe('PauseOverlay', () => {
   it('draws restart, home and yes in the panel style, resume and no in the big one', () => {
     const { overlay } = open();
     const style = (button: GameButton | null) => (button as unknown as { _background: Sprite })._background.texture.label;
-    expect([overlay.restartButton, overlay.homeButton, overlay.yesButton, overlay.resumeButton, overlay.noButton].map(style))
-      .toEqual([...Array(3).fill(buttonTexture(BUTTON_STYLES.panel, 'normal')), ...Array(2).fill(buttonTexture(BUTTON_STYLES.big, 'normal'))]);
+    expect([overlay.restartButton, overlay.homeButton, overlay.yesButton, overlay.resumeButton, overlay.noButton].map(style)).toEqual([
+      ...Array(3).fill(buttonTexture(BUTTON_STYLES.panel, 'normal')),
+      ...Array(2).fill(buttonTexture(BUTTON_STYLES.big, 'normal')),
+    ]);
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import type { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
 import { BUTTON_STYLES, ICONS } from '../common/manifest/images';
-import { ID_RESUME, ID_YES } from '../scenes/ScreenFlow';
 import type { GameButton } from '../scenes/GUIbuttonData';
-import { PanelScene } from './PanelScene';
+import { ID_RESUME, ID_YES } from '../scenes/ScreenFlow';
 import { TEXT_BOXES } from '../ui/TextBoxes';
+import { PanelScene } from './PanelScene';
 
 const TITLE_Y = 250;
 const BUTTON_Y = 50;

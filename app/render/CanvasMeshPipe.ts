@@ -1,9 +1,20 @@
 import {
-  bgr2rgb, canvasUtils, ExtensionType, groupD8, Matrix, multiplyHexColors,
-  type CanvasRenderer, type ICanvas, type ICanvasRenderingContext2D, type InstructionSet, type Mesh, type MeshGeometry,
-  type RenderPipe, type Texture,
+  bgr2rgb,
+  type CanvasRenderer,
+  canvasUtils,
+  ExtensionType,
+  groupD8,
+  type ICanvas,
+  type ICanvasRenderingContext2D,
+  type InstructionSet,
+  Matrix,
+  type Mesh,
+  type MeshGeometry,
+  multiplyHexColors,
+  type RenderPipe,
+  type Texture,
 } from 'pixi.js';
-import { triangleRuns, type TriangleRun } from './textureTriangles';
+import { type TriangleRun, triangleRuns } from './textureTriangles';
 
 const OPAQUE_WHITE = 0xffffffff;
 /** The width (in screen pixels) of the line drawn along the seams between runs of an opaque mesh. */
@@ -67,7 +78,7 @@ export class CanvasMeshPipe implements RenderPipe<Mesh> {
 
     const globalColor = renderer.globalUniforms.globalUniformData?.worldColor ?? OPAQUE_WHITE;
     const groupColorAlpha = mesh.groupColorAlpha;
-    const alpha = ((globalColor >>> 24) & 0xff) / 255 * (((groupColorAlpha >>> 24) & 0xff) / 255);
+    const alpha = (((globalColor >>> 24) & 0xff) / 255) * (((groupColorAlpha >>> 24) & 0xff) / 255);
     if (alpha <= 0) return;
     const runs = this._runs(mesh, width, height);
     if (runs.length === 0) return;
@@ -124,8 +135,12 @@ export class CanvasMeshPipe implements RenderPipe<Mesh> {
     const geometry = mesh.geometry;
     const topology = geometry.topology === 'triangle-strip' ? 'triangle-strip' : 'triangle-list';
     const made = [
-      geometry.getBuffer('aPosition')._updateID, geometry.getBuffer('aUV')._updateID, geometry.getIndex()._updateID,
-      width, height, topology,
+      geometry.getBuffer('aPosition')._updateID,
+      geometry.getBuffer('aUV')._updateID,
+      geometry.getIndex()._updateID,
+      width,
+      height,
+      topology,
     ];
     const cached = runsCache.get(geometry);
     if (cached?.made.every((value, i) => value === made[i])) return cached.runs;

@@ -1,6 +1,11 @@
 import {
-  bgr2rgb, canvasUtils, multiplyHexColors,
-  type CanvasRenderer, type ParticleContainer, type ParticleContainerPipe, type Renderer,
+  bgr2rgb,
+  type CanvasRenderer,
+  canvasUtils,
+  multiplyHexColors,
+  type ParticleContainer,
+  type ParticleContainerPipe,
+  type Renderer,
 } from 'pixi.js';
 
 /** Levels per colour channel of the tinted copies: a colour ramp makes a few dozen copies, not one a frame. */
@@ -35,7 +40,7 @@ export class CanvasTintedParticles {
     for (const particle of container.particleChildren) {
       const texture = particle.texture ?? container.texture;
       if (!texture?.source?.resource) continue;
-      const alpha = ((particle.color >>> 24) & 0xff) / 255 * groupAlpha;
+      const alpha = (((particle.color >>> 24) & 0xff) / 255) * groupAlpha;
       if (alpha <= 0) continue;
       const tint = tintStep(bgr2rgb(multiplyHexColors(particle.color & WHITE, groupTint)));
       const frame = texture.frame;
@@ -52,7 +57,17 @@ export class CanvasTintedParticles {
       context.translate(particle.x, particle.y);
       context.rotate(particle.rotation);
       context.scale(particle.scaleX, particle.scaleY);
-      context.drawImage(image as CanvasImageSource, sx, sy, sw, sh, -particle.anchorX * frame.width, -particle.anchorY * frame.height, frame.width, frame.height);
+      context.drawImage(
+        image as CanvasImageSource,
+        sx,
+        sy,
+        sw,
+        sh,
+        -particle.anchorX * frame.width,
+        -particle.anchorY * frame.height,
+        frame.width,
+        frame.height,
+      );
       context.restore();
     }
     context.restore();

@@ -2,7 +2,7 @@
 // renderer may drop its copies of the other themes' atlases and the menus' atlas. A dropped
 // atlas is sent to the renderer again when a screen next draws from it.
 import { Texture, type TextureSource } from 'pixi.js';
-import { ATLAS_FRAMES, THEMES, type AtlasName, type Theme } from '../common/manifest/images';
+import { ATLAS_FRAMES, type AtlasName, THEMES, type Theme } from '../common/manifest/images';
 import type { TextureLookup } from '../game/LevelPath';
 
 /** The atlases a run of the theme never draws from. */

@@ -31,7 +31,9 @@ export const REQUIRED_RENDER_PIPES = {
 /** The kinds of display object that `renderer` has no pipe for (empty when it draws them all). */
 export function missingRenderPipes(renderer: Pick<Renderer, 'renderPipes'>): string[] {
   const pipes = renderer.renderPipes as unknown as Record<string, unknown>;
-  return Object.entries(REQUIRED_RENDER_PIPES).filter(([id]) => !pipes[id]).map(([, kind]) => kind);
+  return Object.entries(REQUIRED_RENDER_PIPES)
+    .filter(([id]) => !pipes[id])
+    .map(([, kind]) => kind);
 }
 
 /** Logs one error naming every kind of display object the renderer cannot draw. */

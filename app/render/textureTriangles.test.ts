@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { triangleMap, triangleRuns, type AffineMap } from './textureTriangles';
+import { type AffineMap, triangleMap, triangleRuns } from './textureTriangles';
 
 const apply = (m: AffineMap, x: number, y: number): [number, number] => [m.a * x + m.c * y + m.tx, m.b * x + m.d * y + m.ty];
 
@@ -10,7 +10,12 @@ describe('triangleMap', () => {
     ['scaled apart on each axis', [0, 0, 1, 0, 0, 1], [0, 0, 64, 0, 0, 32], { a: 64, b: 0, c: 0, d: 32, tx: 0, ty: 0 }],
     ['turned a quarter', [0, 0, 1, 0, 0, 1], [0, 0, 0, 1, -1, 0], { a: 0, b: 1, c: -1, d: 0, tx: 0, ty: 0 }],
     ['mirrored', [0, 0, 1, 0, 0, 1], [0, 0, -1, 0, 0, 1], { a: -1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }],
-    ['sheared, from a texture point away from the origin', [2, 2, 3, 2, 2, 3], [4, 2, 5, 2, 5, 3], { a: 1, b: 0, c: 1, d: 1, tx: 0, ty: 0 }],
+    [
+      'sheared, from a texture point away from the origin',
+      [2, 2, 3, 2, 2, 3],
+      [4, 2, 5, 2, 5, 3],
+      { a: 1, b: 0, c: 1, d: 1, tx: 0, ty: 0 },
+    ],
   ])('%s', (_name, tex, pos, expected) => {
     const map = triangleMap(tex, pos)!;
     for (const key of Object.keys(expected) as (keyof AffineMap)[]) expect(map[key], key).toBeCloseTo(expected[key], 9);

@@ -40,10 +40,14 @@ const MIN_AREA = 1e-9;
  * triangle with no area draws nothing.
  */
 export function triangleMap(tex: ArrayLike<number>, pos: ArrayLike<number>): AffineMap | null {
-  const su = tex[2] - tex[0], sv = tex[3] - tex[1];
-  const tu = tex[4] - tex[0], tv = tex[5] - tex[1];
-  const sx = pos[2] - pos[0], sy = pos[3] - pos[1];
-  const tx = pos[4] - pos[0], ty = pos[5] - pos[1];
+  const su = tex[2] - tex[0],
+    sv = tex[3] - tex[1];
+  const tu = tex[4] - tex[0],
+    tv = tex[5] - tex[1];
+  const sx = pos[2] - pos[0],
+    sy = pos[3] - pos[1];
+  const tx = pos[4] - pos[0],
+    ty = pos[5] - pos[1];
   const texArea = su * tv - sv * tu;
   const posArea = sx * ty - sy * tx;
   if (!(Math.abs(texArea) > MIN_AREA && Math.abs(posArea) > MIN_AREA)) return null;

@@ -2,9 +2,9 @@
 import type { FederatedPointerEvent } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Button } from '../../libs/vesk/display/Button';
+import { CLOSET, installMenuServices, type MenuTestServices, restoreMenuServices, runFor } from '../../tests/support/menuFixtures';
 import { Common } from '../Common';
 import { ClosetScene } from './ClosetScene';
-import { CLOSET, installMenuServices, restoreMenuServices, runFor, type MenuTestServices } from '../../tests/support/menuFixtures';
 
 let services: MenuTestServices;
 const scenes: ClosetScene[] = [];
@@ -29,7 +29,10 @@ function open(coins: number, outfit = 'normal'): { scene: ClosetScene; sent: unk
 const release = (button: Button | null | undefined): void => button?.onMouseUp({} as FederatedPointerEvent);
 const arrow = (scene: ClosetScene, id: 'left' | 'right'): Button | undefined => scene.guiButtons.get(id)?.button;
 /** Items on the line: the containers after the line, knots and character holder. */
-const items = (scene: ClosetScene): number => scene.clothesHolder.children.filter((child) => child !== scene.string && !scene.knots?.includes(child as never) && child !== scene.spineHolder).length;
+const items = (scene: ClosetScene): number =>
+  scene.clothesHolder.children.filter(
+    (child) => child !== scene.string && !scene.knots?.includes(child as never) && child !== scene.spineHolder,
+  ).length;
 
 describe('ClosetScene.outfitIndex', () => {
   it.each([

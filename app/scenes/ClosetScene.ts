@@ -2,6 +2,7 @@ import type { Spine } from '@esotericsoftware/spine-pixi-v8';
 import { gsap } from 'gsap';
 import { Container, type Sprite } from 'pixi.js';
 import { Timestep } from '../../libs/vesk/Timestep';
+import type { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
 import { Common } from '../Common';
 import type { ClosetEntry } from '../common/ConfigTypes';
 import { FONT_NAMES } from '../common/manifest/fonts';
@@ -14,13 +15,12 @@ import {
   PLIMBS_CLOSET_QUILLA_INFIX,
   SPINE_KEYS,
 } from '../common/manifest/spine';
-import type { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
 import { CoinTotal } from '../ui/CoinTotal';
 import { GameText } from '../ui/GameText';
+import { TEXT_BOXES } from '../ui/TextBoxes';
 import type { GameButton } from './GUIbuttonData';
 import { MenuScene } from './menu/MenuScene';
 import { MenuSkeleton } from './menu/MenuSkeleton';
-import { TEXT_BOXES } from '../ui/TextBoxes';
 
 const DEG = Math.PI / 180;
 const HANG_POSES = 4;
@@ -96,7 +96,14 @@ export class ClosetScene extends MenuScene<[outfit: string]> {
     this.string.width = Common.STAGE_WIDTH;
     const anchorsY = [0.3, 0.5, 0.33];
     this.knots = anchorsY.map((anchorY, i) =>
-      factory.createSprite({ asset: `${CLOSET.knotPrefix}${i}`, x: Common.STAGE_WIDTH * this.random(), y: 200, anchorX: 0.5, anchorY, parent: this.clothesHolder }),
+      factory.createSprite({
+        asset: `${CLOSET.knotPrefix}${i}`,
+        x: Common.STAGE_WIDTH * this.random(),
+        y: 200,
+        anchorX: 0.5,
+        anchorY,
+        parent: this.clothesHolder,
+      }),
     );
     this.clothesHolder.addChild(this.spineHolder);
     const spine = MenuSkeleton.create(SPINE_KEYS.plimbs);
@@ -133,7 +140,12 @@ export class ClosetScene extends MenuScene<[outfit: string]> {
     const h = Common.STAGE_WIDTH * 0.5;
     const factory = Common.displayObjects;
     const entry = this._list[this.currentItemNumber];
-    const item: ClosetItem = factory.createContainer({ x: h + direction * h, y: (this.string?.y ?? 200) - 6, rotation: -direction * 30 * DEG, parent: this.clothesHolder });
+    const item: ClosetItem = factory.createContainer({
+      x: h + direction * h,
+      y: (this.string?.y ?? 200) - 6,
+      rotation: -direction * 30 * DEG,
+      parent: this.clothesHolder,
+    });
     factory.createSprite({ asset: CLOSET.hanger, anchorX: 0.5, anchorY: 0, parent: item });
     const locked = !this._affordable;
     if (locked) this._addPriceTag(item, this._price);
@@ -180,7 +192,10 @@ export class ClosetScene extends MenuScene<[outfit: string]> {
     const character = names[Math.min(names.length - 1, Math.floor(this.random() * names.length))];
     this.spineCharacter = character;
     const pose = `${PLIMBS_CLOSET_HANG_STEM}${MenuSkeleton.variant(this.random(), HANG_POSES)}`;
-    const skin = character === 'quilla' && pose === QUILLA_VARIANT_POSE ? `${character}${PLIMBS_CLOSET_QUILLA_INFIX}${outfitId}` : `${character}_${outfitId}`;
+    const skin =
+      character === 'quilla' && pose === QUILLA_VARIANT_POSE
+        ? `${character}${PLIMBS_CLOSET_QUILLA_INFIX}${outfitId}`
+        : `${character}_${outfitId}`;
     MenuSkeleton.play(this.spine, pose, true);
     MenuSkeleton.dress(this.spine, skin);
   }
@@ -190,7 +205,10 @@ export class ClosetScene extends MenuScene<[outfit: string]> {
     if (!panel) return;
     this.lockedText?.destroy();
     const factory = Common.displayObjects;
-    this.lockedText = factory.createBoxedText(GameText.copy('CLOSET_LOCKED', price), TEXT_BOXES.closetLocked, { align: 'center', anchorY: 0.5 });
+    this.lockedText = factory.createBoxedText(GameText.copy('CLOSET_LOCKED', price), TEXT_BOXES.closetLocked, {
+      align: 'center',
+      anchorY: 0.5,
+    });
     factory.set(this.lockedText, { y: 10, tint: PANEL_INK, parent: panel });
     gsap.killTweensOf(panel.scale);
     panel.visible = true;

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
+import { installMenuServices, restoreMenuServices, runFor } from '../../tests/support/menuFixtures';
 import { Common } from '../Common';
 import { CoinholdScene } from './CoinholdScene';
-import { installMenuServices, restoreMenuServices, runFor } from '../../tests/support/menuFixtures';
 
 afterEach(restoreMenuServices);
 
@@ -14,7 +14,8 @@ function open(coins: number, total = 6000): CoinholdScene {
   scene.resize();
   return scene;
 }
-const messageText = (scene: CoinholdScene): string => (scene.message?.children.at(-1) as unknown as { text: string } | undefined)?.text ?? '';
+const messageText = (scene: CoinholdScene): string =>
+  (scene.message?.children.at(-1) as unknown as { text: string } | undefined)?.text ?? '';
 
 describe('CoinholdScene', () => {
   it.each([

@@ -1,9 +1,9 @@
 import type { Spine } from '@esotericsoftware/spine-pixi-v8';
 import { gsap } from 'gsap';
 import { Container, Sprite, Texture, TilingSprite } from 'pixi.js';
+import type { ParticleEmitter } from '../../libs/vesk/effects/particles/ParticleEmitter';
 import { Timestep } from '../../libs/vesk/Timestep';
 import { View } from '../../libs/vesk/View';
-import type { ParticleEmitter } from '../../libs/vesk/effects/particles/ParticleEmitter';
 import { Common } from '../Common';
 import { FONT_NAMES } from '../common/manifest/fonts';
 import { COINHOLD, ICONS } from '../common/manifest/images';
@@ -14,9 +14,9 @@ import { Force } from '../game/Force';
 import { CoinTotal } from '../ui/CoinTotal';
 import { GameText } from '../ui/GameText';
 import { ScrollingContainer } from '../ui/ScrollingContainer';
+import { TEXT_BOXES } from '../ui/TextBoxes';
 import { MenuScene } from './menu/MenuScene';
 import { MenuSkeleton } from './menu/MenuSkeleton';
-import { TEXT_BOXES } from '../ui/TextBoxes';
 
 const SHIPPED_TOTAL = 6000;
 const FRAME_HALF_WIDTH = 768;
@@ -202,7 +202,11 @@ export class CoinholdScene extends MenuScene {
       mark.setSize(10, 4);
       mark.position.set(10, markY);
       ruler.addChild(mark);
-      const label = factory.createBitmapText(String(this.coinRange - (i * this.coinRange) / 10), FONT_NAMES.body, { align: 'left', scale: 0.5, anchorY: 0.5 });
+      const label = factory.createBitmapText(String(this.coinRange - (i * this.coinRange) / 10), FONT_NAMES.body, {
+        align: 'left',
+        scale: 0.5,
+        anchorY: 0.5,
+      });
       factory.set(label, { x: 30, y: markY, parent: ruler });
     }
   }

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import type { FederatedPointerEvent } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Common } from '../Common';
 import { recordedEmitters } from '../../tests/support/emitterFixtures';
+import { installMenuServices, type MenuTestServices, restoreMenuServices, runFor } from '../../tests/support/menuFixtures';
+import { Common } from '../Common';
 import { DAILY_REWARDS, DailyBonusScene } from './DailyBonusScene';
-import { installMenuServices, restoreMenuServices, runFor, type MenuTestServices } from '../../tests/support/menuFixtures';
 
 let services: MenuTestServices;
 beforeEach(() => {

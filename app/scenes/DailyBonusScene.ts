@@ -11,8 +11,8 @@ import { SFX } from '../common/manifest/sounds';
 import { CoinTotal } from '../ui/CoinTotal';
 import { GameText } from '../ui/GameText';
 import { IconButton } from '../ui/IconButton';
-import { MenuScene } from './menu/MenuScene';
 import { TEXT_BOXES } from '../ui/TextBoxes';
+import { MenuScene } from './menu/MenuScene';
 
 /** A vault of the daily bonus: the coins it hides and its idle wobble. */
 export class VaultButton extends IconButton {
@@ -76,15 +76,26 @@ export class DailyBonusScene extends MenuScene {
     factory.createSprite({ asset: UI_BACKGROUNDS.dailyBonus, x: 0, y: 0, parent: this });
     const header = factory.createContainer({ x: centre.x, y: 20, parent: this });
     factory.createSprite({ asset: DAILY_BONUS.header, anchorX: 0.5, anchorY: 0, parent: header });
-    const title = factory.createBoxedText(GameText.copy('DAILY_BONUS_TITLE'), TEXT_BOXES.dailyBonusTitle, { align: 'center', anchorY: 0.5 });
+    const title = factory.createBoxedText(GameText.copy('DAILY_BONUS_TITLE'), TEXT_BOXES.dailyBonusTitle, {
+      align: 'center',
+      anchorY: 0.5,
+    });
     factory.set(title, { y: 43, parent: header });
-    const instruction = factory.createBoxedText(GameText.copy('DAILY_BONUS_INSTRUCTIONS'), TEXT_BOXES.dailyBonusInstructions, { align: 'center', anchorY: 0.5 });
+    const instruction = factory.createBoxedText(GameText.copy('DAILY_BONUS_INSTRUCTIONS'), TEXT_BOXES.dailyBonusInstructions, {
+      align: 'center',
+      anchorY: 0.5,
+    });
     factory.set(instruction, { y: 76, parent: header });
 
     const assets = Common.assets;
     const rewards = [...DAILY_REWARDS];
     for (const [dx, dy] of VAULT_OFFSETS) {
-      const states = new ButtonStates(assets.getTexture(DAILY_BONUS.vault), assets.getTexture(DAILY_BONUS.vaultOpen), assets.getTexture(DAILY_BONUS.vault), assets.getTexture(ICONS.vaultDial));
+      const states = new ButtonStates(
+        assets.getTexture(DAILY_BONUS.vault),
+        assets.getTexture(DAILY_BONUS.vaultOpen),
+        assets.getTexture(DAILY_BONUS.vault),
+        assets.getTexture(ICONS.vaultDial),
+      );
       const button = new VaultButton(states);
       button.icon.anchor.set(0.498, 0.479);
       button.icon.y = -10;
@@ -120,7 +131,12 @@ export class DailyBonusScene extends MenuScene {
     }
     Common.audio.playSound(SFX.dailyBonusOpen);
     Common.animator.add(
-      gsap.to(button.icon, { rotation: button.icon.rotation + (1080 * Math.PI) / 180, duration: 2, ease: 'sine.in', onComplete: () => this.getReward(button) }),
+      gsap.to(button.icon, {
+        rotation: button.icon.rotation + (1080 * Math.PI) / 180,
+        duration: 2,
+        ease: 'sine.in',
+        onComplete: () => this.getReward(button),
+      }),
     );
   }
 
@@ -181,15 +197,19 @@ export class DailyBonusScene extends MenuScene {
     const burstHolder = new Container();
     this.addChild(burstHolder);
     timeline.to(vault, { x: centre.x, y: centre.y, duration: 0.3, ease: 'sine.out' }, 0);
-    timeline.to(vault.scale, {
-      x: 1,
-      y: 1,
-      duration: 0.3,
-      ease: 'sine.out',
-      onComplete: () => {
-        this._bursts.push(Common.emitter.add(burstHolder, DAILY_BONUS_PARTICLES, PARTICLES_FOR.dailyBonus, centre.x, centre.y, 1));
+    timeline.to(
+      vault.scale,
+      {
+        x: 1,
+        y: 1,
+        duration: 0.3,
+        ease: 'sine.out',
+        onComplete: () => {
+          this._bursts.push(Common.emitter.add(burstHolder, DAILY_BONUS_PARTICLES, PARTICLES_FOR.dailyBonus, centre.x, centre.y, 1));
+        },
       },
-    }, 0);
+      0,
+    );
 
     const mask = new Graphics().circle(0, -5, 127).fill(Common.colours[MASK_COLOUR]);
     vault.addChild(mask);

@@ -2,9 +2,9 @@
 import type { Sprite } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Timestep } from '../../libs/vesk/Timestep';
-import { Common } from '../Common';
 import { recordedEmitters } from '../../tests/support/emitterFixtures';
-import { advanceTweens, lastWrite, LEVEL_ARTEFACTS, shownTexts, useSceneServices } from '../../tests/support/sceneFixtures';
+import { advanceTweens, LEVEL_ARTEFACTS, lastWrite, shownTexts, useSceneServices } from '../../tests/support/sceneFixtures';
+import { Common } from '../Common';
 import { EndScene } from './EndScene';
 
 const services = useSceneServices();
@@ -30,7 +30,9 @@ function open(coins: number, found: Record<number, boolean>, best = 0, owned: nu
 }
 
 const artefactSprites = (scene: EndScene): Sprite[] =>
-  (scene.panel?.children ?? []).filter((child): child is Sprite => LEVEL_ARTEFACTS.some((name) => (child as Sprite).texture?.label?.startsWith(name)));
+  (scene.panel?.children ?? []).filter((child): child is Sprite =>
+    LEVEL_ARTEFACTS.some((name) => (child as Sprite).texture?.label?.startsWith(name)),
+  );
 const pictures = (scene: EndScene): string[] => artefactSprites(scene).map((sprite) => sprite.texture.label as string);
 
 describe('EndScene record line', () => {
@@ -50,7 +52,7 @@ describe('EndScene record line', () => {
 });
 
 describe('EndScene artefacts', () => {
-  it('saves this run\'s finds at once and reveals slot 0 at once and slot 2 after 0.6 s', () => {
+  it("saves this run's finds at once and reveals slot 0 at once and slot 2 after 0.6 s", () => {
     const scene = open(40, { 0: true, 1: false, 2: true });
     expect(lastWrite(services).levels[1].artefacts).toEqual({ 0: true, 1: false, 2: true });
     expect(scene.newArtefacts).toEqual([0, 2]);
@@ -93,7 +95,13 @@ describe('EndScene goal actions', () => {
   it('reports no completed set while a slot is still missing', () => {
     open(10, { 0: true });
     vi.advanceTimersByTime(1000);
-    expect(services.reports.map(([id]) => id)).toEqual(['levels_beaten', 'fill_coinhold', 'artefacts_collected', 'level_coins', 'coins_collected']);
+    expect(services.reports.map(([id]) => id)).toEqual([
+      'levels_beaten',
+      'fill_coinhold',
+      'artefacts_collected',
+      'level_coins',
+      'coins_collected',
+    ]);
   });
 
   it('disposes its particle effect after it goes, although going empties the animator', () => {

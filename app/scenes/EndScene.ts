@@ -2,8 +2,8 @@ import { gsap } from 'gsap';
 import { Container } from 'pixi.js';
 import type { ParticleEmitter } from '../../libs/vesk/effects/particles/ParticleEmitter';
 import { Timestep } from '../../libs/vesk/Timestep';
-import { Common } from '../Common';
 import type { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
+import { Common } from '../Common';
 import { FONT_NAMES } from '../common/manifest/fonts';
 import { ARTEFACT_NOT_OWNED_SUFFIX, BUTTON_STYLES, ICONS, PANELS, UI_BACKGROUNDS } from '../common/manifest/images';
 import { PARTICLES_FOR } from '../common/manifest/particles';
@@ -13,9 +13,9 @@ import type { ArtefactSlot } from '../managers/SavedData';
 import { PanelScene } from '../overlays/PanelScene';
 import { CoinTotal } from '../ui/CoinTotal';
 import { RisingCharacter } from '../ui/RisingCharacter';
-import { ID_RETRY } from './ScreenFlow';
-import type { GameButton } from './GUIbuttonData';
 import { PANEL_INK, TEXT_BOXES } from '../ui/TextBoxes';
+import type { GameButton } from './GUIbuttonData';
+import { ID_RETRY } from './ScreenFlow';
 
 /** The run's record of artefact slots collected in it. */
 export type ArtefactsCollected = Partial<Record<ArtefactSlot, boolean>>;
@@ -160,9 +160,15 @@ export class EndScene extends PanelScene {
       saved.collectArtefact(this.level, slot);
       this.newArtefacts.push(slot);
       const reveal = gsap.timeline({ delay: slot * 0.3 });
-      reveal.to(sprite.scale, { x: 1.2, y: 1.2, duration: 0.3, ease: 'sine.inOut', onComplete: () => {
-        sprite.texture = Common.assets.getTexture(name);
-      } });
+      reveal.to(sprite.scale, {
+        x: 1.2,
+        y: 1.2,
+        duration: 0.3,
+        ease: 'sine.inOut',
+        onComplete: () => {
+          sprite.texture = Common.assets.getTexture(name);
+        },
+      });
       reveal.to(sprite.scale, { x: 1, y: 1, duration: 1, ease: 'elastic.out' });
       Common.animator.add(reveal);
     });
@@ -172,7 +178,12 @@ export class EndScene extends PanelScene {
     const factory = Common.displayObjects;
     const row = new Container();
     const coin = factory.createSprite({ asset: ICONS.coin, scale: 1.2, degrees: 45, anchorY: 0.5, parent: row });
-    const counter = factory.createBitmapText(String(this.coins), FONT_NAMES.white, { align: 'left', scale: 1.2, anchorY: 0.5, tint: PANEL_INK });
+    const counter = factory.createBitmapText(String(this.coins), FONT_NAMES.white, {
+      align: 'left',
+      scale: 1.2,
+      anchorY: 0.5,
+      tint: PANEL_INK,
+    });
     factory.set(counter, { x: coin.width / 2 + 30, y: 12, parent: row });
     this.coinsCollectedCounter = counter;
     row.scale.set(1.2);

@@ -1,5 +1,5 @@
-import { Common } from '../Common';
 import type { Timer } from '../../libs/vesk/utils/Timer';
+import { Common } from '../Common';
 
 /** Seconds from the end of a run to its report: a win is celebrated longer. */
 const WAIT_WON = 3;

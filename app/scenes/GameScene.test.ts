@@ -4,13 +4,13 @@ import { join } from 'node:path';
 import { gsap } from 'gsap';
 import { Container, type Sprite } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { View } from '../../libs/vesk/View';
 import { Button } from '../../libs/vesk/display/Button';
+import { View } from '../../libs/vesk/View';
+import { installRunServices } from '../../tests/autoplay/nodeRun';
 import { Common } from '../Common';
 import type { LevelListEntry } from '../common/ConfigTypes';
 import { DisplayObjectManager } from '../general/DisplayObjectManager';
 import { TweenPause } from '../ui/TweenPause';
-import { installRunServices } from '../../tests/autoplay/nodeRun';
 import { GameScene } from './GameScene';
 
 const LEVELS = JSON.parse(readFileSync(join(process.cwd(), 'assets/data/levels.json'), 'utf8')) as LevelListEntry[];

@@ -38,8 +38,14 @@ export class HolderShake {
     Common.animator.add(timeline);
     if (withParticles) {
       Common.animator.setTimeout(() => {
-        Common.emitter.add(holder, [EFFECT_TEXTURES.shake], PARTICLES_FOR.screenShake,
-          Common.STAGE_WIDTH / 2, Common.STAGE_HEIGHT / 2, PARTICLE_LIFETIME);
+        Common.emitter.add(
+          holder,
+          [EFFECT_TEXTURES.shake],
+          PARTICLES_FOR.screenShake,
+          Common.STAGE_WIDTH / 2,
+          Common.STAGE_HEIGHT / 2,
+          PARTICLE_LIFETIME,
+        );
       }, PARTICLE_DELAY);
     }
     return timeline;

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { type Container, type FederatedPointerEvent, Sprite } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SPINE_KEYS } from '../common/manifest/spine';
+import { installMenuServices, type MenuTestServices, restoreMenuServices, runFor } from '../../tests/support/menuFixtures';
 import { SFX } from '../common/manifest/sounds';
+import { SPINE_KEYS } from '../common/manifest/spine';
 import { IntroScene } from './IntroScene';
-import { installMenuServices, restoreMenuServices, runFor, type MenuTestServices } from '../../tests/support/menuFixtures';
 
 let services: MenuTestServices;
 afterEach(restoreMenuServices);

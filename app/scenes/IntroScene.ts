@@ -1,14 +1,21 @@
 import type { Spine } from '@esotericsoftware/spine-pixi-v8';
 import { gsap } from 'gsap';
 import { Container, Graphics, Sprite, Texture } from 'pixi.js';
+import type { Scene } from '../../libs/vesk/Scene';
 import { Timestep } from '../../libs/vesk/Timestep';
 import { Common } from '../Common';
-import { INTRO_ANIMATION, INTRO_BOAT_THEME, INTRO_SUBMARINE_THEME, PLIMBS_CHARACTERS, SPINE_KEYS, type SpineKey } from '../common/manifest/spine';
 import { SFX } from '../common/manifest/sounds';
+import {
+  INTRO_ANIMATION,
+  INTRO_BOAT_THEME,
+  INTRO_SUBMARINE_THEME,
+  PLIMBS_CHARACTERS,
+  SPINE_KEYS,
+  type SpineKey,
+} from '../common/manifest/spine';
 import { Force } from '../game/Force';
 import { AvatarFollower } from '../game/objects/avatar/AvatarFollower';
 import type { GameButton } from './GUIbuttonData';
-import type { Scene } from '../../libs/vesk/Scene';
 import { MenuScene } from './menu/MenuScene';
 import { MenuSkeleton } from './menu/MenuSkeleton';
 
@@ -28,7 +35,10 @@ const PLANE: IntroVariant = {
   appear: { x: 760, y: 546 },
   ground: 700,
   grow: true,
-  mask: [853, 473, 844, 473, 833, 482, 818, 478, 798, 482, 770, 478, 779, 456, 812, 407, 853, 369, 1000, 151, 1900, 116, 1900, 318, 1900, 735, 1900, 743, 833, 740, 817, 539],
+  mask: [
+    853, 473, 844, 473, 833, 482, 818, 478, 798, 482, 770, 478, 779, 456, 812, 407, 853, 369, 1000, 151, 1900, 116, 1900, 318, 1900, 735,
+    1900, 743, 833, 740, 817, 539,
+  ],
 };
 const SUBMARINE: IntroVariant = {
   skeleton: SPINE_KEYS.introSubmarine,
@@ -37,8 +47,9 @@ const SUBMARINE: IntroVariant = {
   ground: 500,
   grow: false,
   mask: [
-    747, 418, 751, 459, 762, 482, 756, 496, 758, 529, 831, 540, 916, 574, 936, 574, 937, 549, 946, 529, 963, 520, 971, 523, 975, 537, 971, 561, 1900, 557,
-    1900, 16, 644, 7, 643, 362, 646, 419, 671, 405, 686, 400, 690, 400, 681, 390, 684, 388, 693, 386, 702, 386, 709, 392, 707, 398, 721, 399, 735, 405, 742, 413,
+    747, 418, 751, 459, 762, 482, 756, 496, 758, 529, 831, 540, 916, 574, 936, 574, 937, 549, 946, 529, 963, 520, 971, 523, 975, 537, 971,
+    561, 1900, 557, 1900, 16, 644, 7, 643, 362, 646, 419, 671, 405, 686, 400, 690, 400, 681, 390, 684, 388, 693, 386, 702, 386, 709, 392,
+    707, 398, 721, 399, 735, 405, 742, 413,
   ],
 };
 const BOAT: IntroVariant = {
@@ -115,7 +126,8 @@ export class IntroScene extends MenuScene<[intro: Scene]> {
     }
     this.spine = spine;
     // Without its cut-scene the characters still play their part.
-    if (!MenuSkeleton.play(spine, INTRO_ANIMATION, false)) Common.animator.setTimeout(() => this.addCharacters(variant.appear.x, variant.appear.y), 0);
+    if (!MenuSkeleton.play(spine, INTRO_ANIMATION, false))
+      Common.animator.setTimeout(() => this.addCharacters(variant.appear.x, variant.appear.y), 0);
 
     this.createCharacterMask();
     const holder = new Container();

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { Graphics, type Container, type Sprite } from 'pixi.js';
+import { type Container, Graphics, type Sprite } from 'pixi.js';
 import { describe, expect, it, vi } from 'vitest';
 import type { Scene } from '../../libs/vesk/Scene';
 import { View } from '../../libs/vesk/View';
-import { Common } from '../Common';
 import { useSceneServices } from '../../tests/support/sceneFixtures';
+import { Common } from '../Common';
 import { PreloaderScene } from './PreloaderScene';
 
 useSceneServices(); // every picture is 100 x 60

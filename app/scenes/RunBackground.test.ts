@@ -34,7 +34,10 @@ describe('HolderShake', () => {
     expect(steps).toHaveLength(12);
     expect(Math.abs(steps[0].x)).toBeGreaterThanOrEqual(0.8 * amplitude);
     expect(Math.abs(steps[0].x)).toBeLessThanOrEqual(amplitude);
-    expect(steps.slice(-2).map((s) => [Math.abs(s.x), Math.abs(s.y)])).toEqual([[0, 0], [0, 0]]);
+    expect(steps.slice(-2).map((s) => [Math.abs(s.x), Math.abs(s.y)])).toEqual([
+      [0, 0],
+      [0, 0],
+    ]);
   });
 
   it('dies away with y alternating, up on even steps', () => {

@@ -1,10 +1,4 @@
-import {
-  BACKGROUND_COIN_PILES,
-  GOLDMINE_BACKGROUND,
-  THEME_BACKGROUNDS,
-  THEME_SUFFIX,
-  type Theme,
-} from '../common/manifest/images';
+import { BACKGROUND_COIN_PILES, GOLDMINE_BACKGROUND, THEME_BACKGROUNDS, THEME_SUFFIX, type Theme } from '../common/manifest/images';
 
 /** One scrolling layer behind a run. */
 export interface BackgroundLayerRecord {
@@ -114,5 +108,17 @@ export class RunBackground {
 
 function backdrop(theme: Theme): BackgroundLayerRecord {
   const image = THEME_BACKGROUNDS[theme];
-  return { id: image, image, scale: 1, xSpeed: 0.03, ySpeed: 0, xBuffer: 0, yBuffer: 0, xRepeat: true, yRepeat: false, xOffset: 0, yOffset: 0 };
+  return {
+    id: image,
+    image,
+    scale: 1,
+    xSpeed: 0.03,
+    ySpeed: 0,
+    xBuffer: 0,
+    yBuffer: 0,
+    xRepeat: true,
+    yRepeat: false,
+    xOffset: 0,
+    yOffset: 0,
+  };
 }

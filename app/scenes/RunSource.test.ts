@@ -7,7 +7,30 @@ const LEVELS = [
   { level: 'level5', theme: 'atlantis', artefacts: [] },
 ] as unknown as LevelListEntry[];
 const debugLevel = (length: number, texture = 'theme_02_fill'): string =>
-  JSON.stringify({ name: 'test', layers: [{ name: 'path', depth: 0, parallax: 0, paths: [], objects: [{ id: 'tub', texture: 'tub', anchor: { x: 0, y: 0 }, scale: { x: 1, y: 1 }, rotation: 0, depth: 0, data: `{"t":"${texture}"}`, position: { x: 0, y: 0 } }] }], length });
+  JSON.stringify({
+    name: 'test',
+    layers: [
+      {
+        name: 'path',
+        depth: 0,
+        parallax: 0,
+        paths: [],
+        objects: [
+          {
+            id: 'tub',
+            texture: 'tub',
+            anchor: { x: 0, y: 0 },
+            scale: { x: 1, y: 1 },
+            rotation: 0,
+            depth: 0,
+            data: `{"t":"${texture}"}`,
+            position: { x: 0, y: 0 },
+          },
+        ],
+      },
+    ],
+    length,
+  });
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -49,15 +72,15 @@ describe('RunSource.choose', () => {
     expect(choice.chunks!.partDebug!.name).toBe('test');
   });
 
-  it.each([['not JSON', '{"name":'], ['not a level object', '[1,2]']])(
-    'a stored text that is %s is logged, to be cleared, and an endless run starts',
-    (_case, text) => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const choice = RunSource.choose(null, false, text, LEVELS, () => 0);
-      expect(choice).toMatchObject({ clearDebug: true, endless: true, isDebugLevel: false, theme: 'egyptian' });
-      expect(error).toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['not JSON', '{"name":'],
+    ['not a level object', '[1,2]'],
+  ])('a stored text that is %s is logged, to be cleared, and an endless run starts', (_case, text) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const choice = RunSource.choose(null, false, text, LEVELS, () => 0);
+    expect(choice).toMatchObject({ clearDebug: true, endless: true, isDebugLevel: false, theme: 'egyptian' });
+    expect(error).toHaveBeenCalled();
+  });
 
   it('a level number the list lacks plays endless rather than nothing', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

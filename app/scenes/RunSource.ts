@@ -1,6 +1,6 @@
-import { THEMES } from '../common/manifest/images';
 import type { LevelListEntry } from '../common/ConfigTypes';
-import { themeChunkSpec, type endlessChunkSpec } from '../game/endless/endlessChunkSpec';
+import { THEMES } from '../common/manifest/images';
+import { type endlessChunkSpec, themeChunkSpec } from '../game/endless/endlessChunkSpec';
 import type { LevelFile } from '../levelfile/LevelFile';
 import { LevelFileReader } from '../levelfile/LevelFileReader';
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import type { FederatedPointerEvent } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
-import { PauseOverlay } from '../overlays/PauseOverlay';
 import { advanceTweens, useSceneServices } from '../../tests/support/sceneFixtures';
-import { BUTTON_SIGNALS, ID_RETRY, type ButtonId } from './ScreenFlow';
+import { PauseOverlay } from '../overlays/PauseOverlay';
 import type { GameButton } from './GUIbuttonData';
+import { BUTTON_SIGNALS, type ButtonId, ID_RETRY } from './ScreenFlow';
 import { SimpleScene } from './SimpleScene';
 
 useSceneServices();
@@ -25,8 +25,16 @@ describe('button ids', () => {
     (id) => {
       const scene = new SimpleScene();
       scene.init();
-      const add = { pause: scene.addPauseButton, help: scene.addHelpButton, mute: scene.addMuteButton, back: scene.addBackButton,
-        home: scene.addHomeButton, next: scene.addNextButton, right: scene.addRightButton, left: scene.addLeftButton }[id];
+      const add = {
+        pause: scene.addPauseButton,
+        help: scene.addHelpButton,
+        mute: scene.addMuteButton,
+        back: scene.addBackButton,
+        home: scene.addHomeButton,
+        next: scene.addNextButton,
+        right: scene.addRightButton,
+        left: scene.addLeftButton,
+      }[id];
       const button = add.call(scene);
       expect(button.id).toBe(id);
       expect(signalOf(scene, button)).toBe(BUTTON_SIGNALS[id]);

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { gsap } from 'gsap';
-import { Texture, type FederatedPointerEvent } from 'pixi.js';
+import { type FederatedPointerEvent, Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animator } from '../../libs/vesk/Animator';
-import { View } from '../../libs/vesk/View';
 import { Button } from '../../libs/vesk/display/Button';
+import { View } from '../../libs/vesk/View';
 import { Common } from '../Common';
 import { TweenPause } from '../ui/TweenPause';
 import { ID_PAUSE } from './ScreenFlow';
@@ -56,7 +56,11 @@ describe('SimpleScene layout', () => {
     const pause = scene.addPauseButton();
     const help = scene.addHelpButton();
     const mute = scene.addMuteButton();
-    expect([pause, help, mute].map((b) => [b.x, b.y])).toEqual([[1392, 50], [1292, 50], [1192, 50]]);
+    expect([pause, help, mute].map((b) => [b.x, b.y])).toEqual([
+      [1392, 50],
+      [1292, 50],
+      [1192, 50],
+    ]);
   });
 
   it('moves help and mute along when a pause button is added after them', () => {

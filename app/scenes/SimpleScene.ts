@@ -1,17 +1,17 @@
 import { gsap } from 'gsap';
 import { Point, Rectangle, Sprite, Texture } from 'pixi.js';
-import { Scene } from '../../libs/vesk/Scene';
-import { View } from '../../libs/vesk/View';
 import { Button } from '../../libs/vesk/display/Button';
 import { ButtonStates } from '../../libs/vesk/display/ButtonStates';
 import { MuteButton } from '../../libs/vesk/display/MuteButton';
+import { Scene } from '../../libs/vesk/Scene';
 import { Signal } from '../../libs/vesk/utils/Signal';
+import { View } from '../../libs/vesk/View';
 import { Common } from '../Common';
-import { BUTTON_STYLES, ICONS, buttonTexture } from '../common/manifest/images';
+import { BUTTON_STYLES, buttonTexture, ICONS } from '../common/manifest/images';
 import { SFX } from '../common/manifest/sounds';
 import { TweenPause } from '../ui/TweenPause';
-import { ID_PAUSE, type GuiClickId, type NextId, type NextValues } from './ScreenFlow';
 import type { GameButton, GUIbuttonData } from './GUIbuttonData';
+import { type GuiClickId, ID_PAUSE, type NextId, type NextValues } from './ScreenFlow';
 
 /** The scene signals; `next` carries what this kind of screen sends (by default a button's id). */
 export interface SimpleSceneSignals<Next extends NextValues = [choice: NextId]> {
@@ -110,17 +110,27 @@ export class SimpleScene<Next extends NextValues = [choice: NextId]> extends Sce
 
   addNextButton(x?: number, y?: number): GameButton {
     const m = this._guiButtonMargins;
-    return this._addStandard(ICONS.forward, 'next', BUTTON_STYLES.forward, this.onNextButtonClicked, x, y ?? Common.STAGE_HEIGHT - m.bottom - m.top, () =>
-      this._rightEdge - m.right * 2,
+    return this._addStandard(
+      ICONS.forward,
+      'next',
+      BUTTON_STYLES.forward,
+      this.onNextButtonClicked,
+      x,
+      y ?? Common.STAGE_HEIGHT - m.bottom - m.top,
+      () => this._rightEdge - m.right * 2,
     );
   }
 
   addRightButton(x?: number, y?: number): GameButton {
-    return this._addStandard(ICONS.right, 'right', null, this.onInternalButtonClicked, x, y ?? Common.STAGE_HEIGHT / 2, () => this._fromRight(0));
+    return this._addStandard(ICONS.right, 'right', null, this.onInternalButtonClicked, x, y ?? Common.STAGE_HEIGHT / 2, () =>
+      this._fromRight(0),
+    );
   }
 
   addLeftButton(x?: number, y?: number): GameButton {
-    return this._addStandard(ICONS.left, 'left', null, this.onInternalButtonClicked, x, y ?? Common.STAGE_HEIGHT / 2, () => this._fromLeft());
+    return this._addStandard(ICONS.left, 'left', null, this.onInternalButtonClicked, x, y ?? Common.STAGE_HEIGHT / 2, () =>
+      this._fromLeft(),
+    );
   }
 
   /** A darkening layer over the stage that swallows every pointer event behind it. */
@@ -154,7 +164,15 @@ export class SimpleScene<Next extends NextValues = [choice: NextId]> extends Sce
       button.eventMode = 'static';
     };
     return Common.animator.add(
-      gsap.to(button.scale, { x: button.defaultScale.x, y: button.defaultScale.y, duration, delay, ease: 'back.out', onComplete: shown, onInterrupt: shown }),
+      gsap.to(button.scale, {
+        x: button.defaultScale.x,
+        y: button.defaultScale.y,
+        duration,
+        delay,
+        ease: 'back.out',
+        onComplete: shown,
+        onInterrupt: shown,
+      }),
     );
   }
 
@@ -203,7 +221,9 @@ export class SimpleScene<Next extends NextValues = [choice: NextId]> extends Sce
     const assets = Common.assets;
     const icon = typeof texture === 'string' ? assets.getTexture(texture) : texture;
     const background = (state: 'normal' | 'over' | 'down'): Texture => assets.getTexture(buttonTexture(style as string, state));
-    const states = style ? new ButtonStates(background('normal'), background('over'), background('down'), icon) : new ButtonStates(icon, icon, icon, icon);
+    const states = style
+      ? new ButtonStates(background('normal'), background('over'), background('down'), icon)
+      : new ButtonStates(icon, icon, icon, icon);
     const mute = id === 'mute';
     if (mute) states.iconAlt = assets.getTexture(ICONS.soundOff);
     const button = (mute ? new MuteButton(states) : new Button(states)) as GameButton;

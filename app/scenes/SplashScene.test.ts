@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import type { Container, FederatedPointerEvent } from 'pixi.js';
-import { Signal } from '../../libs/vesk/utils/Signal';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Button } from '../../libs/vesk/display/Button';
+import { Signal } from '../../libs/vesk/utils/Signal';
+import { installMenuServices, restoreMenuServices, runFor } from '../../tests/support/menuFixtures';
 import { Common } from '../Common';
 import type { GorvaneConfig } from '../common/ConfigTypes';
 import { ID_COINHOLD } from './ScreenFlow';
 import { SplashScene } from './SplashScene';
-import { installMenuServices, restoreMenuServices, runFor } from '../../tests/support/menuFixtures';
 
 const scenes: SplashScene[] = [];
 afterEach(() => {
@@ -148,15 +148,51 @@ describe('the main menu characters', () => {
   }
 
   it.each([
-    ['home, map closed', 0, undefined, false, [['quilla', -300, 785, 2], ['fessel', 300, 785, 2], ['tobb', 560, 880, 2], ['murrin', -560, 880, 2]]],
-    ['home, map open, coming in', 0, 'in', true, [['quilla', -300, 300, 1.6], ['murrin', 300, 300, 1.6]]],
-    ['home, map open, going out', 0, 'out', true, [['quilla', -300, 750, 1.6], ['murrin', 300, 750, 1.6]]],
+    [
+      'home, map closed',
+      0,
+      undefined,
+      false,
+      [
+        ['quilla', -300, 785, 2],
+        ['fessel', 300, 785, 2],
+        ['tobb', 560, 880, 2],
+        ['murrin', -560, 880, 2],
+      ],
+    ],
+    [
+      'home, map open, coming in',
+      0,
+      'in',
+      true,
+      [
+        ['quilla', -300, 300, 1.6],
+        ['murrin', 300, 300, 1.6],
+      ],
+    ],
+    [
+      'home, map open, going out',
+      0,
+      'out',
+      true,
+      [
+        ['quilla', -300, 750, 1.6],
+        ['murrin', 300, 750, 1.6],
+      ],
+    ],
     ['the goals screen, coming in', -1, 'in', false, [['tobb', -300, 500, 1]]],
     ['the goals screen, going out', -1, 'out', false, [['tobb', -300, 900, 1]]],
     ['the closet screen, coming in', 1, 'in', false, [['fessel', 0, 400, 1]]],
     ['the closet screen, going out', 1, 'out', false, [['fessel', 0, 700, 1]]],
   ] as const)('%s', (_case, screen, mode, inMap, expected) => {
-    expect(placed(screen, mode, inMap, expected.map(([name]) => name))).toEqual(expected);
+    expect(
+      placed(
+        screen,
+        mode,
+        inMap,
+        expected.map(([name]) => name),
+      ),
+    ).toEqual(expected);
   });
 
   it('rebuilds its goals panel with the new goals when they are generated, and stops once gone', () => {
@@ -168,12 +204,21 @@ describe('the main menu characters', () => {
     scene.init();
     // The menu services make texts as plain holders of their words.
     const rowTexts = (): string[] =>
-      scene.goals!.itemHolderScroll.children.flatMap((row) => (row as Container).children.map((child) => (child as { text?: string }).text ?? '')).filter((text) => text.includes('GOAL'));
+      scene
+        .goals!.itemHolderScroll.children.flatMap((row) =>
+          (row as Container).children.map((child) => (child as { text?: string }).text ?? ''),
+        )
+        .filter((text) => text.includes('GOAL'));
     const first = scene.goals!;
     expect(rowTexts()).toEqual(['OLD GOAL']);
     goals = [{ typeId: 'b', current: 0, target: 5, progress: 0, coins: 40, text: 'NEW GOAL' }];
     generated.dispatch();
-    expect([scene.goals === first, first.destroyed, scene.goals!.parent === scene.goalsHolder, rowTexts()]).toEqual([false, true, true, ['NEW GOAL']]);
+    expect([scene.goals === first, first.destroyed, scene.goals!.parent === scene.goalsHolder, rowTexts()]).toEqual([
+      false,
+      true,
+      true,
+      ['NEW GOAL'],
+    ]);
     scene.destroy();
     expect(generated.getNumListeners()).toBe(0);
   });

@@ -1,23 +1,23 @@
 import type { Spine } from '@esotericsoftware/spine-pixi-v8';
 import { gsap } from 'gsap';
 import { Container, Point, Sprite, Texture } from 'pixi.js';
-import { Timestep } from '../../libs/vesk/Timestep';
 import type { Button } from '../../libs/vesk/display/Button';
+import { Timestep } from '../../libs/vesk/Timestep';
+import type { TextBounds } from '../bitmaptext/BitmapTextContainer';
 import { Common } from '../Common';
 import { FONT_NAMES } from '../common/manifest/fonts';
-import { BUTTON_STYLES, ICONS, MENU, PANELS, buttonTexture } from '../common/manifest/images';
-import { PLIMBS_MENU_IDLE_PREFIX, PLIMBS_MENU_OPENING_ANIMATION, SPINE_KEYS, type PlimbsCharacter } from '../common/manifest/spine';
+import { BUTTON_STYLES, buttonTexture, ICONS, MENU, PANELS } from '../common/manifest/images';
+import { PLIMBS_MENU_IDLE_PREFIX, PLIMBS_MENU_OPENING_ANIMATION, type PlimbsCharacter, SPINE_KEYS } from '../common/manifest/spine';
 import { CoinTotal } from '../ui/CoinTotal';
 import { GameText } from '../ui/GameText';
 import { GoalsPanel } from '../ui/GoalsPanel';
-import { ParallaxEnvironment } from '../ui/ParallaxEnvironment';
 import { LevelMap, type MapOwner } from '../ui/map/LevelMap';
-import { ID_COINHOLD, ID_STORY, type LevelCompletion, type MenuChoice } from './ScreenFlow';
+import { ParallaxEnvironment } from '../ui/ParallaxEnvironment';
+import { TEXT_BOXES } from '../ui/TextBoxes';
 import type { GameButton } from './GUIbuttonData';
 import { MenuScene } from './menu/MenuScene';
 import { MenuSkeleton } from './menu/MenuSkeleton';
-import { TEXT_BOXES } from '../ui/TextBoxes';
-import type { TextBounds } from '../bitmaptext/BitmapTextContainer';
+import { ID_COINHOLD, ID_STORY, type LevelCompletion, type MenuChoice } from './ScreenFlow';
 
 /** A camera place: offsets from the home position and a zoom. */
 interface CameraPlace {
@@ -156,7 +156,15 @@ export class SplashScene extends MenuScene<MenuChoice> implements MapOwner {
     this._addTitles();
 
     for (const add of [this.addLeftButton, this.addRightButton, this.addBackButton, this.addMuteButton, this.addHelpButton]) add.call(this);
-    for (const button of [this._gui('left'), this._gui('right'), this._gui('back'), this.storyButton, this.endlessButton, this.trophiesButton, this.closetButton]) {
+    for (const button of [
+      this._gui('left'),
+      this._gui('right'),
+      this._gui('back'),
+      this.storyButton,
+      this.endlessButton,
+      this.trophiesButton,
+      this.closetButton,
+    ]) {
       if (button) this.hideButton(button, 0, 0);
     }
 
@@ -200,7 +208,14 @@ export class SplashScene extends MenuScene<MenuChoice> implements MapOwner {
     const place = this.parallax.getItemPosition(object);
     if (!place) return null;
     const box = TEXT_BOXES.menuButtonTitle;
-    const title = this.addTitle(text, place.x + (offset.x ?? 0), place.y - object.height / 2 - 70 + (offset.y ?? 0), place.z + (offset.z ?? 0), box.scale, box.bounds);
+    const title = this.addTitle(
+      text,
+      place.x + (offset.x ?? 0),
+      place.y - object.height / 2 - 70 + (offset.y ?? 0),
+      place.z + (offset.z ?? 0),
+      box.scale,
+      box.bounds,
+    );
     object.title = title;
     return title;
   }
@@ -467,7 +482,16 @@ export class SplashScene extends MenuScene<MenuChoice> implements MapOwner {
   }
 
   /** A side screen's character rises into place ("in") or sinks away ("out"). */
-  private _slide(key: PlimbsCharacter, faceLeft: boolean, x: number, up: number, down: number, mode: CharacterMode, duration: number, ease: string): void {
+  private _slide(
+    key: PlimbsCharacter,
+    faceLeft: boolean,
+    x: number,
+    up: number,
+    down: number,
+    mode: CharacterMode,
+    duration: number,
+    ease: string,
+  ): void {
     this._pose(key, 0.7, faceLeft, 1, x, mode === 'in' ? down : up);
     if (mode === 'in') this._move(key, up, duration, 0, `${ease}.out`);
     else if (mode === 'out') this._move(key, down, duration, 0, `${ease}.in`);
@@ -554,7 +578,10 @@ export class SplashScene extends MenuScene<MenuChoice> implements MapOwner {
     endless.enabled = true;
     const badge = factory.createContainer({ scale: 0.5, parent: endless });
     factory.createSprite({ asset: PANELS.endlessBadge, anchor: 0.5, parent: badge });
-    const text = factory.createBoxedText(GameText.copy('ENDLESS_MODE_COMING_SOON'), TEXT_BOXES.endlessBadge, { align: 'center', anchorY: 0.5 });
+    const text = factory.createBoxedText(GameText.copy('ENDLESS_MODE_COMING_SOON'), TEXT_BOXES.endlessBadge, {
+      align: 'center',
+      anchorY: 0.5,
+    });
     factory.set(text, { degrees: -1, parent: badge });
   }
 

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import type { Sprite } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
+import { installMenuServices, LEVELS, restoreMenuServices, runFor } from '../../tests/support/menuFixtures';
 import { Common } from '../Common';
 import { TrophiesScene } from './TrophiesScene';
-import { LEVELS, installMenuServices, restoreMenuServices, runFor } from '../../tests/support/menuFixtures';
 
 afterEach(restoreMenuServices);
 
@@ -23,8 +23,12 @@ describe('TrophiesScene', () => {
     Common.config.levels = [LEVELS[0], { ...LEVELS[1], artefacts: undefined as unknown as string[] }];
     const names = textures(open());
     expect(names.filter((name) => name.startsWith('trophy_pedestal'))).toEqual([
-      'trophy_pedestal_empty', 'trophy_pedestal_owned', 'trophy_pedestal_empty',
-      'trophy_pedestal_empty', 'trophy_pedestal_empty', 'trophy_pedestal_empty',
+      'trophy_pedestal_empty',
+      'trophy_pedestal_owned',
+      'trophy_pedestal_empty',
+      'trophy_pedestal_empty',
+      'trophy_pedestal_empty',
+      'trophy_pedestal_empty',
     ]);
     expect(names.filter((name) => LEVELS[0].artefacts.includes(name))).toEqual(LEVELS[0].artefacts);
     expect(names.filter((name) => name.includes('artefact'))).toHaveLength(3);

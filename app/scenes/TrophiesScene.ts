@@ -1,5 +1,5 @@
 import type { Spine } from '@esotericsoftware/spine-pixi-v8';
-import { Container, Point, Rectangle, TilingSprite, type FederatedPointerEvent } from 'pixi.js';
+import { Container, type FederatedPointerEvent, Point, Rectangle, TilingSprite } from 'pixi.js';
 import { Timestep } from '../../libs/vesk/Timestep';
 import { View } from '../../libs/vesk/View';
 import { Common } from '../Common';
@@ -57,8 +57,15 @@ export class TrophiesScene extends MenuScene {
     (Common.config.levels ?? []).forEach((record, i) => {
       for (const j of SLOTS) {
         const artefactName = record.artefacts?.[j];
-        const artefact = artefactName ? factory.createSprite({ asset: artefactName, anchorX: 0.5, anchorY: 1, y: 360, parent: this.roomLayer }) : null;
-        const pedestal = factory.createSprite({ asset: saved.hasArtefact(i, j) ? TROPHIES.pedestalOwned : TROPHIES.pedestalEmpty, anchorY: 1, y: 720, parent: this.roomLayer });
+        const artefact = artefactName
+          ? factory.createSprite({ asset: artefactName, anchorX: 0.5, anchorY: 1, y: 360, parent: this.roomLayer })
+          : null;
+        const pedestal = factory.createSprite({
+          asset: saved.hasArtefact(i, j) ? TROPHIES.pedestalOwned : TROPHIES.pedestalEmpty,
+          anchorY: 1,
+          y: 720,
+          parent: this.roomLayer,
+        });
         pedestal.x = pedestal.width * (3 * i + j);
         if (artefact) artefact.x = pedestal.x + pedestal.width / 2 + 15;
       }
@@ -76,7 +83,11 @@ export class TrophiesScene extends MenuScene {
     }
     this.spine = spine;
 
-    const background = new TilingSprite({ texture: Common.assets.getTexture(UI_BACKGROUNDS.trophyRoom), width: this.roomLayer.width, height: Common.STAGE_HEIGHT });
+    const background = new TilingSprite({
+      texture: Common.assets.getTexture(UI_BACKGROUNDS.trophyRoom),
+      width: this.roomLayer.width,
+      height: Common.STAGE_HEIGHT,
+    });
     background.scale.set(BACKGROUND_DEPTH / ROOM_DEPTH);
     background.position.set(-Common.STAGE_WIDTH * (ROOM_DEPTH / 2), -(Common.STAGE_HEIGHT / 2) * (ROOM_DEPTH / 2) + 44);
     this.backgroundLayer.addChild(background);
@@ -160,14 +171,16 @@ export class TrophiesScene extends MenuScene {
     const max = this.maxScrollMomentum;
     const inc = this.scrollMomentumInc;
     if (movement.x === 0) {
-      if ((f < this.leftScrollXMax && this.scrollDirection < 0) || (f > this.rightScrollXMax && this.scrollDirection > 0)) this.scrollDirection = 0;
+      if ((f < this.leftScrollXMax && this.scrollDirection < 0) || (f > this.rightScrollXMax && this.scrollDirection > 0))
+        this.scrollDirection = 0;
       if (this.scrollDirection > 0) this.scrollMomentum = Math.min(max, this.scrollMomentum + inc);
       else if (this.scrollDirection < 0) this.scrollMomentum = Math.max(-max, this.scrollMomentum - inc);
       else if (this.scrollMomentum > 0) this.scrollMomentum = Math.max(0, this.scrollMomentum - inc);
       else this.scrollMomentum = Math.min(0, this.scrollMomentum + inc);
     } else {
       this.scrollMomentum = Math.max(-2 * max, Math.min(2 * max, -2 * movement.x));
-      if ((f < this.leftScrollXMax && this.scrollMomentum < 0) || (f > this.rightScrollXMax && this.scrollMomentum > 0)) this.scrollMomentum = 0;
+      if ((f < this.leftScrollXMax && this.scrollMomentum < 0) || (f > this.rightScrollXMax && this.scrollMomentum > 0))
+        this.scrollMomentum = 0;
     }
     focus.x += this.scrollMomentum;
   }

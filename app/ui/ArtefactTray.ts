@@ -4,7 +4,6 @@ import { Common } from '../Common';
 import { ARTEFACT_NOT_OWNED_SUFFIX, HUD } from '../common/manifest/images';
 import type { ArtefactSlot } from '../managers/SavedData';
 
-
 /** The strip of a story run that shows the level's three artefacts, in colour once owned. */
 export class ArtefactTray extends Container {
   readonly levelNumber: number;
@@ -25,7 +24,8 @@ export class ArtefactTray extends Container {
       const icon = factory.createSprite({ asset: name, anchor: 0.5, x: this.getArtefactOffset(i), y: 0, parent: this });
       const scale = icon.texture.height > 0 ? (this.panel.height * 1.1) / icon.texture.height : 1;
       icon.scale.set(scale);
-      if (!Common.savedData.hasArtefact(levelNumber, i as ArtefactSlot)) icon.texture = Common.assets.getTexture(name + ARTEFACT_NOT_OWNED_SUFFIX);
+      if (!Common.savedData.hasArtefact(levelNumber, i as ArtefactSlot))
+        icon.texture = Common.assets.getTexture(name + ARTEFACT_NOT_OWNED_SUFFIX);
       this.artefactImages.push(icon);
       this._baseScales.push(scale);
       this._pulses.push(null);

@@ -3,9 +3,9 @@ import { gsap } from 'gsap';
 import { Texture, TextureSource } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animator } from '../../libs/vesk/Animator';
-import { Common } from '../Common';
-import { FontAtlas } from '../bitmaptext/FontAtlas';
 import { fixtureAtlas, fontFixture, glyph } from '../../tests/support/fontFixtures';
+import { FontAtlas } from '../bitmaptext/FontAtlas';
+import { Common } from '../Common';
 import { DisplayObjectManager } from '../general/DisplayObjectManager';
 import { CoinTotal } from './CoinTotal';
 

@@ -1,12 +1,12 @@
 import { gsap } from 'gsap';
 import { Container, Graphics, Point, Sprite } from 'pixi.js';
 import { ObjectPool } from '../../libs/vesk/utils/ObjectPool';
+import type { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
 import { Common } from '../Common';
-import { CurveThrough } from '../general/CurveThrough';
 import { FONT_NAMES } from '../common/manifest/fonts';
 import { ICONS } from '../common/manifest/images';
 import { SFX } from '../common/manifest/sounds';
-import type { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
+import { CurveThrough } from '../general/CurveThrough';
 
 const FONT = FONT_NAMES.white;
 const FLIGHT_SECONDS = 0.3;
@@ -54,10 +54,13 @@ export class CoinTotal extends Container {
     Common.audio.playSound(SFX.coinReward);
     for (let i = 0; i < count; i++) {
       // Page time: the coins keep coming while the game's tweens are paused.
-      const timer = setTimeout(() => {
-        this._timers.delete(timer);
-        this.animateCoin(startX, startY, controlX, controlY);
-      }, (duration / count) * i * 1000);
+      const timer = setTimeout(
+        () => {
+          this._timers.delete(timer);
+          this.animateCoin(startX, startY, controlX, controlY);
+        },
+        (duration / count) * i * 1000,
+      );
       this._timers.add(timer);
     }
   }

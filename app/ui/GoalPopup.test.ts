@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advanceTweens, useSceneServices } from '../../tests/support/sceneFixtures';
 import { Common } from '../Common';
 import { GoalManager } from '../managers/GoalManager';
-import { advanceTweens, useSceneServices } from '../../tests/support/sceneFixtures';
 import { CoinTotal } from './CoinTotal';
 import { GoalPopup } from './GoalPopup';
 import { TweenPause } from './TweenPause';

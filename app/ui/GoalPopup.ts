@@ -1,8 +1,8 @@
 import { gsap } from 'gsap';
 import { Container, NineSliceSprite, type Sprite } from 'pixi.js';
 import { View } from '../../libs/vesk/View';
-import { Common } from '../Common';
 import type { BitmapTextContainer } from '../bitmaptext/BitmapTextContainer';
+import { Common } from '../Common';
 import { PANELS } from '../common/manifest/images';
 import type { GoalRow, IssuedGoal } from '../managers/GoalTypes';
 import { CoinTotal } from './CoinTotal';
@@ -57,7 +57,12 @@ export class GoalPopup extends Container {
     this._owner = owner;
     const factory = Common.displayObjects;
     // The picture is stretched by its middle to hold the three rows; its frame keeps its size.
-    const picture = new NineSliceSprite({ texture: Common.assets.getTexture(PANELS.goalPopup), ...PICTURE_BORDERS, ...PICTURE_SIZE, anchor: 0.5 });
+    const picture = new NineSliceSprite({
+      texture: Common.assets.getTexture(PANELS.goalPopup),
+      ...PICTURE_BORDERS,
+      ...PICTURE_SIZE,
+      anchor: 0.5,
+    });
     this.addChild(picture);
     this.upY = Math.round(Common.STAGE_HEIGHT - picture.height / 2 - 20);
     for (const y of ROW_YS) {

@@ -2,10 +2,10 @@
 import { Point, type Sprite } from 'pixi.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Signal } from '../../libs/vesk/utils/Signal';
+import { shownTexts, useSceneServices } from '../../tests/support/sceneFixtures';
 import { Common } from '../Common';
 import type { GoalManager } from '../managers/GoalManager';
 import type { GoalRow } from '../managers/GoalTypes';
-import { shownTexts, useSceneServices } from '../../tests/support/sceneFixtures';
 import { GoalsPanel } from './GoalsPanel';
 import { RoundedProgressBar } from './RoundedProgressBar';
 
@@ -26,11 +26,18 @@ beforeEach(() => {
     resumeSound: (name: string) => sounds.push(`resume ${name}`),
     stopSound: (name: string) => sounds.push(`stop ${name}`),
   } as unknown as typeof Common.audio;
-  Common.mouseInput = { signals: { mouseDown: new Signal(), mouseUp: new Signal(), mouseMove: new Signal() } } as unknown as typeof Common.mouseInput;
+  Common.mouseInput = {
+    signals: { mouseDown: new Signal(), mouseUp: new Signal(), mouseMove: new Signal() },
+  } as unknown as typeof Common.mouseInput;
 });
 
 const row = (typeId: string, current: number, target: number): GoalRow => ({
-  typeId, current, target, progress: Math.min(1, current / target), coins: 20, text: `GOAL ${typeId}`,
+  typeId,
+  current,
+  target,
+  progress: Math.min(1, current / target),
+  coins: 20,
+  text: `GOAL ${typeId}`,
 });
 
 function panelOf(rows: GoalRow[]): GoalsPanel {
@@ -111,7 +118,7 @@ describe('GoalsPanel scrolling', () => {
 
   it.each([
     ['inside the window, above its lower edge', 200, true],
-    ['past the window\'s lower edge', 215, false],
+    ["past the window's lower edge", 215, false],
     ['at the very top of the list', -215, false],
   ])('a press %s starts a drag: %s', (_where, y, drags) => {
     const panel = panelOf(many(12));

@@ -1,6 +1,6 @@
-import { Container, Graphics, Rectangle, type FederatedPointerEvent } from 'pixi.js';
-import { Common } from '../Common';
+import { Container, type FederatedPointerEvent, Graphics, Rectangle } from 'pixi.js';
 import type { Audio } from '../audio/Audio';
+import { Common } from '../Common';
 import { FONT_NAMES } from '../common/manifest/fonts';
 import { ICONS, PANELS } from '../common/manifest/images';
 import { SFX } from '../common/manifest/sounds';
@@ -214,7 +214,12 @@ export class GoalsPanel extends Container {
     bar.set(row.progress);
     item.addChild(bar);
     if (open) {
-      const label = factory.createBitmapText(`${row.current}/${row.target}`, FONT_NAMES.body, { align: 'center', scale: 0.5, anchorY: 0.5, plate: true });
+      const label = factory.createBitmapText(`${row.current}/${row.target}`, FONT_NAMES.body, {
+        align: 'center',
+        scale: 0.5,
+        anchorY: 0.5,
+        plate: true,
+      });
       factory.set(label, { x: 10 + frame.width / 2, y: barY + frame.height / 2 - 3, parent: item });
     }
     const rewardX = WINDOW_WIDTH - 20;

@@ -99,7 +99,7 @@ describe('ParallaxEnvironment camera moves', () => {
     expect([env.zoom, env.focusPosition.x, env.focusPosition.y]).toEqual([2, 610, 80]);
   });
 
-  it('keeps the caller\'s completion of an item tween and lets the Animator go of finished moves', () => {
+  it("keeps the caller's completion of an item tween and lets the Animator go of finished moves", () => {
     const env = new ParallaxEnvironment(0, 0);
     const item = new Container();
     env.addItem(item, 0, 0, 1);

@@ -1,5 +1,5 @@
 import { gsap } from 'gsap';
-import { Point, type Container } from 'pixi.js';
+import { type Container, Point } from 'pixi.js';
 import { Common } from '../Common';
 
 export interface ParallaxItem {

@@ -2,8 +2,8 @@ import { Spine } from '@esotericsoftware/spine-pixi-v8';
 import { gsap } from 'gsap';
 import type { Container } from 'pixi.js';
 import { Common } from '../Common';
-import { Spine as Skeletons } from '../common/Spine';
 import { SPINE_KEYS } from '../common/manifest/spine';
+import { Spine as Skeletons } from '../common/Spine';
 
 /**
  * The lead character of the result screens: it waits out of sight below the stage, rises into
@@ -16,7 +16,7 @@ export class RisingCharacter {
   constructor(parent: Container, x: number, animation: string) {
     const data = Skeletons.get(SPINE_KEYS.balthum);
     if (!data) {
-      console.log('[Results] The lead character\'s skeleton is not loaded');
+      console.log("[Results] The lead character's skeleton is not loaded");
       this.spine = null;
       return;
     }

@@ -1,4 +1,4 @@
-import { Container, Point, Sprite, type FederatedPointerEvent } from 'pixi.js';
+import { Container, type FederatedPointerEvent, Point, Sprite } from 'pixi.js';
 import { Common } from '../Common';
 
 // A tap pages by this much, down when it lands more than PAGE_SPLIT below the thumb's top.

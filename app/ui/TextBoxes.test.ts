@@ -22,7 +22,9 @@ const SMALLEST_SHRINK = 0.6;
 const atlases = new Map(
   FONT_FILES.map((file) => {
     const data = JSON.parse(readFileSync(join(ROOT, 'assets/fonts', file.json), 'utf8')) as BitmapFontJson;
-    const page = new Texture({ source: new TextureSource({ width: Number(data.font.common.scaleW), height: Number(data.font.common.scaleH) }) });
+    const page = new Texture({
+      source: new TextureSource({ width: Number(data.font.common.scaleW), height: Number(data.font.common.scaleH) }),
+    });
     return [file.name, new FontAtlas(file.name, data, page)];
   }),
 );
@@ -37,7 +39,10 @@ const tables = LANGUAGES.map((lang) => [lang, table(lang)] as const);
 /** Picture sizes from the atlas descriptions. */
 const pictures = new Map<string, { w: number; h: number }>();
 for (const atlas of ['ui0_1x', 'ui1_1x', 'ui_help0_1x']) {
-  const frames = JSON.parse(readFileSync(join(ROOT, 'assets/images/1x', `${atlas}.json`), 'utf8')).frames as Record<string, { sourceSize: { w: number; h: number } }>;
+  const frames = JSON.parse(readFileSync(join(ROOT, 'assets/images/1x', `${atlas}.json`), 'utf8')).frames as Record<
+    string,
+    { sourceSize: { w: number; h: number } }
+  >;
   for (const [name, frame] of Object.entries(frames)) pictures.set(name.replace(/\.png$/, ''), frame.sourceSize);
 }
 

@@ -1,13 +1,16 @@
 import { gsap } from 'gsap';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Animator, type AnimatedClip, type AnimatedEmitter } from './Animator';
+import { type AnimatedClip, type AnimatedEmitter, Animator } from './Animator';
 import { Timestep } from './Timestep';
 import { Timer } from './utils/Timer';
 
 class FakeEmitter implements AnimatedEmitter {
   readonly animatorKind = 'Emitter';
   readonly steps: number[] = [];
-  constructor(private readonly _log?: string[], private readonly _name = '') {}
+  constructor(
+    private readonly _log?: string[],
+    private readonly _name = '',
+  ) {}
   update(seconds: number): void {
     this.steps.push(seconds);
     this._log?.push(this._name);
@@ -123,9 +126,13 @@ describe('Animator update', () => {
   it('setTimeout calls back once after the delay in frame time, with its scope, then unregisters', () => {
     const calls: unknown[] = [];
     const scope = { name: 'scope' };
-    const timer = animator.setTimeout(function (this: unknown) {
-      calls.push(this);
-    }, 0.05, scope);
+    const timer = animator.setTimeout(
+      function (this: unknown) {
+        calls.push(this);
+      },
+      0.05,
+      scope,
+    );
     for (let i = 0; i < 3; i++) animator.update();
     expect(calls).toEqual([]);
     animator.update();

@@ -79,8 +79,7 @@ export class Animator {
     else if (item instanceof gsap.core.Animation) {
       this._forgetFinishedTweens();
       this._register(this._tweens, item, 'Tween');
-    }
-    else if (isKind<AnimatedClip>(item, 'MovieClip')) this._register(this._movieClips, item, 'MovieClip');
+    } else if (isKind<AnimatedClip>(item, 'MovieClip')) this._register(this._movieClips, item, 'MovieClip');
     else if (isKind<AnimatedEmitter>(item, 'Emitter')) this._register(this._emitters, item, 'Emitter');
     return item;
   }

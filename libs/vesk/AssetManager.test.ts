@@ -3,7 +3,7 @@ import { TextureAtlas } from '@esotericsoftware/spine-pixi-v8';
 import { Cache, Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetManager } from './AssetManager';
-import { ResourceLoader, type FileRecord } from './ResourceLoader';
+import { type FileRecord, ResourceLoader } from './ResourceLoader';
 
 const ATLAS = `hero.png
 size: 64,64
@@ -84,7 +84,14 @@ describe('AssetManager batches', () => {
   it('stores each batch, keeps earlier ones and reports progress per file', async () => {
     const percents: number[] = [];
     assets.signals.progress.add((_l, _r, percent) => percents.push(percent));
-    await loadBatch(assets, [{ name: 'level', url: 'level.json' }, { name: 'bg', url: 'bg.json' }], 'data/');
+    await loadBatch(
+      assets,
+      [
+        { name: 'level', url: 'level.json' },
+        { name: 'bg', url: 'bg.json' },
+      ],
+      'data/',
+    );
     await loadBatch(assets, [{ name: 'title', url: 'images/title.png' }]);
     expect(percents).toEqual([50, 100, 100]);
     expect(Object.keys(assets.resources)).toEqual(['level', 'bg', 'title']);
@@ -94,7 +101,10 @@ describe('AssetManager batches', () => {
   it('reports a failed file with its name and still completes the batch', async () => {
     const errors: string[] = [];
     assets.signals.error.add((_e, _l, resource) => errors.push(resource.name));
-    const names = await loadBatch(assets, [{ name: 'gone', url: 'nowhere.json' }, { name: 'level', url: 'data/level.json' }]);
+    const names = await loadBatch(assets, [
+      { name: 'gone', url: 'nowhere.json' },
+      { name: 'level', url: 'data/level.json' },
+    ]);
     expect(names.sort()).toEqual(['gone', 'level']);
     expect(errors).toEqual(['gone']);
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining("'gone'"));
@@ -118,7 +128,10 @@ describe('AssetManager.getTexture', () => {
     const bg = new Texture({ source: Texture.WHITE.source });
     Cache.set('coin.png', coin);
     Cache.set('bg.jpg', bg);
-    await loadBatch(assets, [{ name: 'title', url: 'images/title.png' }, { name: 'bg', url: 'data/bg.json' }]);
+    await loadBatch(assets, [
+      { name: 'title', url: 'images/title.png' },
+      { name: 'bg', url: 'data/bg.json' },
+    ]);
     expect(assets.getTexture('coin')).toBe(coin);
     expect(assets.getTexture('bg', 'jpg')).toBe(bg);
     expect(assets.getTexture('title')).toBe(picture);
@@ -141,7 +154,10 @@ describe('AssetManager.unloadTexture', () => {
 
 describe('AssetManager skeletons', () => {
   it('reads the skeleton data of a Spine JSON with the atlas of the same address', async () => {
-    await loadBatch(assets, [{ name: 'hero', url: 'spine/hero.json' }, { name: 'heroAtlas', url: 'spine/hero.atlas' }]);
+    await loadBatch(assets, [
+      { name: 'hero', url: 'spine/hero.json' },
+      { name: 'heroAtlas', url: 'spine/hero.atlas' },
+    ]);
     const data = assets.getSpineData('hero');
     expect(data?.bones.map((b) => b.name)).toEqual(['root']);
     expect(data?.findAnimation('idle')).not.toBeNull();

@@ -1,6 +1,6 @@
+import { AtlasAttachmentLoader, type SkeletonData, SkeletonJson, TextureAtlas } from '@esotericsoftware/spine-pixi-v8';
 import { Assets, Cache, Texture } from 'pixi.js';
-import { AtlasAttachmentLoader, SkeletonJson, TextureAtlas, type SkeletonData } from '@esotericsoftware/spine-pixi-v8';
-import { ResourceLoader, type FileRecord, type LoaderResource } from './ResourceLoader';
+import { type FileRecord, type LoaderResource, ResourceLoader } from './ResourceLoader';
 import { Signal } from './utils/Signal';
 import { Utils } from './utils/Utils';
 

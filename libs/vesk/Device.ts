@@ -50,9 +50,7 @@ export class Device {
     const ua = typeof navigator !== 'undefined' ? navigator.userAgent : '';
     const lowerUa = ua.toLowerCase();
     if (!detector) {
-      console.warn(
-        "[Device] The browser detector 'bowser' is missing: load it with the page's libraries and publish it as a page global.",
-      );
+      console.warn("[Device] The browser detector 'bowser' is missing: load it with the page's libraries and publish it as a page global.");
     }
     Device.detector = detector ?? null;
     const platformType = detector?.platform.type;

@@ -1,5 +1,5 @@
-import { Assets, extensions, ExtensionType, LoaderParserPriority, Spritesheet, Texture } from 'pixi.js';
 import type { SkeletonData } from '@esotericsoftware/spine-pixi-v8';
+import { Assets, ExtensionType, extensions, LoaderParserPriority, Spritesheet, Texture } from 'pixi.js';
 import { Signal } from './utils/Signal';
 
 /** A file to load: its name, its address, and further fields handed to the renderer's loader. */

@@ -1,20 +1,22 @@
 // @vitest-environment jsdom
-import { RendererType } from 'pixi.js';
+import { RendererType, Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetManager } from './AssetManager';
-import { ResourceLoader, type FileRecord } from './ResourceLoader';
+import { type FileRecord, ResourceLoader } from './ResourceLoader';
 import { Scene, type SceneFile } from './Scene';
 import { SceneManager } from './SceneManager';
 import { CutoutTransition } from './transitions/CutoutTransition';
 import { FadeTransition } from './transitions/FadeTransition';
 import { Transition } from './transitions/Transition';
-import { Texture } from 'pixi.js';
 
 let log: string[] = [];
 
 /** Records every hook the stack calls. */
 class LogScene extends Scene {
-  constructor(override readonly id: string, private readonly _files: SceneFile[] = []) {
+  constructor(
+    override readonly id: string,
+    private readonly _files: SceneFile[] = [],
+  ) {
     super();
     this.label = id;
   }
@@ -24,13 +26,27 @@ class LogScene extends Scene {
   override preloader(): Scene | null {
     return new Preloader('P');
   }
-  override init(): void { log.push(`${this.id}.init`); }
-  override resize(): void { log.push(`${this.id}.resize`); }
-  override update(): void { log.push(`${this.id}.update`); }
-  override appear(): void { log.push(`${this.id}.appear`); }
-  override show(): void { log.push(`${this.id}.show`); }
-  override hide(): void { log.push(`${this.id}.hide`); }
-  override unload(): void { log.push(`${this.id}.unload`); }
+  override init(): void {
+    log.push(`${this.id}.init`);
+  }
+  override resize(): void {
+    log.push(`${this.id}.resize`);
+  }
+  override update(): void {
+    log.push(`${this.id}.update`);
+  }
+  override appear(): void {
+    log.push(`${this.id}.appear`);
+  }
+  override show(): void {
+    log.push(`${this.id}.show`);
+  }
+  override hide(): void {
+    log.push(`${this.id}.hide`);
+  }
+  override unload(): void {
+    log.push(`${this.id}.unload`);
+  }
   override destroy(): void {
     log.push(`${this.id}.destroy`);
     super.destroy();
@@ -43,10 +59,18 @@ class Preloader extends LogScene {}
 
 /** A transition that reports only when the test says so. */
 class ManualTransition extends Transition {
-  override in(): void { log.push('T.in'); }
-  override out(): void { log.push('T.out'); }
-  cover(): void { this.signals.in.dispatch(this); }
-  end(): void { this.signals.out.dispatch(this); }
+  override in(): void {
+    log.push('T.in');
+  }
+  override out(): void {
+    log.push('T.out');
+  }
+  cover(): void {
+    this.signals.in.dispatch(this);
+  }
+  end(): void {
+    this.signals.out.dispatch(this);
+  }
 }
 
 function plain(flags: Partial<Pick<Transition, 'push' | 'replace' | 'swap' | 'wait' | 'crossfade'>> = {}): Transition {
@@ -128,16 +152,12 @@ describe('SceneManager stack changes', () => {
     manager.updateAll = true;
     manager.add(new Overlay('o'), plain({ push: true, replace: false }));
     manager.update();
-    expect(log).toEqual([
-      'a.hide', 'o.init', 'o.resize', 'o.appear', 'print [ a | o ]', 'o.update', 'a.update',
-    ]);
+    expect(log).toEqual(['a.hide', 'o.init', 'o.resize', 'o.appear', 'print [ a | o ]', 'o.update', 'a.update']);
     expect(displayed(manager)).toEqual(['a', 'o']);
     log = [];
     manager.remove();
     manager.update();
-    expect(log).toEqual([
-      'o.hide', 'o.destroy', 'o.unload', 'a.resize', 'a.show', 'print [ a ]', 'a.update',
-    ]);
+    expect(log).toEqual(['o.hide', 'o.destroy', 'o.unload', 'a.resize', 'a.show', 'print [ a ]', 'a.update']);
   });
 
   it('replaces the whole stack top first, hiding only the old top', () => {
@@ -148,7 +168,16 @@ describe('SceneManager stack changes', () => {
     manager.add(new B('b'));
     manager.update();
     expect(log).toEqual([
-      'o.hide', 'o.destroy', 'o.unload', 'a.destroy', 'a.unload', 'b.init', 'b.resize', 'b.appear', 'print [ b ]', 'b.update',
+      'o.hide',
+      'o.destroy',
+      'o.unload',
+      'a.destroy',
+      'a.unload',
+      'b.init',
+      'b.resize',
+      'b.appear',
+      'print [ b ]',
+      'b.update',
     ]);
   });
 
@@ -271,7 +300,10 @@ describe('SceneManager preloading', () => {
     const assets = new AssetManager(new FixtureLoader());
     const manager = new SceneManager(webgl, assets);
     manager.loadPath = 'assets/';
-    const scene = new A('a', [{ name: 'data', url: 'a.json' }, { name: 'more', url: 'b.json' }]);
+    const scene = new A('a', [
+      { name: 'data', url: 'a.json' },
+      { name: 'more', url: 'b.json' },
+    ]);
     const progress: number[] = [];
     manager.add(scene);
     manager.update();

@@ -82,7 +82,9 @@ describe('Timestep modes', () => {
     expect(steps.length).toBe(expected.length);
     steps.forEach((frameSteps, i) => {
       expect(frameSteps.length).toBe(expected[i].length);
-      frameSteps.forEach((step, j) => { expect(step).toBeCloseTo(expected[i][j], 9); });
+      frameSteps.forEach((step, j) => {
+        expect(step).toBeCloseTo(expected[i][j], 9);
+      });
     });
     expect(driver.renders).toBe(expected.length);
   });

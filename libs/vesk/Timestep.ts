@@ -85,7 +85,7 @@ export class Timestep {
     this._now = options.now ?? (() => Timestep.time);
     this._requestFrame = options.requestFrame ?? ((callback) => requestAnimationFrame(callback));
     this._cancelFrame = options.cancelFrame ?? ((id) => cancelAnimationFrame(id));
-    this._focusTarget = options.focusTarget !== undefined ? options.focusTarget : globalThis.window ?? null;
+    this._focusTarget = options.focusTarget !== undefined ? options.focusTarget : (globalThis.window ?? null);
     this._lastTime = this._now() * 0.001;
   }
 

@@ -154,7 +154,11 @@ describe('View elements', () => {
     setWindow(390, 844);
     await readyView(params());
     const picture = document.getElementById('rotateImage') as HTMLElement;
-    expect([picture.style.backgroundSize, picture.style.backgroundPosition, picture.style.backgroundRepeat]).toEqual(['contain', '50% 50%', 'no-repeat']);
+    expect([picture.style.backgroundSize, picture.style.backgroundPosition, picture.style.backgroundRepeat]).toEqual([
+      'contain',
+      '50% 50%',
+      'no-repeat',
+    ]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Point } from 'pixi.js';
 import { Device } from './Device';
-import type { ViewParams } from './ViewParams';
 import { Signal } from './utils/Signal';
+import type { ViewParams } from './ViewParams';
 
 type Orientation = 'landscape' | 'portrait';
 
@@ -138,7 +138,7 @@ export class View {
     const canvas = this._canvas as HTMLElement;
     if (shell) {
       const { width, height } = this.params;
-      this.updateDimensions(width * (window.innerWidth / width) / (window.innerHeight / height), height);
+      this.updateDimensions((width * (window.innerWidth / width)) / (window.innerHeight / height), height);
       this.signals.ready.dispatch(canvas);
       return;
     }

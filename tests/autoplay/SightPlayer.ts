@@ -102,7 +102,8 @@ export class SightPlayer {
     if (this._frame++ % this.habit.updatesPerFrame !== 0) return;
     const avatar = level.avatar;
     // About ten taps a second on whatever prompt is up.
-    if (this._looks++ % Math.max(1, Math.round(6 / this.habit.updatesPerFrame)) === 0) for (const prompt of prompts) prompt.onButtonClicked();
+    if (this._looks++ % Math.max(1, Math.round(6 / this.habit.updatesPerFrame)) === 0)
+      for (const prompt of prompts) prompt.onButtonClicked();
     if (this._held > 0) {
       this._held -= this.habit.updatesPerFrame * UPDATE;
       if (this._held <= 0) avatar.kJumpEnd = true;

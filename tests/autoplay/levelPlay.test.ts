@@ -4,19 +4,19 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Common } from '../../app/Common';
 import { themeChunkSpec } from '../../app/game/endless/endlessChunkSpec';
 import type { Level } from '../../app/game/Level';
-import type { LevelFile } from '../../app/levelfile/LevelFile';
 import { QTESwitchable } from '../../app/game/objects/qte/QTESwitchable';
+import { ObjectExplosion } from '../../app/game/objects/triggers/ObjectExplosion';
+import type { LevelFile } from '../../app/levelfile/LevelFile';
 import { GoalManager } from '../../app/managers/GoalManager';
 import { GOAL_IDS } from '../../app/managers/GoalTypes';
 import { GoalPopup } from '../../app/ui/GoalPopup';
-import { ObjectExplosion } from '../../app/game/objects/triggers/ObjectExplosion';
+import { FIRST_SIGN_LEAD } from '../../tools/levels/SetPieces';
 import { AutoPlayer } from './AutoPlayer';
-import { JUMP_SLOPE_MAX, expectedMoments } from './momentNames';
+import { EdgeTapper } from './EdgeTapper';
+import { expectedMoments, JUMP_SLOPE_MAX } from './momentNames';
 import { runMoments } from './moments';
 import { installRunServices, playRun, type RunDriver } from './nodeRun';
-import { FIRST_SIGN_LEAD } from '../../tools/levels/SetPieces';
-import { EdgeTapper } from './EdgeTapper';
-import { SightPlayer, dangersOf, humanHabit } from './SightPlayer';
+import { dangersOf, humanHabit, SightPlayer } from './SightPlayer';
 
 const LEVELS = Array.from({ length: 12 }, (_, i) => i);
 const THEMES = ['egyptian', 'atlantis', 'goldmine'];
@@ -117,34 +117,33 @@ describe('set pieces do what they show', () => {
     expect(struck.map((o) => [o.config?.id, o.x])).toEqual([[walls[0].id, walls[0].position.x]]);
   });
 });
-  it('level 6: on the steep bank the party slows and a jump press is refused', () => {
-    const player = new AutoPlayer();
-    const climb = { speeds: [] as number[], presses: 0, jumped: 0 };
-    const onBank = (level: Level): boolean => {
-      const contact = level.avatar.collisionPoint;
-      return level.avatar.isGrounded && contact !== null && contact.angle < -JUMP_SLOPE_MAX * DEG;
-    };
-    let pressed = false;
-    const driver: RunDriver = {
-      step(level, prompts) {
-        player.step(level, prompts);
-        pressed = onBank(level);
-        if (pressed) {
-          level.avatar.kJumpStart = true;
-          climb.presses++;
-        }
-      },
-    };
-    const run = playRun('level6', 'atlantis', 4 * MINUTE, driver, 5, (level) => {
-      if (pressed && !level.avatar.isGrounded) climb.jumped++;
-      if (onBank(level)) climb.speeds.push(level.avatar.runSpeed);
-    });
-    expect(run.scene.gameOvers).toEqual([true]);
-    expect(climb.presses).toBeGreaterThan(0);
-    expect(climb.jumped).toBe(0);
-    expect(climb.speeds.at(-1)!).toBeLessThan(climb.speeds[0]);
+it('level 6: on the steep bank the party slows and a jump press is refused', () => {
+  const player = new AutoPlayer();
+  const climb = { speeds: [] as number[], presses: 0, jumped: 0 };
+  const onBank = (level: Level): boolean => {
+    const contact = level.avatar.collisionPoint;
+    return level.avatar.isGrounded && contact !== null && contact.angle < -JUMP_SLOPE_MAX * DEG;
+  };
+  let pressed = false;
+  const driver: RunDriver = {
+    step(level, prompts) {
+      player.step(level, prompts);
+      pressed = onBank(level);
+      if (pressed) {
+        level.avatar.kJumpStart = true;
+        climb.presses++;
+      }
+    },
+  };
+  const run = playRun('level6', 'atlantis', 4 * MINUTE, driver, 5, (level) => {
+    if (pressed && !level.avatar.isGrounded) climb.jumped++;
+    if (onBank(level)) climb.speeds.push(level.avatar.runSpeed);
   });
-
+  expect(run.scene.gameOvers).toEqual([true]);
+  expect(climb.presses).toBeGreaterThan(0);
+  expect(climb.jumped).toBe(0);
+  expect(climb.speeds.at(-1)!).toBeLessThan(climb.speeds[0]);
+});
 
 describe('the first level played from the screen', () => {
   const file = (): LevelFile => Common.assets.getJSON('level1') as LevelFile;
@@ -165,7 +164,9 @@ describe('the first level played from the screen', () => {
   });
 
   it.each([-1, 0, 1])('a tap %i × 150 ms from the moment its sign marks clears every hole and spike row before the first rope', (shift) => {
-    const rope = file().layers.flatMap((l) => l.objects).find((o) => o.id === 'qte_vine')!.position.x;
+    const rope = file()
+      .layers.flatMap((l) => l.objects)
+      .find((o) => o.id === 'qte_vine')!.position.x;
     const dangers = dangersOf(file()).filter((d) => d.x < rope);
     expect(dangers.length).toBeGreaterThanOrEqual(5);
     const tapper = new EdgeTapper(dangers, (speed) => FIRST_SIGN_LEAD + shift * 0.15 * speed);
@@ -177,17 +178,25 @@ describe('the first level played from the screen', () => {
 
   // A new player: where they mean to press, their taps and long presses drawn per trial, each
   // press scattered by 80 ms. Shown frames at 60 and at 20 a second (three updates each).
-  it.each([1, 3])('a new player wins within five attempts in at least 9 of 10 trials, %i updates a shown frame', (updatesPerFrame) => {
-    const attempts: number[] = [];
-    for (let trial = 1; trial <= 10; trial++) {
-      const habit = humanHabit(trial, updatesPerFrame, 0.08);
-      let attempt = 1;
-      while (attempt <= 5 && !playRun('level1', 'egyptian', 4 * MINUTE, new SightPlayer(file(), habit, trial * 10 + attempt), 0).scene.gameOvers[0]) attempt++;
-      attempts.push(attempt);
-    }
-    console.log(`[SightPlayer] level1, ${updatesPerFrame} updates a frame: won at attempts ${attempts.join(' ')} (6: not within 5)`);
-    expect(attempts.filter((a) => a <= 5).length).toBeGreaterThanOrEqual(9);
-  }, 120_000);
+  it.each([1, 3])(
+    'a new player wins within five attempts in at least 9 of 10 trials, %i updates a shown frame',
+    (updatesPerFrame) => {
+      const attempts: number[] = [];
+      for (let trial = 1; trial <= 10; trial++) {
+        const habit = humanHabit(trial, updatesPerFrame, 0.08);
+        let attempt = 1;
+        while (
+          attempt <= 5 &&
+          !playRun('level1', 'egyptian', 4 * MINUTE, new SightPlayer(file(), habit, trial * 10 + attempt), 0).scene.gameOvers[0]
+        )
+          attempt++;
+        attempts.push(attempt);
+      }
+      console.log(`[SightPlayer] level1, ${updatesPerFrame} updates a frame: won at attempts ${attempts.join(' ')} (6: not within 5)`);
+      expect(attempts.filter((a) => a <= 5).length).toBeGreaterThanOrEqual(9);
+    },
+    120_000,
+  );
 
   it('shows the jump panel once and the rope panel once', () => {
     const run = playRun('level1', 'egyptian', 4 * MINUTE, true, 0);

@@ -63,12 +63,15 @@ export function expectedMoments(file: LevelFile): string[] {
   }
   for (const [, stop] of chases) {
     const at = stop - STOP_REACH;
-    if (ground.some((p) => (COIN_HEAP_GROUNDS as readonly string[]).includes(p.texGround) && heightOnPath(p.points, at) !== null)) found.add('monster sank');
+    if (ground.some((p) => (COIN_HEAP_GROUNDS as readonly string[]).includes(p.texGround) && heightOnPath(p.points, at) !== null))
+      found.add('monster sank');
   }
-  const steep = ground.some((p) => p.points.some((a, i) => {
-    const b = p.points[i + 1];
-    return b !== undefined && b.x > a.x && Math.atan2(a.y - b.y, b.x - a.x) > (JUMP_SLOPE_MAX * Math.PI) / 180;
-  }));
+  const steep = ground.some((p) =>
+    p.points.some((a, i) => {
+      const b = p.points[i + 1];
+      return b !== undefined && b.x > a.x && Math.atan2(a.y - b.y, b.x - a.x) > (JUMP_SLOPE_MAX * Math.PI) / 180;
+    }),
+  );
   if (steep) found.add('steep climb');
   return [...found].sort();
 }

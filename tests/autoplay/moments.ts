@@ -6,7 +6,7 @@ import { ObstacleFirepit } from '../../app/game/objects/obstacles/ObstacleFirepi
 import { ObjectQTE } from '../../app/game/objects/qte/ObjectQTE';
 import { ObjectExplosion } from '../../app/game/objects/triggers/ObjectExplosion';
 import { ObjectType } from '../../app/game/objectTypes';
-import { CLEARED, EVENT_STEPS, JUMP_SLOPE_MAX, hazardOf } from './momentNames';
+import { CLEARED, EVENT_STEPS, hazardOf, JUMP_SLOPE_MAX } from './momentNames';
 
 /** How far behind the avatar an armed hazard counts as jumped. */
 const PASSED = 100;
@@ -37,13 +37,22 @@ export function runMoments(level: Level): string[] {
       const id = object.config?.id ?? '';
       if (object instanceof ObjectQTE && (object.step ?? 0) >= (EVENT_STEPS[id] ?? Infinity)) found.add(id);
       else if (object instanceof ObjectExplosion && !object.collidable) found.add('explosion');
-      else if (object instanceof ObjectDecoration && object.explosionReaction && (object.rotation !== 0 || object.x !== object.config!.position.x)) found.add('toppled');
+      else if (
+        object instanceof ObjectDecoration &&
+        object.explosionReaction &&
+        (object.rotation !== 0 || object.x !== object.config!.position.x)
+      )
+        found.add('toppled');
       else if (object.type === ObjectType.obstacle && alive) {
         const hazard = hazardOf(id);
         if (!hazard) continue;
         if (object.collidable && avatar.x > object.x + PASSED) found.add(hazard);
         else if (object instanceof ObstacleBoulder && object.isSmashed) found.add(CLEARED.boulder);
-        else if (!object.collidable && !(object instanceof ObstacleBoulder) && monsters.some((m) => Math.abs(m.x - object.x) < MONSTER_REACH)) {
+        else if (
+          !object.collidable &&
+          !(object instanceof ObstacleBoulder) &&
+          monsters.some((m) => Math.abs(m.x - object.x) < MONSTER_REACH)
+        ) {
           // Spent while the party lives: by the monster, unless it was ridden over.
           if (!(object instanceof ObstacleFirepit) || object.emitter?.emit === false) found.add(CLEARED[hazard]);
         }

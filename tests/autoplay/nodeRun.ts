@@ -1,22 +1,22 @@
 // Runs a level to its end in Node, without a screen: the real level world, avatar and party,
 // with textures of the trigger icons' sizes and the level files read from assets/data.
-import { readFileSync, readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import gsap from 'gsap';
 import { Container, Texture, TextureSource } from 'pixi.js';
+import { Common } from '../../app/Common';
+import type { endlessChunkSpec } from '../../app/game/endless/endlessChunkSpec';
+import { Level } from '../../app/game/Level';
+import { AvatarFollower } from '../../app/game/objects/avatar/AvatarFollower';
+import { DisplayObjectManager } from '../../app/general/DisplayObjectManager';
+import type { LevelFile } from '../../app/levelfile/LevelFile';
 import { Animator } from '../../libs/vesk/Animator';
 import { Timestep } from '../../libs/vesk/Timestep';
 import { View } from '../../libs/vesk/View';
-import { Common } from '../../app/Common';
-import { DisplayObjectManager } from '../../app/general/DisplayObjectManager';
-import { Level } from '../../app/game/Level';
-import type { LevelFile } from '../../app/levelfile/LevelFile';
-import { RecordingScene } from './RecordingScene';
-import type { endlessChunkSpec } from '../../app/game/endless/endlessChunkSpec';
-import { AvatarFollower } from '../../app/game/objects/avatar/AvatarFollower';
 import { AutoPlayer, type TapPrompt } from './AutoPlayer';
 import { visiblePrompts } from './prompts';
+import { RecordingScene } from './RecordingScene';
 
 const DATA = join(process.cwd(), 'assets/data');
 const ENGLISH = join(process.cwd(), 'strings/strings_en.js');

@@ -40,11 +40,19 @@ describe('avatar page', () => {
     const page = await openParty();
     await waitUpdates(page, 30);
     expect((await state(page)).avatar.grounded).toBe(true);
-    const byKey = await jumpWith(page, () => page.keyboard.down('ArrowUp'), () => page.keyboard.up('ArrowUp'));
+    const byKey = await jumpWith(
+      page,
+      () => page.keyboard.down('ArrowUp'),
+      () => page.keyboard.up('ArrowUp'),
+    );
     expect(byKey).toBeGreaterThan(100);
     await page.waitForFunction(() => window.__avatar().avatar.grounded, undefined, { timeout: 10_000 });
     await waitUpdates(page, (await state(page)).updates + 10);
-    const byPointer = await jumpWith(page, () => page.mouse.move(500, 400).then(() => page.mouse.down()), () => page.mouse.up());
+    const byPointer = await jumpWith(
+      page,
+      () => page.mouse.move(500, 400).then(() => page.mouse.down()),
+      () => page.mouse.up(),
+    );
     expect(byPointer).toBeGreaterThan(100);
   });
 

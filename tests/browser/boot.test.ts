@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { waitForLog, type OpenPage } from './harness';
+import { type OpenPage, waitForLog } from './harness';
 
 type CommonModule = typeof import('../../app/Common');
 type PreloaderModule = typeof import('../../app/scenes/PreloaderScene');
 type ButtonModule = typeof import('../../libs/vesk/display/Button');
+
 import { useBrowserHarness } from './useBrowserHarness';
 
 const harness = useBrowserHarness();
@@ -45,13 +46,29 @@ describe('game start-up', () => {
       const { Common } = (await load('/app/Common.ts')) as CommonModule;
       const { Button } = (await load('/libs/vesk/display/Button.ts')) as ButtonModule;
       const slots = Common as unknown as Record<string, unknown>;
-      const services = ['view', 'stage', 'renderer', 'sceneManager', 'assets', 'audio', 'keyboard', 'mouseInput',
-        'queueCalls', 'animator', 'emitter', 'displayObjects', 'config', 'savedData'];
+      const services = [
+        'view',
+        'stage',
+        'renderer',
+        'sceneManager',
+        'assets',
+        'audio',
+        'keyboard',
+        'mouseInput',
+        'queueCalls',
+        'animator',
+        'emitter',
+        'displayObjects',
+        'config',
+        'savedData',
+      ];
       return {
         empty: services.filter((slot) => !slots[slot]),
         buttonAudio: Button.audio === Common.audio,
         black: Common.textures.black === Common.assets.getTexture('black') && Common.textures.black.width > 0,
-        config: Object.entries(Common.config).filter(([, value]) => value === null).map(([key]) => key),
+        config: Object.entries(Common.config)
+          .filter(([, value]) => value === null)
+          .map(([key]) => key),
         levels: Common.config.levels.length,
         fonts: Object.keys(Common.assets.fontAtlases).sort(),
         stored: localStorage.getItem('gorvane_0.0.9') !== null,
@@ -60,15 +77,21 @@ describe('game start-up', () => {
       };
     });
     expect(registry).toMatchObject({
-      empty: [], buttonAudio: true, black: true, config: [], levels: 12, stored: true,
-      fonts: ['BodyFont', 'TitlesFont', 'WhiteFont'], canvas: [1024, 768],
+      empty: [],
+      buttonAudio: true,
+      black: true,
+      config: [],
+      levels: 12,
+      stored: true,
+      fonts: ['BodyFont', 'TitlesFont', 'WhiteFont'],
+      canvas: [1024, 768],
     });
     expect(registry.frames).toBeGreaterThan(12);
     expect(opened.logs.filter((line) => line.includes('IS NULL'))).toEqual([]);
     if (process.env.SCREENSHOT_DIR) await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/boot.png` });
   });
 
-  it('plays the click sound of a button through the game\'s audio and goes quiet while the page is hidden', async () => {
+  it("plays the click sound of a button through the game's audio and goes quiet while the page is hidden", async () => {
     const opened = await openGame();
     const { page } = opened;
     await waitForLog(opened, '[Application] Init');

@@ -1,7 +1,8 @@
 // The game as it ships: the production build, served as a static host serves it.
-import { describe, expect, inject, it } from 'vitest';
+
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { builtGame, builtPage, driverScript, editorRoundTrip, GROUND_DRAWN, playToEnd } from './builtGame';
 import { walkRealScreens } from './realScreens';
 import { useBrowserHarness } from './useBrowserHarness';
@@ -42,23 +43,38 @@ describe('the built game', () => {
       await resizeKeepsDrawing(page, label);
     });
     expect(warnings).toEqual([]);
-    expect(resized.sort()).toEqual(['ClosetScene', 'CoinholdScene', 'DailyBonusScene', 'EndScene', 'GameOverOverlay', 'HelpOverlay', 'IntroScene', 'PauseOverlay', 'SplashScene', 'TrophiesScene']);
+    expect(resized.sort()).toEqual([
+      'ClosetScene',
+      'CoinholdScene',
+      'DailyBonusScene',
+      'EndScene',
+      'GameOverOverlay',
+      'HelpOverlay',
+      'IntroScene',
+      'PauseOverlay',
+      'SplashScene',
+      'TrophiesScene',
+    ]);
   }, 400_000);
 
   it.each([
     ['level1', 'egyptian'],
     ['level6', 'atlantis'],
     ['level10', 'goldmine'],
-  ])('%s (%s) is won by the autoplayer, its ground drawn under the party', async (run, theme) => {
-    const opened = await harness.open(builtPage('index.html?tin=no'), { script: driverScript(4) });
-    const { page } = opened;
-    const played = await playToEnd(opened.page, run, RUN_WAIT, async () => {
-      if (shots) await page.screenshot({ path: `${shots}/built-${run}.png` });
-    });
-    expect(played.report.theme).toBe(theme);
-    expect(played.report.payload?.[0], `lost at ${JSON.stringify(played.report.death)}`).toBe(true);
-    expect(played.ground).toBeGreaterThan(GROUND_DRAWN);
-  }, RUN_WAIT + 120_000);
+  ])(
+    '%s (%s) is won by the autoplayer, its ground drawn under the party',
+    async (run, theme) => {
+      const opened = await harness.open(builtPage('index.html?tin=no'), { script: driverScript(4) });
+      const { page } = opened;
+      const played = await playToEnd(opened.page, run, RUN_WAIT, async () => {
+        if (shots) await page.screenshot({ path: `${shots}/built-${run}.png` });
+      });
+      expect(played.report.theme).toBe(theme);
+      expect(played.report.payload?.[0], `lost at ${JSON.stringify(played.report.death)}`).toBe(true);
+      expect(played.ground).toBeGreaterThan(GROUND_DRAWN);
+    },
+    RUN_WAIT + 120_000,
+  );
 
   it('editor.html imports a shipped level, draws it and downloads it byte for byte', async () => {
     const text = readFileSync('assets/data/level6.json', 'utf8');

@@ -13,7 +13,8 @@ export interface GamePage {
 export const builtPage = (path: string): string => `${inject('builtSite')}/${path}`;
 
 /** The driver, installed with the page's clock running `speed` times as fast. */
-export const driverScript = (speed = 1): string => `${inject('builtDriver')}\n__builtDriver.installBuiltDriver(${JSON.stringify({ speed })});`;
+export const driverScript = (speed = 1): string =>
+  `${inject('builtDriver')}\n__builtDriver.installBuiltDriver(${JSON.stringify({ speed })});`;
 
 /** Runs `check` in the page every half second until it holds; throws after `timeout` ms. */
 export async function until(page: GamePage, check: () => boolean, timeout: number, what: string): Promise<void> {
@@ -24,7 +25,9 @@ export async function until(page: GamePage, check: () => boolean, timeout: numbe
   }
 }
 
-export const builtGame = (page: GamePage): { [K in keyof BuiltGame]: (...args: Parameters<BuiltGame[K]>) => Promise<Awaited<ReturnType<BuiltGame[K]>>> } => ({
+export const builtGame = (
+  page: GamePage,
+): { [K in keyof BuiltGame]: (...args: Parameters<BuiltGame[K]>) => Promise<Awaited<ReturnType<BuiltGame[K]>>> } => ({
   drive: (choice) => page.evaluate((c) => window.__game.drive(c), choice),
   drawnShare: () => page.evaluate(() => window.__game.drawnShare(), undefined),
   groundUnderParty: () => page.evaluate(() => window.__game.groundUnderParty(), undefined),
@@ -61,7 +64,7 @@ export async function playToEnd(page: GamePage, run: string, timeout: number, lo
 
 /** A shipped level imported in the built editor: what its download gives, and how much of the view the level drew. */
 export async function editorRoundTrip(page: GamePage, text: string): Promise<{ downloaded: string; drawn: number }> {
-  await until(page, () => document.querySelector('input[name=level_name]') !== null, 60_000, 'showing the editor\'s panel');
+  await until(page, () => document.querySelector('input[name=level_name]') !== null, 60_000, "showing the editor's panel");
   const downloaded = await builtGame(page).editorRoundTrip(text);
   return { downloaded, drawn: await builtGame(page).editorDrawsLevel(text) };
 }

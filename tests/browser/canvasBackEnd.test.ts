@@ -57,7 +57,12 @@ describe('the canvas back end', () => {
   }, 300_000);
 
   it('plays a story level to its end by the autoplayer, with ground drawn under the party', async () => {
-    const { page } = await openReadyPage(harness, '/tests/pages/run.html?run=level12&speed=5&render=10', () => window.__run?.phase === 'playing', 60_000);
+    const { page } = await openReadyPage(
+      harness,
+      '/tests/pages/run.html?run=level12&speed=5&render=10',
+      () => window.__run?.phase === 'playing',
+      60_000,
+    );
     expect(await rendererName(page)).toBe('canvas');
     const shares: number[] = [];
     while ((await page.evaluate(() => window.__run.phase)) !== 'ended') {
@@ -84,7 +89,8 @@ describe('the canvas back end', () => {
     const view = await editor.page.locator('canvas').boundingBox();
     const level = JSON.parse(text) as LevelJson;
     // Level 1's paths are straight, so each of their points lies on its path: the ground is drawn just under it.
-    const boxes = level.layers.flatMap((layer) => layer.paths.flatMap((path) => path.points))
+    const boxes = level.layers
+      .flatMap((layer) => layer.paths.flatMap((path) => path.points))
       .map((point) => editor.at(point.x, point.y))
       .filter((p) => p.x > view!.x + 20 && p.x < view!.x + view!.width - 20 && p.y > view!.y + 20 && p.y < view!.y + view!.height - 20)
       .map((p) => ({ x: p.x - 8, y: p.y + 2, width: 16, height: 16 }));
@@ -95,7 +101,10 @@ describe('the canvas back end', () => {
   }, 120_000);
 
   it('draws tinted particles: emitters with a colour behaviour show', async () => {
-    const { page } = await openReadyPage(harness, '/tests/pages/particles.html?renderer=canvas', () => 'particleReport' in window, 60_000, { width: 1600, height: 1000 });
+    const { page } = await openReadyPage(harness, '/tests/pages/particles.html?renderer=canvas', () => 'particleReport' in window, 60_000, {
+      width: 1600,
+      height: 1000,
+    });
     expect(await page.evaluate(() => (document.querySelector('canvas') as HTMLCanvasElement).getContext('2d') !== null)).toBe(true);
     const shot = await screenshot(page, 'particles');
     // Continuous emitters of tinted particles, in the page's grid of 5 cells of 320 x 250.

@@ -32,7 +32,10 @@ async function restartWith(edit: (record: Record<string, unknown>) => string): P
 }
 
 const firstScreen = (page: Page, names: string[]) =>
-  page.waitForFunction((wanted) => wanted.includes(window.__registry.currentScreen?.constructor.name ?? ''), names, { timeout: 60_000, polling: 100 });
+  page.waitForFunction((wanted) => wanted.includes(window.__registry.currentScreen?.constructor.name ?? ''), names, {
+    timeout: 60_000,
+    polling: 100,
+  });
 
 /** Frames the page drew over one second: none when a loop holds it. */
 async function framesInASecond(page: Page): Promise<number> {
@@ -43,7 +46,9 @@ async function framesInASecond(page: Page): Promise<number> {
 
 describe('damaged input in the browser', () => {
   it('a level under test with an anchor at y = -1e308 and an object at x = 1e308 opens its run', async () => {
-    const level = JSON.parse(readFileSync('assets/data/level1.json', 'utf8')) as { layers: { paths: Record<string, unknown>[]; objects: Record<string, unknown>[] }[] };
+    const level = JSON.parse(readFileSync('assets/data/level1.json', 'utf8')) as {
+      layers: { paths: Record<string, unknown>[]; objects: Record<string, unknown>[] }[];
+    };
     const layer = level.layers[1];
     const far = structuredClone(layer.paths[0]) as { points: { x: number; y: number }[] };
     far.points[3].y = -1e308;
@@ -52,7 +57,11 @@ describe('damaged input in the browser', () => {
     const opened = await restartWith((record) => JSON.stringify({ ...record, levelDebug: JSON.stringify(level) }));
     const { page } = opened;
     await firstScreen(page, ['GameScene']);
-    await page.waitForFunction(() => ((window.__registry.currentScreen as unknown as { level?: { avatar: { x: number } } }).level?.avatar.x ?? 0) > 300, undefined, { timeout: 30_000 });
+    await page.waitForFunction(
+      () => ((window.__registry.currentScreen as unknown as { level?: { avatar: { x: number } } }).level?.avatar.x ?? 0) > 300,
+      undefined,
+      { timeout: 30_000 },
+    );
     expect(await framesInASecond(page)).toBeGreaterThan(5);
     const avatar = await page.evaluate(() => {
       const { x, y } = (window.__registry.currentScreen as unknown as { level: { avatar: { x: number; y: number } } }).level.avatar;
@@ -61,24 +70,48 @@ describe('damaged input in the browser', () => {
     expect(avatar.every(Number.isFinite)).toBe(true);
     if (process.env.SCREENSHOT_DIR) await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/absurd-level-run.png` });
     // The two records pushed last, named by their index in the layer.
-    const dropped = new RegExp(`\\[Level\\] the level under test, layer 1 \\("path"\\), (path ${layer.paths.length - 1}|object ${layer.objects.length - 1} .*) dropped`);
+    const dropped = new RegExp(
+      `\\[Level\\] the level under test, layer 1 \\("path"\\), (path ${layer.paths.length - 1}|object ${layer.objects.length - 1} .*) dropped`,
+    );
     expect(opened.take(dropped)).toHaveLength(2);
   });
 
   it.each<[string, (record: Record<string, unknown>) => string, string[]]>([
-    ['a goal log of 40,000 entries', (record) => JSON.stringify({
-      ...record, dailyTimestamp: Date.now(),
-      goals: Array.from({ length: 40_000 }, (_, i) => ({ id: 'coins_collected', target: 3000 + i, start: 0, coins: 250 })),
-    }), ['SplashScene']],
+    [
+      'a goal log of 40,000 entries',
+      (record) =>
+        JSON.stringify({
+          ...record,
+          dailyTimestamp: Date.now(),
+          goals: Array.from({ length: 40_000 }, (_, i) => ({ id: 'coins_collected', target: 3000 + i, start: 0, coins: 250 })),
+        }),
+      ['SplashScene'],
+    ],
     ['a record cut short', (record) => JSON.stringify(record).slice(0, 150), ['DailyBonusScene']],
     // Too large for the store to hold twice.
-    ['50,000 level records', (record) => JSON.stringify({
-      ...record, dailyTimestamp: Date.now(),
-      levels: Array.from({ length: 50_000 }, () => ({ completed: true, coins: 1, artefacts: { 0: true, 1: true, 2: true } })),
-    }), ['SplashScene']],
-    ['an unknown key of 1 MB', (record) => JSON.stringify({ ...record, dailyTimestamp: Date.now(), ['k'.repeat(1 << 20)]: 1 }), ['SplashScene']],
-    ['__proto__ keys at the top level and in a level record', (record) => JSON.stringify({ ...record, dailyTimestamp: Date.now() })
-      .replace('{', '{"__proto__":{"polluted":true},').replace('"levels":[{', '"levels":[{"__proto__":{"polluted":true},'), ['SplashScene']],
+    [
+      '50,000 level records',
+      (record) =>
+        JSON.stringify({
+          ...record,
+          dailyTimestamp: Date.now(),
+          levels: Array.from({ length: 50_000 }, () => ({ completed: true, coins: 1, artefacts: { 0: true, 1: true, 2: true } })),
+        }),
+      ['SplashScene'],
+    ],
+    [
+      'an unknown key of 1 MB',
+      (record) => JSON.stringify({ ...record, dailyTimestamp: Date.now(), ['k'.repeat(1 << 20)]: 1 }),
+      ['SplashScene'],
+    ],
+    [
+      '__proto__ keys at the top level and in a level record',
+      (record) =>
+        JSON.stringify({ ...record, dailyTimestamp: Date.now() })
+          .replace('{', '{"__proto__":{"polluted":true},')
+          .replace('"levels":[{', '"levels":[{"__proto__":{"polluted":true},'),
+      ['SplashScene'],
+    ],
   ])('a save holding %s opens the first screen and is kept under "_corrupt"', async (_case, edit, screens) => {
     let stored = '';
     const opened = await restartWith((record) => (stored = edit(record)));

@@ -1,9 +1,9 @@
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import type { RunReport } from '../pages/runDriver';
-import { EditorDriver, VIEW, type LevelJson } from './editorPage';
+import { EditorDriver, type LevelJson, VIEW } from './editorPage';
 import { useBrowserHarness } from './useBrowserHarness';
 
 const harness = useBrowserHarness();
@@ -16,7 +16,10 @@ function objectCorners(object: LevelJson['layers'][number]['objects'][number]): 
   const png = readFileSync(join(EDITOR_IMAGES, `${object.texture}.png`));
   const [w, h] = [png.readUInt32BE(16) * object.scale.x, png.readUInt32BE(20) * object.scale.y];
   const { x, y } = object.position;
-  return [{ x: x - object.anchor.x * w, y: y - object.anchor.y * h }, { x: x + (1 - object.anchor.x) * w, y: y + (1 - object.anchor.y) * h }];
+  return [
+    { x: x - object.anchor.x * w, y: y - object.anchor.y * h },
+    { x: x + (1 - object.anchor.x) * w, y: y + (1 - object.anchor.y) * h },
+  ];
 }
 
 async function pixelsOf(png: Buffer): Promise<{ data: Uint8ClampedArray; width: number; height: number }> {
@@ -31,7 +34,8 @@ async function pixelsOf(png: Buffer): Promise<{ data: Uint8ClampedArray; width: 
 async function colourfulPixels(png: Buffer): Promise<number> {
   const { data } = await pixelsOf(png);
   let count = 0;
-  for (let i = 0; i < data.length; i += 4) if (Math.max(data[i], data[i + 1], data[i + 2]) - Math.min(data[i], data[i + 1], data[i + 2]) > 60) count++;
+  for (let i = 0; i < data.length; i += 4)
+    if (Math.max(data[i], data[i + 1], data[i + 2]) - Math.min(data[i], data[i + 1], data[i + 2]) > 60) count++;
   return count;
 }
 
@@ -78,7 +82,12 @@ describe('the level editor page', () => {
     expect(drawn.name).toMatch(/^new_level_\d{10}\.json$/);
     expect(drawn.level.layers.map((l) => l.name)).toEqual(['path']);
     expect(drawn.level.layers[0].paths[0].points).toHaveLength(10);
-    expect(anchors(drawn.level)).toEqual([[-400, 64], [208, 64], [800, 96], [1200, 64]]);
+    expect(anchors(drawn.level)).toEqual([
+      [-400, 64],
+      [208, 64],
+      [800, 96],
+      [1200, 64],
+    ]);
     expect(ids(drawn.level)).toEqual(['coin', 'level_end']);
     expect(drawn.level.length).toBeGreaterThan(0);
 
@@ -203,26 +212,32 @@ describe('the level editor page', () => {
     expect((await editor.download()).level.layers).toEqual([]);
   }, 120_000);
 
-  it.each([5, 60])('every quick 60 ms click lands at %i frames a second', async (fps) => {
-    const editor = await EditorDriver.open(harness);
-    await editor.button('.add_layer');
-    await editor.button('.objects li[data-id="coin"]');
-    await editor.throttle(fps);
-    const places = [-160, 0, 160, 320, 480, 640, 800];
-    for (const x of places) {
-      await editor.quickClick(x, 0, 60);
-      await editor.page.waitForTimeout(440);
-    }
-    await editor.throttle(60);
-    await editor.frames(3);
-    const { objects } = (await editor.download()).level.layers[0];
-    expect(objects.map((o) => o.position.x)).toEqual(places);
-  }, 120_000);
+  it.each([5, 60])(
+    'every quick 60 ms click lands at %i frames a second',
+    async (fps) => {
+      const editor = await EditorDriver.open(harness);
+      await editor.button('.add_layer');
+      await editor.button('.objects li[data-id="coin"]');
+      await editor.throttle(fps);
+      const places = [-160, 0, 160, 320, 480, 640, 800];
+      for (const x of places) {
+        await editor.quickClick(x, 0, 60);
+        await editor.page.waitForTimeout(440);
+      }
+      await editor.throttle(60);
+      await editor.frames(3);
+      const { objects } = (await editor.download()).level.layers[0];
+      expect(objects.map((o) => o.position.x)).toEqual(places);
+    },
+    120_000,
+  );
 
   it('an object written without rotation and scale is drawn and picked with the defaults', async () => {
     const editor = await EditorDriver.open(harness);
     const coin = { id: 'coin', texture: 'coin', anchor: { x: 0.5, y: 0.5 }, depth: 0, data: '', position: { x: 200, y: 0 } };
-    await editor.importText(JSON.stringify({ name: 'bare', layers: [{ name: 'path', depth: 0, parallax: 0, paths: [], objects: [coin] }], length: 0 }));
+    await editor.importText(
+      JSON.stringify({ name: 'bare', layers: [{ name: 'path', depth: 0, parallax: 0, paths: [], objects: [coin] }], length: 0 }),
+    );
     await editor.button('.layers li[data-index="0"]');
     const shot = async () => colourfulPixels(await editor.page.screenshot({ clip: editor.box(200, 0, 40) }));
     expect(await shot()).toBeGreaterThan(100);

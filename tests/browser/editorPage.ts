@@ -43,7 +43,9 @@ export class EditorDriver {
   }
 
   static async open(harness: BrowserHarness): Promise<EditorDriver> {
-    return new EditorDriver(await openReadyPage(harness, '/editor.html', () => document.querySelector('input[name=level_name]') !== null, 60_000, VIEW));
+    return new EditorDriver(
+      await openReadyPage(harness, '/editor.html', () => document.querySelector('input[name=level_name]') !== null, 60_000, VIEW),
+    );
   }
 
   /** Page position of a level point (no pan). */
@@ -59,12 +61,15 @@ export class EditorDriver {
    * on a timer, so the page stays idle between frames and input lands between them at once.
    */
   async throttle(fps: number): Promise<void> {
-    await this.page.evaluate((frameMs) => {
-      const page = window as Window & { __plainFrame?: typeof requestAnimationFrame };
-      page.__plainFrame ??= window.requestAnimationFrame.bind(window);
-      const plain = page.__plainFrame;
-      window.requestAnimationFrame = frameMs === 0 ? plain : (callback) => window.setTimeout(() => plain(callback), frameMs);
-    }, fps >= 60 ? 0 : 1000 / fps);
+    await this.page.evaluate(
+      (frameMs) => {
+        const page = window as Window & { __plainFrame?: typeof requestAnimationFrame };
+        page.__plainFrame ??= window.requestAnimationFrame.bind(window);
+        const plain = page.__plainFrame;
+        window.requestAnimationFrame = frameMs === 0 ? plain : (callback) => window.setTimeout(() => plain(callback), frameMs);
+      },
+      fps >= 60 ? 0 : 1000 / fps,
+    );
   }
 
   /** A left click at a level point, held for `holdMs` of page time whatever the frames do. */

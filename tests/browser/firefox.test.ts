@@ -18,14 +18,18 @@ describe('the built game in Firefox', () => {
     if (shots) await opened.page.screenshot({ path: `${shots}/firefox-first-screen.png` });
   });
 
-  it('plays level1 to its end with the autoplayer, its ground drawn under the party', async () => {
-    const opened = await harness.open(builtPage('index.html?tin=no'), { script: driverScript(4) });
-    const played = await playToEnd(opened, 'level1', RUN_WAIT, async () => {
-      if (shots) await opened.page.screenshot({ path: `${shots}/firefox-level1.png` });
-    });
-    expect(played.report.payload?.[0], `lost at ${JSON.stringify(played.report.death)}`).toBe(true);
-    expect(played.ground).toBeGreaterThan(GROUND_DRAWN);
-  }, RUN_WAIT + 120_000);
+  it(
+    'plays level1 to its end with the autoplayer, its ground drawn under the party',
+    async () => {
+      const opened = await harness.open(builtPage('index.html?tin=no'), { script: driverScript(4) });
+      const played = await playToEnd(opened, 'level1', RUN_WAIT, async () => {
+        if (shots) await opened.page.screenshot({ path: `${shots}/firefox-level1.png` });
+      });
+      expect(played.report.payload?.[0], `lost at ${JSON.stringify(played.report.death)}`).toBe(true);
+      expect(played.ground).toBeGreaterThan(GROUND_DRAWN);
+    },
+    RUN_WAIT + 120_000,
+  );
 
   it('imports a shipped level in editor.html, draws it and downloads it byte for byte', async () => {
     const text = readFileSync('assets/data/level1.json', 'utf8');

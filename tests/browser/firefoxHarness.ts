@@ -1,11 +1,12 @@
 // Firefox ESR as the second engine, driven over WebDriver BiDi. Its pages record their console as
 // the chromium harness's do, and fail a test on the same failure lines.
 import puppeteer, { type Browser, type ConsoleMessage, type JSHandle, type Page } from 'puppeteer-core';
-import type { GamePage } from './builtGame';
 import { findBrowser } from '../../tools/browser/browsers';
+import type { GamePage } from './builtGame';
 import { lineKind, OpenPages, PageLines } from './pageLines';
 
-const findFirefox = (): string => findBrowser('FIREFOX_PATH', ['firefox-esr', 'firefox'], 'install Firefox ESR (apt-get install -y firefox-esr)');
+const findFirefox = (): string =>
+  findBrowser('FIREFOX_PATH', ['firefox-esr', 'firefox'], 'install Firefox ESR (apt-get install -y firefox-esr)');
 
 /** An argument as the page printed it: an error by its message, anything else as text. */
 const argumentText = (handle: JSHandle): Promise<string> =>
@@ -32,7 +33,10 @@ export class FirefoxPage extends PageLines implements GamePage {
 
   // Firefox gives an error argument's text as "JSHandle@error": read it in the page.
   private async _record(message: ConsoleMessage): Promise<void> {
-    const text = await Promise.all(message.args().map(argumentText)).then((parts) => parts.join(' '), () => message.text());
+    const text = await Promise.all(message.args().map(argumentText)).then(
+      (parts) => parts.join(' '),
+      () => message.text(),
+    );
     this.record(lineKind(message.type()), message.type(), text);
   }
 }
@@ -42,7 +46,12 @@ export class FirefoxHarness {
   private readonly _open = new OpenPages<FirefoxPage>();
 
   async start(): Promise<void> {
-    this._browser = await puppeteer.launch({ browser: 'firefox', executablePath: findFirefox(), headless: true, protocol: 'webDriverBiDi' });
+    this._browser = await puppeteer.launch({
+      browser: 'firefox',
+      executablePath: findFirefox(),
+      headless: true,
+      protocol: 'webDriverBiDi',
+    });
   }
 
   /** Opens an address in a fresh context; `script` runs in the page before its own. */

@@ -1,7 +1,7 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { OpenPage } from './harness';
 import { useBrowserHarness } from './useBrowserHarness';
 
@@ -97,7 +97,7 @@ describe('scene stack in the browser', () => {
 });
 
 describe('asset loader in the browser', () => {
-  it('loads a scene\'s files behind its preloader and draws atlas frames by name', async () => {
+  it("loads a scene's files behind its preloader and draws atlas frames by name", async () => {
     const { page } = await openFramework();
     const result = await call<{
       progress: number[];

@@ -16,7 +16,9 @@ export function boxUnderParty(page: Page): Promise<PageBox | null> {
   return page.evaluate(async (feetBox) => {
     const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
     const { Common } = (await load('/app/Common.ts')) as typeof import('../../app/Common');
-    const scene = Common.sceneManager.top as unknown as { level?: { avatar: import('../../app/game/objects/avatar/Avatar').Avatar } } | null;
+    const scene = Common.sceneManager.top as unknown as {
+      level?: { avatar: import('../../app/game/objects/avatar/Avatar').Avatar };
+    } | null;
     const avatar = scene?.level?.avatar;
     if (!avatar?.isGrounded) return null;
     const circle = avatar.collisionCircle;
@@ -62,15 +64,24 @@ export function meshShare(page: Page, boxes: PageBox[]): Promise<number> {
       render.call(Common.renderer, { container: Common.stage });
       context.clearRect(0, 0, scratch.width, scratch.height);
       context.drawImage(canvas, 0, 0);
-      return pageBoxes.map((box) => context.getImageData(
-        Math.round((box.x - rect.left) * scale), Math.round((box.y - rect.top) * scale),
-        Math.max(1, Math.round(box.width * scale)), Math.max(1, Math.round(box.height * scale)),
-      ).data);
+      return pageBoxes.map(
+        (box) =>
+          context.getImageData(
+            Math.round((box.x - rect.left) * scale),
+            Math.round((box.y - rect.top) * scale),
+            Math.max(1, Math.round(box.width * scale)),
+            Math.max(1, Math.round(box.height * scale)),
+          ).data,
+      );
     };
     const drawn = draw();
-    meshes.forEach((mesh) => { mesh.visible = false; });
+    meshes.forEach((mesh) => {
+      mesh.visible = false;
+    });
     const without = draw();
-    meshes.forEach((mesh) => { mesh.visible = true; });
+    meshes.forEach((mesh) => {
+      mesh.visible = true;
+    });
     draw();
     let differing = 0;
     let all = 0;

@@ -30,7 +30,11 @@ describe('browser harness', () => {
 
   it('records a page error so the test can fail on it', async () => {
     const opened = await harness.open('/index.html');
-    await opened.page.evaluate(() => setTimeout(() => { throw new Error('boom'); }));
+    await opened.page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('boom');
+      }),
+    );
     // A page still busy starting its renderer runs the timer late: wait for the error to arrive.
     await expect.poll(() => opened.errors.join(), { timeout: 10_000 }).toContain('boom');
     opened.take(/boom/);

@@ -95,10 +95,16 @@ describe('menu walks', () => {
       requestAnimationFrame(watch);
     });
     await again.tap('map.levelButtons.0.button');
-    const marks = await (await again.page.waitForFunction(() => {
-      const intro = (window as unknown as { __intro: { joined?: number; skippable?: number } }).__intro;
-      return intro.skippable !== undefined && intro;
-    }, undefined, WAIT)).jsonValue() as { joined: number; skippable: number };
+    const marks = (await (
+      await again.page.waitForFunction(
+        () => {
+          const intro = (window as unknown as { __intro: { joined?: number; skippable?: number } }).__intro;
+          return intro.skippable !== undefined && intro;
+        },
+        undefined,
+        WAIT,
+      )
+    ).jsonValue()) as { joined: number; skippable: number };
     expect(marks.skippable - marks.joined).toBeGreaterThanOrEqual(2000);
     await again.screen('IntroScene');
     await again.shot('intro');
@@ -138,14 +144,20 @@ describe('menu walks', () => {
     await walker.shot('goals');
   }, 120_000);
 
-  it.each(['en', 'fr', 'pl'])('in %s the open map\'s level markers and coin-vault button take their presses (no faded title in front)', async (lang) => {
-    const walker = await openGame({ coins: 1500 }, lang, { width: 1280, height: 720 });
-    await openMap(walker);
-    await walker.page.waitForFunction(() => window.__menus.tappable('map.coinholdButton'), undefined, WAIT);
-    expect(await walker.page.evaluate(() => [window.__menus.hits('map.coinholdButton'), window.__menus.hits('map.levelButtons.0.button')])).toEqual([true, true]);
-    await walker.tap('map.coinholdButton');
-    await walker.screen('CoinholdScene');
-  }, 120_000);
+  it.each(['en', 'fr', 'pl'])(
+    "in %s the open map's level markers and coin-vault button take their presses (no faded title in front)",
+    async (lang) => {
+      const walker = await openGame({ coins: 1500 }, lang, { width: 1280, height: 720 });
+      await openMap(walker);
+      await walker.page.waitForFunction(() => window.__menus.tappable('map.coinholdButton'), undefined, WAIT);
+      expect(
+        await walker.page.evaluate(() => [window.__menus.hits('map.coinholdButton'), window.__menus.hits('map.levelButtons.0.button')]),
+      ).toEqual([true, true]);
+      await walker.tap('map.coinholdButton');
+      await walker.screen('CoinholdScene');
+    },
+    120_000,
+  );
 
   it('menu → coin vault → back to the menu with the map open', async () => {
     const walker = await openGame({ coins: 1500 });

@@ -11,7 +11,8 @@ type Milestone = keyof ObjectsState['seen'];
 
 const state = (page: Page): Promise<ObjectsState> => page.evaluate(() => window.__objects());
 
-const openObjects = (query = ''): Promise<Page> => openReadyPage(harness, `/tests/pages/objects.html${query}`).then((opened) => opened.page);
+const openObjects = (query = ''): Promise<Page> =>
+  openReadyPage(harness, `/tests/pages/objects.html${query}`).then((opened) => opened.page);
 
 async function until(page: Page, milestone: Milestone): Promise<void> {
   await page.waitForFunction((name) => window.__objects().seen[name as Milestone], milestone, { timeout: 60_000 });
@@ -38,8 +39,17 @@ describe('objects page', () => {
     expect(end.gameOvers).toEqual([true]);
     expect(end.avatar.dead).toBe(false);
     expect(end.seen).toEqual({
-      zoomed: true, tutorial: true, slowMotion: true, jugBroken: true, mounted: true, dismounted: true,
-      monsterCharging: true, wallSmashed: true, spikesDisarmed: true, monsterStopped: true, exploded: true,
+      zoomed: true,
+      tutorial: true,
+      slowMotion: true,
+      jugBroken: true,
+      mounted: true,
+      dismounted: true,
+      monsterCharging: true,
+      wallSmashed: true,
+      spikesDisarmed: true,
+      monsterStopped: true,
+      exploded: true,
     });
     expect(end.coins).toBeGreaterThan(0);
   });

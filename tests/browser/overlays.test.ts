@@ -35,7 +35,15 @@ async function buttonPosition(page: Page, id: string): Promise<{ x: number; y: n
       const Common = window.__common;
       const top = Common.sceneManager.top;
       if (!top || Common.sceneManager.transitionInProgress) return null;
-      type Node = { children?: Node[]; parent: Node | null; id?: unknown; eventMode?: string; visible: boolean; scale: { x: number }; getGlobalPosition(): { x: number; y: number } };
+      type Node = {
+        children?: Node[];
+        parent: Node | null;
+        id?: unknown;
+        eventMode?: string;
+        visible: boolean;
+        scale: { x: number };
+        getGlobalPosition(): { x: number; y: number };
+      };
       const shown = (node: Node | null): boolean => !node || (node.visible && shown(node.parent));
       const find = (node: Node): Node | null => {
         if (node.id === wanted) return node;
@@ -78,7 +86,14 @@ const runPaused = (page: Page) =>
   });
 
 const savedRecord = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('gorvane_0.0.9') ?? 'null') as { coins: number; endlessRecord: number; levels: { completed: boolean; coins: number }[] });
+  page.evaluate(
+    () =>
+      JSON.parse(localStorage.getItem('gorvane_0.0.9') ?? 'null') as {
+        coins: number;
+        endlessRecord: number;
+        levels: { completed: boolean; coins: number }[];
+      },
+  );
 
 describe('the pause overlay over a run', () => {
   it('pauses the run, asks before leaving, opens help over itself and resumes', async () => {
@@ -146,10 +161,14 @@ describe('a won level', () => {
     await page.waitForTimeout(900);
     await shot(page, 'end-scene');
     // A second later the first level goal is reached and the popup rises over the scene.
-    await page.waitForFunction(() => {
-      const popup = (window.__common.goalManager as unknown as { goalPopup?: { y: number; upY: number } } | undefined)?.goalPopup;
-      return popup !== undefined && Math.abs(popup.y - popup.upY) < 1;
-    }, undefined, { timeout: 10_000, polling: 50 });
+    await page.waitForFunction(
+      () => {
+        const popup = (window.__common.goalManager as unknown as { goalPopup?: { y: number; upY: number } } | undefined)?.goalPopup;
+        return popup !== undefined && Math.abs(popup.y - popup.upY) < 1;
+      },
+      undefined,
+      { timeout: 10_000, polling: 50 },
+    );
     await shot(page, 'goal-popup');
     await press(page, 'next');
     await topScreen(page, 'SplashScene');
@@ -161,7 +180,11 @@ describe('a won level', () => {
       const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
       const { GoalsPanel } = (await load('/app/ui/GoalsPanel.ts')) as typeof import('../../app/ui/GoalsPanel');
       const Common = window.__common;
-      const holder = Common.displayObjects.createContainer({ x: Common.renderer.width / 2, y: Common.STAGE_HEIGHT / 2, parent: Common.stage });
+      const holder = Common.displayObjects.createContainer({
+        x: Common.renderer.width / 2,
+        y: Common.STAGE_HEIGHT / 2,
+        parent: Common.stage,
+      });
       Common.displayObjects.createSprite({ asset: 'panel_goals_art', anchor: 0.5, parent: holder });
       const panel = new GoalsPanel();
       holder.addChild(panel);
@@ -186,21 +209,25 @@ describe('the loading screen', () => {
   it.each([
     [0.4, 0.4],
     [3, 1],
-  ])('shows a progress of %d as a fill of %d of the bar', async (loaded, fill) => {
-    const page = await openRun('run=level1&drive=0');
-    const scale = await page.evaluate(async (progress) => {
-      const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
-      const { PreloaderScene } = (await load('/app/scenes/PreloaderScene.ts')) as typeof import('../../app/scenes/PreloaderScene');
-      const preloader = new PreloaderScene();
-      preloader.init();
-      preloader.resize();
-      preloader.loaded = progress;
-      preloader.update();
-      window.__common.stage.addChild(preloader);
-      return preloader.barFill?.scale.x;
-    }, loaded);
-    expect(scale).toBe(fill);
-    await page.waitForTimeout(200);
-    await shot(page, `loading-${loaded}`);
-  }, 120_000);
+  ])(
+    'shows a progress of %d as a fill of %d of the bar',
+    async (loaded, fill) => {
+      const page = await openRun('run=level1&drive=0');
+      const scale = await page.evaluate(async (progress) => {
+        const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
+        const { PreloaderScene } = (await load('/app/scenes/PreloaderScene.ts')) as typeof import('../../app/scenes/PreloaderScene');
+        const preloader = new PreloaderScene();
+        preloader.init();
+        preloader.resize();
+        preloader.loaded = progress;
+        preloader.update();
+        window.__common.stage.addChild(preloader);
+        return preloader.barFill?.scale.x;
+      }, loaded);
+      expect(scale).toBe(fill);
+      await page.waitForTimeout(200);
+      await shot(page, `loading-${loaded}`);
+    },
+    120_000,
+  );
 });

@@ -33,15 +33,16 @@ export interface AllowedLine {
 export const ALLOWED_LINES = {
   staleDevDependencies: {
     pattern: /Outdated Optimize Dep|dynamically imported module/,
-    reason: 'The dev server bundles a page\'s new dependencies on its first visit and drops the modules it had served; the test loads the page again.',
+    reason:
+      "The dev server bundles a page's new dependencies on its first visit and drops the modules it had served; the test loads the page again.",
   },
   refusedRequest: {
     pattern: /Failed to load resource/,
-    reason: 'The browser\'s own line for a request the test itself refused.',
+    reason: "The browser's own line for a request the test itself refused.",
   },
   textTableRefused: {
     pattern: /\[Main\] The text table .* did not arrive \(failed\)/,
-    reason: 'The test refuses the language\'s text table to see the game carry on in English and say so.',
+    reason: "The test refuses the language's text table to see the game carry on in English and say so.",
   },
 } satisfies Record<string, AllowedLine>;
 

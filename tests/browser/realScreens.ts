@@ -19,7 +19,11 @@ function gameWarnings(opened: OpenPage, origin: string): string[] {
     const text = message.text();
     if ((message.type() !== 'warning' && message.type() !== 'error') || BROWSER_LINE.test(text)) return;
     const lines = text.split('\n').map((line) => line.trim());
-    const where = lines.filter((line) => line.includes(`${origin}/app/`)).slice(0, 3).join(' < ') || message.location().url;
+    const where =
+      lines
+        .filter((line) => line.includes(`${origin}/app/`))
+        .slice(0, 3)
+        .join(' < ') || message.location().url;
     seen.push(`${message.type()}: ${lines.find((line) => !line.startsWith('at ')) ?? lines[0]} (${where})`);
   });
   opened.page.on('pageerror', (error) => seen.push(`pageerror: ${error.message}`));
@@ -37,7 +41,10 @@ class RealWalk {
   /** Screens the visitor was told of: each once, so a run is not left playing while it looks again. */
   private readonly _visited = new Set<string>();
 
-  constructor(private readonly _page: Page, private readonly _visit?: ScreenVisit) {}
+  constructor(
+    private readonly _page: Page,
+    private readonly _visit?: ScreenVisit,
+  ) {}
 
   async screen(label: string): Promise<void> {
     await waitForState(this._page, (l) => window.__menus.top() === l && window.__menus.ready(), label, SCREEN_FRAMES);
@@ -67,7 +74,10 @@ class RealWalk {
       await this._page.waitForTimeout(350);
       await this._page.mouse.click(point.x, point.y);
       if (!then) return;
-      const done = await this._page.waitForFunction(then, undefined, { timeout: 4000 }).then(() => true, () => false);
+      const done = await this._page.waitForFunction(then, undefined, { timeout: 4000 }).then(
+        () => true,
+        () => false,
+      );
       if (done) return this._arrived();
     }
     throw new Error(`${path} never brought ${then}`);
@@ -122,7 +132,10 @@ export async function walkRealScreens(opened: OpenPage, origin: string, visit?: 
   await page.waitForTimeout(3000);
   // The run ends: the game-over overlay, and help over it drawn alone.
   await page.evaluate(() => {
-    const flow = window.__main.application as unknown as { _run: unknown; showGameOverOverlay(run: unknown, level: undefined, coins: number): void };
+    const flow = window.__main.application as unknown as {
+      _run: unknown;
+      showGameOverOverlay(run: unknown, level: undefined, coins: number): void;
+    };
     flow.showGameOverOverlay(flow._run, undefined, 40);
   });
   await walk.screen('GameOverOverlay');
@@ -133,7 +146,11 @@ export async function walkRealScreens(opened: OpenPage, origin: string, visit?: 
   await walk.tap('homeButton', top('SplashScene'));
 
   // A won level's results (the win itself is played in the overlays walk).
-  await page.evaluate(() => (window.__main.application as unknown as { showEndScene(run: null, level: number, coins: number, found: boolean[]): void }).showEndScene(null, 0, 120, [true, false, true]));
+  await page.evaluate(() =>
+    (
+      window.__main.application as unknown as { showEndScene(run: null, level: number, coins: number, found: boolean[]): void }
+    ).showEndScene(null, 0, 120, [true, false, true]),
+  );
   await walk.screen('EndScene');
   await page.waitForTimeout(3000);
   await walk.tap('guiButtons.next.button', top('SplashScene'));

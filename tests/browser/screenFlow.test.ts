@@ -133,20 +133,24 @@ describe('screen flow', () => {
 });
 
 describe('the real screens', () => {
-  it.each(['en', 'fr', 'pl'])('are walked by clicks in %s without a warning or an error from the game, every text reading against what is behind it', async (lang) => {
-    const opened = await harness.open(`${REAL_SCREENS_PAGE}&lang=${lang}`, REAL_SCREENS_VIEW);
-    const faint: string[] = [];
-    let measuredTexts = 0;
-    // Each screen, once its entrance has settled: every text it draws is measured.
-    const warnings = await walkRealScreens(opened, harness.baseUrl, async (screen) => {
-      await opened.page.waitForTimeout(1200);
-      const measured = await measureTextContrast(opened.page);
-      measuredTexts += measured.length;
-      faint.push(...lowContrast(`${lang} ${screen}`, measured));
-      if (process.env.SCREENSHOT_DIR) await opened.page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/walk-${lang}-${screen}.png` });
-    });
-    expect(warnings).toEqual([]);
-    expect(faint).toEqual([]);
-    expect(measuredTexts).toBeGreaterThan(40);
-  }, 400_000);
+  it.each(['en', 'fr', 'pl'])(
+    'are walked by clicks in %s without a warning or an error from the game, every text reading against what is behind it',
+    async (lang) => {
+      const opened = await harness.open(`${REAL_SCREENS_PAGE}&lang=${lang}`, REAL_SCREENS_VIEW);
+      const faint: string[] = [];
+      let measuredTexts = 0;
+      // Each screen, once its entrance has settled: every text it draws is measured.
+      const warnings = await walkRealScreens(opened, harness.baseUrl, async (screen) => {
+        await opened.page.waitForTimeout(1200);
+        const measured = await measureTextContrast(opened.page);
+        measuredTexts += measured.length;
+        faint.push(...lowContrast(`${lang} ${screen}`, measured));
+        if (process.env.SCREENSHOT_DIR) await opened.page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/walk-${lang}-${screen}.png` });
+      });
+      expect(warnings).toEqual([]);
+      expect(faint).toEqual([]);
+      expect(measuredTexts).toBeGreaterThan(40);
+    },
+    400_000,
+  );
 });

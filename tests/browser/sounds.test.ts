@@ -11,11 +11,15 @@ describe('sounds in the browser', () => {
     const { page } = await harness.open('/tests/pages/sounds.html');
     await page.waitForFunction(() => document.body.dataset.ready === 'true');
     await page.mouse.click(10, 10); // lets the page start audio
-    const effect = await page.evaluate(({ url }) => (window as unknown as { soundCheck: Check }).soundCheck(url, true), { url: `/assets/audio/${SFX.coinCollect}${ext}` });
+    const effect = await page.evaluate(({ url }) => (window as unknown as { soundCheck: Check }).soundCheck(url, true), {
+      url: `/assets/audio/${SFX.coinCollect}${ext}`,
+    });
     expect(effect.ended).toBe(true);
     expect(effect.duration).toBeGreaterThan(0.2);
     expect(effect.duration).toBeLessThan(1);
-    const music = await page.evaluate(({ url }) => (window as unknown as { soundCheck: Check }).soundCheck(url, false), { url: `/assets/audio/${MUSIC.mainMenu}${ext}` });
+    const music = await page.evaluate(({ url }) => (window as unknown as { soundCheck: Check }).soundCheck(url, false), {
+      url: `/assets/audio/${MUSIC.mainMenu}${ext}`,
+    });
     expect(music.duration).toBeGreaterThan(30);
   });
 });

@@ -17,28 +17,38 @@ const measured = new WeakMap<Page, { fps: number; at: number }>();
 export async function frameRate(page: Page): Promise<number> {
   const known = measured.get(page);
   if (known && Date.now() - known.at < REMEASURE_MS) return known.fps;
-  const fps = await page.evaluate((ms) => new Promise<number>((done) => {
-    const start = performance.now();
-    let frames = 0;
-    const tick = (): void => {
-      frames++;
-      const elapsed = performance.now() - start;
-      if (elapsed >= ms) done((frames * 1000) / elapsed);
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  }), MEASURE_MS);
+  const fps = await page.evaluate(
+    (ms) =>
+      new Promise<number>((done) => {
+        const start = performance.now();
+        let frames = 0;
+        const tick = (): void => {
+          frames++;
+          const elapsed = performance.now() - start;
+          if (elapsed >= ms) done((frames * 1000) / elapsed);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    MEASURE_MS,
+  );
   measured.set(page, { fps: Math.max(1, fps), at: Date.now() });
   return Math.max(1, fps);
 }
 
 /** The limit for a state that takes up to `frames` game frames, at `fps` frames a second. */
 export function scaledLimit(frames: number, fps: number): number {
-  return Math.max(FLOOR_MS, ((frames / Math.min(fps, NOMINAL_FPS)) * 1000 * SLACK));
+  return Math.max(FLOOR_MS, (frames / Math.min(fps, NOMINAL_FPS)) * 1000 * SLACK);
 }
 
 /** Waits until `state` holds on the page, for as long as `frames` game frames take there. */
-export async function waitForState(page: Page, state: string | ((arg: string) => unknown), arg: string | undefined, frames: number, polling: number | 'raf' = 'raf') {
+export async function waitForState(
+  page: Page,
+  state: string | ((arg: string) => unknown),
+  arg: string | undefined,
+  frames: number,
+  polling: number | 'raf' = 'raf',
+) {
   const timeout = scaledLimit(frames, await frameRate(page));
   return page.waitForFunction(state, arg as string, { timeout, polling });
 }

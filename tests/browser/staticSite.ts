@@ -4,9 +4,16 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
 const TYPES: Record<string, string> = {
-  '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.atlas': 'text/plain',
-  '.ogg': 'audio/ogg', '.mp3': 'audio/mpeg', '.m4a': 'audio/mp4',
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.atlas': 'text/plain',
+  '.ogg': 'audio/ogg',
+  '.mp3': 'audio/mpeg',
+  '.m4a': 'audio/mp4',
 };
 
 export interface SiteOptions {
@@ -21,7 +28,10 @@ export class StaticSite {
   private _server: Server | null = null;
   baseUrl = '';
 
-  constructor(private readonly _root: string, private readonly _options: SiteOptions = {}) {}
+  constructor(
+    private readonly _root: string,
+    private readonly _options: SiteOptions = {},
+  ) {}
 
   async start(): Promise<void> {
     this._server = createServer((request, response) => {

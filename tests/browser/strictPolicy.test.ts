@@ -16,8 +16,10 @@ const exposeRegistry: Plugin = {
   name: 'expose-registry',
   transform(code, id) {
     if (!id.endsWith('/app/boot.ts')) return null;
-    return `${code}\nimport { Common as __Common } from './Common';\nimport { SplashScene as __Menu } from './scenes/SplashScene';\n`
-      + 'window.__probe = { Common: __Common, Menu: __Menu };\n';
+    return (
+      `${code}\nimport { Common as __Common } from './Common';\nimport { SplashScene as __Menu } from './scenes/SplashScene';\n` +
+      'window.__probe = { Common: __Common, Menu: __Menu };\n'
+    );
   },
 };
 
@@ -52,7 +54,7 @@ afterAll(async () => {
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
-it('serves the build with script-src \'self\' and reaches the menu with no policy violation', async () => {
+it("serves the build with script-src 'self' and reaches the menu with no policy violation", async () => {
   harness.baseUrl = site.baseUrl;
   const opened = await harness.open('/index.html');
   const { page } = opened;
@@ -64,10 +66,14 @@ it('serves the build with script-src \'self\' and reaches the menu with no polic
     localStorage.setItem('gorvane_0.0.9', JSON.stringify({ ...record, dailyTimestamp: Date.now() }));
   });
   await page.reload();
-  await page.waitForFunction(() => {
-    const probe = (window as unknown as Probe).__probe;
-    return probe !== undefined && probe.Common.currentScreen instanceof probe.Menu;
-  }, undefined, { timeout: 60_000 });
+  await page.waitForFunction(
+    () => {
+      const probe = (window as unknown as Probe).__probe;
+      return probe !== undefined && probe.Common.currentScreen instanceof probe.Menu;
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
   await page.waitForTimeout(2000);
   expect(await page.evaluate(() => (window as unknown as Probe).__violations)).toEqual([]);
   expect(opened.logs.filter((line) => /Content Security Policy|unsafe-eval/i.test(line))).toEqual([]);

@@ -99,8 +99,10 @@ export function measureTextContrast(page: Page): Promise<TextContrast[]> {
       const v = c / 255;
       return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
     };
-    const luminance = (data: Uint8ClampedArray, i: number): number => 0.2126 * linear(data[i]) + 0.7152 * linear(data[i + 1]) + 0.0722 * linear(data[i + 2]);
-    const distance = (p: Uint8ClampedArray, q: Uint8ClampedArray, i: number): number => Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2]);
+    const luminance = (data: Uint8ClampedArray, i: number): number =>
+      0.2126 * linear(data[i]) + 0.7152 * linear(data[i + 1]) + 0.0722 * linear(data[i + 2]);
+    const distance = (p: Uint8ClampedArray, q: Uint8ClampedArray, i: number): number =>
+      Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2]);
     const median = (values: number[]): number => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
     const results: { text: string; box: [number, number, number, number]; ratio: number }[] = [];
@@ -127,7 +129,11 @@ export function measureTextContrast(page: Page): Promise<TextContrast[]> {
       const back = seen.map((pixel) => luminance(behind, pixel.at));
       const a = median(fill);
       const b = median(back);
-      results.push({ text: text.text, box: [x0, y0, x1 - x0, y1 - y0], ratio: Math.round(((Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)) * 100) / 100 });
+      results.push({
+        text: text.text,
+        box: [x0, y0, x1 - x0, y1 - y0],
+        ratio: Math.round(((Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)) * 100) / 100,
+      });
     }
     return results;
   });
@@ -135,5 +141,7 @@ export function measureTextContrast(page: Page): Promise<TextContrast[]> {
 
 /** The texts below the least contrast, each with the screen it is on. */
 export function lowContrast(screen: string, measured: TextContrast[]): string[] {
-  return measured.filter((m) => m.ratio < MIN_CONTRAST).map((m) => `${screen}: "${m.text.replace(/\n/g, ' ')}" ${m.ratio}:1 at ${m.box.join(',')}`);
+  return measured
+    .filter((m) => m.ratio < MIN_CONTRAST)
+    .map((m) => `${screen}: "${m.text.replace(/\n/g, ' ')}" ${m.ratio}:1 at ${m.box.join(',')}`);
 }

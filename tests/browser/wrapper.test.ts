@@ -1,6 +1,6 @@
-import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { waitForLog, type OpenPage } from './harness';
+import { describe, expect, inject, it } from 'vitest';
+import { type OpenPage, waitForLog } from './harness';
 import { ALLOWED_LINES } from './pageLines';
 import { useBrowserHarness } from './useBrowserHarness';
 
@@ -9,7 +9,8 @@ type CommonModule = typeof import('../../app/Common');
 const harness = useBrowserHarness();
 
 const PHONE = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
-const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 12_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/12.1 Mobile/15E148 Safari/604.1';
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 12_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/12.1 Mobile/15E148 Safari/604.1';
 const SCENE_LINE = /^log: \[ .+ \]$/;
 
 /** The screen flow started: the application's first line, then a scene on the stack and drawn on the canvas. */
@@ -39,22 +40,25 @@ async function expectGameStarted(opened: OpenPage): Promise<void> {
 /** The mean red, green and blue of each region of a screenshot of the page. */
 async function regionColours(page: Page, regions: [number, number, number, number][]): Promise<number[][]> {
   const shot = await page.screenshot();
-  return page.evaluate(async ({ png, regions }) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${png}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(image, 0, 0);
-    return regions.map(([x, y, w, h]) => {
-      const d = ctx.getImageData(x, y, w, h).data;
-      const sum = [0, 0, 0];
-      for (let i = 0; i < d.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += d[i + c];
-      return sum.map((v) => Math.round(v / (d.length / 4)));
-    });
-  }, { png: shot.toString('base64'), regions });
+  return page.evaluate(
+    async ({ png, regions }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(image, 0, 0);
+      return regions.map(([x, y, w, h]) => {
+        const d = ctx.getImageData(x, y, w, h).data;
+        const sum = [0, 0, 0];
+        for (let i = 0; i < d.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += d[i + c];
+        return sum.map((v) => Math.round(v / (d.length / 4)));
+      });
+    },
+    { png: shot.toString('base64'), regions },
+  );
 }
 
 describe('host wrapper in the game page', () => {
@@ -79,8 +83,9 @@ describe('host wrapper in the game page', () => {
     await page.waitForSelector('#zolb-overlay-splash');
     expect(await page.evaluate(() => getComputedStyle(document.getElementById('zolb-overlay-splash')!).zIndex)).toBe('2000');
     expect(opened.logs.some((line) => line.includes('[Application] Init'))).toBe(false);
-    await page.waitForFunction(() => document.getElementById('zolb-overlay-splash')?.style.display === 'none', undefined,
-      { timeout: 20_000 });
+    await page.waitForFunction(() => document.getElementById('zolb-overlay-splash')?.style.display === 'none', undefined, {
+      timeout: 20_000,
+    });
     expect(await page.evaluate(() => (window as unknown as { zolt: { lang: string } }).zolt.lang)).toBe('fr');
     expect(await page.evaluate(() => document.querySelector('script[src="./strings/strings_fr.js"]') !== null)).toBe(true);
     await expectGameStarted(opened);
@@ -111,10 +116,16 @@ describe('host wrapper in the game page', () => {
       }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'] });
     });
     await page.goto(`${base()}/index.html`);
-    const marks = (await (await page.waitForFunction(() => {
-      const fade = (window as unknown as { __fade: Record<string, number> }).__fade;
-      return fade.end !== undefined && fade;
-    }, undefined, { timeout: 30_000 })).jsonValue()) as { start: number; end: number };
+    const marks = (await (
+      await page.waitForFunction(
+        () => {
+          const fade = (window as unknown as { __fade: Record<string, number> }).__fade;
+          return fade.end !== undefined && fade;
+        },
+        undefined,
+        { timeout: 30_000 },
+      )
+    ).jsonValue()) as { start: number; end: number };
     console.log(`splash fade: ${Math.round(marks.end - marks.start)} ms`);
     expect(marks.end - marks.start).toBeLessThanOrEqual(600);
   });
@@ -149,18 +160,27 @@ describe('host wrapper in the game page', () => {
     const { page } = opened;
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setUserAgentOverride', { userAgent: IPHONE, platform: 'iPhone' });
-    const metrics = (height: number) => cdp.send('Emulation.setDeviceMetricsOverride', {
-      width: 667, height, deviceScaleFactor: 2, mobile: true, screenWidth: 667, screenHeight: 375,
-      screenOrientation: { type: 'landscapePrimary', angle: 90 },
-    });
+    const metrics = (height: number) =>
+      cdp.send('Emulation.setDeviceMetricsOverride', {
+        width: 667,
+        height,
+        deviceScaleFactor: 2,
+        mobile: true,
+        screenWidth: 667,
+        screenHeight: 375,
+        screenOrientation: { type: 'landscapePrimary', angle: 90 },
+      });
     await metrics(300);
     await page.goto(`${harness.baseUrl}/index.html?tin=no`);
     await expectGameStarted(opened);
-    const cover = () => page.evaluate(() => {
-      const hint = document.querySelector<HTMLImageElement>('body > div > img[src$="fullscreen_hint.png"]');
-      const div = hint?.parentElement;
-      return div && hint ? { shown: getComputedStyle(div).display !== 'none', hint: hint.style.width, loaded: hint.naturalWidth > 0 } : null;
-    });
+    const cover = () =>
+      page.evaluate(() => {
+        const hint = document.querySelector<HTMLImageElement>('body > div > img[src$="fullscreen_hint.png"]');
+        const div = hint?.parentElement;
+        return div && hint
+          ? { shown: getComputedStyle(div).display !== 'none', hint: hint.style.width, loaded: hint.naturalWidth > 0 }
+          : null;
+      });
     await page.waitForFunction(() => document.querySelector<HTMLImageElement>('img[src$="fullscreen_hint.png"]')?.complete);
     expect(await cover()).toEqual({ shown: true, hint: '667px', loaded: true });
     if (process.env.SCREENSHOT_DIR) await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/wrapper-iphone-cover.png` });
@@ -169,7 +189,7 @@ describe('host wrapper in the game page', () => {
     await expect.poll(cover).toMatchObject({ shown: false });
   });
 
-  it('covers a wide phone view with the splash, edge to edge, in the picture\'s own colour', async () => {
+  it("covers a wide phone view with the splash, edge to edge, in the picture's own colour", async () => {
     const { page } = await harness.open('/index.html', { width: 844, height: 390 });
     await page.waitForSelector('#zolb-overlay-splash');
     await page.evaluate(async () => {
@@ -177,7 +197,11 @@ describe('host wrapper in the game page', () => {
       picture.src = 'splash_en.png';
       await picture.decode();
     });
-    const [left, right, middle] = await regionColours(page, [[0, 0, 30, 390], [814, 0, 30, 390], [380, 120, 80, 40]]);
+    const [left, right, middle] = await regionColours(page, [
+      [0, 0, 30, 390],
+      [814, 0, 30, 390],
+      [380, 120, 80, 40],
+    ]);
     expect(left).toEqual(right);
     // The ground colour of the splash picture, not black bars beside it.
     expect(left.map((v, i) => Math.abs(v - [0x1b, 0x2a, 0x5a][i]) < 4)).toEqual([true, true, true]);
@@ -197,7 +221,10 @@ describe('host wrapper in the game page', () => {
     await cdp.send('Emulation.setUserAgentOverride', { userAgent: PHONE });
     // Headless chromium reports a landscape screen whatever the viewport: hold the phone upright.
     await cdp.send('Emulation.setDeviceMetricsOverride', {
-      width: 400, height: 800, deviceScaleFactor: 1, mobile: true,
+      width: 400,
+      height: 800,
+      deviceScaleFactor: 1,
+      mobile: true,
       screenOrientation: { type: 'portraitPrimary', angle: 0 },
     });
     await page.reload();
@@ -214,12 +241,19 @@ describe('host wrapper in the game page', () => {
     });
     expect(lock).toEqual({ display: 'block', z: '3000', cover: true, size: [256, 256] });
     // The picture is drawn light on the dark layer: its middle is brighter than the layer's corner.
-    const [middle, corner] = (await regionColours(page, [[150, 350, 100, 100], [0, 0, 40, 40]]))
-      .map((rgb) => (rgb[0] + rgb[1] + rgb[2]) / 3);
+    const [middle, corner] = (
+      await regionColours(page, [
+        [150, 350, 100, 100],
+        [0, 0, 40, 40],
+      ])
+    ).map((rgb) => (rgb[0] + rgb[1] + rgb[2]) / 3);
     expect(middle).toBeGreaterThan(corner + 40);
     if (process.env.SCREENSHOT_DIR) await page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/wrapper-rotate.png` });
     await cdp.send('Emulation.setDeviceMetricsOverride', {
-      width: 800, height: 400, deviceScaleFactor: 1, mobile: true,
+      width: 800,
+      height: 400,
+      deviceScaleFactor: 1,
+      mobile: true,
       screenOrientation: { type: 'landscapePrimary', angle: 90 },
     });
     await page.waitForFunction(() => (window as unknown as { hookCalls: string[] }).hookCalls.includes('resume'));

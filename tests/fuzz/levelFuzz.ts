@@ -1,12 +1,12 @@
 // Damaged level files through the reader and a short autoplayed run each, counting what went wrong.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Rng } from '../../tools/assets/Rng';
-import { LevelFileReader } from '../../app/levelfile/LevelFileReader';
-import type { LevelFile } from '../../app/levelfile/LevelFile';
 import type { Level } from '../../app/game/Level';
+import type { LevelFile } from '../../app/levelfile/LevelFile';
+import { LevelFileReader } from '../../app/levelfile/LevelFileReader';
+import { Rng } from '../../tools/assets/Rng';
 import { installRunServices, playRun } from '../autoplay/nodeRun';
-import { damageLevel, type DamagedLevel } from './levelMutations';
+import { type DamagedLevel, damageLevel } from './levelMutations';
 
 export interface FuzzCounts {
   cases: number;
@@ -32,9 +32,15 @@ const THEMES = ['egyptian', 'atlantis', 'goldmine'];
 
 /** The shipped level and chunk files, as texts. */
 export function shippedLevels(): { name: string; text: string }[] {
-  const files = readdirSync(DATA).filter((f) => /^level\d+\.json$/.test(f)).map((f) => join(DATA, f));
+  const files = readdirSync(DATA)
+    .filter((f) => /^level\d+\.json$/.test(f))
+    .map((f) => join(DATA, f));
   for (const theme of THEMES) {
-    files.push(...readdirSync(join(DATA, theme)).filter((f) => f.startsWith('endless')).map((f) => join(DATA, theme, f)));
+    files.push(
+      ...readdirSync(join(DATA, theme))
+        .filter((f) => f.startsWith('endless'))
+        .map((f) => join(DATA, theme, f)),
+    );
   }
   return files.map((file) => ({ name: file.slice(DATA.length + 1), text: readFileSync(file, 'utf8') }));
 }
@@ -99,19 +105,21 @@ export function fuzzLevels(cases: number, steps: number, seed: number): FuzzRepo
     const start = performance.now();
     let nan = false;
     try {
-      const { result: file, lines } = countingLogs(() => damaged.text === null
-        ? LevelFileReader.read(damaged.value, source.name)
-        : LevelFileReader.readText(damaged.text, source.name));
+      const { result: file, lines } = countingLogs(() =>
+        damaged.text === null ? LevelFileReader.read(damaged.value, source.name) : LevelFileReader.readText(damaged.text, source.name),
+      );
       const kept = file ? readCount(file) : -1;
       if (lines === 0 && kept < recordCount(parsedValue(damaged))) {
         counts.silentRejections++;
         faults.push(`${label}: records refused without a log line`);
       }
       if (file) {
-        countingLogs(() => playRun(file, theme, steps, true, null, (level) => {
-          counts.frames++;
-          if (!nan && !partyIsFinite(level)) nan = true;
-        }));
+        countingLogs(() =>
+          playRun(file, theme, steps, true, null, (level) => {
+            counts.frames++;
+            if (!nan && !partyIsFinite(level)) nan = true;
+          }),
+        );
       }
     } catch (error) {
       counts.exceptions++;

@@ -10,8 +10,18 @@ type Mutation = (level: Record<string, unknown>, rng: Rng) => string | void;
 const HUGE = [1e308, -1e308, 1e300, -1e30, 2 ** 53, -1, 0, 1e-300, -0.5];
 const NON_FINITE = [Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY];
 const WRONG = [null, true, 'x', '', [], {}, [1, 2], { x: 'a' }, '12'];
-const GARBAGE_DATA = ['{', '[1,2]', 'null', '{"value":1e999}', '{"zoom":1e-300,"time":-5}', '{"value":-3,"delay":1e308}',
-  '{"hidden":"yes","shrink":1}', '{"text":{"a":[1,[2,[3]]]}}', '\u0000\uffff', '{"artefactIndex":7}'];
+const GARBAGE_DATA = [
+  '{',
+  '[1,2]',
+  'null',
+  '{"value":1e999}',
+  '{"zoom":1e-300,"time":-5}',
+  '{"value":-3,"delay":1e308}',
+  '{"hidden":"yes","shrink":1}',
+  '{"text":{"a":[1,[2,[3]]]}}',
+  '\u0000\uffff',
+  '{"artefactIndex":7}',
+];
 
 /** Every object and list inside `value`, walked without recursion. */
 function nodes(value: Json): Node[] {
@@ -143,7 +153,11 @@ export const LEVEL_MUTATIONS: Record<string, Mutation> = {
     const deep = nested(rng.pick([50, 200_000]));
     record.data = rng.next() < 0.5 ? deep : JSON.stringify({ value: 1 }).replace('1', '['.repeat(200_000) + ']'.repeat(200_000));
   },
-  deepRecord: (level, rng) => set(slot(level, rng, (v) => typeof v === 'object' && v !== null), nested(200_000)),
+  deepRecord: (level, rng) =>
+    set(
+      slot(level, rng, (v) => typeof v === 'object' && v !== null),
+      nested(200_000),
+    ),
   hugeText: (level, rng) => {
     const big = 'egyptian '.repeat(600_000);
     const record = rng.pick([level, ...objects(level), ...paths(level)]);
@@ -181,6 +195,7 @@ export function damageLevel(source: string, rng: Rng): DamagedLevel {
   }
   if (text !== null) return { mutations, text, value: undefined };
   const written = textOf(level);
-  const carriesAll = written !== null && !nodes(level).some((n) => Object.values(n).some((v) => typeof v === 'number' && !Number.isFinite(v)));
+  const carriesAll =
+    written !== null && !nodes(level).some((n) => Object.values(n).some((v) => typeof v === 'number' && !Number.isFinite(v)));
   return carriesAll ? { mutations, text: written, value: undefined } : { mutations, text: null, value: level };
 }

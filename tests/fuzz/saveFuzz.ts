@@ -2,11 +2,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
-import { Rng } from '../../tools/assets/Rng';
 import { Common } from '../../app/Common';
 import type { GameConfig } from '../../app/common/ConfigTypes';
 import { GoalManager, type GoalPopupView } from '../../app/managers/GoalManager';
 import { SavedData } from '../../app/managers/SavedData';
+import { Rng } from '../../tools/assets/Rng';
 import { damageSave, playedRecord } from './saveMutations';
 
 export interface SaveFuzzCounts {
@@ -30,7 +30,14 @@ const KEY = 'gorvane_0.0.9';
 const CORRUPT_KEY = `${KEY}_corrupt`;
 const DATA = join(process.cwd(), 'assets/data');
 
-const popup: GoalPopupView = { upY: 0, downY: 0, showRows: () => undefined, celebrate: () => undefined, resize: () => undefined, resumeTimeline: () => undefined };
+const popup: GoalPopupView = {
+  upY: 0,
+  downY: 0,
+  showRows: () => undefined,
+  celebrate: () => undefined,
+  resize: () => undefined,
+  resumeTimeline: () => undefined,
+};
 
 function installConfig(): void {
   Common.config = {
@@ -62,8 +69,9 @@ const reportsRepair = (lines: string[]): boolean =>
 function lostFields(played: Record<string, unknown>, stored: unknown, saved: unknown): string[] {
   if (typeof stored !== 'object' || stored === null) return [];
   const field = (record: unknown, key: string) => (record as Record<string, unknown>)[key];
-  return Object.keys(played).filter((key) => isDeepStrictEqual(field(stored, key), played[key])
-    && !isDeepStrictEqual(field(saved, key), played[key]));
+  return Object.keys(played).filter(
+    (key) => isDeepStrictEqual(field(stored, key), played[key]) && !isDeepStrictEqual(field(saved, key), played[key]),
+  );
 }
 
 /** The start-up steps that read the save: the goal manager's init, the save's init, the goal manager's load, the trophy rows. */
@@ -95,7 +103,16 @@ export function fuzzSaves(cases: number, seed: number): { counts: SaveFuzzCounts
   const rng = new Rng(seed);
   const record = playedRecord();
   const levelText = readFileSync(join(DATA, 'level1.json'), 'utf8');
-  const counts: SaveFuzzCounts = { cases: 0, exceptions: 0, slowStarts: 0, lost: 0, silentRepairs: 0, validFieldsLost: 0, repairedTwice: 0, polluted: 0 };
+  const counts: SaveFuzzCounts = {
+    cases: 0,
+    exceptions: 0,
+    slowStarts: 0,
+    lost: 0,
+    silentRepairs: 0,
+    validFieldsLost: 0,
+    repairedTwice: 0,
+    polluted: 0,
+  };
   const faults: string[] = [];
   const fault = (counter: keyof SaveFuzzCounts, line: string): void => {
     counts[counter]++;
@@ -120,7 +137,8 @@ export function fuzzSaves(cases: number, seed: number): { counts: SaveFuzzCounts
       if ('polluted' in {}) fault('polluted', `${label}: Object.prototype polluted`);
       // What the game wrote back reads as it was written.
       const setAside = store.get(CORRUPT_KEY);
-      if (reportsRepair(startUp(store).lines) || store.get(CORRUPT_KEY) !== setAside) fault('repairedTwice', `${label}: repaired again at the next start`);
+      if (reportsRepair(startUp(store).lines) || store.get(CORRUPT_KEY) !== setAside)
+        fault('repairedTwice', `${label}: repaired again at the next start`);
     } catch (error) {
       fault('exceptions', `${label}: ${(error as Error).stack?.split('\n').slice(0, 3).join(' | ')}`);
     }

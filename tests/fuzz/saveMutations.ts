@@ -22,14 +22,18 @@ function objectAt(record: Record<string, unknown>, field: string): Record<string
 /** The record's list under `field`, made one when an earlier mutation left something else there. */
 function listAt(record: Record<string, unknown>, field: string): unknown[] {
   const value = record[field];
-  return Array.isArray(value) ? value : (record[field] = []) as unknown[];
+  return Array.isArray(value) ? value : ((record[field] = []) as unknown[]);
 }
 
 /** A record of a player well into the game. */
 export function playedRecord(): Record<string, unknown> {
   return {
     levelDebug: false,
-    levels: Array.from({ length: 12 }, (_, i) => ({ completed: i < 5, coins: i < 5 ? 90 + i : 0, artefacts: { 0: i < 4, 1: i < 2, 2: false } })),
+    levels: Array.from({ length: 12 }, (_, i) => ({
+      completed: i < 5,
+      coins: i < 5 ? 90 + i : 0,
+      artefacts: { 0: i < 4, 1: i < 2, 2: false },
+    })),
     coins: 2450,
     goals: [
       { id: 'levels_beaten', target: 1, start: 0, coins: 20 },
@@ -52,7 +56,7 @@ function fields(record: Record<string, unknown>): string[] {
 function entryOf(list: unknown, rng: Rng): Record<string, unknown> | null {
   if (!Array.isArray(list) || list.length === 0) return null;
   const entry: unknown = rng.pick(list);
-  return typeof entry === 'object' && entry !== null ? entry as Record<string, unknown> : null;
+  return typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : null;
 }
 
 /** The record as JSON text, or null when it nests too deep to be written. */
@@ -80,31 +84,35 @@ export const SAVE_MUTATIONS: Record<string, Mutation> = {
     if (goal) goal[rng.pick(['id', 'target', 'start', 'coins'])] = rng.pick(WRONG);
   },
   infinityInText: (record) => textOf(record)?.replace('"coins":2450', '"coins":1e999'),
-  hugeGoalLog: (record) => void (record.goals = Array.from({ length: 40_000 }, (_, i) => ({ id: 'coins_collected', target: 3000 + i, start: 0, coins: 250 }))),
-  hugeLevelList: (record) => void (record.levels = Array.from({ length: 50_000 }, () => ({ completed: true, coins: 1, artefacts: { 0: true, 1: true, 2: true } }))),
+  hugeGoalLog: (record) =>
+    void (record.goals = Array.from({ length: 40_000 }, (_, i) => ({ id: 'coins_collected', target: 3000 + i, start: 0, coins: 250 }))),
+  hugeLevelList: (record) =>
+    void (record.levels = Array.from({ length: 50_000 }, () => ({ completed: true, coins: 1, artefacts: { 0: true, 1: true, 2: true } }))),
   hugeActionMap: (record) => void (record.goalActions = Object.fromEntries(Array.from({ length: 50_000 }, (_, i) => [`action_${i}`, i]))),
   deepField: (record, rng) => void (record[rng.pick(fields(record))] = nested(200_000)),
-  testLevel: (record, rng, levelText) => void (record.levelDebug = rng.pick([
-    levelText,
-    levelText.slice(0, 200),
-    '['.repeat(100_000),
-    `{"layers":${'['.repeat(150_000)}${']'.repeat(150_000)}}`,
-    'egyptian '.repeat(600_000),
-  ])),
+  testLevel: (record, rng, levelText) =>
+    void (record.levelDebug = rng.pick([
+      levelText,
+      levelText.slice(0, 200),
+      '['.repeat(100_000),
+      `{"layers":${'['.repeat(150_000)}${']'.repeat(150_000)}}`,
+      'egyptian '.repeat(600_000),
+    ])),
   unknownOutfit: (record, rng) => void (record.closetOutfit = rng.pick(['pirate', '__proto__', 'x'.repeat(100_000)])),
-  testLevelNotALevel: (record, rng) => void (record.levelDebug = rng.pick([
-    '{"layers":[]}',
-    '{"name":"x","length":0}',
-    '{"name":"x","layers":{},"length":0}',
-    '{"name":"x","layers":[],"length":-1}',
-    '[]',
-    '"level"',
-    'null',
-  ])),
-  unknownGoalType: (record, rng) => void listAt(record, 'goals').push(
-    { id: rng.pick(['pirate_goal', '__proto__', 'constructor', '']), target: 3, start: 0, coins: 20 }),
-  timestampBeyondDates: (record, rng) => void (record.dailyTimestamp = rng.pick(
-    [8.64e15 + 1, 9e15, Number.MAX_SAFE_INTEGER, 1.5, 1_700_000_000_000.25])),
+  testLevelNotALevel: (record, rng) =>
+    void (record.levelDebug = rng.pick([
+      '{"layers":[]}',
+      '{"name":"x","length":0}',
+      '{"name":"x","layers":{},"length":0}',
+      '{"name":"x","layers":[],"length":-1}',
+      '[]',
+      '"level"',
+      'null',
+    ])),
+  unknownGoalType: (record, rng) =>
+    void listAt(record, 'goals').push({ id: rng.pick(['pirate_goal', '__proto__', 'constructor', '']), target: 3, start: 0, coins: 20 }),
+  timestampBeyondDates: (record, rng) =>
+    void (record.dailyTimestamp = rng.pick([8.64e15 + 1, 9e15, Number.MAX_SAFE_INTEGER, 1.5, 1_700_000_000_000.25])),
   megabyteKey: (record, rng) => {
     const where = rng.pick(['goal id', 'goal action', 'top level']);
     if (where === 'goal id') listAt(record, 'goals').push({ id: MEGABYTE, target: 3, start: 0, coins: 20 });

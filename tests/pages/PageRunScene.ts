@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
-import { HolderShake } from '../../app/scenes/HolderShake';
 import type { LevelOwner } from '../../app/game/Level';
+import { HolderShake } from '../../app/scenes/HolderShake';
 
 /** The run scene of a test page: records what the level asks of it and shakes a holder. */
 export class PageRunScene implements LevelOwner {

@@ -1,10 +1,17 @@
 import { Text } from 'pixi.js';
 import { Common } from '../../app/Common';
-import type { Signal } from '../../libs/vesk/utils/Signal';
 import {
-  ID_COINHOLD, ID_RESUME, ID_RETRY, type DailyBonus, type LevelCompletion, type RunScene, type SceneFactory, type SceneSignalName,
+  type DailyBonus,
+  ID_COINHOLD,
+  ID_RESUME,
+  ID_RETRY,
+  type LevelCompletion,
+  type RunScene,
+  type SceneFactory,
+  type SceneSignalName,
 } from '../../app/scenes/ScreenFlow';
 import { SimpleScene } from '../../app/scenes/SimpleScene';
+import type { Signal } from '../../libs/vesk/utils/Signal';
 
 type Corner = 'pause' | 'help' | 'mute' | 'back' | 'home' | 'next';
 
@@ -60,7 +67,14 @@ export class StandInScene extends SimpleScene<never> implements RunScene, DailyB
     const { name, detail, overlay } = this.spec;
     console.log(`[StandInScene] ${name}${detail ? ` (${detail})` : ''}`);
     if (overlay) this.addDarkOverlay();
-    else this.addChild(Common.displayObjects.createRectangle({ rectWidth: Common.STAGE_WIDTH, rectHeight: Common.STAGE_HEIGHT, fillColour: StandInScene._colour(name) }));
+    else
+      this.addChild(
+        Common.displayObjects.createRectangle({
+          rectWidth: Common.STAGE_WIDTH,
+          rectHeight: Common.STAGE_HEIGHT,
+          fillColour: StandInScene._colour(name),
+        }),
+      );
     // Overlays title above the screen's own title, which shows through the dark layer.
     const titleY = overlay ? 120 : 230;
     this._addText(name, 64, titleY);
@@ -85,7 +99,11 @@ export class StandInScene extends SimpleScene<never> implements RunScene, DailyB
     return {
       editor: () => new StandInScene({ name: 'EditorScene', detail: 'the level editor runs on editor.html' }),
       dailyBonus: () =>
-        new StandInScene({ name: 'DailyBonusScene', corner: ['next'], newDay: () => StandInScene.isNewDay(Common.savedData.dailyTimestamp) }),
+        new StandInScene({
+          name: 'DailyBonusScene',
+          corner: ['next'],
+          newDay: () => StandInScene.isNewDay(Common.savedData.dailyTimestamp),
+        }),
       splash: (screen: number, goToMap: boolean, completion: LevelCompletion | undefined) =>
         new StandInScene({
           name: 'SplashScene',
@@ -102,7 +120,11 @@ export class StandInScene extends SimpleScene<never> implements RunScene, DailyB
         }),
       trophies: () => new StandInScene({ name: 'TrophiesScene', corner: ['back', 'help'] }),
       closet: () =>
-        new StandInScene({ name: 'ClosetScene', corner: ['back', 'help'], buttons: [{ label: 'Safari', signal: 'next', values: ['safari'] }] }),
+        new StandInScene({
+          name: 'ClosetScene',
+          corner: ['back', 'help'],
+          buttons: [{ label: 'Safari', signal: 'next', values: ['safari'] }],
+        }),
       coinhold: () => new StandInScene({ name: 'CoinholdScene', corner: ['back', 'help'] }),
       intro: (theme: string) =>
         new StandInScene({ name: 'IntroScene', detail: theme, buttons: [{ label: 'Skip', signal: 'next', values: (scene) => [scene] }] }),
@@ -121,12 +143,27 @@ export class StandInScene extends SimpleScene<never> implements RunScene, DailyB
         new StandInScene({
           name: 'PauseOverlay',
           overlay: true,
-          buttons: [{ label: 'Resume', signal: 'next', values: [ID_RESUME] }, { label: 'Restart', signal: 'next', values: ['restart'] }, help, home],
+          buttons: [
+            { label: 'Resume', signal: 'next', values: [ID_RESUME] },
+            { label: 'Restart', signal: 'next', values: ['restart'] },
+            help,
+            home,
+          ],
         }),
       gameOver: (isEndless: boolean, coins: number) =>
-        new StandInScene({ name: 'GameOverOverlay', detail: `${isEndless ? 'endless' : 'story'}, ${coins} coins`, overlay: true, buttons: [retry, help, home] }),
+        new StandInScene({
+          name: 'GameOverOverlay',
+          detail: `${isEndless ? 'endless' : 'story'}, ${coins} coins`,
+          overlay: true,
+          buttons: [retry, help, home],
+        }),
       end: (level: number, coins: number) =>
-        new StandInScene({ name: 'EndScene', detail: `level ${level + 1}, ${coins} coins`, corner: ['next', 'home', 'help'], buttons: [retry] }),
+        new StandInScene({
+          name: 'EndScene',
+          detail: `level ${level + 1}, ${coins} coins`,
+          corner: ['next', 'home', 'help'],
+          buttons: [retry],
+        }),
       help: () => new StandInScene({ name: 'HelpOverlay', overlay: true, corner: ['back'] }),
     };
   }

@@ -3,24 +3,24 @@
 // by the autoplayer. The semi-fixed frame loop drives it; state for the tests is on window.__avatar.
 import '@esotericsoftware/spine-pixi-v8';
 import { Application, Container, Graphics } from 'pixi.js';
+import { Common, type GameAssets } from '../../app/Common';
+import { Keyboard } from '../../app/common/Keyboard';
+import { PARTICLE_DEFINITIONS } from '../../app/common/manifest/particles';
+import { Spine } from '../../app/common/Spine';
+import { themeChunkSpec } from '../../app/game/endless/endlessChunkSpec';
+import { Level } from '../../app/game/Level';
+import { AvatarFollower } from '../../app/game/objects/avatar/AvatarFollower';
+import { DisplayObjectManager } from '../../app/general/DisplayObjectManager';
+import { Emitter } from '../../app/general/Emitter';
+import type { LevelFile } from '../../app/levelfile/LevelFile';
 import { Animator } from '../../libs/vesk/Animator';
 import { AssetManager } from '../../libs/vesk/AssetManager';
 import { Timestep } from '../../libs/vesk/Timestep';
-import { Keyboard } from '../../app/common/Keyboard';
-import { Common, type GameAssets } from '../../app/Common';
-import { Spine } from '../../app/common/Spine';
-import { PARTICLE_DEFINITIONS } from '../../app/common/manifest/particles';
-import { DisplayObjectManager } from '../../app/general/DisplayObjectManager';
-import { Emitter } from '../../app/general/Emitter';
-import { themeChunkSpec } from '../../app/game/endless/endlessChunkSpec';
-import { Level } from '../../app/game/Level';
-import type { LevelFile } from '../../app/levelfile/LevelFile';
-import { AvatarFollower } from '../../app/game/objects/avatar/AvatarFollower';
 import { AutoPlayer } from '../autoplay/AutoPlayer';
 import { visiblePrompts } from '../autoplay/prompts';
-import { GROUND_TEXTURES, avatarLevel } from './avatar.level';
+import { avatarLevel, GROUND_TEXTURES } from './avatar.level';
 import { PageRunScene } from './PageRunScene';
-import { loadFiles, type FileList } from './pageFiles';
+import { type FileList, loadFiles } from './pageFiles';
 
 interface PartyState {
   updates: number;
@@ -50,20 +50,28 @@ async function exists(url: string): Promise<boolean> {
   return response.ok && !(response.headers.get('content-type') ?? '').includes('html');
 }
 
-const editorPictures = (names: Iterable<string>): FileList => [...names].map((name) => ({ name, url: `/assets/images/editor/${name}.png` }));
+const editorPictures = (names: Iterable<string>): FileList =>
+  [...names].map((name) => ({ name, url: `/assets/images/editor/${name}.png` }));
 
 /** The theme's chunk files, then every path texture they name and the theme's object atlases. */
 async function loadEndless(assets: AssetManager, theme: string): Promise<void> {
   const spec = themeChunkSpec(theme);
-  const chunks = [...spec.start, ...spec.parts].map((name) => ({ name, url: `/assets/data/${theme}/${name.slice(theme.length + 1)}.json` }));
+  const chunks = [...spec.start, ...spec.parts].map((name) => ({
+    name,
+    url: `/assets/data/${theme}/${name.slice(theme.length + 1)}.json`,
+  }));
   await loadFiles(assets, chunks);
   const textures = new Set<string>();
   for (const { name } of chunks) {
     for (const layer of assets.getJSON<LevelFile>(name).layers) {
-      for (const path of layer.paths) for (const texture of [path.texFill, path.texGround, path.texGroundEdge, path.texWall]) if (texture) textures.add(texture);
+      for (const path of layer.paths)
+        for (const texture of [path.texFill, path.texGround, path.texGroundEdge, path.texWall]) if (texture) textures.add(texture);
     }
   }
-  const atlases = [`game_${theme}_1x`, `game_${theme}_1x-2`, 'ui_game0_1x'].map((name) => ({ name, url: `/assets/images/1x/${name}.json` }));
+  const atlases = [`game_${theme}_1x`, `game_${theme}_1x-2`, 'ui_game0_1x'].map((name) => ({
+    name,
+    url: `/assets/images/1x/${name}.json`,
+  }));
   await loadFiles(assets, [...editorPictures(textures), ...atlases]);
 }
 
@@ -87,7 +95,10 @@ async function start(): Promise<void> {
     const plimbs = assets.getSpineData('gv_plimbs');
     if (plimbs) Spine.set('plimbs', plimbs);
   }
-  await loadFiles(assets, PARTICLE_DEFINITIONS.map((name) => ({ name, url: `/assets/particles/${name}.json` })));
+  await loadFiles(
+    assets,
+    PARTICLE_DEFINITIONS.map((name) => ({ name, url: `/assets/particles/${name}.json` })),
+  );
   if (theme) await loadEndless(assets, theme);
   else await loadFiles(assets, editorPictures(GROUND_TEXTURES));
 
@@ -113,7 +124,9 @@ async function start(): Promise<void> {
     follower.init();
     if (!follower.spine) {
       // Without the skeleton each follower shows as a plain coloured body.
-      follower.animationHolder.addChild(new Graphics().roundRect(-28, -40, 56, 95, 26).fill(STAND_IN_COLOURS[id]).stroke({ width: 4, color: 0x222222 }));
+      follower.animationHolder.addChild(
+        new Graphics().roundRect(-28, -40, 56, 95, 26).fill(STAND_IN_COLOURS[id]).stroke({ width: 4, color: 0x222222 }),
+      );
     }
     party.addChild(follower);
     return follower;

@@ -5,9 +5,9 @@ import { Container } from 'pixi.js';
 import { Common } from '../../app/Common';
 import { Main } from '../../app/Main';
 import { GameScene } from '../../app/scenes/GameScene';
+import { type FrameRecord, FrameRecorder } from '../../tools/bench/FrameRecorder';
 import { runMoments } from '../autoplay/moments';
 import { drawThemeFirst, RunDriver, type RunReport } from './runDriver';
-import { FrameRecorder, type FrameRecord } from '../../tools/bench/FrameRecorder';
 
 /** What the bench plays: a story level by index, the endless run, or (level null) the level under test. */
 interface BenchChoice {

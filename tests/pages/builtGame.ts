@@ -9,7 +9,7 @@ import type { Vesk } from '../../libs/vesk/vesk';
 import { AutoPlayer } from '../autoplay/AutoPlayer';
 import { installFastClock } from './fastClock';
 import { menuPage } from './menuPage';
-import { RunDriver, type RunChoice } from './runDriver';
+import { type RunChoice, RunDriver } from './runDriver';
 
 const SAVE_KEY = 'gorvane_0.0.9';
 /** A pixel counts as drawn when its channels add up to more than this. */
@@ -56,12 +56,16 @@ function whenPublished<T>(name: string, wrap: (value: T) => T): void {
 }
 
 function catchGame(): void {
-  whenPublished<typeof Main>('Main', (GameMain) => class extends GameMain {
-    constructor(...args: ConstructorParameters<typeof Main>) {
-      super(...args);
-      window.__main = this;
-    }
-  });
+  whenPublished<typeof Main>(
+    'Main',
+    (GameMain) =>
+      class extends GameMain {
+        constructor(...args: ConstructorParameters<typeof Main>) {
+          super(...args);
+          window.__main = this;
+        }
+      },
+  );
   whenPublished<Vesk>('vesk', (vesk) => {
     const manager = vesk.SceneManager.prototype;
     const update = manager.update;
@@ -146,13 +150,25 @@ async function groundUnderParty(): Promise<number> {
   const groundY = AutoPlayer.groundAt(level, avatar.x, avatar.y) ?? avatar.y;
   const surface = avatar.parent!.toGlobal({ x: avatar.x, y: groundY });
   const scale = canvas().height / renderer()!.screen.height;
-  const area = { x: (surface.x - FEET_AREA.halfWidth) * scale, y: surface.y * scale, width: 2 * FEET_AREA.halfWidth * scale, height: FEET_AREA.depth * scale };
+  const area = {
+    x: (surface.x - FEET_AREA.halfWidth) * scale,
+    y: surface.y * scale,
+    width: 2 * FEET_AREA.halfWidth * scale,
+    height: FEET_AREA.depth * scale,
+  };
   // Drawn at once, both ways, with the party where it stands.
-  return compareWith(area, () => {
-    const shown = paths.filter((path) => path.visible);
-    for (const path of shown) path.visible = false;
-    return () => shown.forEach((path) => { path.visible = true; });
-  }, 0);
+  return compareWith(
+    area,
+    () => {
+      const shown = paths.filter((path) => path.visible);
+      for (const path of shown) path.visible = false;
+      return () =>
+        shown.forEach((path) => {
+          path.visible = true;
+        });
+    },
+    0,
+  );
 }
 
 /** Runs `act` with the editor's download caught: the file's text instead of a saved file. */
@@ -183,10 +199,14 @@ async function editorRoundTrip(text: string): Promise<string> {
 }
 
 async function editorDrawsLevel(text: string): Promise<number> {
-  return compareWith(undefined, () => {
-    document.querySelector<HTMLButtonElement>('.level_new')!.click();
-    return () => importInEditor(text);
-  }, 12);
+  return compareWith(
+    undefined,
+    () => {
+      document.querySelector<HTMLButtonElement>('.level_new')!.click();
+      return () => importInEditor(text);
+    },
+    12,
+  );
 }
 
 export function installBuiltDriver(options: DriverOptions): void {

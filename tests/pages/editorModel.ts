@@ -1,11 +1,11 @@
 // Test page: a shipped level read into the editor's model and drawn as the editor draws it:
 // meshes with their quads outlined, the selected path's overlay and every object's outline.
 import { Application, Container, type WebGLRenderer } from 'pixi.js';
-import { AssetManager } from '../../libs/vesk/AssetManager';
 import { Common } from '../../app/Common';
 import type { EditorConfig } from '../../app/common/ConfigTypes';
+import { type EditedLevelFile, Level } from '../../app/editor/Level';
+import { AssetManager } from '../../libs/vesk/AssetManager';
 import { FakeEditor } from '../../tools/bench/editorFixtures';
-import { Level, type EditedLevelFile } from '../../app/editor/Level';
 import { loadFiles } from './pageFiles';
 
 declare global {
@@ -34,7 +34,10 @@ const EDITOR_IMAGES = `/${Common.paths.images}editor/`;
 function textureNames(file: EditedLevelFile): string[] {
   const names = new Set<string>();
   for (const layer of file.layers) {
-    for (const p of layer.paths) [p.texFill, p.texGround, p.texGroundEdge, p.texWall].forEach((n) => { if (n) names.add(n); });
+    for (const p of layer.paths)
+      [p.texFill, p.texGround, p.texGroundEdge, p.texWall].forEach((n) => {
+        if (n) names.add(n);
+      });
     for (const o of layer.objects) names.add(o.texture);
   }
   return [...names];
@@ -45,16 +48,23 @@ async function start(): Promise<void> {
   // Only plain names below the data folder: no dots, so nothing outside it.
   if (!/^[\w-]+(\/[\w-]+)?$/.test(name)) throw new Error(`not a level name: ${name}`);
   const loaded = await (await fetch(`/${Common.paths.data}${name}.json`)).text();
-  const config = await (await fetch(`${EDITOR_IMAGES}config.json`)).json() as EditorConfig;
+  const config = (await (await fetch(`${EDITOR_IMAGES}config.json`)).json()) as EditorConfig;
   const file = JSON.parse(loaded) as EditedLevelFile;
 
   const app = new Application();
   await app.init({
-    width: Common.STAGE_WIDTH, height: Common.STAGE_HEIGHT, preference: 'webgl', background: 0x333344, autoStart: false,
+    width: Common.STAGE_WIDTH,
+    height: Common.STAGE_HEIGHT,
+    preference: 'webgl',
+    background: 0x333344,
+    autoStart: false,
   });
   document.body.appendChild(app.canvas);
   const assets = AssetManager.instance;
-  await loadFiles(assets, textureNames(file).map((texture) => ({ name: texture, url: `${EDITOR_IMAGES}${texture}.png` })));
+  await loadFiles(
+    assets,
+    textureNames(file).map((texture) => ({ name: texture, url: `${EDITOR_IMAGES}${texture}.png` })),
+  );
 
   const editor = new FakeEditor(assets, config.objects);
   editor.renderer = app.renderer;
@@ -102,7 +112,9 @@ async function start(): Promise<void> {
     timeDrag: (runs) => {
       const times: number[] = [];
       const gl = (app.renderer as WebGLRenderer).gl;
-      const longest = paths.reduce((best, path) => (path.bezier.getDrawingPoints().length > best.bezier.getDrawingPoints().length ? path : best));
+      const longest = paths.reduce((best, path) =>
+        path.bezier.getDrawingPoints().length > best.bezier.getDrawingPoints().length ? path : best,
+      );
       // Drawn as the editor draws a point drag: only the dragged path shows its overlay.
       longest.layer.selected = longest;
       level.render();

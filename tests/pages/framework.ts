@@ -2,14 +2,28 @@
 // asset loader and buttons, driven from the test through `window.fw`.
 import Bowser from 'bowser';
 import gsap from 'gsap';
-import { Application, Graphics, Sprite, Texture, type FederatedPointerEvent } from 'pixi.js';
-import { vesk } from '../../libs/vesk/vesk';
+import { Application, type FederatedPointerEvent, Graphics, Sprite, Texture } from 'pixi.js';
 import type { Scene as SceneType } from '../../libs/vesk/Scene';
 import type { Transition as TransitionType } from '../../libs/vesk/transitions/Transition';
+import { vesk } from '../../libs/vesk/vesk';
 
 const {
-  AdditiveSprite, AssetManager, Button, CutoutTransition, DesaturationFilter, Device, DistortionFilter, FadeTransition,
-  MovieClip, MovieClipSequence, Scene, SceneManager, Timestep, Transition, View, ViewParams,
+  AdditiveSprite,
+  AssetManager,
+  Button,
+  CutoutTransition,
+  DesaturationFilter,
+  Device,
+  DistortionFilter,
+  FadeTransition,
+  MovieClip,
+  MovieClipSequence,
+  Scene,
+  SceneManager,
+  Timestep,
+  Transition,
+  View,
+  ViewParams,
 } = vesk;
 
 /** A full-view rectangle of one colour. */
@@ -120,7 +134,12 @@ view.signals.ready.add(async (canvas) => {
     runningKind: () => api.running()?.constructor.name ?? null,
     async add(kind: 'A' | 'B', transition: 'plain' | 'fade' | 'cutout', flags: Partial<TransitionType> = {}, duration?: number) {
       const scene = kind === 'A' ? new SceneA(0x3366cc) : new SceneB(0x33aa55);
-      const t = transition === 'fade' ? new FadeTransition(0x000000, duration) : transition === 'cutout' ? new CutoutTransition(api.mask(), 0x000000, duration) : new Transition();
+      const t =
+        transition === 'fade'
+          ? new FadeTransition(0x000000, duration)
+          : transition === 'cutout'
+            ? new CutoutTransition(api.mask(), 0x000000, duration)
+            : new Transition();
       Object.assign(t, flags);
       manager.add(scene, t);
       await until(() => !manager.transitionInProgress && manager.top === scene);

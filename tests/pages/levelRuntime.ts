@@ -1,13 +1,13 @@
 // Test page: the layers of a small level, drawn in a camera window that the test moves.
 import { Application, Container } from 'pixi.js';
-import { AssetManager } from '../../libs/vesk/AssetManager';
 import { Common, type GameAssets } from '../../app/Common';
 import type { LevelContext } from '../../app/game/LevelContext';
-import type { LevelFile } from '../../app/levelfile/LevelFile';
-import { LevelFileReader } from '../../app/levelfile/LevelFileReader';
 import { LevelLayer } from '../../app/game/LevelLayer';
 import { ObjectManager } from '../../app/game/ObjectManager';
 import { PlaceholderObject } from '../../app/game/PlaceholderObject';
+import type { LevelFile } from '../../app/levelfile/LevelFile';
+import { LevelFileReader } from '../../app/levelfile/LevelFileReader';
+import { AssetManager } from '../../libs/vesk/AssetManager';
 import fixture from '../fixtures/levelRuntime.json';
 
 interface LayerCounts {
@@ -34,7 +34,10 @@ declare global {
 function textureNames(file: LevelFile): string[] {
   const names = new Set<string>();
   for (const layer of file.layers) {
-    for (const p of layer.paths) [p.texFill, p.texGround, p.texGroundEdge, p.texWall].forEach((n) => { names.add(n); });
+    for (const p of layer.paths)
+      [p.texFill, p.texGround, p.texGroundEdge, p.texWall].forEach((n) => {
+        names.add(n);
+      });
     for (const o of layer.objects) names.add(o.texture);
   }
   names.delete('');
@@ -46,7 +49,10 @@ function loadTextures(names: string[]): Promise<void> {
   Common.assets = assets as GameAssets;
   return new Promise((resolve) => {
     assets.signals.complete.addOnce(() => resolve());
-    assets.addFiles(names.map((name) => ({ name, url: `${name}.png` })), `/${Common.paths.images}editor/`);
+    assets.addFiles(
+      names.map((name) => ({ name, url: `${name}.png` })),
+      `/${Common.paths.images}editor/`,
+    );
     assets.load();
   });
 }
@@ -69,7 +75,11 @@ async function start(): Promise<void> {
   const debug = query.has('debug');
   const app = new Application();
   await app.init({
-    width: Common.STAGE_WIDTH, height: Common.STAGE_HEIGHT, preference: 'webgl', background: 0x6fb7d9, autoStart: false,
+    width: Common.STAGE_WIDTH,
+    height: Common.STAGE_HEIGHT,
+    preference: 'webgl',
+    background: 0x6fb7d9,
+    autoStart: false,
   });
   document.body.appendChild(app.canvas);
   await loadTextures(textureNames(file));
@@ -100,12 +110,17 @@ async function start(): Promise<void> {
       app.render();
     },
     counts() {
-      return Object.fromEntries(layers.map((l) => [l.id, {
-        paths: l.childrenPaths.length,
-        objects: l.childrenObjects.length,
-        queuedPaths: l.paths.length,
-        queuedObjects: l.objects.length,
-      }]));
+      return Object.fromEntries(
+        layers.map((l) => [
+          l.id,
+          {
+            paths: l.childrenPaths.length,
+            objects: l.childrenObjects.length,
+            queuedPaths: l.paths.length,
+            queuedObjects: l.objects.length,
+          },
+        ]),
+      );
     },
   };
 }

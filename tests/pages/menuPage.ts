@@ -67,7 +67,10 @@ export function menuPage(game: RunningGame): MenuPage {
       const global = object.getGlobalPosition();
       const renderer = game.renderer();
       const rect = (renderer.canvas as HTMLCanvasElement).getBoundingClientRect();
-      return { x: rect.left + (global.x * rect.width) / renderer.screen.width, y: rect.top + (global.y * rect.height) / renderer.screen.height };
+      return {
+        x: rect.left + (global.x * rect.width) / renderer.screen.width,
+        y: rect.top + (global.y * rect.height) / renderer.screen.height,
+      };
     },
     tappable: (path) => {
       const object = resolve(path) as Container | undefined;
@@ -78,7 +81,8 @@ export function menuPage(game: RunningGame): MenuPage {
       const object = resolve(path) as Container | undefined;
       if (!object) return false;
       const at = object.getGlobalPosition();
-      for (let node: Container | null = game.renderer().events.rootBoundary.hitTest(at.x, at.y); node; node = node.parent) if (node === object) return true;
+      for (let node: Container | null = game.renderer().events.rootBoundary.hitTest(at.x, at.y); node; node = node.parent)
+        if (node === object) return true;
       return false;
     },
     saved: () => game.saved(),

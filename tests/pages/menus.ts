@@ -21,7 +21,11 @@ window.__menus = menuPage({
   scenes: () => Common.sceneManager ?? null,
   renderer: () => Common.renderer,
   main: () => window.__main ?? null,
-  saved: () => ({ coins: Common.savedData.coins, closetOutfit: Common.savedData.closetOutfit, dailyTimestamp: Common.savedData.dailyTimestamp }),
+  saved: () => ({
+    coins: Common.savedData.coins,
+    closetOutfit: Common.savedData.closetOutfit,
+    dailyTimestamp: Common.savedData.dailyTimestamp,
+  }),
 });
 
 window.hx = { gameDir: '' };

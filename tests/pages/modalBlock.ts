@@ -1,7 +1,7 @@
 // Two targets side by side; a transparent modal block covers the left half only.
 import { Application, Graphics } from 'pixi.js';
-import { View } from '../../libs/vesk/View';
 import { Utils } from '../../libs/vesk/utils/Utils';
+import { View } from '../../libs/vesk/View';
 
 declare global {
   interface Window {
@@ -31,14 +31,21 @@ async function start(): Promise<void> {
   app.stage.addChild(block);
   const full = Utils.createModalBlock();
   window.__block = {
-    alpha: block.alpha, width: block.width, height: block.height,
+    alpha: block.alpha,
+    width: block.width,
+    height: block.height,
     full: { width: full.width, height: full.height, resolution: full.texture.source.resolution },
   };
   const sharp = Utils.createModalBlock(0x336699, 0.5, 100, 50, 2);
   window.__sharpBlock = { width: sharp.width, pixelWidth: sharp.texture.source.pixelWidth, resolution: sharp.texture.source.resolution };
   const area = Utils.createHitAreaSprite(true);
   const bounds = area.hitArea as unknown as { width: number; height: number };
-  window.__hitArea = { width: bounds.width, height: bounds.height, children: area.children.length, plainChildren: Utils.createHitAreaSprite().children.length };
+  window.__hitArea = {
+    width: bounds.width,
+    height: bounds.height,
+    children: area.children.length,
+    plainChildren: Utils.createHitAreaSprite().children.length,
+  };
   document.body.dataset.ready = 'true';
 }
 

@@ -4,21 +4,21 @@
 // for the tests is on window.__objects; milestones are latched as the run passes them.
 import '@esotericsoftware/spine-pixi-v8';
 import { Application, Container } from 'pixi.js';
-import { Animator } from '../../libs/vesk/Animator';
-import { AssetManager } from '../../libs/vesk/AssetManager';
-import { Timestep } from '../../libs/vesk/Timestep';
 import { Common, type GameAssets } from '../../app/Common';
 import type { GameConfig } from '../../app/common/ConfigTypes';
-import { Spine } from '../../app/common/Spine';
 import { TRIGGER_ICONS } from '../../app/common/manifest/images';
 import { PARTICLE_DEFINITIONS } from '../../app/common/manifest/particles';
 import { SPINE_KEYS, type SpineKey } from '../../app/common/manifest/spine';
+import { Spine } from '../../app/common/Spine';
 import { Level } from '../../app/game/Level';
 import { AvatarFollower } from '../../app/game/objects/avatar/AvatarFollower';
 import type { ObjectMonster } from '../../app/game/objects/monsters/ObjectMonster';
 import type { ObjectVehicle } from '../../app/game/objects/vehicles/ObjectVehicle';
 import { Emitter } from '../../app/general/Emitter';
-import { THEME_NUMBERS, groundTextures, objectsLevel } from './objects.level';
+import { Animator } from '../../libs/vesk/Animator';
+import { AssetManager } from '../../libs/vesk/AssetManager';
+import { Timestep } from '../../libs/vesk/Timestep';
+import { groundTextures, objectsLevel, THEME_NUMBERS } from './objects.level';
 import { PageRunScene } from './PageRunScene';
 import { loadFiles } from './pageFiles';
 
@@ -55,11 +55,18 @@ declare global {
 const VIEW_WIDTH = 1024;
 const VIEW_HEIGHT = 768;
 const NAMES = ['quilla', 'tobb', 'fessel', 'murrin'];
-const SKELETONS: [SpineKey, string][] = [[SPINE_KEYS.plimbs, 'gv_plimbs'], [SPINE_KEYS.bug, 'bug'], [SPINE_KEYS.bigBulb, 'big_bulb']];
+const SKELETONS: [SpineKey, string][] = [
+  [SPINE_KEYS.plimbs, 'gv_plimbs'],
+  [SPINE_KEYS.bug, 'bug'],
+  [SPINE_KEYS.bigBulb, 'big_bulb'],
+];
 
 async function loadAssets(assets: AssetManager, theme: string): Promise<void> {
   const editor = [...groundTextures(theme), ...TRIGGER_ICONS].map((name) => ({ name, url: `/assets/images/editor/${name}.png` }));
-  const atlases = ['ui_game0_1x', `game_${theme}_1x`, `game_${theme}_1x-2`].map((name) => ({ name, url: `/assets/images/1x/${name}.json` }));
+  const atlases = ['ui_game0_1x', `game_${theme}_1x`, `game_${theme}_1x-2`].map((name) => ({
+    name,
+    url: `/assets/images/1x/${name}.json`,
+  }));
   const particles = PARTICLE_DEFINITIONS.map((name) => ({ name, url: `/assets/particles/${name}.json` }));
   const skeletons = SKELETONS.flatMap(([, file]) => [
     { name: `${file}_atlas`, url: `/assets/spine/${file}.atlas` },
@@ -116,8 +123,17 @@ async function start(): Promise<void> {
   app.stage.addChild(stage);
 
   const seen: Milestones = {
-    zoomed: false, tutorial: false, slowMotion: false, jugBroken: false, mounted: false, dismounted: false,
-    monsterCharging: false, wallSmashed: false, spikesDisarmed: false, monsterStopped: false, exploded: false,
+    zoomed: false,
+    tutorial: false,
+    slowMotion: false,
+    jugBroken: false,
+    mounted: false,
+    dismounted: false,
+    monsterCharging: false,
+    wallSmashed: false,
+    spikesDisarmed: false,
+    monsterStopped: false,
+    exploded: false,
   };
   const objects = level.objectManager;
   const first = <T>(type: string): T | undefined => objects.getObjectsOfType(type)[0] as T | undefined;

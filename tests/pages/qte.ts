@@ -1,16 +1,16 @@
 // Plays a small level with one quick-time object of each kind as the level under test, tapping
 // every prompt as it shows, and reports on window.__qte. Query: speed=<clock factor>.
 import { Common } from '../../app/Common';
+import { ObjectQTE } from '../../app/game/objects/qte/ObjectQTE';
+import type { LevelFile } from '../../app/levelfile/LevelFile';
+import { LevelFileWriter } from '../../app/levelfile/LevelFileWriter';
+import { Main as GameMain } from '../../app/Main';
 import { GameScene } from '../../app/scenes/GameScene';
 import type { SimpleScene } from '../../app/scenes/SimpleScene';
-import type { LevelFile } from '../../app/levelfile/LevelFile';
-import { ObjectQTE } from '../../app/game/objects/qte/ObjectQTE';
-import { Main as GameMain } from '../../app/Main';
+import { EDITOR_GRID, LevelBuilder } from '../../tools/levels/LevelBuilder';
+import { THEME_LOOKS } from '../../tools/levels/themeLooks';
 import { AutoPlayer } from '../autoplay/AutoPlayer';
 import { visiblePrompts } from '../autoplay/prompts';
-import { EDITOR_GRID, LevelBuilder } from '../../tools/levels/LevelBuilder';
-import { LevelFileWriter } from '../../app/levelfile/LevelFileWriter';
-import { THEME_LOOKS } from '../../tools/levels/themeLooks';
 
 export interface QTEReport {
   phase: 'starting' | 'playing' | 'ended';
@@ -41,25 +41,40 @@ function qteLevel(): LevelFile {
   b.flat(1500);
   // A rope over a hole.
   at('qte_vine', 2600, { x: 0.2, y: 1 });
-  b.flat(2700 - b.cursor.x).gap(800).flat(1000);
+  b.flat(2700 - b.cursor.x)
+    .gap(800)
+    .flat(1000);
   // A line down over a wide hole to lower ground.
   at('qte_zip_line', 4200, { x: 0, y: 0.353 });
-  b.flat(4700 - b.cursor.x).gap(1600, 300).flat(400);
+  b.flat(4700 - b.cursor.x)
+    .gap(1600, 300)
+    .flat(400);
   // A pole from a one-way ledge down to the floor under it.
   at('qte_pole_slide', 7200, { x: 0, y: 0.31 });
-  b.flat(6800 - b.cursor.x).gap(EDITOR_GRID, 980).ledge(0, 835, 980).flat(2100);
+  b.flat(6800 - b.cursor.x)
+    .gap(EDITOR_GRID, 980)
+    .ledge(0, 835, 980)
+    .flat(2100);
   // A shaft up to a high ledge.
   at('qte_wall_jump', 9000, { x: 0, y: 0.97 });
-  b.flat(9700 - b.cursor.x).gap(EDITOR_GRID, -900).flat(1300);
+  b.flat(9700 - b.cursor.x)
+    .gap(EDITOR_GRID, -900)
+    .flat(1300);
   // A grapple point over a hole up to a ledge.
   at('qte_grapplehook', 11000, { x: 0, y: 1 });
-  b.flat(11400 - b.cursor.x).gap(900, -526).flat(1300);
+  b.flat(11400 - b.cursor.x)
+    .gap(900, -526)
+    .flat(1300);
   // A weak slab over a drop.
   at('qte_breakable_ground', 13500, { x: 0, y: 0.75 });
-  b.flat(13654 - b.cursor.x).gap(EDITOR_GRID, 600).flat(1600);
+  b.flat(13654 - b.cursor.x)
+    .gap(EDITOR_GRID, 600)
+    .flat(1600);
   // A platform the lever sinks (after the party has crossed it), the lever and a block it slides away.
   at('qte_switch_down_platform', 15300, { x: 0, y: 0 });
-  b.flat(15300 - b.cursor.x).gap(500).flat(400);
+  b.flat(15300 - b.cursor.x)
+    .gap(500)
+    .flat(400);
   at('qte_lever', 16200, { x: 0, y: 1 });
   at('qte_switch_right_block', 17000, { x: 0, y: 1 });
   at('qte_switch_up_platform', 17700, { x: 0, y: 1 });

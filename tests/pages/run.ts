@@ -3,10 +3,10 @@
 // render=<N> (draw one frame in N: the game's updates are not slowed by a slow renderer), bench=1
 // (frame timings on window.__bench).
 import { Common } from '../../app/Common';
-import { GameScene } from '../../app/scenes/GameScene';
-import { runMoments } from '../autoplay/moments';
-import { FrameRecorder, type FrameRecord } from '../../tools/bench/FrameRecorder';
 import { Main as GameMain } from '../../app/Main';
+import { GameScene } from '../../app/scenes/GameScene';
+import { type FrameRecord, FrameRecorder } from '../../tools/bench/FrameRecorder';
+import { runMoments } from '../autoplay/moments';
 import { drawThemeFirst, RunDriver } from './runDriver';
 
 declare global {
@@ -23,7 +23,9 @@ const theme = query.get('theme');
 if (theme) drawThemeFirst(GameScene, theme);
 const recorder =
   query.get('bench') === '1'
-    ? new FrameRecorder(window.__realNow, () => Boolean(window.__main?.application && Common.sceneManager.top && !Common.sceneManager.transitionInProgress))
+    ? new FrameRecorder(window.__realNow, () =>
+        Boolean(window.__main?.application && Common.sceneManager.top && !Common.sceneManager.transitionInProgress),
+      )
     : null;
 if (recorder) {
   window.__bench = recorder.record;

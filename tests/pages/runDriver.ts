@@ -82,13 +82,32 @@ declare global {
 }
 
 export class RunDriver {
-  readonly report: RunReport = { phase: 'starting', screen: '', payload: null, theme: '', endless: false, frames: 0, x: 0, y: 0, coins: 0, jumps: 0, death: null, track: [], moments: [], seen: [], startAsked: null };
+  readonly report: RunReport = {
+    phase: 'starting',
+    screen: '',
+    payload: null,
+    theme: '',
+    endless: false,
+    frames: 0,
+    x: 0,
+    y: 0,
+    coins: 0,
+    jumps: 0,
+    death: null,
+    track: [],
+    moments: [],
+    seen: [],
+    startAsked: null,
+  };
   private readonly _player = new AutoPlayer();
   private readonly _level: number;
   private _attached: GameScene | null = null;
   private _thinned = false;
 
-  constructor(private readonly _game: DrivenGame, private readonly _choice: RunChoice) {
+  constructor(
+    private readonly _game: DrivenGame,
+    private readonly _choice: RunChoice,
+  ) {
     this._player.enabled = _choice.drive;
     this._level = Number(_choice.run.replace('level', '')) - 1;
   }
@@ -117,9 +136,8 @@ export class RunDriver {
     if (top.label === 'DailyBonusScene') top.signals.next.dispatch('next');
     else if (top.label === 'SplashScene' && report.phase === 'starting') {
       report.startAsked ??= (this._choice.now ?? performance.now.bind(performance))();
-      top.signals.next.dispatch(...(endless ? ['endless'] as const : ['game', this._level] as const));
-    }
-    else if (top.label === 'IntroScene') top.signals.next.dispatch(top);
+      top.signals.next.dispatch(...(endless ? (['endless'] as const) : (['game', this._level] as const)));
+    } else if (top.label === 'IntroScene') top.signals.next.dispatch(top);
   }
 
   /** Drives the run scene: the autoplayer acts before each of its updates. */

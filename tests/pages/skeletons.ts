@@ -81,7 +81,12 @@ function showRide(theme: string): void {
   bug.state.setAnimation(0, 'run', true);
   bug.scale.set(0.7);
   vehicle.addChild(bug);
-  const seats = [[-98, -115], [-40, -125], [26, -120], [67, -100]];
+  const seats = [
+    [-98, -115],
+    [-40, -125],
+    [26, -120],
+    [67, -100],
+  ];
   ['tobb', 'fessel', 'murrin', 'quilla'].forEach((name, i) => {
     const follower = Spine.from({ skeleton: 'gv_plimbsData', atlas: 'gv_plimbsAtlas', autoUpdate: false });
     follower.skeleton.setSkin(`${name}_normal`);
@@ -99,11 +104,17 @@ const intro = params.get('intro');
 if (intro) showIntro(intro);
 const ride = params.get('ride');
 if (ride) showRide(ride);
-const cells: Cell[] = intro || ride ? [] : only
-  ? (SKELETONS.find((s) => s.file === only)?.animations ?? []).map((animation) => ({
-    file: only, skin: params.get('skin'), animation, scale: Number(params.get('scale') ?? 0.3),
-  }))
-  : OVERVIEW;
+const cells: Cell[] =
+  intro || ride
+    ? []
+    : only
+      ? (SKELETONS.find((s) => s.file === only)?.animations ?? []).map((animation) => ({
+          file: only,
+          skin: params.get('skin'),
+          animation,
+          scale: Number(params.get('scale') ?? 0.3),
+        }))
+      : OVERVIEW;
 const columns = only ? 8 : 4;
 const cellWidth = app.screen.width / columns;
 const cellHeight = only ? 160 : 250;
@@ -127,15 +138,22 @@ cells.forEach((cell, i) => {
   app.stage.addChild(holder);
   spines.push(spine);
 });
-if (!time) app.ticker.add((ticker) => spines.forEach((spine) => { spine.update(ticker.deltaMS / 1000); }));
+if (!time)
+  app.ticker.add((ticker) =>
+    spines.forEach((spine) => {
+      spine.update(ticker.deltaMS / 1000);
+    }),
+  );
 app.renderer.render(app.stage);
 
-(window as unknown as { skeletonReport: unknown }).skeletonReport = Object.fromEntries(SKELETONS.map(({ file }) => {
-  const spine = Spine.from({ skeleton: `${file}Data`, atlas: `${file}Atlas` });
-  const report = {
-    animations: spine.skeleton.data.animations.map((a) => a.name),
-    skins: spine.skeleton.data.skins.map((s) => s.name),
-  };
-  spine.destroy();
-  return [file, report];
-}));
+(window as unknown as { skeletonReport: unknown }).skeletonReport = Object.fromEntries(
+  SKELETONS.map(({ file }) => {
+    const spine = Spine.from({ skeleton: `${file}Data`, atlas: `${file}Atlas` });
+    const report = {
+      animations: spine.skeleton.data.animations.map((a) => a.name),
+      skins: spine.skeleton.data.skins.map((s) => s.name),
+    };
+    spine.destroy();
+    return [file, report];
+  }),
+);

@@ -1,14 +1,9 @@
 // Widget gallery: every HUD widget, the corner buttons and the three fonts on one screen,
 // at the logical width given by ?width= (1024 by default).
 import { Application as PixiApplication } from 'pixi.js';
-import { Animator } from '../../libs/vesk/Animator';
-import { AssetManager } from '../../libs/vesk/AssetManager';
-import { Timestep } from '../../libs/vesk/Timestep';
-import { View } from '../../libs/vesk/View';
-import { Button } from '../../libs/vesk/display/Button';
-import { Common, type GameAssets } from '../../app/Common';
 import type { BitmapFontJson } from '../../app/bitmaptext/BitmapFontJson';
 import { FontAtlas } from '../../app/bitmaptext/FontAtlas';
+import { Common, type GameAssets } from '../../app/Common';
 import { FONT_FILES, FONT_PICTURE_SUFFIX } from '../../app/common/manifest/fonts';
 import { DisplayObjectManager } from '../../app/general/DisplayObjectManager';
 import { Emitter } from '../../app/general/Emitter';
@@ -18,6 +13,11 @@ import { CoinTotal } from '../../app/ui/CoinTotal';
 import { RoundedProgressBar } from '../../app/ui/RoundedProgressBar';
 import { ScrollBar } from '../../app/ui/ScrollBar';
 import { ScrollingContainer } from '../../app/ui/ScrollingContainer';
+import { Animator } from '../../libs/vesk/Animator';
+import { AssetManager } from '../../libs/vesk/AssetManager';
+import { Button } from '../../libs/vesk/display/Button';
+import { Timestep } from '../../libs/vesk/Timestep';
+import { View } from '../../libs/vesk/View';
 
 declare global {
   interface Window {
@@ -25,25 +25,27 @@ declare global {
   }
 }
 
-
 const width = Number(new URLSearchParams(location.search).get('width')) || 1024;
 
 function load(assets: AssetManager): Promise<void> {
   const images = 'assets/images/1x/';
-  assets.addFiles([
-    { name: 'ui0_1x', url: `${images}ui0_1x.json` },
-    { name: 'ui1_1x', url: `${images}ui1_1x.json` },
-    { name: 'ui_help0_1x', url: `${images}ui_help0_1x.json` },
-    { name: 'ui_game0_1x', url: `${images}ui_game0_1x.json` },
-    { name: 'game_egyptian_1x', url: `${images}game_egyptian_1x.json` },
-    { name: 'black', url: `${images}black.png` },
-    { name: 'tile', url: 'assets/images/editor/theme_01_ground.png' },
-    { name: 'sparks', url: 'tests/pages/widgets.particles.json' },
-    ...FONT_FILES.flatMap(({ name, json, png }) => [
-      { name, url: `assets/fonts/${json}` },
-      { name: name + FONT_PICTURE_SUFFIX, url: `assets/fonts/${png}` },
-    ]),
-  ], '/');
+  assets.addFiles(
+    [
+      { name: 'ui0_1x', url: `${images}ui0_1x.json` },
+      { name: 'ui1_1x', url: `${images}ui1_1x.json` },
+      { name: 'ui_help0_1x', url: `${images}ui_help0_1x.json` },
+      { name: 'ui_game0_1x', url: `${images}ui_game0_1x.json` },
+      { name: 'game_egyptian_1x', url: `${images}game_egyptian_1x.json` },
+      { name: 'black', url: `${images}black.png` },
+      { name: 'tile', url: 'assets/images/editor/theme_01_ground.png' },
+      { name: 'sparks', url: 'tests/pages/widgets.particles.json' },
+      ...FONT_FILES.flatMap(({ name, json, png }) => [
+        { name, url: `assets/fonts/${json}` },
+        { name: name + FONT_PICTURE_SUFFIX, url: `assets/fonts/${png}` },
+      ]),
+    ],
+    '/',
+  );
   return new Promise((resolve) => {
     assets.signals.complete.addOnce(() => resolve());
     assets.load();
@@ -54,7 +56,11 @@ function installFonts(assets: AssetManager): GameAssets {
   const game = assets as GameAssets;
   game.fontAtlases = {};
   for (const { name } of FONT_FILES) {
-    game.fontAtlases[name] = new FontAtlas(name, assets.resources[name].data as BitmapFontJson, assets.getTexture(name + FONT_PICTURE_SUFFIX));
+    game.fontAtlases[name] = new FontAtlas(
+      name,
+      assets.resources[name].data as BitmapFontJson,
+      assets.getTexture(name + FONT_PICTURE_SUFFIX),
+    );
   }
   game.getBitmapFont = (name: string) => {
     const atlas = game.fontAtlases[name];
@@ -109,7 +115,12 @@ async function main(): Promise<void> {
   tray.collectArtefact(2);
 
   [0, 0.3, 1].forEach((fraction, i) => {
-    const bar = new RoundedProgressBar('panel_achievements_bar_cap_left', 'panel_achievements_bar_cap_right', 'panel_achievements_fill_mid', 200);
+    const bar = new RoundedProgressBar(
+      'panel_achievements_bar_cap_left',
+      'panel_achievements_bar_cap_right',
+      'panel_achievements_fill_mid',
+      200,
+    );
     factory.set(bar, { x: 1130, y: 385 + i * 45, parent: scene });
     bar.set(fraction);
   });

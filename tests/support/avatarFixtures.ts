@@ -2,13 +2,13 @@
 // 1/60 s frame, object lists by type and recorders for the camera and game-over calls.
 import { Container } from 'pixi.js';
 import { GameObject } from '../../app/game/GameObject';
-import type { objectRecord } from '../../app/levelfile/LevelFile';
 import { ObjectManager } from '../../app/game/ObjectManager';
-import { PlaceholderObject } from '../../app/game/PlaceholderObject';
-import type { MeetableObject } from '../../app/game/objectTypes';
-import type { PointLike, SolidPath } from '../../app/game/RunningEntity';
 import { Avatar, type AvatarWorld } from '../../app/game/objects/avatar/Avatar';
 import { AvatarFollower, type FollowerWorld } from '../../app/game/objects/avatar/AvatarFollower';
+import type { MeetableObject } from '../../app/game/objectTypes';
+import { PlaceholderObject } from '../../app/game/PlaceholderObject';
+import type { PointLike, SolidPath } from '../../app/game/RunningEntity';
+import type { objectRecord } from '../../app/levelfile/LevelFile';
 
 export const FRAME = 1 / 60;
 

@@ -1,9 +1,10 @@
 // Tests: installs the real particle-effect service, with one small definition for every name,
 // and lists the effects it starts.
-import type { EmitterConfig } from '../../libs/vesk/effects/particles/EmitterConfig';
-import type { ParticleEmitter } from '../../libs/vesk/effects/particles/ParticleEmitter';
+
 import { Common } from '../../app/Common';
 import { Emitter } from '../../app/general/Emitter';
+import type { EmitterConfig } from '../../libs/vesk/effects/particles/EmitterConfig';
+import type { ParticleEmitter } from '../../libs/vesk/effects/particles/ParticleEmitter';
 
 const DEFINITION: EmitterConfig = { lifetime: { min: 0.5, max: 0.5 }, frequency: 0.25, behaviors: [] };
 

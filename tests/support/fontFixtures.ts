@@ -3,8 +3,17 @@ import type { BitmapFontChar, BitmapFontJson, BitmapFontKerning } from '../../ap
 import { FontAtlas } from '../../app/bitmaptext/FontAtlas';
 
 export const glyph = (id: number, x: number, width: number, xadvance: number, letter = String.fromCharCode(id)): BitmapFontChar => ({
-  id: String(id), x: String(x), y: '0', width: String(width), height: width ? '30' : '0',
-  xoffset: width ? '1' : '0', yoffset: width ? '2' : '0', xadvance: String(xadvance), page: '0', chnl: '15', letter,
+  id: String(id),
+  x: String(x),
+  y: '0',
+  width: String(width),
+  height: width ? '30' : '0',
+  xoffset: width ? '1' : '0',
+  yoffset: width ? '2' : '0',
+  xadvance: String(xadvance),
+  page: '0',
+  chnl: '15',
+  letter,
 });
 
 /** A tiny font: space (10), A (20), V (20), W (101); line height 43; a few kerning pairs. */
@@ -21,7 +30,9 @@ export function fontFixture(kerning: BitmapFontKerning[] = [], lineHeight = '43'
 }
 
 export const kern = (first: number, second: number, amount: number): BitmapFontKerning => ({
-  first: String(first), second: String(second), amount: String(amount),
+  first: String(first),
+  second: String(second),
+  amount: String(amount),
 });
 
 export function fixtureAtlas(kerning: BitmapFontKerning[] = [kern(65, 86, -4), kern(32, 65, -3)], lineHeight = '43'): FontAtlas {

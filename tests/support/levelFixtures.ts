@@ -1,24 +1,40 @@
 // Records and curves shared by the level runtime's tests.
 import { Texture, TextureSource } from 'pixi.js';
-import { straightPoints } from './curveFixtures';
 import type { GameAssets } from '../../app/Common';
-import type { TextureLookup } from '../../app/game/LevelPath';
 import type { LevelContext } from '../../app/game/LevelContext';
-import { PATH_DEFAULTS, type objectRecord, type pathRecord } from '../../app/levelfile/LevelFile';
+import type { TextureLookup } from '../../app/game/LevelPath';
 import { ObjectManager, type ObjectTableRow } from '../../app/game/ObjectManager';
+import { type objectRecord, PATH_DEFAULTS, type pathRecord } from '../../app/levelfile/LevelFile';
+import { straightPoints } from './curveFixtures';
 
 /** A flat textured path from x `min` to `max` at height `y`. */
 export function makePathRecord(over: Partial<pathRecord> = {}, min = 0, max = 90, y = 0): pathRecord {
   return {
-    ...PATH_DEFAULTS, texFill: 'theme_01_fill', texGround: 'theme_01_ground', texGroundEdge: 'theme_01_ground_edge',
-    texWall: 'theme_01_wall', points: straightPoints([[min, y], [max, y]]), bounds: [min, max], ...over,
+    ...PATH_DEFAULTS,
+    texFill: 'theme_01_fill',
+    texGround: 'theme_01_ground',
+    texGroundEdge: 'theme_01_ground_edge',
+    texWall: 'theme_01_wall',
+    points: straightPoints([
+      [min, y],
+      [max, y],
+    ]),
+    bounds: [min, max],
+    ...over,
   };
 }
 
 export function makeObjectRecord(over: Partial<objectRecord> = {}, x = 400): objectRecord {
   return {
-    id: 'coin', texture: 'coin', anchor: { x: 0.5, y: 0.5 }, scale: { x: 1, y: 1 }, rotation: 0, depth: 1,
-    data: '', position: { x, y: -50 }, ...over,
+    id: 'coin',
+    texture: 'coin',
+    anchor: { x: 0.5, y: 0.5 },
+    scale: { x: 1, y: 1 },
+    rotation: 0,
+    depth: 1,
+    data: '',
+    position: { x, y: -50 },
+    ...over,
   };
 }
 

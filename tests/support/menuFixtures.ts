@@ -4,15 +4,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gsap } from 'gsap';
 import { Container } from 'pixi.js';
-import { Timestep } from '../../libs/vesk/Timestep';
-import { View } from '../../libs/vesk/View';
-import { Signal } from '../../libs/vesk/utils/Signal';
-import { installRunServices } from '../autoplay/nodeRun';
 import { Common } from '../../app/Common';
 import type { ClosetEntry, GorvaneConfig, LevelListEntry } from '../../app/common/ConfigTypes';
 import { DisplayObjectManager } from '../../app/general/DisplayObjectManager';
 import { SavedData } from '../../app/managers/SavedData';
 import { TweenPause } from '../../app/ui/TweenPause';
+import { Timestep } from '../../libs/vesk/Timestep';
+import { Signal } from '../../libs/vesk/utils/Signal';
+import { View } from '../../libs/vesk/View';
+import { installRunServices } from '../autoplay/nodeRun';
 
 const DATA = join(process.cwd(), 'assets/data');
 export const LEVELS = JSON.parse(readFileSync(join(DATA, 'levels.json'), 'utf8')) as LevelListEntry[];
@@ -63,11 +63,17 @@ export function installMenuServices(config: Partial<GorvaneConfig> = {}): MenuTe
     },
   } as unknown as typeof Common.config;
   const sounds: string[] = [];
-  Common.audio = { playSound: (name: string) => sounds.push(name), stopSound: () => undefined, isMute: false } as unknown as typeof Common.audio;
+  Common.audio = {
+    playSound: (name: string) => sounds.push(name),
+    stopSound: () => undefined,
+    isMute: false,
+  } as unknown as typeof Common.audio;
   const saved = new SavedData({ storage: null, search: '' });
   saved.init();
   Common.savedData = saved;
-  Common.mouseInput = { signals: { mouseDown: new Signal(), mouseUp: new Signal(), mouseMove: new Signal() } } as unknown as typeof Common.mouseInput;
+  Common.mouseInput = {
+    signals: { mouseDown: new Signal(), mouseUp: new Signal(), mouseMove: new Signal() },
+  } as unknown as typeof Common.mouseInput;
   const goalActions: [string, number][] = [];
   Common.goalManager = {
     addGoalAction: (id: string, amount: number) => goalActions.push([id, amount]),

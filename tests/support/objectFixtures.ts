@@ -3,10 +3,10 @@
 import { gsap } from 'gsap';
 import { Container, Texture, TextureSource } from 'pixi.js';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { Animator } from '../../libs/vesk/Animator';
-import { Timestep } from '../../libs/vesk/Timestep';
 import { Common } from '../../app/Common';
 import type { objectRecord } from '../../app/levelfile/LevelFile';
+import { Animator } from '../../libs/vesk/Animator';
+import { Timestep } from '../../libs/vesk/Timestep';
 
 export const FRAME = 1 / 60;
 
@@ -18,7 +18,17 @@ export function namedTexture(name: string, sizes: Record<string, [number, number
 
 /** A record of the level-file form; the texture is the id unless given. */
 export function objectRec(id: string, x: number, y: number, more: Partial<objectRecord> = {}): objectRecord {
-  return { id, texture: id, anchor: { x: 0.5, y: 0.5 }, scale: { x: 1, y: 1 }, rotation: 0, depth: 0, data: '', position: { x, y }, ...more };
+  return {
+    id,
+    texture: id,
+    anchor: { x: 0.5, y: 0.5 },
+    scale: { x: 1, y: 1 },
+    rotation: 0,
+    depth: 0,
+    data: '',
+    position: { x, y },
+    ...more,
+  };
 }
 
 /** Installs the services for each test of the file; returns the list of emitter starts. */

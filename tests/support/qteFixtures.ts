@@ -5,15 +5,15 @@ import { gsap } from 'gsap';
 import { Container, Texture } from 'pixi.js';
 import { beforeEach, vi } from 'vitest';
 import { Common } from '../../app/Common';
-import { DisplayObjectManager } from '../../app/general/DisplayObjectManager';
 import type { GameObject } from '../../app/game/GameObject';
-import type { objectRecord, pathRecord } from '../../app/levelfile/LevelFile';
 import type { LevelLayer } from '../../app/game/LevelLayer';
 import type { AvatarFollower } from '../../app/game/objects/avatar/AvatarFollower';
-import { FRAME, TestWorld } from './avatarFixtures';
 import { ObjectCoin } from '../../app/game/objects/collectables/ObjectCoin';
-import { objectRec, useObjectServices } from './objectFixtures';
 import type { ObjectQTE, QTELevel } from '../../app/game/objects/qte/ObjectQTE';
+import { DisplayObjectManager } from '../../app/general/DisplayObjectManager';
+import type { objectRecord, pathRecord } from '../../app/levelfile/LevelFile';
+import { FRAME, TestWorld } from './avatarFixtures';
+import { objectRec, useObjectServices } from './objectFixtures';
 
 export const NAMES = ['tobb', 'fessel', 'murrin', 'quilla'];
 
@@ -144,7 +144,9 @@ export function useQTEServices(): string[] {
     goals.length = 0;
     Common.renderer = { generateTexture: () => Texture.WHITE } as unknown as typeof Common.renderer;
     Common.displayObjects = new DisplayObjectManager();
-    Common.goalManager = { addGoalAction: (id: string, amount = 1) => goals.push(`${id} ${amount}`) } as unknown as typeof Common.goalManager;
+    Common.goalManager = {
+      addGoalAction: (id: string, amount = 1) => goals.push(`${id} ${amount}`),
+    } as unknown as typeof Common.goalManager;
     gsap.ticker.sleep();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });

@@ -2,19 +2,19 @@
 // every font name, a fresh animator, a silent sound player, an in-memory saved progress and a
 // goal manager that records what it is told.
 import { gsap } from 'gsap';
-import { Texture, TextureSource, type Container } from 'pixi.js';
+import { type Container, Texture, TextureSource } from 'pixi.js';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { Animator } from '../../libs/vesk/Animator';
-import { View } from '../../libs/vesk/View';
-import { Signal } from '../../libs/vesk/utils/Signal';
-import { Common } from '../../app/Common';
 import { BitmapTextContainer } from '../../app/bitmaptext/BitmapTextContainer';
-import { fixtureAtlas } from './fontFixtures';
+import { Common } from '../../app/Common';
 import type { GameConfig } from '../../app/common/ConfigTypes';
 import { DisplayObjectManager } from '../../app/general/DisplayObjectManager';
 import type { GoalManager } from '../../app/managers/GoalManager';
 import { SavedData } from '../../app/managers/SavedData';
 import { TweenPause } from '../../app/ui/TweenPause';
+import { Animator } from '../../libs/vesk/Animator';
+import { Signal } from '../../libs/vesk/utils/Signal';
+import { View } from '../../libs/vesk/View';
+import { fixtureAtlas } from './fontFixtures';
 
 export interface SceneServices {
   /** Goal actions reported, as [id, amount]. */

@@ -4,12 +4,12 @@
 import { beforeEach } from 'vitest';
 import { Common } from '../../app/Common';
 import type { GameObject } from '../../app/game/GameObject';
-import type { objectRecord, pathRecord } from '../../app/levelfile/LevelFile';
 import type { LevelLayer } from '../../app/game/LevelLayer';
-import type { SolidPath } from '../../app/game/RunningEntity';
 import type { AvatarFollower } from '../../app/game/objects/avatar/AvatarFollower';
-import { TestWorld } from './avatarFixtures';
 import { ObjectCoin } from '../../app/game/objects/collectables/ObjectCoin';
+import type { SolidPath } from '../../app/game/RunningEntity';
+import type { objectRecord, pathRecord } from '../../app/levelfile/LevelFile';
+import { TestWorld } from './avatarFixtures';
 import { useObjectServices } from './objectFixtures';
 
 /** A run-time path as the fake layer keeps it. */
@@ -63,7 +63,12 @@ export class ObjectWorld extends TestWorld {
   readonly layer = {
     addObject: (_id: string, record: objectRecord): GameObject => this.spawn(new ObjectCoin(), record),
     addExtraPath: (record: pathRecord): LaidPath => {
-      const path: LaidPath = { config: record, bezier: { getDrawingPoints: () => record.points }, isArtificialPath: () => false, toDelete: false };
+      const path: LaidPath = {
+        config: record,
+        bezier: { getDrawingPoints: () => record.points },
+        isArtificialPath: () => false,
+        toDelete: false,
+      };
       this.laidPaths.push(path);
       this.layers[0].childrenPaths.push(path);
       return path;

@@ -1,5 +1,5 @@
-import { createCanvas } from '@napi-rs/canvas';
 import type { Canvas, SKRSContext2D } from '@napi-rs/canvas';
+import { createCanvas } from '@napi-rs/canvas';
 import { MaxRectsPacker } from 'maxrects-packer';
 import type { Picture } from './Picture';
 
@@ -41,11 +41,21 @@ export class AtlasPacker {
   }
 
   /** Page sizes tried in turn; the first that holds every frame on one page wins. */
-  private static readonly SIZES: [number, number][] = [[512, 512], [1024, 512], [1024, 1024], [2048, 1024], [2048, 2048]];
+  private static readonly SIZES: [number, number][] = [
+    [512, 512],
+    [1024, 512],
+    [1024, 1024],
+    [2048, 1024],
+    [2048, 2048],
+  ];
 
   private static packer(width: number, height: number, slots: readonly Slot[]): MaxRectsPacker<Slot> {
     const packer = new MaxRectsPacker<Slot>(width, height, AtlasPacker.PADDING, {
-      smart: true, pot: true, square: false, allowRotation: false, border: AtlasPacker.PADDING,
+      smart: true,
+      pot: true,
+      square: false,
+      allowRotation: false,
+      border: AtlasPacker.PADDING,
     });
     for (const slot of slots) packer.add({ ...slot });
     return packer;
@@ -89,7 +99,12 @@ export class AtlasPacker {
         };
       }
       const meta: Record<string, unknown> = {
-        app: 'gorvane-tarrow asset tools', version: '1.0', image: `${names[i]}.png`, format: 'RGBA8888', size: { w: pageW, h: pageH }, scale: '1',
+        app: 'gorvane-tarrow asset tools',
+        version: '1.0',
+        image: `${names[i]}.png`,
+        format: 'RGBA8888',
+        size: { w: pageW, h: pageH },
+        scale: '1',
       };
       if (i === 0 && names.length > 1) meta.related_multi_packs = names.slice(1).map((n) => `${n}.json`);
       return {

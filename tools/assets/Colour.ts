@@ -6,7 +6,10 @@ export class Colour {
   }
 
   static hex(r: number, g: number, b: number): string {
-    const c = (x: number) => Math.max(0, Math.min(255, Math.round(x))).toString(16).padStart(2, '0');
+    const c = (x: number) =>
+      Math.max(0, Math.min(255, Math.round(x)))
+        .toString(16)
+        .padStart(2, '0');
     return `#${c(r)}${c(g)}${c(b)}`;
   }
 

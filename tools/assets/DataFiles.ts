@@ -1,6 +1,6 @@
-import { PATH_TEXTURES, PALETTE_DIVIDERS, THEMES, THEME_DECORATIONS, ARTEFACTS } from '../../app/common/manifest/images';
-import type { Theme } from '../../app/common/manifest/images';
 import { OUTFITS } from '../../app/common/manifest/data';
+import type { Theme } from '../../app/common/manifest/images';
+import { ARTEFACTS, PALETTE_DIVIDERS, PATH_TEXTURES, THEME_DECORATIONS, THEMES } from '../../app/common/manifest/images';
 
 interface PaletteRecord {
   id: string;
@@ -14,10 +14,18 @@ interface PaletteRecord {
 export class DataFiles {
   static levels(): object[] {
     const rows: [Theme, number, number, number, number, boolean][] = [
-      ['egyptian', 247, 416, -60, 10, true], ['egyptian', 166, 146, 60, 10, false], ['egyptian', 459, 86, 60, 10, false],
-      ['egyptian', 607, 265, -70, 10, false], ['atlantis', 513, 453, 60, 10, true], ['atlantis', 633, 602, 60, 10, false],
-      ['atlantis', 857, 555, 60, 10, false], ['atlantis', 877, 378, -70, 10, false], ['goldmine', 777, 239, 60, 10, true],
-      ['goldmine', 864, 58, 70, 10, false], ['goldmine', 1137, 70, 70, 10, false], ['goldmine', 1168, 230, -70, 10, false],
+      ['egyptian', 247, 416, -60, 10, true],
+      ['egyptian', 166, 146, 60, 10, false],
+      ['egyptian', 459, 86, 60, 10, false],
+      ['egyptian', 607, 265, -70, 10, false],
+      ['atlantis', 513, 453, 60, 10, true],
+      ['atlantis', 633, 602, 60, 10, false],
+      ['atlantis', 857, 555, 60, 10, false],
+      ['atlantis', 877, 378, -70, 10, false],
+      ['goldmine', 777, 239, 60, 10, true],
+      ['goldmine', 864, 58, 70, 10, false],
+      ['goldmine', 1137, 70, 70, 10, false],
+      ['goldmine', 1168, 230, -70, 10, false],
     ];
     return rows.map(([theme, x, y, nx, ny, intro], i) => {
       const slot = (i % 4) * 3;
@@ -45,9 +53,21 @@ export class DataFiles {
       { id: 'camera_zoom', texture: 'camera_zoom', anchor: { x: 0.5, y: 0.5 }, scale: 5, data: '{"zoom":1,"time":0.0}' },
       { id: 'level_end', texture: 'level_end', anchor: { x: 0.5, y: 0.5 }, scale: 5 },
       { id: 'level_gameover', texture: 'level_gameover', anchor: { x: 0.5, y: 0.5 }, scale: 5 },
-      { id: 'level_bullettime', texture: 'level_bullettime', anchor: { x: 0.5, y: 0.5 }, scale: 5, data: '{"value":0,"time":0,"inTime":0,"outTime":0}' },
+      {
+        id: 'level_bullettime',
+        texture: 'level_bullettime',
+        anchor: { x: 0.5, y: 0.5 },
+        scale: 5,
+        data: '{"value":0,"time":0,"inTime":0,"outTime":0}',
+      },
       { id: 'tutorial', texture: 'tutorial', anchor: { x: 0.5, y: 0.5 }, data: '{"text":"HELP_{VALUE}", "time":"5"}' },
-      { id: 'explosion', texture: 'explosion', anchor: { x: 0.5, y: 0.5 }, scale: 5, data: '{"strength":"1", "explosionOffsetX":"0", "explosionOffsetY":"0"}' },
+      {
+        id: 'explosion',
+        texture: 'explosion',
+        anchor: { x: 0.5, y: 0.5 },
+        scale: 5,
+        data: '{"strength":"1", "explosionOffsetX":"0", "explosionOffsetY":"0"}',
+      },
       { id: 'explosionDynamite', texture: 'egyptian_dynamite', anchor: { x: 0.5, y: 0.5 }, scale: 1 },
       { id: 'explosionDynamiteGoldmine', texture: 'goldmine_dynamite', anchor: { x: 0.5, y: 0.5 }, scale: 1 },
       { id: 'qte_vine', texture: 'qte_vine', anchor: { x: 0.2, y: 1 }, scale: 1 },

@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { createCanvas } from '@napi-rs/canvas';
 import type { Canvas, SKRSContext2D } from '@napi-rs/canvas';
+import { createCanvas } from '@napi-rs/canvas';
 import { MaxRectsPacker } from 'maxrects-packer';
-import opentype from 'opentype.js';
 import type { Font } from 'opentype.js';
-import { GameFont } from './GameFont';
-import { FONT_CHARACTER_CODES } from '../../app/common/manifest/fonts';
+import opentype from 'opentype.js';
 import type { FontFile } from '../../app/common/manifest/fonts';
+import { FONT_CHARACTER_CODES } from '../../app/common/manifest/fonts';
+import { GameFont } from './GameFont';
 
 /** How the glyphs of one font are painted. */
 export interface GlyphStyle {
@@ -31,7 +31,6 @@ interface GlyphBox {
   top: number;
   advance: number;
 }
-
 
 /** Renders a bitmap font page and its BMFont description in JSON form (every value a text). */
 export class FontBuilder {
@@ -58,8 +57,14 @@ export class FontBuilder {
       const bottom = Math.ceil(m.actualBoundingBoxDescent) + pad;
       const blank = code === 32 || code === 160 || m.actualBoundingBoxRight - -m.actualBoundingBoxLeft <= 0;
       return {
-        code, left, top, x: 0, y: 0, advance: Math.round(m.width),
-        width: blank ? 0 : right - left, height: blank ? 0 : bottom - top,
+        code,
+        left,
+        top,
+        x: 0,
+        y: 0,
+        advance: Math.round(m.width),
+        width: blank ? 0 : right - left,
+        height: blank ? 0 : bottom - top,
       };
     });
     const page = FontBuilder.pack(file, boxes);
@@ -96,7 +101,13 @@ export class FontBuilder {
     const nominal: Record<number, [number, number]> = { 36: [512, 512], 56: [1024, 1024], 86: [2048, 1024] };
     const [w0, h0] = nominal[file.size] ?? [512, 512];
     for (let height = h0; height <= 4096; height *= 2) {
-      const packer = new MaxRectsPacker<GlyphBox & { data: GlyphBox }>(w0, height, 2, { smart: true, pot: true, square: false, allowRotation: false, border: 1 });
+      const packer = new MaxRectsPacker<GlyphBox & { data: GlyphBox }>(w0, height, 2, {
+        smart: true,
+        pot: true,
+        square: false,
+        allowRotation: false,
+        border: 1,
+      });
       const visible = boxes.filter((b) => b.width > 0).sort((a, b) => b.height - a.height || a.code - b.code);
       for (const b of visible) packer.add({ ...b, data: b });
       if (packer.bins.length === 1) {
@@ -124,17 +135,41 @@ export class FontBuilder {
     return {
       font: {
         info: {
-          face: 'Noto Sans Bold', size: s(file.size), bold: '1', italic: '0', chasrset: '', unicode: '1', stretchH: '100',
-          smooth: '1', aa: '1', padding: '0,0,0,0', spacing: '2,2',
+          face: 'Noto Sans Bold',
+          size: s(file.size),
+          bold: '1',
+          italic: '0',
+          chasrset: '',
+          unicode: '1',
+          stretchH: '100',
+          smooth: '1',
+          aa: '1',
+          padding: '0,0,0,0',
+          spacing: '2,2',
         },
-        common: { lineHeight: s(file.lineHeight), base: s(file.base), scaleW: s(page.width), scaleH: s(page.height), pages: '1', packed: '0' },
+        common: {
+          lineHeight: s(file.lineHeight),
+          base: s(file.base),
+          scaleW: s(page.width),
+          scaleH: s(page.height),
+          pages: '1',
+          packed: '0',
+        },
         pages: { page: { id: '0', file: file.png } },
         chars: {
           count: s(boxes.length),
           char: boxes.map((g) => ({
-            id: s(g.code), x: s(g.x), y: s(g.y), width: s(g.width), height: s(g.height),
-            xoffset: s(g.width === 0 ? 0 : g.left), yoffset: s(g.width === 0 ? 0 : file.base + g.top), xadvance: s(g.advance),
-            page: '0', chnl: '15', letter: g.code === 32 ? 'space' : String.fromCodePoint(g.code),
+            id: s(g.code),
+            x: s(g.x),
+            y: s(g.y),
+            width: s(g.width),
+            height: s(g.height),
+            xoffset: s(g.width === 0 ? 0 : g.left),
+            yoffset: s(g.width === 0 ? 0 : file.base + g.top),
+            xadvance: s(g.advance),
+            page: '0',
+            chnl: '15',
+            letter: g.code === 32 ? 'space' : String.fromCodePoint(g.code),
           })),
         },
         kernings: { count: s(kerning.length), kerning },

@@ -1,5 +1,5 @@
-import { FONT_NAMES } from '../../app/common/manifest/fonts';
 import type { FontName } from '../../app/common/manifest/fonts';
+import { FONT_NAMES } from '../../app/common/manifest/fonts';
 import type { GlyphStyle } from './FontBuilder';
 import { UI_INK } from './Palette';
 

@@ -1,5 +1,5 @@
-import { createCanvas } from '@napi-rs/canvas';
 import type { Canvas, SKRSContext2D } from '@napi-rs/canvas';
+import { createCanvas } from '@napi-rs/canvas';
 import { Colour } from './Colour';
 import { GameFont } from './GameFont';
 
@@ -195,7 +195,10 @@ export class Pen {
   }
 
   static trace(c: SKRSContext2D, points: readonly Point[], closed: boolean): void {
-    points.forEach(([x, y], i) => { if (i === 0) c.moveTo(x, y); else c.lineTo(x, y); });
+    points.forEach(([x, y], i) => {
+      if (i === 0) c.moveTo(x, y);
+      else c.lineTo(x, y);
+    });
     if (closed) c.closePath();
   }
 }

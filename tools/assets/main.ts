@@ -2,30 +2,42 @@
 // pictures into public/). Seeded: a second run changes no byte. `npm run assets -- --sheet [file]`
 // also writes a contact sheet of all pages (default /tmp/contact-sheet.png).
 import { writeFileSync } from 'node:fs';
-import {
-  ATLASES, ATLAS_FRAMES, LANGUAGES, LOADING_FRAMES, UI_BACKGROUNDS, THEMES, THEME_BACKGROUNDS, ALL_PATH_TEXTURES,
-  IMAGE_FOLDERS, LOADING_BACKGROUND_FILE, BLACK_FILE, ROTATE_DEVICE_FILE, loadingAtlasFile, splashFile,
-} from '../../app/common/manifest/images';
-import { FONT_FILES } from '../../app/common/manifest/fonts';
 import { DATA_FILES } from '../../app/common/manifest/data';
+import { FONT_FILES } from '../../app/common/manifest/fonts';
+import {
+  ALL_PATH_TEXTURES,
+  ATLAS_FRAMES,
+  ATLASES,
+  BLACK_FILE,
+  IMAGE_FOLDERS,
+  LANGUAGES,
+  LOADING_BACKGROUND_FILE,
+  LOADING_FRAMES,
+  loadingAtlasFile,
+  ROTATE_DEVICE_FILE,
+  splashFile,
+  THEME_BACKGROUNDS,
+  THEMES,
+  UI_BACKGROUNDS,
+} from '../../app/common/manifest/images';
 import { AssetWriter } from './AssetWriter';
 import { AtlasPacker } from './AtlasPacker';
-import { ContactSheet } from './ContactSheet';
+import { ARTEFACT_RECIPES } from './art/ArtefactArt';
+import { EDITOR_ICON_NAMES, EDITOR_RECIPES } from './art/EditorArt';
+import { GAME_RECIPES } from './art/GameArt';
+import { LOCK_PICTURE_MODULE, lockPictureModule } from './art/LockArt';
+import { MENU_RECIPES } from './art/MenuArt';
+import { PANEL_RECIPES } from './art/PanelArt';
+import { PATH_RECIPES } from './art/PathArt';
+import { drawAll } from './art/Recipes';
+import { SceneArt } from './art/SceneArt';
+import { THEME_RECIPES } from './art/ThemeArt';
+import { UI_RECIPES } from './art/UiArt';
 import type { SheetEntry } from './ContactSheet';
+import { ContactSheet } from './ContactSheet';
 import { DataFiles } from './DataFiles';
 import { FontBuilder } from './FontBuilder';
 import { FONT_STYLES } from './FontStyles';
-import { drawAll } from './art/Recipes';
-import { UI_RECIPES } from './art/UiArt';
-import { GAME_RECIPES } from './art/GameArt';
-import { ARTEFACT_RECIPES } from './art/ArtefactArt';
-import { THEME_RECIPES } from './art/ThemeArt';
-import { PANEL_RECIPES } from './art/PanelArt';
-import { MENU_RECIPES } from './art/MenuArt';
-import { PATH_RECIPES } from './art/PathArt';
-import { EDITOR_RECIPES, EDITOR_ICON_NAMES } from './art/EditorArt';
-import { SceneArt } from './art/SceneArt';
-import { LOCK_PICTURE_MODULE, lockPictureModule } from './art/LockArt';
 import type { Pen } from './Pen';
 
 const root = new URL('../../', import.meta.url).pathname;
@@ -68,7 +80,10 @@ for (const lang of LANGUAGES) {
 
 const jpgs: [string, Pen['canvas']][] = [
   [`${IMAGES_1X}/${LOADING_BACKGROUND_FILE}`, SceneArt.LOADING_BACKGROUND()],
-  ...drawAll(Object.values(UI_BACKGROUNDS), SceneArt.UI_BACKGROUNDS).map((p): [string, Pen['canvas']] => [`${IMAGES_1X}/${p.name}.jpg`, p.canvas]),
+  ...drawAll(Object.values(UI_BACKGROUNDS), SceneArt.UI_BACKGROUNDS).map((p): [string, Pen['canvas']] => [
+    `${IMAGES_1X}/${p.name}.jpg`,
+    p.canvas,
+  ]),
   ...THEMES.map((t): [string, Pen['canvas']] => [`assets/images/${t}/${THEME_BACKGROUNDS[t]}.jpg`, SceneArt.THEME_BACKDROPS[t]()]),
   [`assets/${ROTATE_DEVICE_FILE}`, SceneArt.rotateDevice()],
 ];
@@ -82,7 +97,8 @@ out.bytes(LOCK_PICTURE_MODULE, lockPictureModule());
 const editorPictures = drawAll([...ALL_PATH_TEXTURES, ...EDITOR_ICON_NAMES], PATH_RECIPES, EDITOR_RECIPES);
 for (const pic of editorPictures) out.png(`${EDITOR}/${pic.name}.png`, pic.canvas);
 // the sheet shows the editor folder packed, without writing that packing anywhere
-for (const page of AtlasPacker.pack('editor', editorPictures)) sheet.push({ label: `editor/*.png (${page.frames.length})`, canvas: page.canvas });
+for (const page of AtlasPacker.pack('editor', editorPictures))
+  sheet.push({ label: `editor/*.png (${page.frames.length})`, canvas: page.canvas });
 
 out.flush(['assets/images', 'assets/fonts', 'assets/system']);
 console.log(`[Assets] wrote ${out.written.length} files`);

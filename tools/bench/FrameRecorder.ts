@@ -118,10 +118,14 @@ export class FrameRecorder {
       for (const child of node.children) visit(child);
     };
     visit(Common.stage);
-    const largest = [...textures].sort((a, b) => b.pixelWidth * b.pixelHeight - a.pixelWidth * a.pixelHeight).slice(0, 6)
+    const largest = [...textures]
+      .sort((a, b) => b.pixelWidth * b.pixelHeight - a.pixelWidth * a.pixelHeight)
+      .slice(0, 6)
       .map((source) => ({
         label: (source.label || String(source.resource?.src ?? source.uid)).split('/').pop() ?? '',
-        width: source.pixelWidth, height: source.pixelHeight, drawnBy: users.get(source) ?? 0,
+        width: source.pixelWidth,
+        height: source.pixelHeight,
+        drawnBy: users.get(source) ?? 0,
       }));
     return { bytes, textures: textures.length, largest };
   }

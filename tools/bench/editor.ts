@@ -5,9 +5,9 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import type { EditedLevelFile } from '../../app/editor/Level';
 import type { Page } from 'playwright-core';
 import { createServer } from 'vite';
+import type { EditedLevelFile } from '../../app/editor/Level';
 import { launchChromium } from '../browser/browsers';
 import { largeLevelText } from './largeLevel';
 
@@ -52,7 +52,10 @@ function medianFrame(page: Page, afterMs: number): Promise<number> {
     await new Promise((done) => setTimeout(done, wait));
     const times: number[] = [];
     for (let i = 0; i <= 20; i++) times.push(await new Promise<number>((done) => requestAnimationFrame(done)));
-    return times.slice(1).map((time, i) => time - times[i]).sort((a, b) => a - b)[10];
+    return times
+      .slice(1)
+      .map((time, i) => time - times[i])
+      .sort((a, b) => a - b)[10];
   }, afterMs);
 }
 
@@ -79,7 +82,7 @@ async function browserLargeLevel(): Promise<LargeLevelTimes> {
         window.addEventListener('mousedown', () => (pressed = performance.now()), { capture: true, once: true });
         new MutationObserver(() => {
           if (pressed && document.querySelector('.panel_object')) done(performance.now() - pressed);
-        // biome-ignore lint/style/noNonNullAssertion: the panel is up once its inputs are
+          // biome-ignore lint/style/noNonNullAssertion: the panel is up once its inputs are
         }).observe(document.querySelector('#editor-panel')!, { childList: true });
         setTimeout(() => fail(new Error('no object panel 30 s after the click')), 30_000);
       });
@@ -88,8 +91,19 @@ async function browserLargeLevel(): Promise<LargeLevelTimes> {
     // biome-ignore lint/style/noNonNullAssertion: set by the evaluate above
     const objectMs = await page.evaluate(() => (window as Window & { __objectShown?: Promise<number> }).__objectShown!);
     await page.mouse.up();
-    const heap = await page.evaluate(() => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? null);
-    return { megabytes: text.length / 1e6, importMs, layerMs, layerFrameMs, objectMs, idleFrameMs, emptyFrameMs, heapMegabytes: heap === null ? null : heap / 1e6 };
+    const heap = await page.evaluate(
+      () => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? null,
+    );
+    return {
+      megabytes: text.length / 1e6,
+      importMs,
+      layerMs,
+      layerFrameMs,
+      objectMs,
+      idleFrameMs,
+      emptyFrameMs,
+      heapMegabytes: heap === null ? null : heap / 1e6,
+    };
   });
 }
 
@@ -103,7 +117,11 @@ async function browserDragFrame(): Promise<number> {
 
 /** Runs `fn` on a page of the dev server in headless chromium, then closes both. */
 async function onDevPage<T>(path: string, viewport: { width: number; height: number }, fn: (page: Page) => Promise<T>): Promise<T> {
-  const server = await createServer({ configFile: join(ROOT, 'vite.config.ts'), server: { host: '127.0.0.1', port: 0, hmr: false }, logLevel: 'error' });
+  const server = await createServer({
+    configFile: join(ROOT, 'vite.config.ts'),
+    server: { host: '127.0.0.1', port: 0, hmr: false },
+    logLevel: 'error',
+  });
   await server.listen();
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('[Bench] the dev server listens on no port');
@@ -148,7 +166,9 @@ export async function runEditorBench(): Promise<void> {
   level.import(JSON.parse(text) as EditedLevelFile);
   level.render();
   const paths = level.layers.flatMap((layer) => layer.paths);
-  const longest = paths.reduce((best, path) => (path.bezier.getDrawingPoints().length > best.bezier.getDrawingPoints().length ? path : best));
+  const longest = paths.reduce((best, path) =>
+    path.bezier.getDrawingPoints().length > best.bezier.getDrawingPoints().length ? path : best,
+  );
   const samples = longest.bezier.getDrawingPoints().length;
   console.log(`editor: ${LEVEL}, ${paths.length} paths; the longest has ${longest.points.length} points, ${samples} samples`);
 
@@ -161,7 +181,10 @@ export async function runEditorBench(): Promise<void> {
     longest.render();
   });
   row('re-mesh of the longest path after a point move (median)', redraw);
-  row('export of the level to its text (median)', median(RUNS, () => JSON.stringify(level.export())));
+  row(
+    'export of the level to its text (median)',
+    median(RUNS, () => JSON.stringify(level.export())),
+  );
   const frame = await browserDragFrame();
   row('drag frame in chromium: re-mesh and draw (median)', frame, REDRAW_BUDGET);
 
@@ -170,7 +193,7 @@ export async function runEditorBench(): Promise<void> {
   row('import through the panel, to the next frame', large.importMs, LARGE_IMPORT_BUDGET);
   row('a frame of the empty editor, for scale (median)', large.emptyFrameMs);
   row('a frame with the large level, nothing changed (median)', large.idleFrameMs);
-  row('selecting its layer: the click\'s work', large.layerMs, SELECT_BUDGET);
+  row("selecting its layer: the click's work", large.layerMs, SELECT_BUDGET);
   row('selecting its layer, to the next frame', large.layerFrameMs);
   row('selecting a coin: button down to its panel', large.objectMs, SELECT_BUDGET);
   if (large.heapMegabytes !== null) console.log(`  page heap after the selections ${large.heapMegabytes.toFixed(0)} MB`);

@@ -1,12 +1,12 @@
 // A stand-in editor root for the editing model's tests, test page and bench: a pointer stepped
 // frame by frame in level coordinates (zoom 1, no pan), a real keyboard behind the panel's key
 // guard, textures of chosen sizes and a record of the panel and history calls.
-import { Texture, TextureSource, type Renderer } from 'pixi.js';
-import { Keyboard } from '../../app/common/Keyboard';
+import { type Renderer, Texture, TextureSource } from 'pixi.js';
 import type { EditorPaletteEntry } from '../../app/common/ConfigTypes';
-import type { PathPoint } from '../../app/levelfile/BezierPath';
+import { Keyboard } from '../../app/common/Keyboard';
 import type { EditorHost, EditorMouse, EditorPanel, EditorPanelControl, EditorTextures } from '../../app/editor/EditorHost';
 import { FieldGuardedKeys } from '../../app/editor/FieldGuardedKeys';
+import type { PathPoint } from '../../app/levelfile/BezierPath';
 
 /** Textures by name; a name without a size is 8 x 8. */
 export class FakeTextures {
@@ -57,7 +57,10 @@ export class FakeEditor implements EditorHost {
   /** What `frame` updates. */
   root: { update(): void } | null = null;
 
-  constructor(textures: EditorTextures = new FakeTextures(), readonly palette: EditorPaletteEntry[] = PALETTE) {
+  constructor(
+    textures: EditorTextures = new FakeTextures(),
+    readonly palette: EditorPaletteEntry[] = PALETTE,
+  ) {
     this.assetManager = textures;
   }
 

@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -44,15 +44,19 @@ describe('bench content choice', () => {
 
   it('takes the playable level with the most objects, prompts counted twice, and the busiest theme', () => {
     const dir = mkdtempSync(join(tmpdir(), 'bench-content-'));
-    writeFileSync(join(dir, 'levels.json'), JSON.stringify([
-      { level: 'level1' }, { level: 'level2' }, { level: 'level3', playable: false }, { level: 'level4' },
-    ]));
+    writeFileSync(
+      join(dir, 'levels.json'),
+      JSON.stringify([{ level: 'level1' }, { level: 'level2' }, { level: 'level3', playable: false }, { level: 'level4' }]),
+    );
     writeFileSync(join(dir, 'level1.json'), level(['coin', 'coin', 'coin', 'coin']));
     writeFileSync(join(dir, 'level2.json'), level(['coin', 'qte_vine', 'tutorial']));
     writeFileSync(join(dir, 'level3.json'), level(Array(50).fill('coin')));
     writeFileSync(join(dir, 'level4.json'), '{ not json');
     expect(heaviestLevel(dir)).toEqual({ level: 'level2', weight: 5 });
-    for (const [theme, ids] of [['egyptian', ['coin']], ['atlantis', ['coin', 'coin']]] as const) {
+    for (const [theme, ids] of [
+      ['egyptian', ['coin']],
+      ['atlantis', ['coin', 'coin']],
+    ] as const) {
       mkdirSync(join(dir, theme));
       writeFileSync(join(dir, theme, 'endless_000.json'), level([...ids]));
       writeFileSync(join(dir, theme, 'endless_001.json'), level([...ids]));

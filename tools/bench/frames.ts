@@ -9,20 +9,20 @@
 // Options: --throttle N (chromium's CPU slow-down factor), --minutes N (endless length, 2),
 // --out FILE (the figures as JSON), --plot FILE.svg (the frame-time chart; the heap chart beside it as FILE-heap.svg).
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { build as viteBuild, preview } from 'vite';
+import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
+import { preview, build as viteBuild } from 'vite';
 import { findChromium } from '../browser/browsers';
 import { busiestTheme, heaviestLevel } from './contentChoice';
-import { plotSvg } from './framePlot';
-import { heapSvg } from './heapPlot';
 import type { SlowStep, TextureFigures } from './FrameRecorder';
-import { SETTLE_MS, costFigures, type CostFigures, type RunSamples, type Spread } from './frameStats';
-import { traceCollections, type Collection } from './pageTrace';
-import { causeCounts, nameStep, type NamedStep } from './slowSteps';
+import { plotSvg } from './framePlot';
+import { type CostFigures, costFigures, type RunSamples, SETTLE_MS, type Spread } from './frameStats';
+import { heapSvg } from './heapPlot';
+import { type Collection, traceCollections } from './pageTrace';
+import { causeCounts, type NamedStep, nameStep } from './slowSteps';
 import { TARGETS, verdict } from './targets';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -107,7 +107,12 @@ function options(args: string[]): Options {
     const n = Number(value(flag) ?? fallback);
     return Number.isFinite(n) && n >= min ? n : fallback;
   };
-  return { throttle: number('--throttle', 1, 1), minutes: Math.round(number('--minutes', 2, 1)), out: value('--out') ?? null, plot: value('--plot') ?? null };
+  return {
+    throttle: number('--throttle', 1, 1),
+    minutes: Math.round(number('--minutes', 2, 1)),
+    out: value('--out') ?? null,
+    plot: value('--plot') ?? null,
+  };
 }
 
 /** Forces two full collections and reads the heap in use. */
@@ -136,7 +141,11 @@ const READ_RESULT = `(() => {
   };
 })()`;
 
-async function openPage(browser: Browser, size: { width: number; height: number }, throttle: number): Promise<{ page: Page; cdp: CDPSession }> {
+async function openPage(
+  browser: Browser,
+  size: { width: number; height: number },
+  throttle: number,
+): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await browser.newPage({ viewport: size });
   page.on('pageerror', (error) => console.error(`[bench] page error: ${error.message}`));
   page.on('console', (line) => {
@@ -159,12 +168,15 @@ interface BenchRun {
  */
 async function openGame(browser: Browser, build: BenchBuild, run: BenchRun, size: { width: number; height: number }, throttle: number) {
   const opened = await openPage(browser, size, throttle);
-  await opened.page.addInitScript(({ choice, levelUnderTest, probe, saveKey }) => {
-    const page = window as unknown as { __benchRun: unknown };
-    page.__benchRun = choice;
-    if (levelUnderTest) localStorage.setItem(saveKey, JSON.stringify({ levelDebug: levelUnderTest }));
-    import(probe).catch((error: unknown) => console.error(`[bench] The probe did not load: ${String(error)}`));
-  }, { choice: run.choice, levelUnderTest: run.levelUnderTest, probe: `${build.base}/${build.probe}`, saveKey: SAVE_KEY });
+  await opened.page.addInitScript(
+    ({ choice, levelUnderTest, probe, saveKey }) => {
+      const page = window as unknown as { __benchRun: unknown };
+      page.__benchRun = choice;
+      if (levelUnderTest) localStorage.setItem(saveKey, JSON.stringify({ levelDebug: levelUnderTest }));
+      import(probe).catch((error: unknown) => console.error(`[bench] The probe did not load: ${String(error)}`));
+    },
+    { choice: run.choice, levelUnderTest: run.levelUnderTest, probe: `${build.base}/${build.probe}`, saveKey: SAVE_KEY },
+  );
   await opened.page.goto(`${build.base}/index.html`);
   return opened;
 }
@@ -189,9 +201,18 @@ async function liveDisplayObjects(cdp: CDPSession): Promise<number> {
  * `heapMinutes` the heap and the live display objects are read after a forced collection when
  * the run starts and after each minute.
  */
-async function play(browser: Browser, build: BenchBuild, run: BenchRun, size: { width: number; height: number }, throttle: number,
-  done: string, heapMinutes = 0): Promise<PageResult> {
-  console.log(`[bench] playing ${run.choice.endless ? `endless ${run.choice.theme ?? ''}` : 'the level under test'} at ${size.width}x${size.height}`);
+async function play(
+  browser: Browser,
+  build: BenchBuild,
+  run: BenchRun,
+  size: { width: number; height: number },
+  throttle: number,
+  done: string,
+  heapMinutes = 0,
+): Promise<PageResult> {
+  console.log(
+    `[bench] playing ${run.choice.endless ? `endless ${run.choice.theme ?? ''}` : 'the level under test'} at ${size.width}x${size.height}`,
+  );
   const { page, cdp } = await openGame(browser, build, run, size, throttle);
   const stopTrace = await traceCollections(cdp, page);
   await page.waitForFunction("window.__run && window.__run.phase === 'playing'", undefined, { timeout: RUN_TIMEOUT, polling: 100 });
@@ -199,7 +220,11 @@ async function play(browser: Browser, build: BenchBuild, run: BenchRun, size: { 
   if (heapMinutes > 0) {
     heap = { samples: [], displayObjects: [], stageObjects: [], majorCollections: 0 };
     for (let minute = 0; minute <= heapMinutes; minute++) {
-      if (minute > 0) await page.waitForFunction(`window.__run.frames >= ${minute * STEPS_PER_MINUTE}`, undefined, { timeout: RUN_TIMEOUT, polling: 250 });
+      if (minute > 0)
+        await page.waitForFunction(`window.__run.frames >= ${minute * STEPS_PER_MINUTE}`, undefined, {
+          timeout: RUN_TIMEOUT,
+          polling: 250,
+        });
       heap.samples.push(await collectedHeap(cdp));
       heap.displayObjects.push(await liveDisplayObjects(cdp));
       heap.stageObjects.push((await page.evaluate('window.__benchRecorder.displayObjects()')) as number);
@@ -248,14 +273,20 @@ interface StartFigures {
 async function startFigures(browser: Browser, build: BenchBuild): Promise<StartFigures> {
   const run: BenchRun = { choice: { level: 0, endless: false, theme: null, drive: true }, levelUnderTest: null };
   const { page } = await openGame(browser, build, run, LARGE, 1);
-  await page.waitForFunction('window.__run && window.__run.phase === "playing" && window.__bench.frames > 0', undefined, { timeout: RUN_TIMEOUT, polling: 100 });
+  await page.waitForFunction('window.__run && window.__run.phase === "playing" && window.__bench.frames > 0', undefined, {
+    timeout: RUN_TIMEOUT,
+    polling: 100,
+  });
   const read = (await page.evaluate(`({
     menuReady: window.__bench.menuReady, startAsked: window.__run.startAsked, firstRunFrame: window.__bench.frameAt[0],
     scripts: performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname.slice(1), end: e.responseEnd })),
   })`)) as { menuReady: number | null; startAsked: number | null; firstRunFrame: number; scripts: { path: string; end: number }[] };
   await page.close();
   const game = read.scripts.filter((s) => build.gameScripts.has(s.path));
-  const sum = (list: { path: string }[]) => ({ files: list.length, gzipped: list.reduce((n, s) => n + gzipped(join(build.dir, s.path)), 0) });
+  const sum = (list: { path: string }[]) => ({
+    files: list.length,
+    gzipped: list.reduce((n, s) => n + gzipped(join(build.dir, s.path)), 0),
+  });
   return {
     menuReady: read.menuReady,
     levelStartMs: read.startAsked === null ? null : read.firstRunFrame - read.startAsked,
@@ -277,16 +308,24 @@ function printHeap(r: RunFigures, throttle: number): void {
   const last = samples.at(-1) ?? minuteOne;
   const drift = ((last - minuteOne) / minuteOne) * 100;
   const objectDrift = (displayObjects.at(-1) ?? 0) - (displayObjects[1] ?? displayObjects[0] ?? 0);
-  console.log(`${r.run}: heap after collection, start then each minute ${samples.map(mb).join(' -> ')}; ` +
-    `last minute against minute 1 ${drift >= 0 ? '+' : ''}${drift.toFixed(2)}% ${verdict(Math.abs(drift), TARGETS.heapDriftPercent, throttle)}; ` +
-    `${r.heap.majorCollections} major collections the page made itself`);
-  console.log(`${r.run}: live display objects ${displayObjects.join(' -> ')} (on the stage ${stageObjects.join(' -> ')}); ` +
-    `last minute against minute 1 ${objectDrift >= 0 ? '+' : ''}${objectDrift} ${verdict(Math.max(0, objectDrift), TARGETS.displayObjectDrift, throttle)}`);
+  console.log(
+    `${r.run}: heap after collection, start then each minute ${samples.map(mb).join(' -> ')}; ` +
+      `last minute against minute 1 ${drift >= 0 ? '+' : ''}${drift.toFixed(2)}% ${verdict(Math.abs(drift), TARGETS.heapDriftPercent, throttle)}; ` +
+      `${r.heap.majorCollections} major collections the page made itself`,
+  );
+  console.log(
+    `${r.run}: live display objects ${displayObjects.join(' -> ')} (on the stage ${stageObjects.join(' -> ')}); ` +
+      `last minute against minute 1 ${objectDrift >= 0 ? '+' : ''}${objectDrift} ${verdict(Math.max(0, objectDrift), TARGETS.displayObjectDrift, throttle)}`,
+  );
 }
 
 function printSlowSteps(r: RunFigures): void {
   if (r.slowSteps.length === 0) return;
-  console.log(`${r.run}: steps over 4 ms after 1 s by what cost most in them: ${causeCounts(r.slowSteps).map(([cause, n]) => `${cause} ${n}`).join(', ')}`);
+  console.log(
+    `${r.run}: steps over 4 ms after 1 s by what cost most in them: ${causeCounts(r.slowSteps)
+      .map(([cause, n]) => `${cause} ${n}`)
+      .join(', ')}`,
+  );
   const slowest = [...r.slowSteps].sort((a, b) => b.cost - a.cost).slice(0, SLOWEST_SHOWN);
   for (const step of slowest) {
     const parts = step.parts.map((p) => `${p.name} ${p.ms.toFixed(1)}`).join(', ') || 'nothing named';
@@ -296,33 +335,49 @@ function printSlowSteps(r: RunFigures): void {
 
 function print(runs: RunFigures[], start: StartFigures, throttle: number): void {
   console.log(`\nCosts in ms of real time, CPU throttling ${throttle}x (figures from a shared machine are noisy)`);
-  console.log('run                       window     frames   fps  per step p50/p95/p99/max     per frame JS p50/p95/p99/max  render p50/p95/p99/max');
+  console.log(
+    'run                       window     frames   fps  per step p50/p95/p99/max     per frame JS p50/p95/p99/max  render p50/p95/p99/max',
+  );
   for (const r of runs) {
-    console.log(`${r.run.padEnd(26)}${r.window.padEnd(10)}${String(r.frames).padStart(7)}${r.framesPerSecond.toFixed(1).padStart(6)}  ` +
-      `${spreadText(r.step).padEnd(30)}${spreadText(r.frameJs).padEnd(30)}${spreadText(r.render)}`);
+    console.log(
+      `${r.run.padEnd(26)}${r.window.padEnd(10)}${String(r.frames).padStart(7)}${r.framesPerSecond.toFixed(1).padStart(6)}  ` +
+        `${spreadText(r.step).padEnd(30)}${spreadText(r.frameJs).padEnd(30)}${spreadText(r.render)}`,
+    );
   }
-  console.log('\nrun                       steps >4 ms (after 1 s)  frames >16.7 ms (after 1 s)  draw calls p50/max  textures         frame JS first/last 20 s');
+  console.log(
+    '\nrun                       steps >4 ms (after 1 s)  frames >16.7 ms (after 1 s)  draw calls p50/max  textures         frame JS first/last 20 s',
+  );
   for (const r of runs) {
-    console.log(`${r.run.padEnd(26)}${`${r.stepsOver4ms} (${r.stepsOver4msAfter1s})`.padEnd(25)}${`${r.framesOver16_7ms} (${r.framesOver16_7msAfter1s})`.padEnd(29)}` +
-      `${`${r.drawCalls.p50} / ${r.drawCalls.max}`.padEnd(20)}${`${r.textures} = ${mb(r.textureBytes)}`.padEnd(17)}${ms(r.first20sMs)} / ${ms(r.last20sMs)} ms`);
+    console.log(
+      `${r.run.padEnd(26)}${`${r.stepsOver4ms} (${r.stepsOver4msAfter1s})`.padEnd(25)}${`${r.framesOver16_7ms} (${r.framesOver16_7msAfter1s})`.padEnd(29)}` +
+        `${`${r.drawCalls.p50} / ${r.drawCalls.max}`.padEnd(20)}${`${r.textures} = ${mb(r.textureBytes)}`.padEnd(17)}${ms(r.first20sMs)} / ${ms(r.last20sMs)} ms`,
+    );
   }
   console.log('');
   for (const r of runs) {
     const p99Target = throttle >= 4 ? TARGETS.stepP99At4x : TARGETS.stepP99At1x;
-    console.log(`${r.run}: steps over 4 ms after 1 s ${r.stepsOver4msAfter1s} ${verdict(r.stepsOver4msAfter1s, TARGETS.slowStepsAfter1s, throttle)}; ` +
-      `per-step p99 ${ms(r.step.p99)} ms ${verdict(r.step.p99, p99Target, throttle)}; ` +
-      `texture memory ${mib(r.textureBytes).toFixed(1)} MiB ${verdict(mib(r.textureBytes), TARGETS.textureMiB, throttle)}, largest ` +
-      `${r.largestTextures.map((t) => `${t.label} ${t.width}x${t.height} (drawn by ${t.drawnBy})`).join(', ')}`);
+    console.log(
+      `${r.run}: steps over 4 ms after 1 s ${r.stepsOver4msAfter1s} ${verdict(r.stepsOver4msAfter1s, TARGETS.slowStepsAfter1s, throttle)}; ` +
+        `per-step p99 ${ms(r.step.p99)} ms ${verdict(r.step.p99, p99Target, throttle)}; ` +
+        `texture memory ${mib(r.textureBytes).toFixed(1)} MiB ${verdict(mib(r.textureBytes), TARGETS.textureMiB, throttle)}, largest ` +
+        `${r.largestTextures.map((t) => `${t.label} ${t.width}x${t.height} (drawn by ${t.drawnBy})`).join(', ')}`,
+    );
     printSlowSteps(r);
   }
   for (const r of runs) printHeap(r, throttle);
   const endless = runs.find((r) => r.levelStartMs !== null);
-  console.log(`\nStart: first frame ${ms(runs[0].moments.firstFrame)} ms, loading screen drawn ${ms(runs[0].moments.loadingScreen)} ms after navigation; ` +
-    `the first menu takes clicks ${ms(start.menuReady)} ms after navigation ${verdict(start.menuReady, TARGETS.menuReadyMs, throttle)}`);
-  console.log(`Level start (the level marker's message to the run's first frame): level 1 ${ms(start.levelStartMs)} ms ` +
-    `${verdict(start.levelStartMs, TARGETS.levelStartMs, throttle)}; endless ${ms(endless?.levelStartMs)} ms ${verdict(endless?.levelStartMs ?? null, TARGETS.levelStartMs, throttle)}`);
-  console.log(`Scripts: ${kb(start.beforeMenu.gzipped)} gzipped (${start.beforeMenu.files} files) before the menu takes clicks ` +
-    `${verdict(start.beforeMenu.gzipped / 1024, TARGETS.scriptBeforeMenuKB, throttle)}; ${kb(start.all.gzipped)} (${start.all.files} files) by the first level's start`);
+  console.log(
+    `\nStart: first frame ${ms(runs[0].moments.firstFrame)} ms, loading screen drawn ${ms(runs[0].moments.loadingScreen)} ms after navigation; ` +
+      `the first menu takes clicks ${ms(start.menuReady)} ms after navigation ${verdict(start.menuReady, TARGETS.menuReadyMs, throttle)}`,
+  );
+  console.log(
+    `Level start (the level marker's message to the run's first frame): level 1 ${ms(start.levelStartMs)} ms ` +
+      `${verdict(start.levelStartMs, TARGETS.levelStartMs, throttle)}; endless ${ms(endless?.levelStartMs)} ms ${verdict(endless?.levelStartMs ?? null, TARGETS.levelStartMs, throttle)}`,
+  );
+  console.log(
+    `Scripts: ${kb(start.beforeMenu.gzipped)} gzipped (${start.beforeMenu.files} files) before the menu takes clicks ` +
+      `${verdict(start.beforeMenu.gzipped / 1024, TARGETS.scriptBeforeMenuKB, throttle)}; ${kb(start.all.gzipped)} (${start.all.files} files) by the first level's start`,
+  );
   for (const r of runs) {
     const parts = r.coverage.map((c) => `${c.part || '(stage)'} ${c.screens.toFixed(2)} (${c.items})`).join(', ');
     console.log(`${r.run}: screens of pixels drawn at the end, by part and picture (items): ${parts}`);
@@ -339,10 +394,19 @@ async function buildForBench(dir: string): Promise<{ probe: string; gameScripts:
   const result = await viteBuild({
     configFile: join(ROOT, 'vite.config.ts'),
     logLevel: 'warn',
-    build: { outDir: dir, emptyOutDir: true, rollupOptions: { input: { main: join(ROOT, 'index.html'), benchProbe: join(ROOT, 'tests/pages/benchProbe.ts') } } },
+    build: {
+      outDir: dir,
+      emptyOutDir: true,
+      rollupOptions: { input: { main: join(ROOT, 'index.html'), benchProbe: join(ROOT, 'tests/pages/benchProbe.ts') } },
+    },
   });
   const outputs = (Array.isArray(result) ? result : [result]) as { output: OutputChunk[] }[];
-  const chunks = new Map(outputs.flatMap((o) => o.output).filter((c) => c.type === 'chunk').map((c) => [c.fileName, c]));
+  const chunks = new Map(
+    outputs
+      .flatMap((o) => o.output)
+      .filter((c) => c.type === 'chunk')
+      .map((c) => [c.fileName, c]),
+  );
   const entry = (name: string) => [...chunks.values()].find((c) => c.isEntry && c.name === name)?.fileName;
   const probe = entry('benchProbe');
   const main = entry('main');
@@ -372,7 +436,14 @@ export async function runFramesBench(args: string[]): Promise<void> {
   const build: BenchBuild = { dir, base: `http://127.0.0.1:${address.port}`, ...built };
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
   });
   try {
     const storyRun: BenchRun = {
@@ -380,11 +451,24 @@ export async function runFramesBench(args: string[]): Promise<void> {
       levelUnderTest: readFileSync(join(DATA, `${story.level}.json`), 'utf8'),
     };
     const level = await play(browser, build, storyRun, LARGE, opts.throttle, "window.__run.phase === 'ended'");
-    const small = await play(browser, build, storyRun, SMALL, opts.throttle,
-      `window.__run.phase === 'ended' || window.__run.frames >= ${SMALL_WINDOW_STEPS}`);
+    const small = await play(
+      browser,
+      build,
+      storyRun,
+      SMALL,
+      opts.throttle,
+      `window.__run.phase === 'ended' || window.__run.frames >= ${SMALL_WINDOW_STEPS}`,
+    );
     const endlessRun: BenchRun = { choice: { level: null, endless: true, theme: theme.theme, drive: true }, levelUnderTest: null };
-    const endless = await play(browser, build, endlessRun, LARGE, opts.throttle,
-      `window.__run.frames >= ${opts.minutes * STEPS_PER_MINUTE}`, opts.minutes);
+    const endless = await play(
+      browser,
+      build,
+      endlessRun,
+      LARGE,
+      opts.throttle,
+      `window.__run.frames >= ${opts.minutes * STEPS_PER_MINUTE}`,
+      opts.minutes,
+    );
     const runs = [
       figures(story.level, LARGE, level, null),
       figures(`${story.level} 30 s`, SMALL, small, null),
@@ -394,14 +478,24 @@ export async function runFramesBench(args: string[]): Promise<void> {
     print(runs, start, opts.throttle);
     if (opts.out) writeFileSync(opts.out, JSON.stringify({ throttle: opts.throttle, runs, start }, null, 2));
     if (opts.plot) {
-      writeFileSync(opts.plot, plotSvg([
-        { title: `${runs[0].run} at ${runs[0].window}, CPU ${opts.throttle}x`, samples: level.samples },
-        { title: `${runs[2].run} at ${runs[2].window}, CPU ${opts.throttle}x`, samples: endless.samples },
-      ]));
+      writeFileSync(
+        opts.plot,
+        plotSvg([
+          { title: `${runs[0].run} at ${runs[0].window}, CPU ${opts.throttle}x`, samples: level.samples },
+          { title: `${runs[2].run} at ${runs[2].window}, CPU ${opts.throttle}x`, samples: endless.samples },
+        ]),
+      );
       console.log(`[bench] frame-time chart written to ${opts.plot}`);
       if (endless.heap) {
         const heapPlot = opts.plot.replace(/(\.svg)?$/, '-heap.svg');
-        writeFileSync(heapPlot, heapSvg({ title: `${runs[2].run} at ${runs[2].window}, CPU ${opts.throttle}x`, heap: endless.heap.samples, displayObjects: endless.heap.displayObjects }));
+        writeFileSync(
+          heapPlot,
+          heapSvg({
+            title: `${runs[2].run} at ${runs[2].window}, CPU ${opts.throttle}x`,
+            heap: endless.heap.samples,
+            displayObjects: endless.heap.displayObjects,
+          }),
+        );
         console.log(`[bench] heap chart written to ${heapPlot}`);
       }
     }

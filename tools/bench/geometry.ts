@@ -40,28 +40,51 @@ export function runGeometryBench(): void {
   const samples = curve.getDrawingPoints().length;
   console.log(`geometry: a path of ${SEGMENTS} segments, ${SEGMENTS * SEGMENT_WIDTH} px wide, ${samples} samples`);
   const first = curve.points[0];
-  row('sampling after a change (per call)', time(200, () => {
-    first.y += 1;
-    curve.getDrawingPoints();
-  }));
-  row('sampling of an unchanged curve (per call)', time(5000, () => curve.getDrawingPoints()));
+  row(
+    'sampling after a change (per call)',
+    time(200, () => {
+      first.y += 1;
+      curve.getDrawingPoints();
+    }),
+  );
+  row(
+    'sampling of an unchanged curve (per call)',
+    time(5000, () => curve.getDrawingPoints()),
+  );
   curve.cacheNormals = false;
-  row('normals, uncached (per call)', time(200, () => curve.getDrawingPointsNormals()));
+  row(
+    'normals, uncached (per call)',
+    time(200, () => curve.getDrawingPointsNormals()),
+  );
   curve.cacheNormals = true;
-  row('ground and wall runs (per call)', time(200, () => {
-    curve.getRunsByAngle(0, 70);
-    curve.getRunsByAngle(70, 360);
-  }));
+  row(
+    'ground and wall runs (per call)',
+    time(200, () => {
+      curve.getRunsByAngle(0, 70);
+      curve.getRunsByAngle(70, 360);
+    }),
+  );
   const settings: PathMeshSettings = {
-    ...PATH_DEFAULTS, texFill: 'fill', texGround: 'ground', texGroundEdge: 'edge', texWall: 'wall',
-    hidden: false, label: 'bench path',
+    ...PATH_DEFAULTS,
+    texFill: 'fill',
+    texGround: 'ground',
+    texGroundEdge: 'edge',
+    texWall: 'wall',
+    hidden: false,
+    label: 'bench path',
   };
   const builder = new PathMeshBuilder();
   let quads = 0;
-  row('mesh build with fill (per path)', time(10, () => {
-    const meshes = builder.build(curve, settings, true);
-    quads = [...meshes.ground, ...meshes.wall].reduce((n, m) => n + m.positions.length / 8, 0);
-  }));
-  row('mesh build, strips and caps only (per path)', time(50, () => builder.build(curve, settings, false)));
+  row(
+    'mesh build with fill (per path)',
+    time(10, () => {
+      const meshes = builder.build(curve, settings, true);
+      quads = [...meshes.ground, ...meshes.wall].reduce((n, m) => n + m.positions.length / 8, 0);
+    }),
+  );
+  row(
+    'mesh build, strips and caps only (per path)',
+    time(50, () => builder.build(curve, settings, false)),
+  );
   console.log(`  ${quads} strip quads per build`);
 }

@@ -43,14 +43,29 @@ export function heapSvg(series: HeapSeries): string {
     `<rect x="${MARGIN.left}" width="${plotWidth}" y="${f1(yHeap(band[1]))}" height="${f1(yHeap(band[0]) - yHeap(band[1]))}" fill="${COLOURS.band}" fill-opacity="0.12"/>`,
   ];
   for (let m = 0; m <= minutes; m++) {
-    parts.push(`<line x1="${f1(x(m))}" x2="${f1(x(m))}" y1="${top}" y2="${bottom}" stroke="${COLOURS.grid}"/>`,
-      `<text x="${f1(x(m))}" y="${bottom + 16}" font-size="11" text-anchor="middle" fill="${COLOURS.text}">${m} min</text>`);
+    parts.push(
+      `<line x1="${f1(x(m))}" x2="${f1(x(m))}" y1="${top}" y2="${bottom}" stroke="${COLOURS.grid}"/>`,
+      `<text x="${f1(x(m))}" y="${bottom + 16}" font-size="11" text-anchor="middle" fill="${COLOURS.text}">${m} min</text>`,
+    );
   }
-  heap.forEach((v, i) => { parts.push(`<text x="${f1(x(i))}" y="${f1(yHeap(v) - 8)}" font-size="11" text-anchor="middle" fill="${COLOURS.heap}">${(v / 1024 / 1024).toFixed(2)} MB</text>`); });
-  displayObjects.forEach((v, i) => { parts.push(`<text x="${f1(x(i))}" y="${f1(yObjects(v) + 16)}" font-size="11" text-anchor="middle" fill="${COLOURS.objects}">${v}</text>`); });
-  parts.push(line(heap, yHeap, COLOURS.heap), line(displayObjects, yObjects, COLOURS.objects),
+  heap.forEach((v, i) => {
+    parts.push(
+      `<text x="${f1(x(i))}" y="${f1(yHeap(v) - 8)}" font-size="11" text-anchor="middle" fill="${COLOURS.heap}">${(v / 1024 / 1024).toFixed(2)} MB</text>`,
+    );
+  });
+  displayObjects.forEach((v, i) => {
+    parts.push(
+      `<text x="${f1(x(i))}" y="${f1(yObjects(v) + 16)}" font-size="11" text-anchor="middle" fill="${COLOURS.objects}">${v}</text>`,
+    );
+  });
+  parts.push(
+    line(heap, yHeap, COLOURS.heap),
+    line(displayObjects, yObjects, COLOURS.objects),
     `<text x="${WIDTH - MARGIN.right}" y="22" font-size="12" text-anchor="end" fill="${COLOURS.text}">` +
-    `<tspan fill="${COLOURS.heap}">■ heap after collection (band: ±1 % of minute 1)</tspan>  <tspan fill="${COLOURS.objects}">■ live display objects</tspan></text>`);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}" font-family="sans-serif">\n` +
-    `<rect width="100%" height="100%" fill="#ffffff"/>\n${parts.join('\n')}\n</svg>\n`;
+      `<tspan fill="${COLOURS.heap}">■ heap after collection (band: ±1 % of minute 1)</tspan>  <tspan fill="${COLOURS.objects}">■ live display objects</tspan></text>`,
+  );
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}" font-family="sans-serif">\n` +
+    `<rect width="100%" height="100%" fill="#ffffff"/>\n${parts.join('\n')}\n</svg>\n`
+  );
 }

@@ -1,7 +1,7 @@
 // The browsers that browser tests and benchmarks drive: Debian's, or the ones the environment names.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -32,7 +32,11 @@ export function findBrowser(variable: string, names: string[], install: string):
 
 /** The chromium to drive: CHROMIUM_PATH, else the first chromium on PATH. */
 export const findChromium = (): string =>
-  findBrowser('CHROMIUM_PATH', ['chromium', 'chromium-browser', 'google-chrome'], 'install Debian\'s chromium (apt-get install -y chromium)');
+  findBrowser(
+    'CHROMIUM_PATH',
+    ['chromium', 'chromium-browser', 'google-chrome'],
+    "install Debian's chromium (apt-get install -y chromium)",
+  );
 
 /** A headless chromium with the flags every run here uses, and any `extraArgs`. */
 export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {

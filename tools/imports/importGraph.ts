@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, posix, relative } from 'node:path';
 
 /** Source files keyed by their path from the tree's root ('app/Main.ts'), with their text. */
@@ -18,7 +18,10 @@ const STATEMENT = /\b(?:(import|export)(\s+type\b)?([^'"`;]*?)\bfrom\s*|(typeof\
 function namesOnlyTypes(names: string): boolean {
   const braced = /^\s*\{([^}]*)\}\s*$/.exec(names);
   if (!braced) return false;
-  const entries = braced[1].split(',').map((entry) => entry.trim()).filter(Boolean);
+  const entries = braced[1]
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
   return entries.length > 0 && entries.every((entry) => entry.startsWith('type '));
 }
 const RESOLVE_ENDINGS = ['', '.ts', '.d.ts', '.mjs', '/index.ts'];

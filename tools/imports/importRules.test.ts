@@ -38,7 +38,8 @@ describe('importEdges', () => {
 
   it('resolves relative paths to files of the tree and leaves packages and missing files out', () => {
     const edges = edgesOf({
-      'a/x.ts': "import { Container } from 'pixi.js';\nimport { y } from '../b/y';\nimport { z } from './z';\nimport { gone } from './gone';",
+      'a/x.ts':
+        "import { Container } from 'pixi.js';\nimport { y } from '../b/y';\nimport { z } from './z';\nimport { gone } from './gone';",
       'b/y.ts': '',
       'a/z/index.ts': '',
     });
@@ -68,8 +69,16 @@ describe('forbiddenCircles', () => {
     ['type-only in one folder', { 'a/x.ts': "import { y } from './y';", 'a/y.ts': "import type { X } from './x';" }, false],
     ['running code in one folder', { 'a/x.ts': "import { y } from './y';", 'a/y.ts': "import { x } from './x';" }, true],
     ['type-only across folders', { 'a/x.ts': "import { y } from '../b/y';", 'b/y.ts': "import type { X } from '../a/x';" }, true],
-    ['through the registry\'s type names', { 'app/Common.ts': "import type { S } from './s/S';", 'app/s/S.ts': "import { Common } from '../Common';" }, false],
-    ['through the registry\'s running code', { 'app/Common.ts': "import { S } from './s/S';", 'app/s/S.ts': "import { Common } from '../Common';" }, true],
+    [
+      "through the registry's type names",
+      { 'app/Common.ts': "import type { S } from './s/S';", 'app/s/S.ts': "import { Common } from '../Common';" },
+      false,
+    ],
+    [
+      "through the registry's running code",
+      { 'app/Common.ts': "import { S } from './s/S';", 'app/s/S.ts': "import { Common } from '../Common';" },
+      true,
+    ],
   ])('an import circle %s is forbidden: %s', (_, files, forbidden) => {
     expect(forbiddenCircles(edgesOf(files)).length).toBe(forbidden ? 1 : 0);
   });

@@ -1,8 +1,8 @@
 import type { LevelFile } from '../../app/levelfile/LevelFile';
-import { LevelBuilder } from './LevelBuilder';
 import { LevelFileWriter } from '../../app/levelfile/LevelFileWriter';
-import { CHEST_BLOCK_RUN, FIRST_SIGN_LEAD, TUTORIAL_SLOW_MOTION, leverBlock, spikes, tutorial, type SetPiece } from './SetPieces';
-import { FIRST_TIME_HELP, PIECES as SET_PIECES, type PieceName, type StoryLevelPlan } from './StoryPlan';
+import { LevelBuilder } from './LevelBuilder';
+import { CHEST_BLOCK_RUN, FIRST_SIGN_LEAD, leverBlock, type SetPiece, spikes, TUTORIAL_SLOW_MOTION, tutorial } from './SetPieces';
+import { FIRST_TIME_HELP, type PieceName, PIECES as SET_PIECES, type StoryLevelPlan } from './StoryPlan';
 import type { ThemeLook } from './themeLooks';
 
 /** Ground height at the start of every level and chunk chain. */
@@ -142,7 +142,14 @@ function firstSteps(b: LevelBuilder): void {
  * terrain between them, ground beyond the chest; three artefacts at a fifth, nine twentieths and
  * seven tenths of the way. `seen` holds the pieces that earlier levels have shown.
  */
-export function storyLevel(name: string, look: ThemeLook, seed: number, plan: StoryLevelPlan, difficulty: number, seen: Set<PieceName>): LevelFile {
+export function storyLevel(
+  name: string,
+  look: ThemeLook,
+  seed: number,
+  plan: StoryLevelPlan,
+  difficulty: number,
+  seen: Set<PieceName>,
+): LevelFile {
   const b = new LevelBuilder(look, seed, { x: -800, y: START_Y });
   b.difficulty = difficulty;
   if (seen.size === 0) firstSteps(b);

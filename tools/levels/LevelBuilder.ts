@@ -1,7 +1,7 @@
-import { RandomSeed } from '../../libs/vesk/math/RandomSeed';
-import type { GroundEdgeSide, LevelPoint, PathCollisions, objectRecord, pathRecord } from '../../app/levelfile/LevelFile';
-import { PATH_DEFAULTS } from '../../app/levelfile/LevelFile';
 import { snapToGrid } from '../../app/editor/GridDrag';
+import type { GroundEdgeSide, LevelPoint, objectRecord, PathCollisions, pathRecord } from '../../app/levelfile/LevelFile';
+import { PATH_DEFAULTS } from '../../app/levelfile/LevelFile';
+import { RandomSeed } from '../../libs/vesk/math/RandomSeed';
 import type { ThemeLook } from './themeLooks';
 
 /** Editor-icon width of the level-end marker and of the kill zone (px). */

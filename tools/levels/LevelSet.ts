@@ -1,7 +1,7 @@
 import { THEMES, type Theme } from '../../app/common/manifest/images';
 import type { LevelFile } from '../../app/levelfile/LevelFile';
 import { endlessChunk, endlessStart, storyLevel } from './Course';
-import { ENDLESS_PLAN, STORY_PLAN, type PieceName } from './StoryPlan';
+import { ENDLESS_PLAN, type PieceName, STORY_PLAN } from './StoryPlan';
 import { THEME_LOOKS } from './themeLooks';
 
 export const CHUNKS_PER_THEME = 10;

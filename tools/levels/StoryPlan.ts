@@ -2,8 +2,23 @@ import * as pieces from './SetPieces';
 
 /** The set pieces a level or chunk is made of, by name. */
 export type PieceName =
-  | 'vine' | 'longJump' | 'zipLine' | 'poleSlide' | 'wallJump' | 'grapple' | 'leverBridges'
-  | 'spikes' | 'firePit' | 'spikedStep' | 'boulderRun' | 'blast' | 'monsterChase' | 'beetleRide' | 'jugs' | 'monsterRampage' | 'steepBank';
+  | 'vine'
+  | 'longJump'
+  | 'zipLine'
+  | 'poleSlide'
+  | 'wallJump'
+  | 'grapple'
+  | 'leverBridges'
+  | 'spikes'
+  | 'firePit'
+  | 'spikedStep'
+  | 'boulderRun'
+  | 'blast'
+  | 'monsterChase'
+  | 'beetleRide'
+  | 'jugs'
+  | 'monsterRampage'
+  | 'steepBank';
 
 export const PIECES: Record<PieceName, pieces.SetPiece> = {
   vine: pieces.vine,
@@ -47,37 +62,109 @@ export const STORY_PLAN: readonly StoryLevelPlan[] = [
   { endX: 21964, beats: ['spikes', 'vine', 'longJump', 'vine'], chestLever: false, rich: false },
   { beats: ['spikes', 'grapple', 'firePit', 'vine', 'grapple', 'spikedStep'], chestLever: false, rich: false },
   { beats: ['firePit', 'leverBridges', 'blast', 'vine', 'spikes', 'grapple', 'spikedStep'], chestLever: true, rich: false },
-  { beats: ['boulderRun', 'zipLine', 'spikes', 'jugs', 'firePit', 'vine', 'grapple', 'spikedStep', 'firePit'], chestLever: false, rich: false },
-  { beats: ['jugs', 'beetleRide', 'wallJump', 'spikes', 'vine', 'firePit', 'grapple', 'spikedStep', 'blast'], chestLever: false, rich: false },
-  { beats: ['poleSlide', 'leverBridges', 'firePit', 'zipLine', 'steepBank', 'spikes', 'wallJump', 'boulderRun', 'spikedStep'], chestLever: true, rich: false },
-  { beats: ['monsterChase', 'vine', 'spikedStep', 'grapple', 'firePit', 'beetleRide', 'zipLine', 'spikes', 'poleSlide'], chestLever: false, rich: false },
   {
-      beats: ['boulderRun', 'wallJump', 'leverBridges', 'spikes', 'blast', 'firePit', 'grapple', 'spikes', 'monsterChase', 'zipLine', 'spikedStep', 'vine', 'firePit'],
+    beats: ['boulderRun', 'zipLine', 'spikes', 'jugs', 'firePit', 'vine', 'grapple', 'spikedStep', 'firePit'],
     chestLever: false,
     rich: false,
   },
   {
-      beats: ['blast', 'jugs', 'zipLine', 'spikes', 'grapple', 'firePit', 'spikedStep', 'poleSlide', 'steepBank', 'spikes', 'boulderRun', 'wallJump', 'spikedStep', 'firePit'],
+    beats: ['jugs', 'beetleRide', 'wallJump', 'spikes', 'vine', 'firePit', 'grapple', 'spikedStep', 'blast'],
     chestLever: false,
     rich: false,
   },
   {
-      beats: ['monsterChase', 'jugs', 'vine', 'beetleRide', 'spikes', 'grapple', 'monsterRampage', 'firePit', 'zipLine', 'spikedStep'],
+    beats: ['poleSlide', 'leverBridges', 'firePit', 'zipLine', 'steepBank', 'spikes', 'wallJump', 'boulderRun', 'spikedStep'],
+    chestLever: true,
+    rich: false,
+  },
+  {
+    beats: ['monsterChase', 'vine', 'spikedStep', 'grapple', 'firePit', 'beetleRide', 'zipLine', 'spikes', 'poleSlide'],
+    chestLever: false,
+    rich: false,
+  },
+  {
+    beats: [
+      'boulderRun',
+      'wallJump',
+      'leverBridges',
+      'spikes',
+      'blast',
+      'firePit',
+      'grapple',
+      'spikes',
+      'monsterChase',
+      'zipLine',
+      'spikedStep',
+      'vine',
+      'firePit',
+    ],
+    chestLever: false,
+    rich: false,
+  },
+  {
+    beats: [
+      'blast',
+      'jugs',
+      'zipLine',
+      'spikes',
+      'grapple',
+      'firePit',
+      'spikedStep',
+      'poleSlide',
+      'steepBank',
+      'spikes',
+      'boulderRun',
+      'wallJump',
+      'spikedStep',
+      'firePit',
+    ],
+    chestLever: false,
+    rich: false,
+  },
+  {
+    beats: ['monsterChase', 'jugs', 'vine', 'beetleRide', 'spikes', 'grapple', 'monsterRampage', 'firePit', 'zipLine', 'spikedStep'],
     chestLever: false,
     rich: true,
   },
   {
-      beats: [
-      'beetleRide', 'boulderRun', 'leverBridges', 'wallJump', 'spikes', 'firePit', 'poleSlide', 'grapple', 'spikedStep', 'monsterChase', 'vine',
+    beats: [
+      'beetleRide',
+      'boulderRun',
+      'leverBridges',
+      'wallJump',
+      'spikes',
+      'firePit',
+      'poleSlide',
+      'grapple',
+      'spikedStep',
+      'monsterChase',
+      'vine',
       'spikes',
     ],
     chestLever: true,
     rich: false,
   },
   {
-      beats: [
-      'spikes', 'boulderRun', 'vine', 'firePit', 'wallJump', 'leverBridges', 'blast', 'spikedStep', 'zipLine', 'monsterRampage', 'grapple',
-      'beetleRide', 'firePit', 'poleSlide', 'steepBank', 'spikes', 'boulderRun', 'grapple', 'spikedStep',
+    beats: [
+      'spikes',
+      'boulderRun',
+      'vine',
+      'firePit',
+      'wallJump',
+      'leverBridges',
+      'blast',
+      'spikedStep',
+      'zipLine',
+      'monsterRampage',
+      'grapple',
+      'beetleRide',
+      'firePit',
+      'poleSlide',
+      'steepBank',
+      'spikes',
+      'boulderRun',
+      'grapple',
+      'spikedStep',
     ],
     chestLever: true,
     rich: false,

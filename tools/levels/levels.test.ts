@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { LevelFileReader } from '../../app/levelfile/LevelFileReader';
 import type { LevelFile, objectRecord, pathRecord } from '../../app/levelfile/LevelFile';
-import { EDITOR_GRID, heightOnPath } from './LevelBuilder';
+import { LevelFileReader } from '../../app/levelfile/LevelFileReader';
 import { LevelFileWriter } from '../../app/levelfile/LevelFileWriter';
-import { STEP_DOWN_START, levelSet, type LevelListEntry } from './LevelSet';
+import { EDITOR_GRID, heightOnPath } from './LevelBuilder';
+import { type LevelListEntry, levelSet, STEP_DOWN_START } from './LevelSet';
 
 const DATA = join(process.cwd(), 'assets/data');
 const list = JSON.parse(readFileSync(join(DATA, 'levels.json'), 'utf8')) as LevelListEntry[];
@@ -13,13 +13,30 @@ const files = levelSet(list);
 const stories = [...files].filter(([path]) => !path.includes('/'));
 const chunks = [...files].filter(([path]) => path.includes('/'));
 const PATH_KEYS = [
-  'closed', 'depth', 'collisions', 'texFill', 'texGround', 'texGroundEdge', 'texWall', 'texFillPadding', 'texFillSize',
-  'texGroundSize', 'texGroundDelta', 'texWallSize', 'texWallDelta', 'texWallAngle', 'texGroundEdgeSide', 'data', 'points', 'bounds',
+  'closed',
+  'depth',
+  'collisions',
+  'texFill',
+  'texGround',
+  'texGroundEdge',
+  'texWall',
+  'texFillPadding',
+  'texFillSize',
+  'texGroundSize',
+  'texGroundDelta',
+  'texWallSize',
+  'texWallDelta',
+  'texWallAngle',
+  'texGroundEdgeSide',
+  'data',
+  'points',
+  'bounds',
 ];
 const OBJECT_KEYS = ['id', 'texture', 'anchor', 'scale', 'rotation', 'depth', 'data', 'position'];
 
 const allPaths = (level: LevelFile): pathRecord[] => level.layers.flatMap((layer) => layer.paths);
-const runningPaths = (level: LevelFile): pathRecord[] => level.layers.find((l) => l.name === 'path')!.paths.filter((p) => p.collisions === 1);
+const runningPaths = (level: LevelFile): pathRecord[] =>
+  level.layers.find((l) => l.name === 'path')!.paths.filter((p) => p.collisions === 1);
 
 describe('written level files', () => {
   it('are the committed files, byte for byte (the script is deterministic)', () => {
@@ -67,7 +84,9 @@ describe('story levels', () => {
     const ends = objects.filter((o) => o.id === 'level_end');
     expect(ends).toHaveLength(1);
     const foot = ends[0].position.y + 320;
-    const ground = runningPaths(level).map((p) => heightOnPath(p.points, ends[0].position.x)).find((y) => y !== null);
+    const ground = runningPaths(level)
+      .map((p) => heightOnPath(p.points, ends[0].position.x))
+      .find((y) => y !== null);
     expect(ground).toBeCloseTo(foot, 0);
     expect(Math.max(...allPaths(level).map((p) => p.bounds[1]))).toBeGreaterThan(ends[0].position.x + 1500);
   });
@@ -143,16 +162,20 @@ const SAFE_SPANS = [
 function strikingHazards(level: LevelFile): objectRecord[] {
   const objects = objectsOf(level);
   const spans = SAFE_SPANS.flatMap(([from, to]) =>
-    objects.filter((o) => o.id === from).map((o) => [o.position.x, Math.min(...objects.filter((e) => e.id === to && e.position.x > o.position.x).map((e) => e.position.x))]),
+    objects
+      .filter((o) => o.id === from)
+      .map((o) => [o.position.x, Math.min(...objects.filter((e) => e.id === to && e.position.x > o.position.x).map((e) => e.position.x))]),
   );
   return objects.filter((o) => isHazard(o.id) && !spans.some(([from, to]) => o.position.x > from && o.position.x < to));
 }
 /** The ids that only one theme's files may hold. */
 const THEME_OF_ID = (id: string): string | null =>
-  /^(egyptian|atlantis|goldmine)_/.exec(id)?.[1] ?? (id === 'explosionDynamiteGoldmine' ? 'goldmine' : id === 'explosionDynamite' ? 'not goldmine' : null);
+  /^(egyptian|atlantis|goldmine)_/.exec(id)?.[1] ??
+  (id === 'explosionDynamiteGoldmine' ? 'goldmine' : id === 'explosionDynamite' ? 'not goldmine' : null);
 
 const objectsOf = (level: LevelFile) => level.layers.flatMap((layer) => layer.objects);
-const themeOfFile = (path: string): string => path.split('/')[0].endsWith('.json') ? list.find((e) => `${e.level}.json` === path)!.theme : path.split('/')[0];
+const themeOfFile = (path: string): string =>
+  path.split('/')[0].endsWith('.json') ? list.find((e) => `${e.level}.json` === path)!.theme : path.split('/')[0];
 const countOf = (level: LevelFile, test: (id: string) => boolean): number => objectsOf(level).filter((o) => test(o.id)).length;
 
 describe('objects of the shipped files', () => {
@@ -178,7 +201,10 @@ describe('objects of the shipped files', () => {
 
   it('each story level has at least two prompts and one hazard, each chunk at least one of either', () => {
     for (const [path, level] of stories) {
-      expect(countOf(level, (id) => PROMPT_IDS.has(id)), path).toBeGreaterThanOrEqual(2);
+      expect(
+        countOf(level, (id) => PROMPT_IDS.has(id)),
+        path,
+      ).toBeGreaterThanOrEqual(2);
       expect(strikingHazards(level).length, path).toBeGreaterThanOrEqual(1);
     }
     for (const [path, level] of chunks.filter(([p]) => !p.endsWith('endless_start.json'))) {
@@ -189,7 +215,11 @@ describe('objects of the shipped files', () => {
   it('some story ground rises steeper than a jump allows and at the wall angle, drawn as a wall', () => {
     const steepest = (p: pathRecord): number =>
       Math.max(...p.points.slice(1).map((b, i) => (Math.atan2(p.points[i].y - b.y, b.x - p.points[i].x) * 180) / Math.PI));
-    const banks = stories.flatMap(([path, level]) => runningPaths(level).filter((p) => steepest(p) >= p.texWallAngle).map(() => path));
+    const banks = stories.flatMap(([path, level]) =>
+      runningPaths(level)
+        .filter((p) => steepest(p) >= p.texWallAngle)
+        .map(() => path),
+    );
     expect(new Set(banks).size).toBeGreaterThanOrEqual(2);
   });
 
@@ -202,7 +232,10 @@ describe('objects of the shipped files', () => {
       const objects = objectsOf(level);
       const levers = objects.filter((o) => o.id === 'qte_lever').map((o) => o.position.x);
       for (const o of objects.filter((s) => s.id.startsWith('qte_switch_'))) {
-        expect(levers.some((x) => o.position.x > x && o.position.x - x < 1900), `${path} ${o.id} at ${o.position.x}`).toBe(true);
+        expect(
+          levers.some((x) => o.position.x > x && o.position.x - x < 1900),
+          `${path} ${o.id} at ${o.position.x}`,
+        ).toBe(true);
       }
     }
   });
@@ -212,7 +245,12 @@ describe('the plan table', () => {
   const rows = readFileSync(join(process.cwd(), 'tools/levels/PLAN.md'), 'utf8')
     .split('\n')
     .filter((line) => /^\| \d+ \|/.test(line))
-    .map((line) => line.split('|').slice(1, -1).map((cell) => cell.trim()));
+    .map((line) =>
+      line
+        .split('|')
+        .slice(1, -1)
+        .map((cell) => cell.trim()),
+    );
 
   it('has a true row for every story level: theme, prompts, hazards and length', () => {
     expect(rows.map((row) => row[0])).toEqual(list.map((_, i) => String(i + 1)));
@@ -245,10 +283,14 @@ describe('the first level', () => {
   });
 
   it('meets its first hole too wide for a tap after the first rope, a sign before it', () => {
-    const longJump = ground.findIndex((path, i) => i > 0 && path.bounds[0] - ground[i - 1].bounds[1] >= 350 && path.bounds[0] - ground[i - 1].bounds[1] < 600);
+    const longJump = ground.findIndex(
+      (path, i) => i > 0 && path.bounds[0] - ground[i - 1].bounds[1] >= 350 && path.bounds[0] - ground[i - 1].bounds[1] < 600,
+    );
     const edge = ground[longJump - 1].bounds[1];
     expect(edge).toBeGreaterThan(firstX('qte_vine'));
-    const signs = level1.layers.flatMap((l) => l.objects).filter((o) => o.id === 'egyptian_signpost_0' && o.position.x < edge && edge - o.position.x < 400);
+    const signs = level1.layers
+      .flatMap((l) => l.objects)
+      .filter((o) => o.id === 'egyptian_signpost_0' && o.position.x < edge && edge - o.position.x < 400);
     expect(signs).toHaveLength(1);
   });
 

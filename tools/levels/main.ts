@@ -3,7 +3,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { LevelFileWriter } from '../../app/levelfile/LevelFileWriter';
-import { levelSet, type LevelListEntry } from './LevelSet';
+import { type LevelListEntry, levelSet } from './LevelSet';
 
 const DATA = join(dirname(fileURLToPath(import.meta.url)), '../../assets/data');
 

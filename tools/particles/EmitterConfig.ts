@@ -17,10 +17,16 @@ export type Behavior =
   | { type: 'scale'; config: { scale: ValueList<number>; minMult: number } }
   | { type: 'color'; config: { color: ValueList<string> } }
   | { type: 'moveSpeed'; config: { speed: ValueList<number>; minMult: number } }
-  | { type: 'moveAcceleration'; config: { accel: { x: number; y: number }; minStart: number; maxStart: number; rotate: boolean; maxSpeed?: number } }
+  | {
+      type: 'moveAcceleration';
+      config: { accel: { x: number; y: number }; minStart: number; maxStart: number; rotate: boolean; maxSpeed?: number };
+    }
   | { type: 'rotation'; config: { minStart: number; maxStart: number; minSpeed: number; maxSpeed: number; accel: number } }
   | { type: 'rotationStatic'; config: { min: number; max: number } }
-  | { type: 'spawnShape'; config: { type: 'torus'; data: { x: number; y: number; radius: number; innerRadius: number; affectRotation: boolean } } }
+  | {
+      type: 'spawnShape';
+      config: { type: 'torus'; data: { x: number; y: number; radius: number; innerRadius: number; affectRotation: boolean } };
+    }
   | { type: 'spawnShape'; config: { type: 'rect'; data: { x: number; y: number; w: number; h: number } } }
   | { type: 'textureRandom'; config: { textures: string[] } }
   | { type: 'textureSingle'; config: { texture: string } }

@@ -1,6 +1,6 @@
-import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { type Canvas, createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { MaxRectsPacker } from 'maxrects-packer';
 
 /** Draws in region units; the context is already scaled to the region's resolution. */
@@ -42,13 +42,18 @@ export class AtlasWriter {
   /** Packs and writes `<file>.png` (then `<file>_2.png` …) and `<file>.atlas` into `dir`. */
   write(dir: string, file: string): void {
     const packer = new MaxRectsPacker<{ width: number; height: number; x: number; y: number; data: PackedRegion }>(
-      PAGE_SIZE, PAGE_SIZE, PADDING, { smart: true, pot: true, square: false, allowRotation: false, border: PADDING },
+      PAGE_SIZE,
+      PAGE_SIZE,
+      PADDING,
+      { smart: true, pot: true, square: false, allowRotation: false, border: PADDING },
     );
     const names = [...this._regions.keys()].sort();
-    packer.addArray(names.map((name) => {
-      const canvas = this._regions.get(name) as Canvas;
-      return { width: canvas.width, height: canvas.height, x: 0, y: 0, data: { name, canvas } };
-    }));
+    packer.addArray(
+      names.map((name) => {
+        const canvas = this._regions.get(name) as Canvas;
+        return { width: canvas.width, height: canvas.height, x: 0, y: 0, data: { name, canvas } };
+      }),
+    );
     const atlas: string[] = [];
     packer.bins.forEach((bin, index) => {
       const pageName = index === 0 ? `${file}.png` : `${file}_${index + 1}.png`;

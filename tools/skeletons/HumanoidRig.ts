@@ -45,18 +45,48 @@ export interface BodyPose {
 
 /** Slots of the rig, back to front. Characters may leave any of them empty. */
 export const HUMANOID_SLOTS = [
-  'upperArmB', 'forearmB', 'handB', 'thighB', 'shinB', 'footB',
-  'back', 'torso', 'hair', 'head', 'face', 'hat',
-  'thighF', 'shinF', 'footF', 'upperArmF', 'forearmF', 'prop', 'handF',
+  'upperArmB',
+  'forearmB',
+  'handB',
+  'thighB',
+  'shinB',
+  'footB',
+  'back',
+  'torso',
+  'hair',
+  'head',
+  'face',
+  'hat',
+  'thighF',
+  'shinF',
+  'footF',
+  'upperArmF',
+  'forearmF',
+  'prop',
+  'handF',
 ] as const;
 export type HumanoidSlot = (typeof HUMANOID_SLOTS)[number];
 
 const SLOT_BONES: Record<HumanoidSlot, string> = {
-  upperArmB: 'upperArmB', forearmB: 'forearmB', handB: 'handB',
-  thighB: 'thighB', shinB: 'shinB', footB: 'footB',
-  back: 'torso', torso: 'torso', hair: 'hair', head: 'head', face: 'head', hat: 'hat',
-  thighF: 'thighF', shinF: 'shinF', footF: 'footF',
-  upperArmF: 'upperArmF', forearmF: 'forearmF', prop: 'prop', handF: 'handF',
+  upperArmB: 'upperArmB',
+  forearmB: 'forearmB',
+  handB: 'handB',
+  thighB: 'thighB',
+  shinB: 'shinB',
+  footB: 'footB',
+  back: 'torso',
+  torso: 'torso',
+  hair: 'hair',
+  head: 'head',
+  face: 'head',
+  hat: 'hat',
+  thighF: 'thighF',
+  shinF: 'shinF',
+  footF: 'footF',
+  upperArmF: 'upperArmF',
+  forearmF: 'forearmF',
+  prop: 'prop',
+  handF: 'handF',
 };
 
 export class HumanoidRig {
@@ -64,7 +94,10 @@ export class HumanoidRig {
   readonly neckY: number;
   readonly shoulderY: number;
 
-  constructor(readonly builder: SkeletonBuilder, readonly p: Proportions) {
+  constructor(
+    readonly builder: SkeletonBuilder,
+    readonly p: Proportions,
+  ) {
     this.hipY = p.soleY + p.foot + p.shin + p.thigh;
     this.neckY = this.hipY + p.torso;
     this.shoulderY = this.neckY - p.shoulderDrop;
@@ -80,7 +113,10 @@ export class HumanoidRig {
     b.bone('head', 'torso', 0, this.neckY, 90, 100);
     b.bone('hair', 'head', -20, this.neckY + 60, 90);
     b.bone('hat', 'head', 0, this.neckY + 90, 90);
-    for (const [side, dx] of [['B', -s], ['F', s]] as const) {
+    for (const [side, dx] of [
+      ['B', -s],
+      ['F', s],
+    ] as const) {
       b.bone(`upperArm${side}`, 'torso', dx, this.shoulderY, -90, p.upperArm);
       b.bone(`forearm${side}`, `upperArm${side}`, dx, elbowY, -90, p.forearm);
       b.bone(`hand${side}`, `forearm${side}`, dx, wristY, -90);

@@ -1,11 +1,16 @@
 import {
-  AnimationState, AnimationStateData, AtlasAttachmentLoader, Physics, type RegionAttachment, Skeleton, SkeletonJson,
+  AnimationState,
+  AnimationStateData,
+  AtlasAttachmentLoader,
+  Physics,
+  type RegionAttachment,
+  Skeleton,
+  SkeletonJson,
   TextureAtlas,
 } from '@esotericsoftware/spine-core';
 import { describe, expect, it } from 'vitest';
 import { SkeletonBuilder } from './SkeletonBuilder';
 import { StubTexture } from './StubTexture';
-
 
 const ATLAS = 'page.png\nsize: 64,64\nfilter: Linear,Linear\npma: false\nbox\nbounds: 0,0,20,10\n';
 
@@ -33,7 +38,11 @@ function chain(): SkeletonBuilder {
 describe('SkeletonBuilder', () => {
   it('places bones at the world positions and rotations they were given', () => {
     const skeleton = load(chain());
-    for (const [name, x, y, rotation] of [['a', 10, 20, 90], ['b', 30, 60, -45], ['c', -15, 5, 200]] as const) {
+    for (const [name, x, y, rotation] of [
+      ['a', 10, 20, 90],
+      ['b', 30, 60, -45],
+      ['c', -15, 5, 200],
+    ] as const) {
       const bone = skeleton.findBone(name)!.appliedPose;
       expect(bone.worldX).toBeCloseTo(x, 1);
       expect(bone.worldY).toBeCloseTo(y, 1);

@@ -60,7 +60,11 @@ export class SkeletonBuilder {
   private readonly _animations = new Map<string, Json>();
 
   /** Bounds: `width` centred on the origin, from `bottom` up by `height`. */
-  constructor(private readonly _width: number, private readonly _height: number, private readonly _bottom = 0) {
+  constructor(
+    private readonly _width: number,
+    private readonly _height: number,
+    private readonly _bottom = 0,
+  ) {
     this.bone('root', null, 0, 0, 0);
   }
 
@@ -95,8 +99,12 @@ export class SkeletonBuilder {
     const bone = this.boneWorld(slotRecord.bone);
     const [x, y] = rotateVector(box.x - bone.worldX, box.y - bone.worldY, -bone.worldRotation);
     const record: Json = {
-      path, x: round(x), y: round(y), rotation: round((box.rotation ?? 0) - bone.worldRotation),
-      width: round(box.width), height: round(box.height),
+      path,
+      x: round(x),
+      y: round(y),
+      rotation: round((box.rotation ?? 0) - bone.worldRotation),
+      width: round(box.width),
+      height: round(box.height),
     };
     if (color) record.color = color;
     let slots = this._skins.get(skin);

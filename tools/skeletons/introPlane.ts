@@ -3,9 +3,9 @@ import { AtlasWriter } from './AtlasWriter';
 import { addBackdrop, animateIntro, drawPuff, FRAME_HEIGHT, FRAME_WIDTH, puffTrack } from './introScene';
 import { bump, ramp, wave } from './moves';
 import { blob, ellipse, gloss, OUTLINE, polygon, roundRect, stroke, verticalGradient } from './paint';
-import { seeded } from './seeded';
-import { SkeletonBuilder, type Pose } from './SkeletonBuilder';
+import { type Pose, SkeletonBuilder } from './SkeletonBuilder';
 import type { SkeletonOutput } from './SkeletonOutput';
+import { seeded } from './seeded';
 
 // Egyptian intro: an old biplane flies in over the desert, its engine fails at 4 s, and it
 // crash-lands on the dune at 7 s, nose to the right where the party climbs out.
@@ -14,12 +14,39 @@ const DURATION = 8;
 const CRASH = 7;
 
 function drawDesert(ctx: SKRSContext2D, w: number, h: number): void {
-  verticalGradient(ctx, w, h, [[0, '#5ab7e8'], [0.55, '#bfe6f5'], [0.62, '#f7d9a0'], [1, '#e8b866']]);
+  verticalGradient(ctx, w, h, [
+    [0, '#5ab7e8'],
+    [0.55, '#bfe6f5'],
+    [0.62, '#f7d9a0'],
+    [1, '#e8b866'],
+  ]);
   ellipse(ctx, w * 0.78, h * 0.18, 60, 60, '#fff3a8', 0);
   ellipse(ctx, w * 0.78, h * 0.18, 44, 44, '#ffe066', 0);
-  for (const [x, s] of [[0.22, 1], [0.36, 0.7], [0.62, 0.85]] as const) {
-    polygon(ctx, [[w * x - 150 * s, h * 0.62], [w * x, h * 0.62 - 170 * s], [w * x + 150 * s, h * 0.62]], '#e2b25e', 4);
-    polygon(ctx, [[w * x, h * 0.62 - 170 * s], [w * x + 150 * s, h * 0.62], [w * x + 40 * s, h * 0.62]], '#c8913f', 0);
+  for (const [x, s] of [
+    [0.22, 1],
+    [0.36, 0.7],
+    [0.62, 0.85],
+  ] as const) {
+    polygon(
+      ctx,
+      [
+        [w * x - 150 * s, h * 0.62],
+        [w * x, h * 0.62 - 170 * s],
+        [w * x + 150 * s, h * 0.62],
+      ],
+      '#e2b25e',
+      4,
+    );
+    polygon(
+      ctx,
+      [
+        [w * x, h * 0.62 - 170 * s],
+        [w * x + 150 * s, h * 0.62],
+        [w * x + 40 * s, h * 0.62],
+      ],
+      '#c8913f',
+      0,
+    );
   }
   const rand = seeded(7);
   for (let i = 0; i < 5; i++) {
@@ -27,28 +54,100 @@ function drawDesert(ctx: SKRSContext2D, w: number, h: number): void {
     const cy = h * (0.08 + rand() * 0.25);
     for (const dx of [-30, 0, 30]) ellipse(ctx, cx + dx, cy + (dx === 0 ? -10 : 0), 34, 20, '#ffffff', 0);
   }
-  blob(ctx, [[0, h * 0.7], [w * 0.3, h * 0.64], [w * 0.6, h * 0.7], [w, h * 0.66], [w, h], [0, h]], '#f0c77a', 0);
+  blob(
+    ctx,
+    [
+      [0, h * 0.7],
+      [w * 0.3, h * 0.64],
+      [w * 0.6, h * 0.7],
+      [w, h * 0.66],
+      [w, h],
+      [0, h],
+    ],
+    '#f0c77a',
+    0,
+  );
 }
 
 function drawDune(ctx: SKRSContext2D, w: number, h: number): void {
-  blob(ctx, [[-20, h * 0.5], [w * 0.25, h * 0.15], [w * 0.55, h * 0.3], [w * 0.8, h * 0.2], [w + 20, h * 0.35], [w + 20, h + 10], [-20, h + 10]], '#f2c46e', 5);
+  blob(
+    ctx,
+    [
+      [-20, h * 0.5],
+      [w * 0.25, h * 0.15],
+      [w * 0.55, h * 0.3],
+      [w * 0.8, h * 0.2],
+      [w + 20, h * 0.35],
+      [w + 20, h + 10],
+      [-20, h + 10],
+    ],
+    '#f2c46e',
+    5,
+  );
   const rand = seeded(3);
   for (let i = 0; i < 30; i++) ellipse(ctx, rand() * w, h * (0.45 + rand() * 0.5), 4, 3, '#d9a453', 0);
 }
 
 function drawFuselage(ctx: SKRSContext2D, w: number, h: number): void {
-  polygon(ctx, [[w * 0.02, h * 0.2], [w * 0.14, h * 0.05], [w * 0.2, h * 0.42]], '#c0392b');
-  blob(ctx, [[w * 0.04, h * 0.45], [w * 0.4, h * 0.28], [w * 0.85, h * 0.26], [w * 0.99, h * 0.5], [w * 0.85, h * 0.82], [w * 0.4, h * 0.78], [w * 0.06, h * 0.6]], '#e74c3c');
+  polygon(
+    ctx,
+    [
+      [w * 0.02, h * 0.2],
+      [w * 0.14, h * 0.05],
+      [w * 0.2, h * 0.42],
+    ],
+    '#c0392b',
+  );
+  blob(
+    ctx,
+    [
+      [w * 0.04, h * 0.45],
+      [w * 0.4, h * 0.28],
+      [w * 0.85, h * 0.26],
+      [w * 0.99, h * 0.5],
+      [w * 0.85, h * 0.82],
+      [w * 0.4, h * 0.78],
+      [w * 0.06, h * 0.6],
+    ],
+    '#e74c3c',
+  );
   roundRect(ctx, w * 0.86, h * 0.3, w * 0.12, h * 0.44, 10, '#7f8c8d');
-  stroke(ctx, [[w * 0.2, h * 0.55], [w * 0.8, h * 0.55]], '#f5d76e', 8);
-  polygon(ctx, [[w * 0.5, h * 0.3], [w * 0.58, h * 0.05], [w * 0.7, h * 0.05], [w * 0.72, h * 0.28]], '#bfe9ff', 4);
+  stroke(
+    ctx,
+    [
+      [w * 0.2, h * 0.55],
+      [w * 0.8, h * 0.55],
+    ],
+    '#f5d76e',
+    8,
+  );
+  polygon(
+    ctx,
+    [
+      [w * 0.5, h * 0.3],
+      [w * 0.58, h * 0.05],
+      [w * 0.7, h * 0.05],
+      [w * 0.72, h * 0.28],
+    ],
+    '#bfe9ff',
+    4,
+  );
   ellipse(ctx, w * 0.3, h * 0.45, 14, 14, '#f5d76e', 4);
   gloss(ctx, w * 0.6, h * 0.38, w * 0.18, h * 0.06);
 }
 
 function drawWing(ctx: SKRSContext2D, w: number, h: number): void {
   roundRect(ctx, 4, 4, w - 8, h - 8, h / 2 - 4, '#f39c12');
-  for (let x = 0.2; x < 0.9; x += 0.2) stroke(ctx, [[w * x, 8], [w * x, h - 8]], '#d68910', 3);
+  for (let x = 0.2; x < 0.9; x += 0.2)
+    stroke(
+      ctx,
+      [
+        [w * x, 8],
+        [w * x, h - 8],
+      ],
+      '#d68910',
+      3,
+    );
 }
 
 function drawPropeller(ctx: SKRSContext2D, w: number, h: number): void {
@@ -120,7 +219,11 @@ export function buildIntroPlane(): SkeletonOutput {
       plane: { x: f.x, y: f.y, rotate: f.rotate },
       propeller: { scaleY: t < CRASH ? 0.25 + 0.75 * Math.abs(wave(t, 0.12 / Math.max(spinning, 0.2))) : 1, rotate: t < CRASH ? 0 : 20 },
       wheel: { rotate: t > CRASH ? -240 * ramp(t, CRASH, CRASH + 0.8) : 0 },
-      dust: { scaleX: 0.3 + 1.1 * ramp(t, CRASH - 0.1, CRASH + 0.8), scaleY: 0.3 + 0.9 * ramp(t, CRASH - 0.1, CRASH + 0.8), y: 40 * ramp(t, CRASH, DURATION) },
+      dust: {
+        scaleX: 0.3 + 1.1 * ramp(t, CRASH - 0.1, CRASH + 0.8),
+        scaleY: 0.3 + 0.9 * ramp(t, CRASH - 0.1, CRASH + 0.8),
+        y: 40 * ramp(t, CRASH, DURATION),
+      },
       backdrop: { x: t > CRASH ? 6 * Math.sin((t - CRASH) * 40) * (1 - ramp(t, CRASH, CRASH + 0.5)) : 0 },
     };
     for (let i = 0; i < 4; i++) out[`smoke${i}`] = smoke(i, t).key;

@@ -17,7 +17,12 @@ export function fromStage(x: number, y: number): [number, number] {
 }
 
 /** A full-frame picture on a bone of its own at the back of the picture. */
-export function addBackdrop(b: SkeletonBuilder, atlas: AtlasWriter, name: string, draw: (ctx: SKRSContext2D, w: number, h: number) => void): void {
+export function addBackdrop(
+  b: SkeletonBuilder,
+  atlas: AtlasWriter,
+  name: string,
+  draw: (ctx: SKRSContext2D, w: number, h: number) => void,
+): void {
   atlas.add(name, FRAME_WIDTH, FRAME_HEIGHT, draw);
   b.bone('backdrop', 'root', 0, 0);
   b.slot('backdrop', 'backdrop');
@@ -27,7 +32,12 @@ export function addBackdrop(b: SkeletonBuilder, atlas: AtlasWriter, name: string
 /** A soft round cloud (smoke, dust, silt) of the given colour. */
 export function drawPuff(colour: string): (ctx: SKRSContext2D, w: number, h: number) => void {
   return (ctx, w, h) => {
-    for (const [x, y, r] of [[0.32, 0.6, 0.26], [0.55, 0.45, 0.32], [0.75, 0.62, 0.22], [0.5, 0.7, 0.25]] as const) {
+    for (const [x, y, r] of [
+      [0.32, 0.6, 0.26],
+      [0.55, 0.45, 0.32],
+      [0.75, 0.62, 0.22],
+      [0.5, 0.7, 0.25],
+    ] as const) {
       ellipse(ctx, w * x, h * y, w * r, h * r * 1.2, colour, 4);
     }
   };
@@ -37,7 +47,13 @@ export function drawPuff(colour: string): (ctx: SKRSContext2D, w: number, h: num
  * Puffs that leave a moving source one after another, drift and fade. `source(t)` gives the
  * emission point; puffs only show while `active(t)`.
  */
-export function puffTrack(count: number, period: number, source: (t: number) => [number, number], drift: [number, number], active: (t: number) => boolean) {
+export function puffTrack(
+  count: number,
+  period: number,
+  source: (t: number) => [number, number],
+  drift: [number, number],
+  active: (t: number) => boolean,
+) {
   return (i: number, t: number): { key: BoneKey; alpha: number } => {
     const age = ((t + (i * period) / count) % period) / period;
     const born = t - age * period;
@@ -59,7 +75,13 @@ export function alphaKeys(duration: number, fps: number, alpha: (t: number) => n
 }
 
 /** Registers the cut-scene animation from a pose function and per-slot alphas. */
-export function animateIntro(b: SkeletonBuilder, duration: number, pose: (t: number) => Pose, alphas: Record<string, (t: number) => number>, fps = 20): void {
+export function animateIntro(
+  b: SkeletonBuilder,
+  duration: number,
+  pose: (t: number) => Pose,
+  alphas: Record<string, (t: number) => number>,
+  fps = 20,
+): void {
   const colors = Object.fromEntries(Object.entries(alphas).map(([slot, alpha]) => [slot, alphaKeys(duration, fps, alpha)]));
   b.animate(INTRO_ANIMATION, duration, pose, { fps, colors });
 }

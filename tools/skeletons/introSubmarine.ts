@@ -3,9 +3,9 @@ import { AtlasWriter } from './AtlasWriter';
 import { addBackdrop, animateIntro, drawPuff, FRAME_HEIGHT, FRAME_WIDTH, puffTrack } from './introScene';
 import { ramp, wave } from './moves';
 import { blob, ellipse, gloss, polygon, roundRect, stroke, verticalGradient } from './paint';
-import { seeded } from './seeded';
-import { SkeletonBuilder, type Pose } from './SkeletonBuilder';
+import { type Pose, SkeletonBuilder } from './SkeletonBuilder';
 import type { SkeletonOutput } from './SkeletonOutput';
+import { seeded } from './seeded';
 
 // Atlantis intro: a little yellow submarine cruises in over the sea floor and bumps into a rock at
 // 5.5 s; the party climbs out of its hatch.
@@ -14,32 +14,111 @@ const DURATION = 6.5;
 const CRASH = 5.5;
 
 function drawSea(ctx: SKRSContext2D, w: number, h: number): void {
-  verticalGradient(ctx, w, h, [[0, '#1b9ec4'], [0.5, '#0d5f8f'], [1, '#083c63']]);
+  verticalGradient(ctx, w, h, [
+    [0, '#1b9ec4'],
+    [0.5, '#0d5f8f'],
+    [1, '#083c63'],
+  ]);
   ctx.save();
   ctx.globalAlpha = 0.12;
-  for (const x of [0.15, 0.4, 0.7, 0.9]) polygon(ctx, [[w * x - 30, 0], [w * x + 30, 0], [w * x + 140, h * 0.8], [w * x + 20, h * 0.8]], '#e6fbff', 0);
+  for (const x of [0.15, 0.4, 0.7, 0.9])
+    polygon(
+      ctx,
+      [
+        [w * x - 30, 0],
+        [w * x + 30, 0],
+        [w * x + 140, h * 0.8],
+        [w * x + 20, h * 0.8],
+      ],
+      '#e6fbff',
+      0,
+    );
   ctx.restore();
   const rand = seeded(11);
   for (let i = 0; i < 7; i++) {
     const x = rand() * w;
     const tall = 80 + rand() * 120;
-    blob(ctx, [[x - 20, h * 0.7], [x - 30, h * 0.7 - tall * 0.6], [x, h * 0.7 - tall], [x + 25, h * 0.7 - tall * 0.5], [x + 20, h * 0.7]], i % 2 ? '#ff7f66' : '#e8567a', 4);
+    blob(
+      ctx,
+      [
+        [x - 20, h * 0.7],
+        [x - 30, h * 0.7 - tall * 0.6],
+        [x, h * 0.7 - tall],
+        [x + 25, h * 0.7 - tall * 0.5],
+        [x + 20, h * 0.7],
+      ],
+      i % 2 ? '#ff7f66' : '#e8567a',
+      4,
+    );
   }
-  blob(ctx, [[0, h * 0.68], [w * 0.3, h * 0.64], [w * 0.6, h * 0.7], [w, h * 0.64], [w, h], [0, h]], '#2a7a8c', 0);
-  blob(ctx, [[0, h * 0.76], [w * 0.4, h * 0.72], [w * 0.7, h * 0.74], [w, h * 0.7], [w, h], [0, h]], '#d9c38f', 5);
+  blob(
+    ctx,
+    [
+      [0, h * 0.68],
+      [w * 0.3, h * 0.64],
+      [w * 0.6, h * 0.7],
+      [w, h * 0.64],
+      [w, h],
+      [0, h],
+    ],
+    '#2a7a8c',
+    0,
+  );
+  blob(
+    ctx,
+    [
+      [0, h * 0.76],
+      [w * 0.4, h * 0.72],
+      [w * 0.7, h * 0.74],
+      [w, h * 0.7],
+      [w, h],
+      [0, h],
+    ],
+    '#d9c38f',
+    5,
+  );
   for (let i = 0; i < 25; i++) ellipse(ctx, rand() * w, h * (0.78 + rand() * 0.2), 5, 3, '#bfa472', 0);
 }
 
 function drawHull(ctx: SKRSContext2D, w: number, h: number): void {
   roundRect(ctx, w * 0.62, h * 0.02, w * 0.16, h * 0.36, 12, '#f2c12e');
   roundRect(ctx, w * 0.6, h * 0.0, w * 0.2, h * 0.07, 6, '#d89e17');
-  stroke(ctx, [[w * 0.72, h * 0.02], [w * 0.72, -h * 0.1], [w * 0.78, -h * 0.1]], '#7f8c8d', 6);
-  blob(ctx, [[w * 0.02, h * 0.62], [w * 0.15, h * 0.3], [w * 0.6, h * 0.28], [w * 0.95, h * 0.35], [w * 0.99, h * 0.65], [w * 0.9, h * 0.95], [w * 0.2, h * 0.97]], '#f7d03c');
+  stroke(
+    ctx,
+    [
+      [w * 0.72, h * 0.02],
+      [w * 0.72, -h * 0.1],
+      [w * 0.78, -h * 0.1],
+    ],
+    '#7f8c8d',
+    6,
+  );
+  blob(
+    ctx,
+    [
+      [w * 0.02, h * 0.62],
+      [w * 0.15, h * 0.3],
+      [w * 0.6, h * 0.28],
+      [w * 0.95, h * 0.35],
+      [w * 0.99, h * 0.65],
+      [w * 0.9, h * 0.95],
+      [w * 0.2, h * 0.97],
+    ],
+    '#f7d03c',
+  );
   for (const x of [0.35, 0.52, 0.69]) {
     ellipse(ctx, w * x, h * 0.6, 24, 24, '#9aa7a8', 5);
     ellipse(ctx, w * x, h * 0.6, 16, 16, '#9fe3ff', 3);
   }
-  stroke(ctx, [[w * 0.12, h * 0.82], [w * 0.92, h * 0.82]], '#d89e17', 6);
+  stroke(
+    ctx,
+    [
+      [w * 0.12, h * 0.82],
+      [w * 0.92, h * 0.82],
+    ],
+    '#d89e17',
+    6,
+  );
   gloss(ctx, w * 0.5, h * 0.4, w * 0.25, h * 0.05);
 }
 
@@ -50,8 +129,28 @@ function drawScrew(ctx: SKRSContext2D, w: number, h: number): void {
 }
 
 function drawRock(ctx: SKRSContext2D, w: number, h: number): void {
-  blob(ctx, [[w * 0.05, h * 0.98], [w * 0.1, h * 0.4], [w * 0.4, h * 0.05], [w * 0.8, h * 0.2], [w * 0.98, h * 0.98]], '#5b6f7a');
-  blob(ctx, [[w * 0.2, h * 0.5], [w * 0.4, h * 0.2], [w * 0.6, h * 0.3], [w * 0.45, h * 0.55]], '#7d929c', 0);
+  blob(
+    ctx,
+    [
+      [w * 0.05, h * 0.98],
+      [w * 0.1, h * 0.4],
+      [w * 0.4, h * 0.05],
+      [w * 0.8, h * 0.2],
+      [w * 0.98, h * 0.98],
+    ],
+    '#5b6f7a',
+  );
+  blob(
+    ctx,
+    [
+      [w * 0.2, h * 0.5],
+      [w * 0.4, h * 0.2],
+      [w * 0.6, h * 0.3],
+      [w * 0.45, h * 0.55],
+    ],
+    '#7d929c',
+    0,
+  );
   for (const x of [0.3, 0.6]) ellipse(ctx, w * x, h * 0.15 + x * 40, 14, 10, '#54b948', 3);
 }
 

@@ -68,8 +68,12 @@ export function run(style: RunStyle): (t: number) => BodyPose {
       lean: style.lean,
       head: -style.lean * 0.6 + 3 * c,
       ...arms,
-      thighF: f.thigh, shinF: f.shin, footF: f.foot,
-      thighB: b.thigh, shinB: b.shin, footB: b.foot,
+      thighF: f.thigh,
+      shinF: f.shin,
+      footF: f.foot,
+      thighB: b.thigh,
+      shinB: b.shin,
+      footB: b.foot,
       hair: -15 - 8 * c,
     };
   };
@@ -82,10 +86,16 @@ export function walk(period: number, stride: number): (t: number) => BodyPose {
     return {
       y: -4 * Math.abs(wave(t, period, 0.25)),
       lean: 3,
-      armF: -stride * 0.7 * s, armB: stride * 0.7 * s, foreF: 15, foreB: 15,
-      thighF: stride * s, shinF: 5 + 30 * bump(t, period, 0.6),
-      thighB: -stride * s, shinB: 5 + 30 * bump(t, period, 0.1),
-      footF: 6 * s, footB: -6 * s,
+      armF: -stride * 0.7 * s,
+      armB: stride * 0.7 * s,
+      foreF: 15,
+      foreB: 15,
+      thighF: stride * s,
+      shinF: 5 + 30 * bump(t, period, 0.6),
+      thighB: -stride * s,
+      shinB: 5 + 30 * bump(t, period, 0.1),
+      footF: 6 * s,
+      footB: -6 * s,
       hair: -4 * s,
     };
   };
@@ -96,7 +106,14 @@ export function idle(period: number, extra: BodyPose = {}, hold = 0.5): (t: numb
   return (t) => {
     const k = ramp(t, 0, period * 0.25) - ramp(t, period * (0.25 + hold * 0.5), period * (0.5 + hold * 0.5));
     return add(
-      { y: -2 * bump(t, period / 2), armF: 4 + 3 * wave(t, period / 2), armB: -4 - 3 * wave(t, period / 2), foreF: 12, foreB: 12, hair: 3 * wave(t, period / 2) },
+      {
+        y: -2 * bump(t, period / 2),
+        armF: 4 + 3 * wave(t, period / 2),
+        armB: -4 - 3 * wave(t, period / 2),
+        foreF: 12,
+        foreB: 12,
+        hair: 3 * wave(t, period / 2),
+      },
       mix({}, extra, Math.max(0, k)),
     );
   };
@@ -104,19 +121,35 @@ export function idle(period: number, extra: BodyPose = {}, hold = 0.5): (t: numb
 
 /** Hanging from the hands raised forward, the legs swinging under the grip. */
 export function hang(period: number, swing: number, legs: (t: number) => BodyPose = () => ({})): (t: number) => BodyPose {
-  return (t) => add(
-    { spin: swing * 0.25 * wave(t, period), lean: -5, armF: 132, armB: 124, foreF: 8, foreB: 12, thighF: swing * wave(t, period, 0.1), thighB: swing * wave(t, period, 0.15), hair: -swing * 0.5 * wave(t, period, 0.1) },
-    legs(t),
-  );
+  return (t) =>
+    add(
+      {
+        spin: swing * 0.25 * wave(t, period),
+        lean: -5,
+        armF: 132,
+        armB: 124,
+        foreF: 8,
+        foreB: 12,
+        thighF: swing * wave(t, period, 0.1),
+        thighB: swing * wave(t, period, 0.15),
+        hair: -swing * 0.5 * wave(t, period, 0.1),
+      },
+      legs(t),
+    );
 }
 
 /** Tumbling in the air: arms and legs flail around the given base pose. */
 export function flail(period: number, base: BodyPose, amount: number): (t: number) => BodyPose {
-  return (t) => add(base, {
-    armF: amount * wave(t, period), armB: -amount * wave(t, period, 0.3),
-    foreF: 20 + 15 * wave(t, period, 0.2), foreB: 20 + 15 * wave(t, period, 0.5),
-    thighF: 0.5 * amount * wave(t, period, 0.5), thighB: -0.5 * amount * wave(t, period, 0.1),
-    shinF: 30 + 20 * bump(t, period), shinB: 30 + 20 * bump(t, period, 0.5),
-    hair: 20 * wave(t, period, 0.2),
-  });
+  return (t) =>
+    add(base, {
+      armF: amount * wave(t, period),
+      armB: -amount * wave(t, period, 0.3),
+      foreF: 20 + 15 * wave(t, period, 0.2),
+      foreB: 20 + 15 * wave(t, period, 0.5),
+      thighF: 0.5 * amount * wave(t, period, 0.5),
+      thighB: -0.5 * amount * wave(t, period, 0.1),
+      shinF: 30 + 20 * bump(t, period),
+      shinB: 30 + 20 * bump(t, period, 0.5),
+      hair: 20 * wave(t, period, 0.2),
+    });
 }

@@ -52,7 +52,10 @@ export function roundRect(ctx: SKRSContext2D, x: number, y: number, w: number, h
 
 export function polygon(ctx: SKRSContext2D, points: readonly Point[], fill: string, line = LINE): void {
   ctx.beginPath();
-  points.forEach(([x, y], i) => { if (i === 0) ctx.moveTo(x, y); else ctx.lineTo(x, y); });
+  points.forEach(([x, y], i) => {
+    if (i === 0) ctx.moveTo(x, y);
+    else ctx.lineTo(x, y);
+  });
   ctx.closePath();
   fillOutlined(ctx, fill, line);
 }
@@ -79,7 +82,10 @@ export function blob(ctx: SKRSContext2D, points: readonly Point[], fill: string,
 /** A stroke-only line (no fill). */
 export function stroke(ctx: SKRSContext2D, points: readonly Point[], colour = OUTLINE, width = LINE): void {
   ctx.beginPath();
-  points.forEach(([x, y], i) => { if (i === 0) ctx.moveTo(x, y); else ctx.lineTo(x, y); });
+  points.forEach(([x, y], i) => {
+    if (i === 0) ctx.moveTo(x, y);
+    else ctx.lineTo(x, y);
+  });
   ctx.lineWidth = width;
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';

@@ -2,15 +2,21 @@
 //   tsx tools/skeletons/preview.ts <file> <skin,...|-> <animation,...> <out.png> [scale]
 // Each row is one animation. With one skin the columns are six moments across the animation;
 // with several skins each column is one skin at a third of the animation.
-import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
-import {
-  AnimationState, AnimationStateData, AtlasAttachmentLoader, Physics, RegionAttachment, Skeleton, SkeletonJson,
-  TextureAtlas,
-} from '@esotericsoftware/spine-core';
+
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import {
+  AnimationState,
+  AnimationStateData,
+  AtlasAttachmentLoader,
+  Physics,
+  RegionAttachment,
+  Skeleton,
+  SkeletonJson,
+  TextureAtlas,
+} from '@esotericsoftware/spine-core';
+import { createCanvas, type Image, loadImage } from '@napi-rs/canvas';
 import { StubTexture } from './StubTexture';
-
 
 const [file, skin, animationList, out, scaleText] = process.argv.slice(2);
 const dir = join(import.meta.dirname, '../../assets/spine');

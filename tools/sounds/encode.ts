@@ -3,7 +3,20 @@ import { execFileSync } from 'node:child_process';
 // Encodes a WAV into the three formats the game offers. The flags keep ffmpeg from writing
 // anything that changes between runs (encoder version, stream serials, metadata).
 
-const COMMON = ['-hide_banner', '-loglevel', 'error', '-y', '-map_metadata', '-1', '-fflags', '+bitexact', '-flags:a', '+bitexact', '-ac', '1'];
+const COMMON = [
+  '-hide_banner',
+  '-loglevel',
+  'error',
+  '-y',
+  '-map_metadata',
+  '-1',
+  '-fflags',
+  '+bitexact',
+  '-flags:a',
+  '+bitexact',
+  '-ac',
+  '1',
+];
 
 export type Quality = 'effect' | 'music';
 

@@ -6,9 +6,9 @@ import { join } from 'node:path';
 import { SOUND_NAMES } from '../../app/common/manifest/sounds';
 import { EFFECTS } from './effects';
 import { encode } from './encode';
+import { renderSong } from './music';
 import { renderEffect } from './render';
 import { SONGS } from './songs';
-import { renderSong } from './music';
 
 const OUT = join(import.meta.dirname, '../../assets/audio');
 const only = process.argv.slice(2);

@@ -16,24 +16,34 @@ const DRUM_SOUNDS: Record<'kick' | 'snare' | 'hat', Instrument> = {
 
 function instrumentOf(song: Song, part: Part): Instrument {
   switch (part) {
-    case 'lead': return song.lead;
-    case 'bass': return song.bass;
-    case 'arp': return song.arp as Instrument;
-    case 'kick': case 'snare': case 'hat': return DRUM_SOUNDS[part];
-    default: return song.pad as Instrument;
+    case 'lead':
+      return song.lead;
+    case 'bass':
+      return song.bass;
+    case 'arp':
+      return song.arp as Instrument;
+    case 'kick':
+    case 'snare':
+    case 'hat':
+      return DRUM_SOUNDS[part];
+    default:
+      return song.pad as Instrument;
   }
 }
 
 function renderPart(out: string, events: NoteEvent[], instrument: Instrument, samplesPerStep: number): void {
   const boundary = (step: number) => Math.round(step * samplesPerStep);
-  sequence(out, events.map((e) => {
-    const length = boundary(e.step + e.length) - boundary(e.step);
-    if (e.midi === null) return [length, 'sine 0', ['vol', '0']];
-    const seconds = length / RATE;
-    const fade = envelope(seconds, instrument.attack, Math.min(instrument.release, seconds * 0.9));
-    if (instrument.ring) fade[1] = 'l';
-    return [length, instrument.gen(frequency(e.midi)), [...(instrument.fx ?? []), 'gain', String(instrument.gain), ...fade]];
-  }));
+  sequence(
+    out,
+    events.map((e) => {
+      const length = boundary(e.step + e.length) - boundary(e.step);
+      if (e.midi === null) return [length, 'sine 0', ['vol', '0']];
+      const seconds = length / RATE;
+      const fade = envelope(seconds, instrument.attack, Math.min(instrument.release, seconds * 0.9));
+      if (instrument.ring) fade[1] = 'l';
+      return [length, instrument.gen(frequency(e.midi)), [...(instrument.fx ?? []), 'gain', String(instrument.gain), ...fade]];
+    }),
+  );
 }
 
 /** Writes the song's loop to `out`, using `tmp` for the parts. */

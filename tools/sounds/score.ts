@@ -131,9 +131,17 @@ export function arrange(song: Song): Partial<Record<Part, NoteEvent[]>> {
   const bass: NoteEvent[] = [];
   for (let bar = 0; bar < song.bars; bar++) {
     const [r, , f] = chordMidi(song, bar).map((m) => m - 24);
-    const steps: [number, number, number][] = song.bassStyle === 'pulse'
-      ? Array.from({ length: 8 }, (_, i) => [i * 2, 2, i === 6 ? f : r])
-      : [[0, 4, r], [4, 2, r], [6, 2, f], [8, 4, r], [12, 2, f], [14, 2, r + (rand() < 0.5 ? 2 : -1)]];
+    const steps: [number, number, number][] =
+      song.bassStyle === 'pulse'
+        ? Array.from({ length: 8 }, (_, i) => [i * 2, 2, i === 6 ? f : r])
+        : [
+            [0, 4, r],
+            [4, 2, r],
+            [6, 2, f],
+            [8, 4, r],
+            [12, 2, f],
+            [14, 2, r + (rand() < 0.5 ? 2 : -1)],
+          ];
     for (const [step, length, midi] of steps) bass.push({ step: bar * 16 + step, length, midi });
   }
   parts.bass = withRests(bass, total);
@@ -151,7 +159,10 @@ export function arrange(song: Song): Partial<Record<Part, NoteEvent[]>> {
   // Pad: the three chord tones held through each bar
   if (song.pad) {
     (['pad1', 'pad2', 'pad3'] as const).forEach((part, i) => {
-      parts[part] = withRests(Array.from({ length: song.bars }, (_, bar) => ({ step: bar * 16, length: 16, midi: chordMidi(song, bar)[i] })), total);
+      parts[part] = withRests(
+        Array.from({ length: song.bars }, (_, bar) => ({ step: bar * 16, length: 16, midi: chordMidi(song, bar)[i] })),
+        total,
+      );
     });
   }
   if (song.drums) {

@@ -21,7 +21,11 @@ export function synth(out: string, length: number, generator: string, effects: s
 /** Sequential pieces in one file: each piece is `[length in samples, generator, effects]`. */
 export function sequence(out: string, pieces: [number, string, string[]][]): void {
   const chains = pieces.flatMap(([length, generator, effects], i) => [
-    ...(i > 0 ? [':'] : []), 'synth', `${length}s`, ...generator.split(' '), ...effects,
+    ...(i > 0 ? [':'] : []),
+    'synth',
+    `${length}s`,
+    ...generator.split(' '),
+    ...effects,
   ]);
   sox(['-n', ...FORMAT, out, ...chains]);
 }

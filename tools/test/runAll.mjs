@@ -43,7 +43,10 @@ function runVitest(title, extraArgs) {
 }
 
 if (run('type check', bin('tsc'), ['--noEmit'])) totals.passed += 1;
-else { totals.failed += 1; ok = false; }
+else {
+  totals.failed += 1;
+  ok = false;
+}
 ok = runVitest('unit tests', []) && ok;
 ok = runVitest('browser tests', ['--config', 'vitest.browser.config.ts']) && ok;
 

@@ -27,7 +27,17 @@ export const FONT_FILES: readonly FontFile[] = [
 export const FONT_CHARACTER_CODES: readonly number[] = [
   ...range(32, 126),
   ...range(160, 383),
-  0x2013, 0x2014, 0x2018, 0x2019, 0x201a, 0x201c, 0x201d, 0x201e, 0x2022, 0x2026, 0x20ac,
+  0x2013,
+  0x2014,
+  0x2018,
+  0x2019,
+  0x201a,
+  0x201c,
+  0x201d,
+  0x201e,
+  0x2022,
+  0x2026,
+  0x20ac,
 ];
 
 function range(from: number, to: number): number[] {

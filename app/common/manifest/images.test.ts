@@ -1,14 +1,32 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import {
-  ATLASES, ATLAS_FRAMES, LANGUAGES, LOADING_FRAMES, UI_BACKGROUNDS, THEMES, THEME_BACKGROUNDS, PATH_TEXTURES,
-  ALL_PATH_TEXTURES, TRIGGER_ICONS, EDITOR_PICTURES, ALL_ARTEFACTS, ARTEFACT_NOT_OWNED_SUFFIX, IMAGE_FOLDERS,
-  LOADING_BACKGROUND_FILE, BLACK_FILE, ROTATE_DEVICE_FILE, COIN_HEAP_GROUNDS, PALETTE_DIVIDERS, THEME_DECORATIONS,
-  loadingAtlasFile, splashFile,
-} from './images';
-import { FONT_FILES, FONT_CHARACTER_CODES } from './fonts';
 import { DATA_FILES, OUTFITS } from './data';
+import { FONT_CHARACTER_CODES, FONT_FILES } from './fonts';
+import {
+  ALL_ARTEFACTS,
+  ALL_PATH_TEXTURES,
+  ARTEFACT_NOT_OWNED_SUFFIX,
+  ATLAS_FRAMES,
+  ATLASES,
+  BLACK_FILE,
+  COIN_HEAP_GROUNDS,
+  EDITOR_PICTURES,
+  IMAGE_FOLDERS,
+  LANGUAGES,
+  LOADING_BACKGROUND_FILE,
+  LOADING_FRAMES,
+  loadingAtlasFile,
+  PALETTE_DIVIDERS,
+  PATH_TEXTURES,
+  ROTATE_DEVICE_FILE,
+  splashFile,
+  THEME_BACKGROUNDS,
+  THEME_DECORATIONS,
+  THEMES,
+  TRIGGER_ICONS,
+  UI_BACKGROUNDS,
+} from './images';
 
 const ROOT = join(__dirname, '../../..');
 const ASSETS = join(ROOT, 'assets');
@@ -41,7 +59,10 @@ function atlasFrames(dir: string, file: string): Map<string, Frame> {
     expect(Math.max(w, h)).toBeLessThanOrEqual(2048);
     for (const [key, f] of Object.entries(page.frames as Record<string, Frame>)) {
       expect(frames.has(key), `${key} on two pages`).toBe(false);
-      expect(f.frame.x >= 0 && f.frame.y >= 0 && f.frame.x + f.frame.w <= w && f.frame.y + f.frame.h <= h, `${key} inside ${pageFile}`).toBe(true);
+      expect(
+        f.frame.x >= 0 && f.frame.y >= 0 && f.frame.x + f.frame.w <= w && f.frame.y + f.frame.h <= h,
+        `${key} inside ${pageFile}`,
+      ).toBe(true);
       frames.set(key, f);
     }
   }
@@ -102,12 +123,19 @@ describe('data files', () => {
   });
 
   it('only the first level of each theme plays its intro; the map runs from the first to the last position', () => {
-    expect(levels.filter((l: { intro?: boolean }) => l.intro).map((l: { level: string }) => l.level)).toEqual(['level1', 'level5', 'level9']);
-    expect([levels[0].mapPos, levels[11].mapPos]).toEqual([{ x: 247, y: 416 }, { x: 1168, y: 230 }]);
+    expect(levels.filter((l: { intro?: boolean }) => l.intro).map((l: { level: string }) => l.level)).toEqual([
+      'level1',
+      'level5',
+      'level9',
+    ]);
+    expect([levels[0].mapPos, levels[11].mapPos]).toEqual([
+      { x: 247, y: 416 },
+      { x: 1168, y: 230 },
+    ]);
     expect(levels.map((l: { theme: string }) => l.theme)).toEqual(THEMES.flatMap((t) => [t, t, t, t]));
   });
 
-  it('the palette lists each theme\'s decorations after its divider, drawn by their id at the centre anchor', () => {
+  it("the palette lists each theme's decorations after its divider, drawn by their id at the centre anchor", () => {
     const objects: { id: string; texture: string; anchor: { x: number; y: number } }[] = config.objects;
     for (const theme of THEMES) {
       const at = objects.findIndex((o) => o.id === PALETTE_DIVIDERS[theme]);

@@ -5,11 +5,23 @@ import { PARTICLE_DEFINITIONS, PARTICLE_TEXTURES } from './particles';
 
 const DIR = join(import.meta.dirname, '../../../assets/particles');
 const KNOWN_BEHAVIORS = [
-  'alpha', 'scale', 'color', 'moveSpeed', 'moveAcceleration', 'rotation', 'rotationStatic', 'spawnShape',
-  'textureRandom', 'textureSingle', 'blendMode',
+  'alpha',
+  'scale',
+  'color',
+  'moveSpeed',
+  'moveAcceleration',
+  'rotation',
+  'rotationStatic',
+  'spawnShape',
+  'textureRandom',
+  'textureSingle',
+  'blendMode',
 ];
 
-interface Step { value: unknown; time: number }
+interface Step {
+  value: unknown;
+  time: number;
+}
 interface Definition {
   lifetime: { min: number; max: number };
   frequency: number;

@@ -1,14 +1,11 @@
-import {
-  AtlasAttachmentLoader, SkeletonJson, TextureAtlas, type SkeletonData,
-} from '@esotericsoftware/spine-core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { AtlasAttachmentLoader, type SkeletonData, SkeletonJson, TextureAtlas } from '@esotericsoftware/spine-core';
 import { describe, expect, it } from 'vitest';
-import { PLIMBS_CHARACTERS, plimbsAnimationCodes, SKELETONS } from './spine';
 import { StubTexture } from '../../../tools/skeletons/StubTexture';
+import { PLIMBS_CHARACTERS, plimbsAnimationCodes, SKELETONS } from './spine';
 
 const DIR = join(import.meta.dirname, '../../../assets/spine');
-
 
 /** Width and height from a PNG file's header. */
 function pngSize(file: string): [number, number] {

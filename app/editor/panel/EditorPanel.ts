@@ -94,17 +94,25 @@ export class EditorPanel {
       if (editor.hasUnkeptChanges()) event.preventDefault();
     });
     // Judged as the key goes down: by the next frame the field may have let go of the focus.
-    this._document.addEventListener('keydown', (event) => {
-      const target = event.target;
-      const inField = target instanceof Element && target.matches(FIELD_TAGS) && target.closest(PANEL.root) !== null;
-      if (inField) this._fieldKeys.add(event.keyCode);
-      else this._fieldKeys.delete(event.keyCode);
-    }, { capture: true });
-    this._document.addEventListener('wheel', (event) => {
-      if (!this._document.querySelector(PANEL.wheelGuard)) return;
-      event.preventDefault();
-      editor.wheel(event.deltaY);
-    }, { passive: false });
+    this._document.addEventListener(
+      'keydown',
+      (event) => {
+        const target = event.target;
+        const inField = target instanceof Element && target.matches(FIELD_TAGS) && target.closest(PANEL.root) !== null;
+        if (inField) this._fieldKeys.add(event.keyCode);
+        else this._fieldKeys.delete(event.keyCode);
+      },
+      { capture: true },
+    );
+    this._document.addEventListener(
+      'wheel',
+      (event) => {
+        if (!this._document.querySelector(PANEL.wheelGuard)) return;
+        event.preventDefault();
+        editor.wheel(event.deltaY);
+      },
+      { passive: false },
+    );
     body.addEventListener('click', (event) => {
       const target = event.target instanceof Element ? event.target : null;
       if (!target) return;

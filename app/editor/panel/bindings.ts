@@ -1,9 +1,9 @@
 import type { PathSettings } from '../../levelfile/LevelFileWriter';
-import type { PanelSource } from './templates';
 import type { LevelLayer } from '../LevelLayer';
 import { LevelObject } from '../LevelObject';
 import { LevelPath } from '../LevelPath';
 import { readInteger, readNumber } from './fieldValues';
+import type { PanelSource } from './templates';
 
 /** What the panel's controls drive on the editor. */
 export interface PanelEditor extends PanelSource {
@@ -86,7 +86,10 @@ function layerNumber(read: (text: string) => number | null, apply: (layer: Level
 }
 
 /** A number of the selected object, live. */
-function objectNumber(read: (text: string) => number | null, apply: (object: LevelObject, value: number, commit: boolean) => void): FieldBinding {
+function objectNumber(
+  read: (text: string) => number | null,
+  apply: (object: LevelObject, value: number, commit: boolean) => void,
+): FieldBinding {
   return {
     events: 'change input',
     act: (editor, text, commit) => {
@@ -167,22 +170,31 @@ export const CLICKS: [string, (editor: PanelEditor, target: HTMLElement) => void
   ['.level_image', (editor) => editor.gui.showImage(editor.exportImage())],
   ['.level_test', (editor) => editor.testPlay()],
   ['.add_layer', (editor) => editor.level?.newLayer()],
-  ['.layers li[data-index]', (editor, target) => {
-    const level = editor.level;
-    if (level) level.selectLayer(level.getLayerAtIndex(Number(target.dataset.index)));
-  }],
+  [
+    '.layers li[data-index]',
+    (editor, target) => {
+      const level = editor.level;
+      if (level) level.selectLayer(level.getLayerAtIndex(Number(target.dataset.index)));
+    },
+  ],
   ['.back', (editor) => editor.back()],
-  ['.delete_layer', (editor) => {
-    const level = editor.level;
-    if (!level?.layer) return;
-    level.deleteLayer(level.layer);
-    editor.back();
-  }],
-  ['.objects li[data-id]', (editor, target) => {
-    target.ownerDocument.querySelector('.objects li.selected')?.classList.remove('selected');
-    target.classList.add('selected');
-    layerOf(editor)?.setIdObject(target.dataset.id ?? '');
-  }],
+  [
+    '.delete_layer',
+    (editor) => {
+      const level = editor.level;
+      if (!level?.layer) return;
+      level.deleteLayer(level.layer);
+      editor.back();
+    },
+  ],
+  [
+    '.objects li[data-id]',
+    (editor, target) => {
+      target.ownerDocument.querySelector('.objects li.selected')?.classList.remove('selected');
+      target.classList.add('selected');
+      layerOf(editor)?.setIdObject(target.dataset.id ?? '');
+    },
+  ],
   ['.delete_path', (editor) => deleteSelected(editor, selectedPath(editor), (layer, path) => layer.deletePath(path))],
   ['.delete_object', (editor) => deleteSelected(editor, selectedObject(editor), (layer, object) => layer.deleteObject(object))],
 ];

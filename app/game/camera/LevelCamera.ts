@@ -46,9 +46,7 @@ export class LevelCamera {
     this.focusPointTween?.kill();
     this.focusPointTween = null;
     if (point.x === this.focusPoint.x && point.y === this.focusPoint.y) return;
-    this.focusPointTween = gsap
-      .timeline({ delay })
-      .to(this.focusPoint, { x: point.x, y: point.y, duration: time, ease: 'sine.inOut' });
+    this.focusPointTween = gsap.timeline({ delay }).to(this.focusPoint, { x: point.x, y: point.y, duration: time, ease: 'sine.inOut' });
   }
 
   shake(duration: number, amount: PointLike): void {

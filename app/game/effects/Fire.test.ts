@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Animator } from '../../../libs/vesk/Animator';
 import type { EmitterConfig } from '../../../libs/vesk/effects/particles/EmitterConfig';
 import { Timestep } from '../../../libs/vesk/Timestep';
+import { FakeAssets } from '../../../tests/support/levelFixtures';
 import { Common, type GameAssets } from '../../Common';
 import { Emitter } from '../../general/Emitter';
-import { FakeAssets } from '../../../tests/support/levelFixtures';
 import { Fire } from './Fire';
 
 const FLAME: EmitterConfig = {

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { PATH_DEFAULTS, type LevelFile, type LevelPoint, type layerRecord, type pathRecord } from '../../levelfile/LevelFile';
-import { LevelLayer, type LayerConfig } from '../LevelLayer';
+import { type LevelFile, type LevelPoint, type layerRecord, PATH_DEFAULTS, type pathRecord } from '../../levelfile/LevelFile';
+import { type LayerConfig, LevelLayer } from '../LevelLayer';
 import type { LevelPath } from '../LevelPath';
 import { EndlessJoiner, type JoinedLevel } from './EndlessJoiner';
-import { themeChunkSpec, type endlessChunkSpec } from './endlessChunkSpec';
+import { type endlessChunkSpec, themeChunkSpec } from './endlessChunkSpec';
 
 function pathOf(points: [number, number][], closed = false): pathRecord {
   const xs = points.map(([x]) => x);
@@ -15,9 +15,21 @@ function chunk(name: string, points: [number, number][], more: layerRecord[] = [
   return { name, length: 0, layers: [{ name: 'path', depth: 0, parallax: 1, paths: [pathOf(points)], objects: [] }, ...more] };
 }
 
-const CLIMB = [[0, 0], [450, -200], [900, -400]] as [number, number][];
-const FALL = [[0, 0], [450, 200], [900, 400]] as [number, number][];
-const FLAT = [[0, 0], [450, 0], [900, 0]] as [number, number][];
+const CLIMB = [
+  [0, 0],
+  [450, -200],
+  [900, -400],
+] as [number, number][];
+const FALL = [
+  [0, 0],
+  [450, 200],
+  [900, 400],
+] as [number, number][];
+const FLAT = [
+  [0, 0],
+  [450, 0],
+  [900, 0],
+] as [number, number][];
 
 /** A level with a running layer whose queued paths all spawn at once when asked. */
 class Track implements JoinedLevel {
@@ -25,7 +37,12 @@ class Track implements JoinedLevel {
   sorts = 0;
 
   constructor(end: LevelPoint = { x: 0, y: 0 }) {
-    this.running.childrenPaths.push({ config: pathOf([[end.x - 500, end.y], [end.x, end.y]]) } as LevelPath);
+    this.running.childrenPaths.push({
+      config: pathOf([
+        [end.x - 500, end.y],
+        [end.x, end.y],
+      ]),
+    } as LevelPath);
   }
 
   get running(): LevelLayer {
@@ -75,11 +92,31 @@ describe('EndlessJoiner', () => {
     expect(spec.parts[9]).toBe('atlantis_endless_009');
   });
 
-  it('reads a piece\'s extents from its running layers only, first point on equal x', () => {
+  it("reads a piece's extents from its running layers only, first point on equal x", () => {
     const { join } = joiner([]);
-    const piece = chunk('x', [[-80, 256], [300, 10], [900, 40], [900, 99]], [
-      { name: 'deco', depth: 1, parallax: 1, paths: [pathOf([[-5000, 0], [9000, 0]])], objects: [] },
-    ]);
+    const piece = chunk(
+      'x',
+      [
+        [-80, 256],
+        [300, 10],
+        [900, 40],
+        [900, 99],
+      ],
+      [
+        {
+          name: 'deco',
+          depth: 1,
+          parallax: 1,
+          paths: [
+            pathOf([
+              [-5000, 0],
+              [9000, 0],
+            ]),
+          ],
+          objects: [],
+        },
+      ],
+    );
     join.computePieceExtents('x', piece);
     expect(join.endlessPieceData.get('x')).toEqual({ startPoint: { x: -80, y: 256 }, endPoint: { x: 900, y: 40 } });
   });
@@ -87,7 +124,15 @@ describe('EndlessJoiner', () => {
   it('joins a piece at the final anchor of the furthest open path once the queue is empty', () => {
     const { join } = joiner([FLAT]);
     const track = new Track({ x: 2000, y: 50 });
-    track.running.childrenPaths.push({ config: pathOf([[0, 0], [5000, -900]], true) } as LevelPath);
+    track.running.childrenPaths.push({
+      config: pathOf(
+        [
+          [0, 0],
+          [5000, -900],
+        ],
+        true,
+      ),
+    } as LevelPath);
     join.update(track);
     expect(track.running.paths).toHaveLength(1);
     expect(track.running.paths[0].points[0]).toEqual({ x: 2000, y: 50 });
@@ -135,7 +180,10 @@ describe('EndlessJoiner', () => {
   });
 
   it('alternates with the chunk under test, starting with it, each time from its own coordinates', () => {
-    const debug = chunk('debug', [[0, 0], [100, 0]]);
+    const debug = chunk('debug', [
+      [0, 0],
+      [100, 0],
+    ]);
     const { join } = joiner([FLAT, FLAT], [], debug);
     const track = new Track();
     const joined: number[] = [];

@@ -1,5 +1,5 @@
-import { Utils } from '../../../libs/vesk/utils/Utils';
 import { StepProbe } from '../../../libs/vesk/utils/StepProbe';
+import { Utils } from '../../../libs/vesk/utils/Utils';
 import type { LevelFile, LevelPoint, layerRecord } from '../../levelfile/LevelFile';
 import type { LayerConfig, LevelLayer } from '../LevelLayer';
 import type { endlessChunkSpec } from './endlessChunkSpec';

@@ -1,9 +1,9 @@
 import { Sprite } from 'pixi.js';
+import { required } from '../../../libs/vesk/utils/required';
 import { Common } from '../../Common';
+import type { objectRecord } from '../../levelfile/LevelFile';
 import { GameObject } from '../GameObject';
 import type { LevelContext } from '../LevelContext';
-import type { objectRecord } from '../../levelfile/LevelFile';
-import { required } from '../../../libs/vesk/utils/required';
 
 /**
  * A level object drawn as one picture (made once per pooled instance, showing the record's

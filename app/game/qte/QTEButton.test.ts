@@ -40,7 +40,7 @@ function prompt(taps: number, texture: Texture | null = icon): { button: QTEButt
 }
 
 const ringLabels = (button: QTEButton): (string | null)[] =>
-  button.circles.map((ring) => (ring instanceof Sprite ? ring.texture.label ?? '' : null));
+  button.circles.map((ring) => (ring instanceof Sprite ? (ring.texture.label ?? '') : null));
 
 describe('QTEButton rings', () => {
   it.each([

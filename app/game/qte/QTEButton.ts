@@ -51,7 +51,9 @@ export class QTEButton extends Container {
     const popIn = animator.add(gsap.timeline());
     const ringTextures = [Common.assets.getTexture(HUD.qteRingOuter), Common.assets.getTexture(HUD.qteRingInner), texture];
     const rings: Container[] =
-      this.taps === 1 && texture ? [this._ringSprite(texture)] : RINGS.slice(0, this.taps).map((look, i) => this._ring(ringTextures[i], look));
+      this.taps === 1 && texture
+        ? [this._ringSprite(texture)]
+        : RINGS.slice(0, this.taps).map((look, i) => this._ring(ringTextures[i], look));
     for (const ring of rings) {
       this.holder.addChild(ring);
       this.circles.push(ring);

@@ -1,7 +1,7 @@
 import gsap from 'gsap';
 import { Container, Point, type Sprite } from 'pixi.js';
-import { View } from '../../../libs/vesk/View';
 import { Signal } from '../../../libs/vesk/utils/Signal';
+import { View } from '../../../libs/vesk/View';
 import { Common } from '../../Common';
 import { HUD } from '../../common/manifest/images';
 

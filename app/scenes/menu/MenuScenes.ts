@@ -1,8 +1,8 @@
-import type { SceneFactory } from '../ScreenFlow';
 import { ClosetScene } from '../ClosetScene';
 import { CoinholdScene } from '../CoinholdScene';
 import { DailyBonusScene } from '../DailyBonusScene';
 import { IntroScene } from '../IntroScene';
+import type { SceneFactory } from '../ScreenFlow';
 import { SplashScene } from '../SplashScene';
 import { TrophiesScene } from '../TrophiesScene';
 

@@ -1,6 +1,6 @@
 import { Spine } from '@esotericsoftware/spine-pixi-v8';
-import { Spine as Skeletons } from '../../common/Spine';
 import type { SpineKey } from '../../common/manifest/spine';
+import { Spine as Skeletons } from '../../common/Spine';
 
 /**
  * Skeletons of the menu screens: built from the shared registry in their setup pose and advanced

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { Container } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Common } from '../../Common';
 import { recordedEmitters } from '../../../tests/support/emitterFixtures';
 import { installMenuServices, LEVELS, restoreMenuServices, runFor } from '../../../tests/support/menuFixtures';
+import { Common } from '../../Common';
 import type { GameButton } from '../../scenes/GUIbuttonData';
-import { LevelMap } from './LevelMap';
 import type { LevelCompletion } from '../../scenes/ScreenFlow';
 import { TweenPause } from '../TweenPause';
+import { LevelMap } from './LevelMap';
 
 const built: LevelMap[] = [];
 afterEach(() => {
@@ -15,7 +15,10 @@ afterEach(() => {
   restoreMenuServices();
 });
 
-function build(completed: number[], options: { all?: boolean; unplayable?: number[]; completion?: LevelCompletion; hideCoinhold?: boolean } = {}): LevelMap {
+function build(
+  completed: number[],
+  options: { all?: boolean; unplayable?: number[]; completion?: LevelCompletion; hideCoinhold?: boolean } = {},
+): LevelMap {
   const services = installMenuServices({ all_levels_unlocked: options.all ?? false, hide_coinhold: options.hideCoinhold ?? false });
   Common.config.levels = LEVELS.map((record, i) => ({ ...record, playable: !options.unplayable?.includes(i) }));
   for (const i of completed) services.saved.levels![i].completed = true;
@@ -24,12 +27,15 @@ function build(completed: number[], options: { all?: boolean; unplayable?: numbe
   return map;
 }
 function fakeButton(id: string): GameButton {
-  return Object.assign(new Container(), { id, defaultScale: { x: 1, y: 1, set() {} }, signals: { up: { add() {} } } }) as unknown as GameButton;
+  return Object.assign(new Container(), {
+    id,
+    defaultScale: { x: 1, y: 1, set() {} },
+    signals: { up: { add() {} } },
+  }) as unknown as GameButton;
 }
 const open = (map: LevelMap): number[] => map.levelButtons.filter((b) => b.active).map((b) => b.id);
 /** Paths drawn: a marker's first child is its path when it has one. */
 const paths = (map: LevelMap): number[] => map.levelButtons.filter((b) => b.children[0] !== b.button).map((b) => b.id);
-
 
 describe('which levels the map opens', () => {
   it.each([
@@ -39,8 +45,18 @@ describe('which levels the map opens', () => {
     ['every level unlocked', [], { all: true }, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]],
     ['an unplayable level stays shut even with all unlocked', [], { all: true, unplayable: [3] }, [0, 1, 2, 4, 5, 6, 7, 8, 9, 10, 11]],
     ['the level after an unplayable one opens once that one is completed', [0, 1, 2, 3], { unplayable: [3] }, [0, 1, 2, 4]],
-    ['a first clear holds the next level back for its unlock', [0, 1, 2], { completion: { level: 2, coins: 0, newComplete: 2 } }, [0, 1, 2]],
-    ['a replay of a completed level holds nothing back', [0, 1, 2], { completion: { level: 1, coins: 0, newComplete: undefined } }, [0, 1, 2, 3]],
+    [
+      'a first clear holds the next level back for its unlock',
+      [0, 1, 2],
+      { completion: { level: 2, coins: 0, newComplete: 2 } },
+      [0, 1, 2],
+    ],
+    [
+      'a replay of a completed level holds nothing back',
+      [0, 1, 2],
+      { completion: { level: 1, coins: 0, newComplete: undefined } },
+      [0, 1, 2, 3],
+    ],
   ] as const)('%s', (_, completed, options, expected) => {
     expect(open(build([...completed], options as Parameters<typeof build>[1]))).toEqual(expected);
   });
@@ -104,15 +120,21 @@ describe('the coin-vault corner', () => {
 
   it.each([
     ['grown in fully', () => runFor(1)],
-    ['its grow cut short by an emptied animator', () => {
-      runFor(0.2);
-      Common.animator.removeAll();
-    }],
-    ['its grow frozen under an overlay', () => {
-      runFor(0.2);
-      TweenPause.pause();
-      runFor(1);
-    }],
+    [
+      'its grow cut short by an emptied animator',
+      () => {
+        runFor(0.2);
+        Common.animator.removeAll();
+      },
+    ],
+    [
+      'its grow frozen under an overlay',
+      () => {
+        runFor(0.2);
+        TweenPause.pause();
+        runFor(1);
+      },
+    ],
   ])('the vault button takes input while the map is open, %s, and none once it closes', (_, meanwhile) => {
     const map = build([0]);
     const button = map.coinholdButton;

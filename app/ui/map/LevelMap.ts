@@ -7,12 +7,12 @@ import type { LevelListEntry } from '../../common/ConfigTypes';
 import { BUTTON_STYLES, ICONS, MAP, MAP_PIECES } from '../../common/manifest/images';
 import { PARTICLES_FOR } from '../../common/manifest/particles';
 import type { LevelRecord } from '../../managers/SavedData';
-import { ID_COINHOLD, type LevelCompletion } from '../../scenes/ScreenFlow';
 import type { GameButton } from '../../scenes/GUIbuttonData';
+import { ID_COINHOLD, type LevelCompletion } from '../../scenes/ScreenFlow';
 import { CoinTotal } from '../CoinTotal';
 import { GameText } from '../GameText';
-import { MapButton } from './MapButton';
 import { TEXT_BOXES } from '../TextBoxes';
+import { MapButton } from './MapButton';
 
 /** What the map needs of the menu that holds it. */
 export interface MapOwner {
@@ -22,8 +22,22 @@ export interface MapOwner {
 
 /** Where the sixteen pieces of the map picture lie, in drawing order. */
 const PIECE_POSITIONS: readonly (readonly [number, number])[] = [
-  [462, 635], [47, 703], [366, 513], [244, 298], [50, 141], [304, 118], [103, 328], [539, 218],
-  [617, 116], [88, 530], [758, 676], [272, 648], [398, 303], [697, 411], [974, 249], [1154, 430],
+  [462, 635],
+  [47, 703],
+  [366, 513],
+  [244, 298],
+  [50, 141],
+  [304, 118],
+  [103, 328],
+  [539, 218],
+  [617, 116],
+  [88, 530],
+  [758, 676],
+  [272, 648],
+  [398, 303],
+  [697, 411],
+  [974, 249],
+  [1154, 430],
 ];
 /** Levels whose coins fly in along the top of the map rather than through its middle. */
 const HIGH_ROUTE_LEVELS = new Set([5, 6, 7, 11]);
@@ -74,7 +88,13 @@ export class LevelMap extends Container {
    * Whether level `index` is open: playable, not the one waiting for its unlock animation, and the
    * first, or after a completed level, or every level unlocked.
    */
-  static isOpen(index: number, levels: readonly LevelListEntry[], saved: readonly LevelRecord[] | null, allUnlocked: boolean, firstClear: number | null): boolean {
+  static isOpen(
+    index: number,
+    levels: readonly LevelListEntry[],
+    saved: readonly LevelRecord[] | null,
+    allUnlocked: boolean,
+    firstClear: number | null,
+  ): boolean {
     if (!levels[index]?.playable) return false;
     if (firstClear !== null && firstClear === index - 1) return false;
     return index === 0 || saved?.[index - 1]?.completed === true || allUnlocked;
@@ -82,7 +102,9 @@ export class LevelMap extends Container {
 
   show(): void {
     this._open = true;
-    this.levelButtons.forEach((button, i) => { button.show(false, i * 0.05); });
+    this.levelButtons.forEach((button, i) => {
+      button.show(false, i * 0.05);
+    });
     const button = this.coinholdButton;
     // Input follows the map's state, as the level markers' does: a tween cut short by a screen
     // change or an overlay cannot leave the vault dead while the map is open.
@@ -97,7 +119,9 @@ export class LevelMap extends Container {
 
   hide(): void {
     this._open = false;
-    this.levelButtons.forEach((button, i) => { button.hide(false, i * 0.02); });
+    this.levelButtons.forEach((button, i) => {
+      button.hide(false, i * 0.02);
+    });
     const button = this.coinholdButton;
     button.eventMode = 'none';
     this._cornerTimeline?.kill();
@@ -169,7 +193,12 @@ export class LevelMap extends Container {
       pulse.to(inner.scale, { x: 1, y: 1, duration: 1, ease: 'elastic.out' });
       Common.animator.add(pulse);
       const bounds = this.coinholdHolder.getLocalBounds();
-      button.hitArea = new Rectangle(bounds.x / COINHOLD_SCALE, bounds.y / COINHOLD_SCALE, bounds.width / COINHOLD_SCALE, bounds.height / COINHOLD_SCALE);
+      button.hitArea = new Rectangle(
+        bounds.x / COINHOLD_SCALE,
+        bounds.y / COINHOLD_SCALE,
+        bounds.width / COINHOLD_SCALE,
+        bounds.height / COINHOLD_SCALE,
+      );
     }
     button.scale.set(0);
   }
@@ -183,7 +212,14 @@ export class LevelMap extends Container {
     const bounds = this.getLocalBounds();
     const [vx, vy] = HIGH_ROUTE_LEVELS.has(record.level) ? [bounds.width * 0.7, 100] : [bounds.width / 2, bounds.height / 2];
     const s = total.scale.x;
-    total.animateCoinSequenceIn(Math.max(0, Math.round(record.coins)), 2, (from.x - sx) / s, (from.y - sy) / s, (vx - sx) / s, (vy - sy) / s);
+    total.animateCoinSequenceIn(
+      Math.max(0, Math.round(record.coins)),
+      2,
+      (from.x - sx) / s,
+      (from.y - sy) / s,
+      (vx - sx) / s,
+      (vy - sy) / s,
+    );
   }
 
   /** The vault swallows the coins. */

@@ -1,11 +1,11 @@
 import { gsap } from 'gsap';
-import { Container, Rectangle, TilingSprite, type Sprite } from 'pixi.js';
+import { Container, Rectangle, type Sprite, TilingSprite } from 'pixi.js';
 import { ButtonStates } from '../../../libs/vesk/display/ButtonStates';
 import type { Signal } from '../../../libs/vesk/utils/Signal';
 import { Common } from '../../Common';
-import { FONT_NAMES } from '../../common/manifest/fonts';
-import { BUTTON_STYLES, ICONS, MAP, buttonTexture } from '../../common/manifest/images';
 import type { Point } from '../../common/ConfigTypes';
+import { FONT_NAMES } from '../../common/manifest/fonts';
+import { BUTTON_STYLES, buttonTexture, ICONS, MAP } from '../../common/manifest/images';
 import { IconButton } from '../IconButton';
 
 const PATH_GROWTH = 2;

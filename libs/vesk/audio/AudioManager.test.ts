@@ -8,19 +8,46 @@ import type { PlayerSound, SoundPlayer } from './SoundPlayer';
 class FakeSound implements PlayerSound {
   calls: string[] = [];
   private _end: (() => void) | null = null;
-  constructor(readonly name: string, readonly sources: readonly string[]) {}
-  volume(level: number): void { this.calls.push(`volume ${level}`); }
-  loop(flag: boolean): void { this.calls.push(`loop ${flag}`); }
-  mute(flag: boolean): void { this.calls.push(`mute ${flag}`); }
-  play(): void { this.calls.push('play'); }
-  stop(): void { this.calls.push('stop'); }
-  fadeIn(level: number, ms: number): void { this.calls.push(`fadeIn ${level} ${ms}`); }
-  fadeOutAndStop(ms: number): void { this.calls.push(`fadeOut ${ms}`); }
-  stream(): void { this.calls.push('stream'); }
-  onEnd(listener: () => void): void { this._end = listener; }
-  offEnd(): void { this._end = null; }
-  unload(): void { this.calls.push('unload'); }
-  end(): void { this._end?.(); }
+  constructor(
+    readonly name: string,
+    readonly sources: readonly string[],
+  ) {}
+  volume(level: number): void {
+    this.calls.push(`volume ${level}`);
+  }
+  loop(flag: boolean): void {
+    this.calls.push(`loop ${flag}`);
+  }
+  mute(flag: boolean): void {
+    this.calls.push(`mute ${flag}`);
+  }
+  play(): void {
+    this.calls.push('play');
+  }
+  stop(): void {
+    this.calls.push('stop');
+  }
+  fadeIn(level: number, ms: number): void {
+    this.calls.push(`fadeIn ${level} ${ms}`);
+  }
+  fadeOutAndStop(ms: number): void {
+    this.calls.push(`fadeOut ${ms}`);
+  }
+  stream(): void {
+    this.calls.push('stream');
+  }
+  onEnd(listener: () => void): void {
+    this._end = listener;
+  }
+  offEnd(): void {
+    this._end = null;
+  }
+  unload(): void {
+    this.calls.push('unload');
+  }
+  end(): void {
+    this._end?.();
+  }
 }
 
 class FakePlayer implements SoundPlayer {
@@ -31,8 +58,12 @@ class FakePlayer implements SoundPlayer {
     this.sounds.set(name, sound);
     return sound;
   }
-  setMute(flag: boolean): void { this.state.push(`mute ${flag}`); }
-  setVolume(level: number): void { this.state.push(`volume ${level}`); }
+  setMute(flag: boolean): void {
+    this.state.push(`mute ${flag}`);
+  }
+  setVolume(level: number): void {
+    this.state.push(`volume ${level}`);
+  }
 }
 
 let player: FakePlayer;
@@ -92,7 +123,9 @@ describe('AudioManager', () => {
   it('takes an ended sound off its list and calls back on the given scope', () => {
     const scope = { ended: 0 };
     audio.playSound('jump', {
-      onComplete(this: unknown) { (this as typeof scope).ended += 1; },
+      onComplete(this: unknown) {
+        (this as typeof scope).ended += 1;
+      },
       onCompleteScope: scope,
     });
     sound('jump').end();
@@ -179,8 +212,12 @@ describe('AudioManager', () => {
     expect(window.localStorage.getItem('veskMute')).toBe('false');
 
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => { throw new Error('denied'); });
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => { throw new DOMException('full', 'QuotaExceededError'); });
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('denied');
+    });
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
     audio.checkSavedMuteStatus();
     expect(audio.isMute).toBe(false);
     expect(warn).toHaveBeenCalledWith('[AudioManager] Cannot read local storage.');

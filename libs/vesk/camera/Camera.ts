@@ -1,4 +1,4 @@
-import { Point, Rectangle, type Container } from 'pixi.js';
+import { type Container, Point, Rectangle } from 'pixi.js';
 import { Timestep } from '../Timestep';
 import { Signal } from '../utils/Signal';
 import { Utils } from '../utils/Utils';

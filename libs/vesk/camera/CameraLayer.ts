@@ -1,4 +1,4 @@
-import { Point, type Container } from 'pixi.js';
+import { type Container, Point } from 'pixi.js';
 
 /** A container that the camera moves, by its position times the parallax factors. */
 export class CameraLayer {

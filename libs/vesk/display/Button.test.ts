@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import gsap from 'gsap';
-import { Texture, type FederatedPointerEvent } from 'pixi.js';
+import { type FederatedPointerEvent, Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Device } from '../Device';
 import { Button, type ButtonSoundPlayer } from './Button';
@@ -14,16 +14,28 @@ const tex = (label: string): Texture => {
   return texture;
 };
 const T = {
-  normal: tex('normal'), over: tex('over'), down: tex('down'), icon: tex('icon'),
-  iconOver: tex('iconOver'), iconAlt: tex('iconAlt'), iconOverAlt: tex('iconOverAlt'),
-  normalAlt: tex('normalAlt'), overAlt: tex('overAlt'), downAlt: tex('downAlt'), normalInactive: tex('normalInactive'),
+  normal: tex('normal'),
+  over: tex('over'),
+  down: tex('down'),
+  icon: tex('icon'),
+  iconOver: tex('iconOver'),
+  iconAlt: tex('iconAlt'),
+  iconOverAlt: tex('iconOverAlt'),
+  normalAlt: tex('normalAlt'),
+  overAlt: tex('overAlt'),
+  downAlt: tex('downAlt'),
+  normalInactive: tex('normalInactive'),
 };
 
 class FakePlayer implements ButtonSoundPlayer {
   played: string[] = [];
   isMute = false;
-  playSound(name: string): void { this.played.push(name); }
-  mute(flag: boolean): void { this.isMute = flag; }
+  playSound(name: string): void {
+    this.played.push(name);
+  }
+  mute(flag: boolean): void {
+    this.isMute = flag;
+  }
 }
 
 const mouse = { pointerType: 'mouse' } as FederatedPointerEvent;

@@ -1,5 +1,5 @@
 import gsap from 'gsap';
-import { Container, Point, Sprite, Texture, type ColorSource, type FederatedPointerEvent } from 'pixi.js';
+import { type ColorSource, Container, type FederatedPointerEvent, Point, Sprite, Texture } from 'pixi.js';
 import { Device } from '../Device';
 import { Signal } from '../utils/Signal';
 import { ButtonStates } from './ButtonStates';

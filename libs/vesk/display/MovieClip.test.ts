@@ -32,7 +32,14 @@ describe('MovieClip', () => {
     const clip = new MovieClip(new MovieClipSequence(frames('f', 10)));
     const script = vi.fn();
     const scope = {};
-    clip.addFrameScript('default', 0, function (this: unknown) { script(this); }, scope);
+    clip.addFrameScript(
+      'default',
+      0,
+      function (this: unknown) {
+        script(this);
+      },
+      scope,
+    );
     clip.play(true);
     clip.advance();
     expect([shown(clip), clip.currentFrame]).toEqual(['f0', expect.closeTo(0.4)]);
@@ -117,7 +124,10 @@ describe('MovieClip speed', () => {
     });
     const clip = new MovieClip(new MovieClipSequence(frames('f', 1000)));
     clip.play(true);
-    timestep.init(() => {}, () => clip.advance());
+    timestep.init(
+      () => {},
+      () => clip.advance(),
+    );
     (pending as unknown as () => void)();
     for (let frame = 0; frame < hz; frame++) {
       clock += 1000 / hz;

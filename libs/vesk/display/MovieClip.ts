@@ -38,7 +38,10 @@ export class MovieClip extends AdditiveSprite implements AnimatedClip {
     this.defaultAnimation = defaultAnimation;
     this._currentAnimationName = defaultAnimation;
     for (const [name, textures] of sequence.textures) {
-      this._frames.set(name, textures.map((texture) => ({ texture, callback: null, scope: undefined })));
+      this._frames.set(
+        name,
+        textures.map((texture) => ({ texture, callback: null, scope: undefined })),
+      );
     }
   }
 

@@ -17,7 +17,10 @@ describe('DistortionFilter', () => {
   it('stores the amplitude divided by 20 and defaults what is not a number', () => {
     const filter = new DistortionFilter();
     expect([filter.uniforms.uAmplitude, filter.amplitude, filter.frequency, filter.time]).toEqual([
-      expect.closeTo(0.01), expect.closeTo(0.2), 2, 0,
+      expect.closeTo(0.01),
+      expect.closeTo(0.2),
+      2,
+      0,
     ]);
     filter.amplitude = 1;
     expect([filter.uniforms.uAmplitude, filter.amplitude]).toEqual([0.05, 1]);

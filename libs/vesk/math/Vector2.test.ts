@@ -13,7 +13,12 @@ describe('Vector2', () => {
   it('returns new vectors from add, subtract, scale, clone and unit, leaving the original', () => {
     const v = new Vector2(3, 4);
     const w = new Vector2(1, -2);
-    expect([xy(v.add(w)), xy(v.subtract(w)), xy(v.scale(2)), xy(v.unit)]).toEqual([[4, 2], [2, 6], [6, 8], [0.6, 0.8]]);
+    expect([xy(v.add(w)), xy(v.subtract(w)), xy(v.scale(2)), xy(v.unit)]).toEqual([
+      [4, 2],
+      [2, 6],
+      [6, 8],
+      [0.6, 0.8],
+    ]);
     const copy = v.clone();
     copy.x = 10;
     expect(xy(v)).toEqual([3, 4]);

@@ -11,7 +11,7 @@ import { TrackingDataVeltraGameAction } from './TrackingDataVeltraGameAction';
 import { TrackingDataVeltraNavigationAction } from './TrackingDataVeltraNavigationAction';
 import { TrackingModule } from './TrackingModule';
 import { TrackingModuleGoogle } from './TrackingModuleGoogle';
-import { TrackingModuleOrvo, type OrvoLibrary } from './TrackingModuleOrvo';
+import { type OrvoLibrary, TrackingModuleOrvo } from './TrackingModuleOrvo';
 import { TrackingModuleSonrel } from './TrackingModuleSonrel';
 import { TrackingModuleVeltra, type VeltraSettings } from './TrackingModuleVeltra';
 
@@ -39,7 +39,12 @@ beforeEach(() => {
   posts = [];
   ids = 0;
   window.localStorage.clear();
-  vi.stubGlobal('fetch', vi.fn(() => { throw new Error('no network in tests'); }));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => {
+      throw new Error('no network in tests');
+    }),
+  );
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -79,7 +84,12 @@ describe('server-log sender', () => {
   });
 
   it('still works when the store refuses', () => {
-    const storage = { getItem: () => { throw new Error('denied'); }, setItem: () => undefined };
+    const storage = {
+      getItem: () => {
+        throw new Error('denied');
+      },
+      setItem: () => undefined,
+    };
     veltra({ storage }).track(new TrackingDataVeltraNavigationAction('a', 'b'));
     expect(posts).toHaveLength(1);
   });

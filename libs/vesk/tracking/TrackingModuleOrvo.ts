@@ -27,9 +27,10 @@ export class TrackingModuleOrvo extends TrackingModule {
     this.trackingLib = library;
     TrackingModuleOrvo.DEV_lib = library;
     if (library) {
-      this.statsLogger = devTag === undefined
-        ? library.create(gameName, environment, counterName)
-        : library.create(gameName, environment, counterName, devTag);
+      this.statsLogger =
+        devTag === undefined
+          ? library.create(gameName, environment, counterName)
+          : library.create(gameName, environment, counterName, devTag);
       TrackingModuleOrvo.DEV_statsLogger = this.statsLogger;
     }
   }

@@ -9,7 +9,7 @@ export interface SonrelStats {
 
 /** Sends user actions through the page's statistics object, when the page has one. */
 export class TrackingModuleSonrel extends TrackingModule {
-  private readonly _stats: (() => SonrelStats | undefined);
+  private readonly _stats: () => SonrelStats | undefined;
 
   /** `stats` stands in for the page's global statistics object. */
   constructor(stats?: SonrelStats) {

@@ -38,14 +38,7 @@ export class TrackingModuleVeltra extends TrackingModule {
   private readonly _url: string | null;
   private readonly _transport: JsonTransport;
 
-  constructor(
-    app: string,
-    appLocale: string,
-    network: string,
-    viewNetwork: string,
-    authorizationId: string,
-    settings: VeltraSettings,
-  ) {
+  constructor(app: string, appLocale: string, network: string, viewNetwork: string, authorizationId: string, settings: VeltraSettings) {
     super();
     this._app = app;
     this._appLocale = appLocale;
@@ -77,7 +70,11 @@ export class TrackingModuleVeltra extends TrackingModule {
       view_network: this._viewNetwork,
     });
     const json = JSON.stringify(body);
-    if (Tracking.DEBUG) console.log('[vesk.Tracking]', JSON.stringify(body, (key, value) => (PRIVATE_MEMBERS.includes(key) ? '***' : value)));
+    if (Tracking.DEBUG)
+      console.log(
+        '[vesk.Tracking]',
+        JSON.stringify(body, (key, value) => (PRIVATE_MEMBERS.includes(key) ? '***' : value)),
+      );
     this._transport(this._url, json, { 'Content-Type': 'application/json', Authorization: this._authorizationId });
   }
 

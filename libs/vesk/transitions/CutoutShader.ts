@@ -1,4 +1,4 @@
-import { defaultFilterVert, Filter, GlProgram, Point, UniformGroup, type Texture } from 'pixi.js';
+import { defaultFilterVert, Filter, GlProgram, Point, type Texture, UniformGroup } from 'pixi.js';
 
 const fragment = `
 in vec2 vTextureCoord;

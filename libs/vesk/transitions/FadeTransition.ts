@@ -33,15 +33,27 @@ export class FadeTransition extends Transition {
   override in(): void {
     const quad = this._quad as Graphics;
     quad.visible = true;
-    this.animate(0, 1, this._duration * 0.5, (alpha) => (quad.alpha = alpha), () => this.signals.in.dispatch(this));
+    this.animate(
+      0,
+      1,
+      this._duration * 0.5,
+      (alpha) => (quad.alpha = alpha),
+      () => this.signals.in.dispatch(this),
+    );
   }
 
   override out(): void {
     const quad = this._quad as Graphics;
-    this.animate(quad.alpha, 0, this._duration * 0.5, (alpha) => (quad.alpha = alpha), () => {
-      quad.visible = false;
-      this.signals.out.dispatch(this);
-    });
+    this.animate(
+      quad.alpha,
+      0,
+      this._duration * 0.5,
+      (alpha) => (quad.alpha = alpha),
+      () => {
+        quad.visible = false;
+        this.signals.out.dispatch(this);
+      },
+    );
   }
 
   override resize(): void {

@@ -1,7 +1,7 @@
 import { Container } from 'pixi.js';
 import type { Scene } from '../Scene';
-import { TransitionTween } from './TransitionTween';
 import { Signal } from '../utils/Signal';
+import { TransitionTween } from './TransitionTween';
 
 /**
  * A change of the scene stack: it covers the screen (`in`), the stack swaps its scenes,

@@ -6,7 +6,10 @@ let built = 0;
 class Pooled {
   readonly id = built++;
   readonly log: string[] = [];
-  constructor(readonly label = 'plain', readonly count = 0) {}
+  constructor(
+    readonly label = 'plain',
+    readonly count = 0,
+  ) {}
   init(): void {
     this.log.push('init');
   }

@@ -10,7 +10,9 @@ interface Poolable {
  * `free` takes it back. The pool never grows by itself; its owner calls `expand`.
  */
 export class ObjectPool<T extends object, A extends unknown[] = []> {
-  private readonly _base: new (...args: A) => T;
+  private readonly _base: new (
+    ...args: A
+  ) => T;
   private readonly _args: A | null;
   private readonly _free: T[] = [];
   private readonly _used: T[] = [];

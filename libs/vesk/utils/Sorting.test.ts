@@ -39,7 +39,11 @@ describe('Sorting', () => {
 
   it('insertion sort keeps equal keys in their first order', () => {
     const list = [2, 1, 2, 1, 2].map((y, i) => ({ y, tag: String.fromCharCode(97 + i) }));
-    expect(Sorting.insertionSortProperty(list, 'y').map((row) => row.tag).join('')).toBe('bdace');
+    expect(
+      Sorting.insertionSortProperty(list, 'y')
+        .map((row) => row.tag)
+        .join(''),
+    ).toBe('bdace');
   });
 
   it('quickSort sorts only the given range; a range below its start leaves the list', () => {
@@ -56,10 +60,21 @@ describe('Sorting', () => {
     Sorting.test(20, 3);
     const lines = log.mock.calls;
     expect(lines.map((line) => line[0])).toEqual([
-      '//////////////////////', '/////// SIMPLE ///////', '////////////////////// ', '\n',
-      'Bubble:', 'Quick:', 'Insertion:', '\n',
-      '//////////////////////', '////// PROPERTY //////', '//////////////////////', '\n',
-      'Bubble:', 'Quick:', 'Insertion:',
+      '//////////////////////',
+      '/////// SIMPLE ///////',
+      '////////////////////// ',
+      '\n',
+      'Bubble:',
+      'Quick:',
+      'Insertion:',
+      '\n',
+      '//////////////////////',
+      '////// PROPERTY //////',
+      '//////////////////////',
+      '\n',
+      'Bubble:',
+      'Quick:',
+      'Insertion:',
     ]);
     const quick = lines[5];
     expect(quick[2]).toBe(':');

@@ -190,7 +190,7 @@ describe('Utils.getURLParameter', () => {
     expect(Utils.getURLParameter(name, fallback)).toBe(expected);
   });
 
-  it('reads a query it is given in place of the page\'s', () => {
+  it("reads a query it is given in place of the page's", () => {
     vi.stubGlobal('location', { search: '?coins=1' });
     expect([Utils.getURLParameter('coins', undefined, '?coins=2'), Utils.getURLParameter('coins', undefined, '')]).toEqual(['2', 'null']);
   });
@@ -221,9 +221,14 @@ describe('Utils.convertStringToXML', () => {
     expect([doc.name, doc.async, doc.loaded]).toEqual(['Microsoft.XMLDOM', false, '<a/>']);
   });
 
-  it('uses the top page\'s parser first, and gives null without either', () => {
+  it("uses the top page's parser first, and gives null without either", () => {
     const parseFromString = vi.fn(() => 'parsed');
-    pageWith({ DOMParser: class { parseFromString = parseFromString; }, ActiveXObject: OlderXmlDocument });
+    pageWith({
+      DOMParser: class {
+        parseFromString = parseFromString;
+      },
+      ActiveXObject: OlderXmlDocument,
+    });
     expect(Utils.convertStringToXML('<a/>')).toBe('parsed');
     expect(parseFromString).toHaveBeenCalledWith('<a/>', 'text/xml');
     pageWith({});
@@ -263,7 +268,12 @@ describe('Utils.cloneObject', () => {
   });
 
   it('returns values that are not objects unchanged and keeps class prototypes', () => {
-    expect([Utils.cloneObject(5), Utils.cloneObject('a'), Utils.cloneObject(null), Utils.cloneObject(undefined)]).toEqual([5, 'a', null, undefined]);
+    expect([Utils.cloneObject(5), Utils.cloneObject('a'), Utils.cloneObject(null), Utils.cloneObject(undefined)]).toEqual([
+      5,
+      'a',
+      null,
+      undefined,
+    ]);
     class Point2 {
       constructor(public x = 0) {}
       double(): number {

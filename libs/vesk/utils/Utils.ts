@@ -303,7 +303,12 @@ export class Utils {
     type Entry = { source: Record<string, unknown>; copy: Record<string, unknown>; keys: string[]; next: number };
     const shell = (source: object): Record<string, unknown> =>
       Array.isArray(source) ? ([] as unknown as Record<string, unknown>) : Object.create(Object.getPrototypeOf(source));
-    const enter = (source: Record<string, unknown>, copy: Record<string, unknown>): Entry => ({ source, copy, keys: Object.keys(source), next: 0 });
+    const enter = (source: Record<string, unknown>, copy: Record<string, unknown>): Entry => ({
+      source,
+      copy,
+      keys: Object.keys(source),
+      next: 0,
+    });
     if (value === null || typeof value !== 'object') return value;
     const root = shell(value);
     // The objects from the root down to the one being copied: meeting one of them again is a cycle.

@@ -1,16 +1,23 @@
 import {
-  HUD, QTE_PROMPTS, QTE_PROPS, COLLECTABLES, CART, EFFECT_TEXTURES, FLAME_CLIP_FRAMES, BACKGROUND_COIN_PILES,
+  BACKGROUND_COIN_PILES,
+  CART,
+  COLLECTABLES,
+  EFFECT_TEXTURES,
+  FLAME_CLIP_FRAMES,
+  HUD,
+  QTE_PROMPTS,
+  QTE_PROPS,
 } from '../../../app/common/manifest/images';
 import type { PARTICLE_TEXTURES } from '../../../app/common/manifest/particles';
-import { Pen } from '../Pen';
-import type { Fill, Point } from '../Pen';
 import { Colour } from '../Colour';
 import { GOLD_DARK, UI_INK } from '../Palette';
+import type { Fill, Point } from '../Pen';
+import { Pen } from '../Pen';
 import { Rng } from '../Rng';
 import { coin } from './Icons';
-import { coinPile } from './UiArt';
 import type { Recipes } from './Recipes';
 import { glowStar, rays } from './Shapes';
+import { coinPile } from './UiArt';
 
 type Canvas = Pen['canvas'];
 
@@ -39,11 +46,14 @@ function progressFill(): Canvas {
 function progressPin(): Canvas {
   const p = new Pen(52, 64);
   p.ink = UI_INK;
-  p.shape((c) => {
-    c.arc(26, 24, 20, Math.PI * 0.8, Math.PI * 2.2);
-    c.lineTo(26, 60);
-    c.closePath();
-  }, p.shaded('#e74c3c', 4, 60));
+  p.shape(
+    (c) => {
+      c.arc(26, 24, 20, Math.PI * 0.8, Math.PI * 2.2);
+      c.lineTo(26, 60);
+      c.closePath();
+    },
+    p.shaded('#e74c3c', 4, 60),
+  );
   p.circle(26, 24, 8, '#fff8e8', 3);
   return p.canvas;
 }
@@ -89,22 +99,33 @@ function hand(): Canvas {
   const p = new Pen(110, 130);
   p.ink = UI_INK;
   p.lineWidth = 5;
-  p.shape((c) => {
-    c.moveTo(40, 20);
-    c.quadraticCurveTo(40, 6, 52, 6);
-    c.quadraticCurveTo(64, 6, 64, 20);
-    c.lineTo(64, 58);
-    c.quadraticCurveTo(90, 56, 96, 70);
-    c.lineTo(96, 96);
-    c.quadraticCurveTo(92, 122, 64, 124);
-    c.lineTo(44, 124);
-    c.quadraticCurveTo(20, 118, 12, 86);
-    c.lineTo(8, 70);
-    c.quadraticCurveTo(14, 60, 26, 68);
-    c.lineTo(40, 80);
-    c.closePath();
-  }, p.shaded('#ffe2c4', 6, 124, 0.1));
-  for (const x of [64, 80]) p.line([[x, 60], [x, 78]], UI_INK, 3);
+  p.shape(
+    (c) => {
+      c.moveTo(40, 20);
+      c.quadraticCurveTo(40, 6, 52, 6);
+      c.quadraticCurveTo(64, 6, 64, 20);
+      c.lineTo(64, 58);
+      c.quadraticCurveTo(90, 56, 96, 70);
+      c.lineTo(96, 96);
+      c.quadraticCurveTo(92, 122, 64, 124);
+      c.lineTo(44, 124);
+      c.quadraticCurveTo(20, 118, 12, 86);
+      c.lineTo(8, 70);
+      c.quadraticCurveTo(14, 60, 26, 68);
+      c.lineTo(40, 80);
+      c.closePath();
+    },
+    p.shaded('#ffe2c4', 6, 124, 0.1),
+  );
+  for (const x of [64, 80])
+    p.line(
+      [
+        [x, 60],
+        [x, 78],
+      ],
+      UI_INK,
+      3,
+    );
   return p.canvas;
 }
 
@@ -123,30 +144,106 @@ function prompt(colour: string, mark: (p: Pen) => void): () => Canvas {
 }
 
 const markRope = (p: Pen) => {
-  p.bandLine([[75, 22], [60, 80], [75, 122]], '#f0d7a0', 6, 3);
+  p.bandLine(
+    [
+      [75, 22],
+      [60, 80],
+      [75, 122],
+    ],
+    '#f0d7a0',
+    6,
+    3,
+  );
 };
-const markArrowUp = (p: Pen) => p.poly([[75, 28], [115, 78], [92, 78], [92, 118], [58, 118], [58, 78], [35, 78]], '#fffdf6');
+const markArrowUp = (p: Pen) =>
+  p.poly(
+    [
+      [75, 28],
+      [115, 78],
+      [92, 78],
+      [92, 118],
+      [58, 118],
+      [58, 78],
+      [35, 78],
+    ],
+    '#fffdf6',
+  );
 const markLever = (p: Pen) => {
-  p.bandLine([[60, 110], [100, 40]], '#fffdf6', 7, 3.5);
+  p.bandLine(
+    [
+      [60, 110],
+      [100, 40],
+    ],
+    '#fffdf6',
+    7,
+    3.5,
+  );
   p.circle(100, 40, 12, '#e74c3c');
   p.rect(40, 104, 70, 18, '#fffdf6', 6);
 };
 const markPole = (p: Pen) => {
   p.rect(50, 22, 16, 104, '#fffdf6', 7);
-  p.poly([[96, 122], [118, 92], [104, 92], [104, 40], [88, 40], [88, 92], [74, 92]], '#fffdf6');
+  p.poly(
+    [
+      [96, 122],
+      [118, 92],
+      [104, 92],
+      [104, 40],
+      [88, 40],
+      [88, 92],
+      [74, 92],
+    ],
+    '#fffdf6',
+  );
 };
 const markZip = (p: Pen) => {
-  p.bandLine([[26, 40], [124, 100]], '#fffdf6', 5, 2.5);
+  p.bandLine(
+    [
+      [26, 40],
+      [124, 100],
+    ],
+    '#fffdf6',
+    5,
+    2.5,
+  );
   p.rect(62, 62, 26, 36, '#ffd34d', 6);
 };
 const markWall = (p: Pen) => {
   p.rect(96, 20, 26, 110, '#c9a46a', 4);
-  p.poly([[40, 110], [84, 40], [84, 62], [52, 114]], '#fffdf6');
+  p.poly(
+    [
+      [40, 110],
+      [84, 40],
+      [84, 62],
+      [52, 114],
+    ],
+    '#fffdf6',
+  );
 };
 const markCrack = (p: Pen) => {
   p.rect(24, 80, 102, 32, '#c9a46a', 6);
-  p.line([[75, 80], [66, 94], [82, 104], [72, 112]], UI_INK, 5);
-  p.poly([[75, 26], [100, 60], [86, 60], [86, 76], [64, 76], [64, 60], [50, 60]], '#fffdf6');
+  p.line(
+    [
+      [75, 80],
+      [66, 94],
+      [82, 104],
+      [72, 112],
+    ],
+    UI_INK,
+    5,
+  );
+  p.poly(
+    [
+      [75, 26],
+      [100, 60],
+      [86, 60],
+      [86, 76],
+      [64, 76],
+      [64, 60],
+      [50, 60],
+    ],
+    '#fffdf6',
+  );
 };
 const markCoins = (p: Pen) => {
   coin(p, 58, 86, 22);
@@ -159,7 +256,16 @@ function rope(w: number, h: number, colour: string, twist: boolean): () => Canva
     const p = new Pen(w, h);
     p.ink = UI_INK;
     p.rect(2, 0, w - 4, h, p.hgrad(2, w - 2, Colour.shade(colour, 0.25), Colour.shade(colour, -0.35)), (w - 4) / 2, 3);
-    if (twist) for (let y = 6; y < h; y += 14) p.line([[4, y], [w - 4, y + 7]], Colour.shade(colour, -0.45), 2);
+    if (twist)
+      for (let y = 6; y < h; y += 14)
+        p.line(
+          [
+            [4, y],
+            [w - 4, y + 7],
+          ],
+          Colour.shade(colour, -0.45),
+          2,
+        );
     return p.canvas;
   };
 }
@@ -175,13 +281,16 @@ function leverBase(): Canvas {
   const p = new Pen(120, 70);
   p.ink = UI_INK;
   p.lineWidth = 5;
-  p.shape((c) => {
-    c.moveTo(8, 66);
-    c.lineTo(20, 20);
-    c.quadraticCurveTo(60, 2, 100, 20);
-    c.lineTo(112, 66);
-    c.closePath();
-  }, p.shaded('#7d858e', 6, 66));
+  p.shape(
+    (c) => {
+      c.moveTo(8, 66);
+      c.lineTo(20, 20);
+      c.quadraticCurveTo(60, 2, 100, 20);
+      c.lineTo(112, 66);
+      c.closePath();
+    },
+    p.shaded('#7d858e', 6, 66),
+  );
   p.circle(60, 28, 10, '#c9d1da', 3);
   return p.canvas;
 }
@@ -198,8 +307,22 @@ function platformWall(): Canvas {
   const p = new Pen(128, 128);
   p.ink = '#2a2a2a';
   p.rect(0, 0, 128, 128, p.shaded('#7d858e', 0, 128, 0.15), 0, 0);
-  for (let y = 0; y < 128; y += 32) p.line([[0, y + 1], [128, y + 1]], Colour.shade('#7d858e', -0.4), 3);
-  for (const [x, y] of [[16, 16], [112, 16], [16, 80], [112, 80]]) p.circle(x, y, 5, '#c9d1da', 2);
+  for (let y = 0; y < 128; y += 32)
+    p.line(
+      [
+        [0, y + 1],
+        [128, y + 1],
+      ],
+      Colour.shade('#7d858e', -0.4),
+      3,
+    );
+  for (const [x, y] of [
+    [16, 16],
+    [112, 16],
+    [16, 80],
+    [112, 80],
+  ])
+    p.circle(x, y, 5, '#c9d1da', 2);
   return p.canvas;
 }
 
@@ -228,8 +351,25 @@ function artefactBasic(): Canvas {
   const p = new Pen(96, 96);
   p.ink = UI_INK;
   p.glow(48, 48, 46, '#fff0a0', 0.7);
-  p.poly([[48, 8], [86, 48], [48, 88], [10, 48]], p.shaded('#b06fd8', 8, 88));
-  p.poly([[48, 20], [72, 48], [48, 76], [24, 48]], p.shaded('#e0b0ff', 20, 76), 2);
+  p.poly(
+    [
+      [48, 8],
+      [86, 48],
+      [48, 88],
+      [10, 48],
+    ],
+    p.shaded('#b06fd8', 8, 88),
+  );
+  p.poly(
+    [
+      [48, 20],
+      [72, 48],
+      [48, 76],
+      [24, 48],
+    ],
+    p.shaded('#e0b0ff', 20, 76),
+    2,
+  );
   p.text('?', 48, 50, 36, '#fffdf6', 3);
   return p.canvas;
 }
@@ -238,8 +378,24 @@ function cartBody(): Canvas {
   const p = new Pen(300, 150);
   p.ink = UI_INK;
   p.lineWidth = 6;
-  p.poly([[10, 20], [290, 20], [260, 130], [40, 130]], p.shaded('#8a5a2a', 20, 130));
-  for (const x of [90, 150, 210]) p.line([[x, 26], [x - 4, 124]], Colour.shade('#8a5a2a', -0.4), 4);
+  p.poly(
+    [
+      [10, 20],
+      [290, 20],
+      [260, 130],
+      [40, 130],
+    ],
+    p.shaded('#8a5a2a', 20, 130),
+  );
+  for (const x of [90, 150, 210])
+    p.line(
+      [
+        [x, 26],
+        [x - 4, 124],
+      ],
+      Colour.shade('#8a5a2a', -0.4),
+      4,
+    );
   p.rect(4, 10, 292, 20, p.shaded('#7d858e', 10, 30), 6);
   return p.canvas;
 }
@@ -249,7 +405,17 @@ function cartWheel(): Canvas {
   p.ink = UI_INK;
   p.circle(35, 35, 30, p.shaded('#5b6570', 5, 65), 5);
   p.circle(35, 35, 18, p.shaded('#9aa3ab', 17, 53), 3);
-  for (let k = 0; k < 4; k++) p.turned(35, 35, (k * Math.PI) / 4, () => p.line([[35, 19], [35, 51]], UI_INK, 3));
+  for (let k = 0; k < 4; k++)
+    p.turned(35, 35, (k * Math.PI) / 4, () =>
+      p.line(
+        [
+          [35, 19],
+          [35, 51],
+        ],
+        UI_INK,
+        3,
+      ),
+    );
   p.circle(35, 35, 6, '#c9d1da', 3);
   return p.canvas;
 }
@@ -258,10 +424,25 @@ function bug(): Canvas {
   const p = new Pen(300, 180);
   p.ink = UI_INK;
   p.lineWidth = 6;
-  for (const x of [80, 150, 220]) p.line([[x, 120], [x - 20, 172]], UI_INK, 8);
+  for (const x of [80, 150, 220])
+    p.line(
+      [
+        [x, 120],
+        [x - 20, 172],
+      ],
+      UI_INK,
+      8,
+    );
   p.ellipse(150, 100, 130, 60, p.shaded('#2e8b57', 40, 160));
   p.ellipse(262, 96, 32, 30, p.shaded('#2e6b47', 66, 126));
-  p.line([[150, 42], [150, 158]], UI_INK, 4);
+  p.line(
+    [
+      [150, 42],
+      [150, 158],
+    ],
+    UI_INK,
+    4,
+  );
   p.circle(276, 88, 7, '#fffdf6', 3);
   return p.canvas;
 }
@@ -291,7 +472,8 @@ function soft(size: number, draw: (p: Pen, s: number) => void): () => Canvas {
 
 function blob(p: Pen, s: number, seed: string, colour: string, alpha: number): void {
   const rng = new Rng(seed);
-  for (let i = 0; i < 6; i++) p.glow(s / 2 + rng.range(-s * 0.15, s * 0.15), s / 2 + rng.range(-s * 0.15, s * 0.15), s * rng.range(0.28, 0.4), colour, alpha);
+  for (let i = 0; i < 6; i++)
+    p.glow(s / 2 + rng.range(-s * 0.15, s * 0.15), s / 2 + rng.range(-s * 0.15, s * 0.15), s * rng.range(0.28, 0.4), colour, alpha);
 }
 
 function shard(seed: string, colour: string, size: number): () => Canvas {
@@ -319,12 +501,16 @@ function flameFrame(i: number): () => Canvas {
     const sway = Math.sin(t) * 7;
     const lift = Math.cos(t * 2) * 6;
     const tongue = (w: number, h: number, fill: Fill) =>
-      p.shape((c) => {
-        c.moveTo(35 - w, 104);
-        c.quadraticCurveTo(35 - w * 1.2, 60, 35 + sway, 104 - h - lift);
-        c.quadraticCurveTo(35 + w * 1.2, 60, 35 + w, 104);
-        c.closePath();
-      }, fill, 0);
+      p.shape(
+        (c) => {
+          c.moveTo(35 - w, 104);
+          c.quadraticCurveTo(35 - w * 1.2, 60, 35 + sway, 104 - h - lift);
+          c.quadraticCurveTo(35 + w * 1.2, 60, 35 + w, 104);
+          c.closePath();
+        },
+        fill,
+        0,
+      );
     tongue(28, 88, p.vgrad(10, 104, 'rgba(255,120,20,0.2)', 'rgba(255,80,10,0.95)'));
     tongue(18, 66, p.vgrad(30, 104, 'rgba(255,210,60,0.6)', 'rgba(255,170,30,1)'));
     tongue(9, 40, p.vgrad(56, 104, 'rgba(255,255,220,0.8)', 'rgba(255,240,150,1)'));
@@ -332,10 +518,11 @@ function flameFrame(i: number): () => Canvas {
   };
 }
 
-const fire = (i: number) => soft(48, (p, s) => {
-  p.glow(s / 2, s / 2, s / 2, i < 3 ? '#ffffff' : '#ffe8b0', 1 - i * 0.08);
-  p.glow(s / 2, s * 0.55, s * 0.3, '#ffffff', 0.9);
-});
+const fire = (i: number) =>
+  soft(48, (p, s) => {
+    p.glow(s / 2, s / 2, s / 2, i < 3 ? '#ffffff' : '#ffe8b0', 1 - i * 0.08);
+    p.glow(s / 2, s * 0.55, s * 0.3, '#ffffff', 0.9);
+  });
 
 const recipes: Recipes = {
   [HUD.coinCounter]: hudCoinCounter,
@@ -427,12 +614,16 @@ const fx: Record<(typeof PARTICLE_TEXTURES)[number], () => Canvas> = {
   fx_smoke: soft(96, (p, s) => blob(p, s, 'fx_smoke', '#e0e0e0', 0.4)),
   fx_dust: soft(64, (p, s) => blob(p, s, 'fx_dust', '#f2ead8', 0.45)),
   fx_flame: soft(64, (p, s) => {
-    p.shape((c) => {
-      c.moveTo(s * 0.2, s * 0.85);
-      c.quadraticCurveTo(s * 0.2, s * 0.2, s / 2, s * 0.05);
-      c.quadraticCurveTo(s * 0.8, s * 0.2, s * 0.8, s * 0.85);
-      c.closePath();
-    }, p.vgrad(0, s, 'rgba(255,255,255,0.1)', 'rgba(255,255,255,0.95)'), 0);
+    p.shape(
+      (c) => {
+        c.moveTo(s * 0.2, s * 0.85);
+        c.quadraticCurveTo(s * 0.2, s * 0.2, s / 2, s * 0.05);
+        c.quadraticCurveTo(s * 0.8, s * 0.2, s * 0.8, s * 0.85);
+        c.closePath();
+      },
+      p.vgrad(0, s, 'rgba(255,255,255,0.1)', 'rgba(255,255,255,0.95)'),
+      0,
+    );
     p.glow(s / 2, s * 0.65, s * 0.3, '#ffffff', 0.8);
   }),
   fx_coin: () => {
@@ -463,4 +654,4 @@ const fx: Record<(typeof PARTICLE_TEXTURES)[number], () => Canvas> = {
 for (let i = 0; i < 5; i++) recipes[`${COLLECTABLES.coinSparkPrefix}${i}`] = coinSpark(i);
 
 export const GAME_RECIPES: Recipes = { ...recipes, ...fx };
-export { prompt, bug, bulb, artefactBasic };
+export { artefactBasic, bug, bulb, prompt };

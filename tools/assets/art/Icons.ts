@@ -1,6 +1,5 @@
-import type { Pen } from '../Pen';
-import type { Point } from '../Pen';
 import { GOLD, GOLD_DARK } from '../Palette';
+import type { Pen, Point } from '../Pen';
 
 export type IconDraw = (p: Pen, cx: number, cy: number, s: number) => void;
 
@@ -34,10 +33,33 @@ export const ICON_DRAWINGS: Record<string, IconDraw> = {
   forward: (p, cx, cy, s) => arrow(p, cx, cy, s, 0),
   right: (p, cx, cy, s) => chevron(p, cx, cy, s, 1),
   left: (p, cx, cy, s) => chevron(p, cx, cy, s, -1),
-  play: (p, cx, cy, s) => p.poly([[cx - s * 0.25, cy - s * 0.38], [cx + s * 0.38, cy], [cx - s * 0.25, cy + s * 0.38]], WHITE, p.lineWidth),
+  play: (p, cx, cy, s) =>
+    p.poly(
+      [
+        [cx - s * 0.25, cy - s * 0.38],
+        [cx + s * 0.38, cy],
+        [cx - s * 0.25, cy + s * 0.38],
+      ],
+      WHITE,
+      p.lineWidth,
+    ),
   home: (p, cx, cy, s) => {
-    p.poly([[cx - s * 0.42, cy - s * 0.02], [cx, cy - s * 0.4], [cx + s * 0.42, cy - s * 0.02], [cx + s * 0.3, cy - s * 0.02], [cx + s * 0.3, cy + s * 0.38],
-      [cx + s * 0.08, cy + s * 0.38], [cx + s * 0.08, cy + s * 0.12], [cx - s * 0.08, cy + s * 0.12], [cx - s * 0.08, cy + s * 0.38], [cx - s * 0.3, cy + s * 0.38], [cx - s * 0.3, cy - s * 0.02]], WHITE);
+    p.poly(
+      [
+        [cx - s * 0.42, cy - s * 0.02],
+        [cx, cy - s * 0.4],
+        [cx + s * 0.42, cy - s * 0.02],
+        [cx + s * 0.3, cy - s * 0.02],
+        [cx + s * 0.3, cy + s * 0.38],
+        [cx + s * 0.08, cy + s * 0.38],
+        [cx + s * 0.08, cy + s * 0.12],
+        [cx - s * 0.08, cy + s * 0.12],
+        [cx - s * 0.08, cy + s * 0.38],
+        [cx - s * 0.3, cy + s * 0.38],
+        [cx - s * 0.3, cy - s * 0.02],
+      ],
+      WHITE,
+    );
   },
   lock: (p, cx, cy, s) => {
     p.ctx.beginPath();
@@ -64,7 +86,14 @@ export const ICON_DRAWINGS: Record<string, IconDraw> = {
     c.stroke();
     const ax = cx + Math.cos(-0.3) * s * 0.28;
     const ay = cy + Math.sin(-0.3) * s * 0.28;
-    p.poly([[ax - s * 0.2, ay - s * 0.02], [ax + s * 0.16, ay - s * 0.06], [ax + s * 0.02, ay + s * 0.26]], WHITE);
+    p.poly(
+      [
+        [ax - s * 0.2, ay - s * 0.02],
+        [ax + s * 0.16, ay - s * 0.06],
+        [ax + s * 0.02, ay + s * 0.26],
+      ],
+      WHITE,
+    );
   },
   yes: (p, cx, cy, s) => tick(p, cx, cy, s),
   no: (p, cx, cy, s) => cross(p, cx, cy, s * 0.7),
@@ -82,7 +111,17 @@ export const ICON_DRAWINGS: Record<string, IconDraw> = {
 };
 
 function speaker(p: Pen, x: number, cy: number, s: number): void {
-  p.poly([[x - s * 0.3, cy - s * 0.13], [x - s * 0.14, cy - s * 0.13], [x + s * 0.08, cy - s * 0.34], [x + s * 0.08, cy + s * 0.34], [x - s * 0.14, cy + s * 0.13], [x - s * 0.3, cy + s * 0.13]], WHITE);
+  p.poly(
+    [
+      [x - s * 0.3, cy - s * 0.13],
+      [x - s * 0.14, cy - s * 0.13],
+      [x + s * 0.08, cy - s * 0.34],
+      [x + s * 0.08, cy + s * 0.34],
+      [x - s * 0.14, cy + s * 0.13],
+      [x - s * 0.3, cy + s * 0.13],
+    ],
+    WHITE,
+  );
 }
 
 function cross(p: Pen, cx: number, cy: number, s: number): void {
@@ -99,25 +138,63 @@ function cross(p: Pen, cx: number, cy: number, s: number): void {
 }
 
 function tick(p: Pen, cx: number, cy: number, s: number): void {
-  p.poly([[cx - s * 0.38, cy], [cx - s * 0.22, cy - s * 0.15], [cx - s * 0.08, cy + s * 0.02], [cx + s * 0.26, cy - s * 0.34], [cx + s * 0.4, cy - s * 0.2], [cx - s * 0.08, cy + s * 0.32]], WHITE);
+  p.poly(
+    [
+      [cx - s * 0.38, cy],
+      [cx - s * 0.22, cy - s * 0.15],
+      [cx - s * 0.08, cy + s * 0.02],
+      [cx + s * 0.26, cy - s * 0.34],
+      [cx + s * 0.4, cy - s * 0.2],
+      [cx - s * 0.08, cy + s * 0.32],
+    ],
+    WHITE,
+  );
 }
 
 function arrow(p: Pen, cx: number, cy: number, s: number, angle: number): void {
   p.turned(cx, cy, angle, () =>
-    p.poly([[cx - s * 0.38, cy - s * 0.12], [cx, cy - s * 0.12], [cx, cy - s * 0.36], [cx + s * 0.4, cy], [cx, cy + s * 0.36], [cx, cy + s * 0.12], [cx - s * 0.38, cy + s * 0.12]], WHITE),
+    p.poly(
+      [
+        [cx - s * 0.38, cy - s * 0.12],
+        [cx, cy - s * 0.12],
+        [cx, cy - s * 0.36],
+        [cx + s * 0.4, cy],
+        [cx, cy + s * 0.36],
+        [cx, cy + s * 0.12],
+        [cx - s * 0.38, cy + s * 0.12],
+      ],
+      WHITE,
+    ),
   );
 }
 
 function chevron(p: Pen, cx: number, cy: number, s: number, dir: number): void {
   const d = dir * s;
-  p.poly([[cx - d * 0.2, cy - s * 0.4], [cx + d * 0.04, cy - s * 0.4], [cx + d * 0.34, cy], [cx + d * 0.04, cy + s * 0.4], [cx - d * 0.2, cy + s * 0.4], [cx + d * 0.1, cy]], WHITE);
+  p.poly(
+    [
+      [cx - d * 0.2, cy - s * 0.4],
+      [cx + d * 0.04, cy - s * 0.4],
+      [cx + d * 0.34, cy],
+      [cx + d * 0.04, cy + s * 0.4],
+      [cx - d * 0.2, cy + s * 0.4],
+      [cx + d * 0.1, cy],
+    ],
+    WHITE,
+  );
 }
 
 function dial(p: Pen, cx: number, cy: number, r: number): void {
   p.circle(cx, cy, r, p.shaded('#e6ebf0', cy - r, cy + r));
   for (let k = 0; k < 8; k++) {
     const a = (k * Math.PI) / 4;
-    p.line([[cx + Math.cos(a) * r * 0.6, cy + Math.sin(a) * r * 0.6], [cx + Math.cos(a) * r * 0.9, cy + Math.sin(a) * r * 0.9]], p.ink, Math.max(2, r * 0.1));
+    p.line(
+      [
+        [cx + Math.cos(a) * r * 0.6, cy + Math.sin(a) * r * 0.6],
+        [cx + Math.cos(a) * r * 0.9, cy + Math.sin(a) * r * 0.9],
+      ],
+      p.ink,
+      Math.max(2, r * 0.1),
+    );
   }
   p.circle(cx, cy, r * 0.3, '#5b6570', Math.max(2, r * 0.08));
 }

@@ -38,7 +38,8 @@ function lockPicture(): Canvas {
   const tipY = CENTRE + 8 + Math.sin(to) * r;
   const along = to + Math.PI / 2;
   const head = (d: number, side: number): [number, number] => [
-    tipX + Math.cos(along) * d + Math.cos(to) * side, tipY + Math.sin(along) * d + Math.sin(to) * side,
+    tipX + Math.cos(along) * d + Math.cos(to) * side,
+    tipY + Math.sin(along) * d + Math.sin(to) * side,
   ];
   p.poly([head(22, 0), head(-8, 22), head(-8, -22)], ARROW, 0);
   return p.canvas;

@@ -1,9 +1,9 @@
-import { ALL_PATH_TEXTURES, THEMES } from '../../../app/common/manifest/images';
 import type { Theme } from '../../../app/common/manifest/images';
-import { Pen } from '../Pen';
+import { ALL_PATH_TEXTURES, THEMES } from '../../../app/common/manifest/images';
 import { Colour } from '../Colour';
-import { PALETTES, GOLD_DARK } from '../Palette';
 import type { ThemePalette } from '../Palette';
+import { GOLD_DARK, PALETTES } from '../Palette';
+import { Pen } from '../Pen';
 import { Rng } from '../Rng';
 import { coin } from './Icons';
 import type { Recipes } from './Recipes';
@@ -94,9 +94,18 @@ function ground(l: PathLook, kind: 'plain' | 'cash' | 'bridge' | 'wood' | 'float
   const earth = kind === 'rock' ? pal.stoneDark : Colour.shade(pal.stone, -0.15);
   if (kind === 'bridge' || kind === 'wood') {
     const plank = kind === 'wood' ? pal.wood : Colour.shade(pal.wood, 0.1);
-    for (let x = 0; x < STRIP_W; x += 32) p.rect(x + 1, top, 30, 34, p.shaded(Colour.shade(plank, rng.range(-0.1, 0.1)), top, top + 34), 4, 3);
+    for (let x = 0; x < STRIP_W; x += 32)
+      p.rect(x + 1, top, 30, 34, p.shaded(Colour.shade(plank, rng.range(-0.1, 0.1)), top, top + 34), 4, 3);
     if (kind === 'bridge') {
-      p.bandLine([[0, top + 8], [STRIP_W, top + 8]], '#d9b47a', 3, 1.5);
+      p.bandLine(
+        [
+          [0, top + 8],
+          [STRIP_W, top + 8],
+        ],
+        '#d9b47a',
+        3,
+        1.5,
+      );
     } else {
       for (let x = 16; x < STRIP_W; x += 64) p.rect(x - 8, top + 34, 16, STRIP_H - top - 40, p.shaded(pal.wood, top + 34, STRIP_H), 3, 3);
     }
@@ -112,15 +121,36 @@ function ground(l: PathLook, kind: 'plain' | 'cash' | 'bridge' | 'wood' | 'float
   }
   const surface = SURFACE[l.theme];
   const surfDark = Colour.shade(surface, -0.35);
-  p.shape((c) => {
-    c.moveTo(0, top);
-    for (let x = 0; x <= STRIP_W; x += 16) c.lineTo(x, top + (x % 32 === 0 ? 0 : 3));
-    c.lineTo(STRIP_W, top + 26);
-    for (let x = STRIP_W; x >= 0; x -= 32) c.quadraticCurveTo(x - 16, top + 38, x - 32, top + 26);
-    c.closePath();
-  }, p.vgrad(top, top + 36, Colour.shade(surface, 0.2), surfDark), 0);
-  p.line([[0, top], [STRIP_W, top]], pal.ink, 4);
-  if (l.theme === 'atlantis') for (let x = 8; x < STRIP_W; x += 24) p.line([[x, top + 2], [x + 4, top - 12], [x + 8, top + 2]], '#2fa87a', 3);
+  p.shape(
+    (c) => {
+      c.moveTo(0, top);
+      for (let x = 0; x <= STRIP_W; x += 16) c.lineTo(x, top + (x % 32 === 0 ? 0 : 3));
+      c.lineTo(STRIP_W, top + 26);
+      for (let x = STRIP_W; x >= 0; x -= 32) c.quadraticCurveTo(x - 16, top + 38, x - 32, top + 26);
+      c.closePath();
+    },
+    p.vgrad(top, top + 36, Colour.shade(surface, 0.2), surfDark),
+    0,
+  );
+  p.line(
+    [
+      [0, top],
+      [STRIP_W, top],
+    ],
+    pal.ink,
+    4,
+  );
+  if (l.theme === 'atlantis')
+    for (let x = 8; x < STRIP_W; x += 24)
+      p.line(
+        [
+          [x, top + 2],
+          [x + 4, top - 12],
+          [x + 8, top + 2],
+        ],
+        '#2fa87a',
+        3,
+      );
   if (kind === 'alt') for (let x = 20; x < STRIP_W; x += 64) p.circle(x, top + 10, 5, pal.accent, 2);
   if (kind === 'cash') {
     for (let i = 0; i < 14; i++) {
@@ -151,7 +181,14 @@ function wall(l: PathLook, tunnel: boolean, variant: number): Canvas {
       wrapped(STRIP_W, x, y, (xx) => p.rect(xx + 2, y, bw - 4, bh, p.shaded(c, y, y + bh, 0.15), 4, 2), false);
     }
   }
-  p.line([[0, 2], [STRIP_W, 2]], pal.ink, 4);
+  p.line(
+    [
+      [0, 2],
+      [STRIP_W, 2],
+    ],
+    pal.ink,
+    4,
+  );
   return p.canvas;
 }
 
@@ -166,21 +203,29 @@ function edge(l: PathLook, kind: 'plain' | 'wood' | 'float' | 'bridge'): Canvas 
     return p.canvas;
   }
   const earth = kind === 'float' ? pal.stoneDark : Colour.shade(pal.stone, -0.15);
-  p.shape((c) => {
-    c.moveTo(STRIP_H, top);
-    c.lineTo(STRIP_H * 0.55, top);
-    c.quadraticCurveTo(STRIP_H * 0.25, top + 10, STRIP_H * 0.45, top + 60);
-    c.quadraticCurveTo(STRIP_H * 0.7, STRIP_H - 10, STRIP_H, STRIP_H - 20);
-    c.closePath();
-  }, p.hgrad(STRIP_H * 0.3, STRIP_H, Colour.shade(earth, -0.2), earth), 4);
+  p.shape(
+    (c) => {
+      c.moveTo(STRIP_H, top);
+      c.lineTo(STRIP_H * 0.55, top);
+      c.quadraticCurveTo(STRIP_H * 0.25, top + 10, STRIP_H * 0.45, top + 60);
+      c.quadraticCurveTo(STRIP_H * 0.7, STRIP_H - 10, STRIP_H, STRIP_H - 20);
+      c.closePath();
+    },
+    p.hgrad(STRIP_H * 0.3, STRIP_H, Colour.shade(earth, -0.2), earth),
+    4,
+  );
   const surface = SURFACE[l.theme];
-  p.shape((c) => {
-    c.moveTo(STRIP_H, top);
-    c.lineTo(STRIP_H * 0.55, top);
-    c.quadraticCurveTo(STRIP_H * 0.36, top + 6, STRIP_H * 0.42, top + 26);
-    c.lineTo(STRIP_H, top + 26);
-    c.closePath();
-  }, p.vgrad(top, top + 30, Colour.shade(surface, 0.2), Colour.shade(surface, -0.3)), 4);
+  p.shape(
+    (c) => {
+      c.moveTo(STRIP_H, top);
+      c.lineTo(STRIP_H * 0.55, top);
+      c.quadraticCurveTo(STRIP_H * 0.36, top + 6, STRIP_H * 0.42, top + 26);
+      c.lineTo(STRIP_H, top + 26);
+      c.closePath();
+    },
+    p.vgrad(top, top + 30, Colour.shade(surface, 0.2), Colour.shade(surface, -0.3)),
+    4,
+  );
   return p.canvas;
 }
 
@@ -191,27 +236,48 @@ function recipeFor(name: string): () => Canvas {
     const l: PathLook = { theme, pal: PALETTES[theme], rng: new Rng(name) };
     const base = Colour.shade(l.pal.stone, -0.2);
     switch (rest) {
-      case 'fill': return fill(l, base, {});
-      case 'fill_01': return fill(l, Colour.shade(l.pal.stoneDark, 0.05), { variant: 1 });
-      case 'fill_02': return fill(l, Colour.mix(base, '#6a6a6a', 0.3), { variant: 2 });
-      case 'cash_fill': return fill(l, base, { cash: true });
-      case 'tunnel_fill': return fill(l, base, { tunnel: true });
-      case 'tunnel_fill_01': return fill(l, l.pal.stoneDark, { tunnel: true, variant: 1 });
-      case 'ground': return ground(l, 'plain');
-      case 'ground_1': return ground(l, 'alt');
-      case 'cash_ground': return ground(l, 'cash');
-      case 'ground_bridge': return ground(l, 'bridge');
-      case 'ground_wood': return ground(l, 'wood');
-      case 'ground_float': return ground(l, 'float');
-      case 'ground_fg_rock': return ground(l, 'rock');
-      case 'ground_edge': return edge(l, 'plain');
-      case 'ground_wood_edge': return edge(l, 'wood');
-      case 'ground_float_edge': return edge(l, 'float');
-      case 'ground_bridge_edge': return edge(l, 'bridge');
-      case 'wall': return wall(l, false, 0);
-      case 'tunnel_wall': return wall(l, true, 0);
-      case 'tunnel_wall_01': return wall(l, true, 1);
-      default: throw new Error(`[Assets] no path drawing for "${name}"`);
+      case 'fill':
+        return fill(l, base, {});
+      case 'fill_01':
+        return fill(l, Colour.shade(l.pal.stoneDark, 0.05), { variant: 1 });
+      case 'fill_02':
+        return fill(l, Colour.mix(base, '#6a6a6a', 0.3), { variant: 2 });
+      case 'cash_fill':
+        return fill(l, base, { cash: true });
+      case 'tunnel_fill':
+        return fill(l, base, { tunnel: true });
+      case 'tunnel_fill_01':
+        return fill(l, l.pal.stoneDark, { tunnel: true, variant: 1 });
+      case 'ground':
+        return ground(l, 'plain');
+      case 'ground_1':
+        return ground(l, 'alt');
+      case 'cash_ground':
+        return ground(l, 'cash');
+      case 'ground_bridge':
+        return ground(l, 'bridge');
+      case 'ground_wood':
+        return ground(l, 'wood');
+      case 'ground_float':
+        return ground(l, 'float');
+      case 'ground_fg_rock':
+        return ground(l, 'rock');
+      case 'ground_edge':
+        return edge(l, 'plain');
+      case 'ground_wood_edge':
+        return edge(l, 'wood');
+      case 'ground_float_edge':
+        return edge(l, 'float');
+      case 'ground_bridge_edge':
+        return edge(l, 'bridge');
+      case 'wall':
+        return wall(l, false, 0);
+      case 'tunnel_wall':
+        return wall(l, true, 0);
+      case 'tunnel_wall_01':
+        return wall(l, true, 1);
+      default:
+        throw new Error(`[Assets] no path drawing for "${name}"`);
     }
   };
 }

@@ -1,9 +1,9 @@
-import { THEMES, LOADING_FRAMES } from '../../../app/common/manifest/images';
 import type { Language, Theme } from '../../../app/common/manifest/images';
-import { Pen } from '../Pen';
-import type { Point } from '../Pen';
+import { LOADING_FRAMES, THEMES } from '../../../app/common/manifest/images';
 import { Colour } from '../Colour';
-import { PALETTES, GOLD, UI_INK } from '../Palette';
+import { GOLD, PALETTES, UI_INK } from '../Palette';
+import type { Point } from '../Pen';
+import { Pen } from '../Pen';
 import { Rng } from '../Rng';
 import { coin } from './Icons';
 import type { Recipes } from './Recipes';
@@ -12,7 +12,15 @@ type Canvas = Pen['canvas'];
 
 /** "Loading" in each language; pt and ar show the English texts, as their text tables do. */
 const LOADING_WORD: Record<Language, string> = {
-  en: 'LOADING', es: 'CARGANDO', fr: 'CHARGEMENT', it: 'CARICAMENTO', de: 'LADEN', nl: 'LADEN', pl: 'ŁADOWANIE', pt: 'LOADING', ar: 'LOADING',
+  en: 'LOADING',
+  es: 'CARGANDO',
+  fr: 'CHARGEMENT',
+  it: 'CARICAMENTO',
+  de: 'LADEN',
+  nl: 'LADEN',
+  pl: 'ŁADOWANIE',
+  pt: 'LOADING',
+  ar: 'LOADING',
 };
 
 /** The game's title lettering with a coin emblem. */
@@ -47,19 +55,33 @@ function themeBackdrop(theme: Theme): Canvas {
     for (let i = 0; i < 5; i++) {
       const x = rng.range(0, W);
       const s = rng.range(160, 320);
-      wrap((dx) => p.poly([[x + dx, H * 0.75 - s], [x + dx + s * 1.1, H * 0.75], [x + dx - s * 1.1, H * 0.75]], p.hgrad(x + dx - s, x + dx + s, Colour.shade(far, 0.1), Colour.shade(far, -0.15)), 0));
+      wrap((dx) =>
+        p.poly(
+          [
+            [x + dx, H * 0.75 - s],
+            [x + dx + s * 1.1, H * 0.75],
+            [x + dx - s * 1.1, H * 0.75],
+          ],
+          p.hgrad(x + dx - s, x + dx + s, Colour.shade(far, 0.1), Colour.shade(far, -0.15)),
+          0,
+        ),
+      );
     }
     dunes(p, W, H * 0.72, Colour.mix(pal.stone, pal.skyBottom, 0.3), rng);
   } else if (theme === 'atlantis') {
     for (let i = 0; i < 9; i++) {
       const x = (i * W) / 9 + rng.range(-40, 40);
-      p.shape((c) => {
-        c.moveTo(x - 60, 0);
-        c.lineTo(x + 60, 0);
-        c.lineTo(x + 220, H);
-        c.lineTo(x + 60, H);
-        c.closePath();
-      }, 'rgba(160,230,255,0.07)', 0);
+      p.shape(
+        (c) => {
+          c.moveTo(x - 60, 0);
+          c.lineTo(x + 60, 0);
+          c.lineTo(x + 220, H);
+          c.lineTo(x + 60, H);
+          c.closePath();
+        },
+        'rgba(160,230,255,0.07)',
+        0,
+      );
     }
     for (let i = 0; i < 7; i++) {
       const x = rng.range(0, W);
@@ -91,17 +113,21 @@ function themeBackdrop(theme: Theme): Canvas {
 function dunes(p: Pen, W: number, y: number, colour: string, rng: Rng): void {
   const n = 8;
   const heights = Array.from({ length: n }, () => rng.range(-40, 40));
-  p.shape((c) => {
-    c.moveTo(0, p.height);
-    c.lineTo(0, y + heights[0]);
-    for (let i = 1; i <= n; i++) {
-      const x0 = ((i - 1) * W) / n;
-      const x1 = (i * W) / n;
-      c.quadraticCurveTo((x0 + x1) / 2, y + heights[i % n] - 60, x1, y + heights[i % n]);
-    }
-    c.lineTo(W, p.height);
-    c.closePath();
-  }, p.vgrad(y - 60, p.height, Colour.shade(colour, 0.05), Colour.shade(colour, -0.25)), 0);
+  p.shape(
+    (c) => {
+      c.moveTo(0, p.height);
+      c.lineTo(0, y + heights[0]);
+      for (let i = 1; i <= n; i++) {
+        const x0 = ((i - 1) * W) / n;
+        const x1 = (i * W) / n;
+        c.quadraticCurveTo((x0 + x1) / 2, y + heights[i % n] - 60, x1, y + heights[i % n]);
+      }
+      c.lineTo(W, p.height);
+      c.closePath();
+    },
+    p.vgrad(y - 60, p.height, Colour.shade(colour, 0.05), Colour.shade(colour, -0.25)),
+    0,
+  );
 }
 
 /** A full-stage UI backdrop: soft radial light over a vertical gradient, with themed props. */
@@ -132,7 +158,15 @@ function room(p: Pen, wall: string, floor: string, panels: boolean): void {
   if (panels) for (let x = 40; x < 1900; x += 240) p.rect(x, 80, 200, 420, Colour.rgba(Colour.shade(wall, 0.25), 0.35), 12, 3);
   p.rect(0, 560, 1900, 40, p.shaded(Colour.shade(wall, -0.35), 560, 600), 0, 0);
   p.rect(0, 600, 1900, 168, p.vgrad(600, 768, Colour.shade(floor, 0.1), Colour.shade(floor, -0.3)), 0, 0);
-  for (let x = -100; x < 2000; x += 160) p.line([[950 + (x - 950) * 0.6, 600], [x, 768]], Colour.rgba('#000000', 0.15), 3);
+  for (let x = -100; x < 2000; x += 160)
+    p.line(
+      [
+        [950 + (x - 950) * 0.6, 600],
+        [x, 768],
+      ],
+      Colour.rgba('#000000', 0.15),
+      3,
+    );
   p.glow(950, 330, 620, '#fff0c0', 0.35);
 }
 
@@ -170,7 +204,15 @@ function titleBackdrop(p: Pen): void {
   for (let i = 0; i < 5; i++) {
     const x = rng.range(0, 1900);
     const s = rng.range(120, 220);
-    p.poly([[x, 560 - s], [x + s * 1.1, 560], [x - s * 1.1, 560]], p.hgrad(x - s, x + s, '#e8b878', '#b07848'), 0);
+    p.poly(
+      [
+        [x, 560 - s],
+        [x + s * 1.1, 560],
+        [x - s * 1.1, 560],
+      ],
+      p.hgrad(x - s, x + s, '#e8b878', '#b07848'),
+      0,
+    );
   }
   dunes(p, 1900, 560, '#c8905a', rng);
 }
@@ -187,7 +229,15 @@ function rotateDevice(): Canvas {
   p.band((c) => c.arc(256, 256, 200, -0.3, -1.25, true), GOLD, 12, 4);
   const a = -1.25;
   const tip: Point = [256 + Math.cos(a) * 200, 256 + Math.sin(a) * 200];
-  p.poly([[tip[0] - 34, tip[1] - 4], [tip[0] + 10, tip[1] - 34], [tip[0] + 14, tip[1] + 22]], GOLD, 6);
+  p.poly(
+    [
+      [tip[0] - 34, tip[1] - 4],
+      [tip[0] + 10, tip[1] - 34],
+      [tip[0] + 14, tip[1] + 22],
+    ],
+    GOLD,
+    6,
+  );
   return p.canvas;
 }
 
@@ -232,7 +282,8 @@ function splash(lang: Language): Canvas {
 export class SceneArt {
   static readonly LOADING_BACKGROUND = uiBackground('#1b2a5a', '#e98a5a', '#ffd080', (p) => {
     const rng = new Rng('loading_bg');
-    for (let i = 0; i < 90; i++) p.circle(rng.range(0, 1900), rng.range(0, 420), rng.range(1, 2.5), Colour.rgba('#ffffff', rng.range(0.4, 0.9)), 0);
+    for (let i = 0; i < 90; i++)
+      p.circle(rng.range(0, 1900), rng.range(0, 420), rng.range(1, 2.5), Colour.rgba('#ffffff', rng.range(0.4, 0.9)), 0);
     dunes(p, 1900, 620, '#b87a48', rng);
   });
 
@@ -246,7 +297,9 @@ export class SceneArt {
     ui_closet_bg: uiBackground('#5a3a6a', '#c08ab0', '#ffe8f0', dressingRoom),
   };
 
-  static readonly THEME_BACKDROPS: Record<Theme, () => Canvas> = Object.fromEntries(THEMES.map((t) => [t, () => themeBackdrop(t)])) as Record<Theme, () => Canvas>;
+  static readonly THEME_BACKDROPS: Record<Theme, () => Canvas> = Object.fromEntries(
+    THEMES.map((t) => [t, () => themeBackdrop(t)]),
+  ) as Record<Theme, () => Canvas>;
 
   static readonly rotateDevice = rotateDevice;
   static readonly loadingFrames = loadingFrames;

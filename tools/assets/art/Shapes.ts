@@ -1,5 +1,5 @@
-import { Pen } from '../Pen';
 import { Colour } from '../Colour';
+import { Pen } from '../Pen';
 
 type Canvas = Pen['canvas'];
 

@@ -1,10 +1,10 @@
-import { THEMES, THEME_DECORATIONS, themeArt, GOLDMINE_BACKGROUND } from '../../../app/common/manifest/images';
 import type { Theme } from '../../../app/common/manifest/images';
-import { Pen } from '../Pen';
-import type { Point } from '../Pen';
+import { GOLDMINE_BACKGROUND, THEME_DECORATIONS, THEMES, themeArt } from '../../../app/common/manifest/images';
 import { Colour } from '../Colour';
-import { PALETTES, GOLD, GOLD_DARK } from '../Palette';
 import type { ThemePalette } from '../Palette';
+import { GOLD, GOLD_DARK, PALETTES } from '../Palette';
+import type { Point } from '../Pen';
+import { Pen } from '../Pen';
 import { Rng } from '../Rng';
 import { coin } from './Icons';
 import type { Recipes } from './Recipes';
@@ -40,8 +40,23 @@ function pillar(c: Ctx, w: number, h: number, top = true, base = true): void {
   const { p, pal } = c;
   const cx = w / 2;
   const sw = w * 0.56;
-  p.rect(cx - sw / 2, top ? 34 : 0, sw, h - (top ? 34 : 0) - (base ? 34 : 0), p.hgrad(cx - sw / 2, cx + sw / 2, Colour.shade(pal.stone, 0.2), Colour.shade(pal.stone, -0.3)), 0);
-  for (let k = 1; k < 4; k++) p.line([[cx - sw / 2 + (sw * k) / 4, top ? 40 : 4], [cx - sw / 2 + (sw * k) / 4, h - (base ? 40 : 4)]], Colour.shade(pal.stone, -0.35), 3);
+  p.rect(
+    cx - sw / 2,
+    top ? 34 : 0,
+    sw,
+    h - (top ? 34 : 0) - (base ? 34 : 0),
+    p.hgrad(cx - sw / 2, cx + sw / 2, Colour.shade(pal.stone, 0.2), Colour.shade(pal.stone, -0.3)),
+    0,
+  );
+  for (let k = 1; k < 4; k++)
+    p.line(
+      [
+        [cx - sw / 2 + (sw * k) / 4, top ? 40 : 4],
+        [cx - sw / 2 + (sw * k) / 4, h - (base ? 40 : 4)],
+      ],
+      Colour.shade(pal.stone, -0.35),
+      3,
+    );
   if (c.theme === 'egyptian') p.rect(cx - sw / 2, h * 0.4, sw, 18, st(c, pal.accent, h * 0.4, h * 0.4 + 18), 2, 3);
   if (c.theme === 'atlantis') for (let y = 60; y < h - 60; y += 90) p.circle(cx + (y % 180 ? -sw * 0.3 : sw * 0.3), y, 6, pal.accent2, 2);
   if (top) p.rect(4, 4, w - 8, 34, st(c, c.theme === 'goldmine' ? pal.wood : pal.stone, 4, 38), 6);
@@ -62,9 +77,36 @@ function glyphPanel(c: Ctx, w: number, h: number, fg: boolean): void {
       const cx = x + 14;
       const cy = y + 16;
       if (kind === 0) p.circle(cx, cy, 9, 'rgba(0,0,0,0)', 3);
-      if (kind === 1) p.line([[cx - 8, cy + 10], [cx, cy - 10], [cx + 8, cy + 10]], ink, 4);
-      if (kind === 2) p.line([[cx, cy - 12], [cx, cy + 12], [cx + 8, cy + 4]], ink, 4);
-      if (kind === 3) p.line([[cx - 10, cy], [cx + 10, cy], [cx + 4, cy - 8]], ink, 4);
+      if (kind === 1)
+        p.line(
+          [
+            [cx - 8, cy + 10],
+            [cx, cy - 10],
+            [cx + 8, cy + 10],
+          ],
+          ink,
+          4,
+        );
+      if (kind === 2)
+        p.line(
+          [
+            [cx, cy - 12],
+            [cx, cy + 12],
+            [cx + 8, cy + 4],
+          ],
+          ink,
+          4,
+        );
+      if (kind === 3)
+        p.line(
+          [
+            [cx - 10, cy],
+            [cx + 10, cy],
+            [cx + 4, cy - 8],
+          ],
+          ink,
+          4,
+        );
       if (kind === 4) p.ellipse(cx, cy, 10, 5, Colour.rgba(pal.accent, 0.7), 2);
     }
   }
@@ -81,14 +123,17 @@ function doorway(c: Ctx, w: number, h: number): void {
     return;
   }
   masonry(c, 4, 4, w - 8, h - 8, 44);
-  p.shape((k) => {
-    k.moveTo(w * 0.25, h);
-    k.lineTo(w * 0.25, h * 0.4);
-    if (c.theme === 'atlantis') k.arc(w / 2, h * 0.4, w * 0.25, Math.PI, 0);
-    else k.lineTo(w * 0.75, h * 0.4);
-    k.lineTo(w * 0.75, h);
-    k.closePath();
-  }, p.vgrad(h * 0.3, h, Colour.shade(pal.stoneDark, -0.6), Colour.shade(pal.stoneDark, -0.8)));
+  p.shape(
+    (k) => {
+      k.moveTo(w * 0.25, h);
+      k.lineTo(w * 0.25, h * 0.4);
+      if (c.theme === 'atlantis') k.arc(w / 2, h * 0.4, w * 0.25, Math.PI, 0);
+      else k.lineTo(w * 0.75, h * 0.4);
+      k.lineTo(w * 0.75, h);
+      k.closePath();
+    },
+    p.vgrad(h * 0.3, h, Colour.shade(pal.stoneDark, -0.6), Colour.shade(pal.stoneDark, -0.8)),
+  );
   p.rect(w * 0.18, h * 0.28, w * 0.64, 26, st(c, pal.accent2, h * 0.28, h * 0.28 + 26), 4);
 }
 
@@ -97,36 +142,105 @@ function statue(c: Ctx, w: number, h: number): void {
   const cx = w / 2;
   p.rect(w * 0.12, h - 60, w * 0.76, 56, st(c, pal.stoneDark, h - 60, h), 6);
   const body = c.theme === 'goldmine' ? '#b08a5a' : pal.stone;
-  p.shape((k) => {
-    k.moveTo(cx - w * 0.28, h - 60);
-    k.lineTo(cx - w * 0.22, h * 0.35);
-    k.quadraticCurveTo(cx, h * 0.28, cx + w * 0.22, h * 0.35);
-    k.lineTo(cx + w * 0.28, h - 60);
-    k.closePath();
-  }, st(c, body, h * 0.3, h - 60));
+  p.shape(
+    (k) => {
+      k.moveTo(cx - w * 0.28, h - 60);
+      k.lineTo(cx - w * 0.22, h * 0.35);
+      k.quadraticCurveTo(cx, h * 0.28, cx + w * 0.22, h * 0.35);
+      k.lineTo(cx + w * 0.28, h - 60);
+      k.closePath();
+    },
+    st(c, body, h * 0.3, h - 60),
+  );
   if (c.theme !== 'egyptian') p.circle(cx, h * 0.24, w * 0.17, st(c, body, h * 0.1, h * 0.4));
   if (c.theme === 'egyptian') {
     // striped headdress falling to the shoulders, gold face and a plaited beard
     const top = h * 0.08;
-    const nemes: Point[] = [[cx - w * 0.16, top], [cx + w * 0.16, top], [cx + w * 0.3, h * 0.4], [cx + w * 0.16, h * 0.42], [cx - w * 0.16, h * 0.42], [cx - w * 0.3, h * 0.4]];
+    const nemes: Point[] = [
+      [cx - w * 0.16, top],
+      [cx + w * 0.16, top],
+      [cx + w * 0.3, h * 0.4],
+      [cx + w * 0.16, h * 0.42],
+      [cx - w * 0.16, h * 0.42],
+      [cx - w * 0.3, h * 0.4],
+    ];
     p.poly(nemes, st(c, pal.accent, top, h * 0.42));
-    p.clipped((k) => Pen.trace(k, nemes, true), () => {
-      for (let y = top + 10; y < h * 0.42; y += 16) p.line([[cx - w * 0.4, y], [cx + w * 0.4, y]], Colour.shade(GOLD, -0.1), 6);
-    });
+    p.clipped(
+      (k) => Pen.trace(k, nemes, true),
+      () => {
+        for (let y = top + 10; y < h * 0.42; y += 16)
+          p.line(
+            [
+              [cx - w * 0.4, y],
+              [cx + w * 0.4, y],
+            ],
+            Colour.shade(GOLD, -0.1),
+            6,
+          );
+      },
+    );
     p.poly(nemes, 'rgba(0,0,0,0)');
     p.ellipse(cx, h * 0.25, w * 0.11, h * 0.075, st(c, GOLD, h * 0.17, h * 0.33));
     p.rect(cx - w * 0.03, h * 0.32, w * 0.06, h * 0.09, st(c, pal.accent, h * 0.32, h * 0.41), 3, 3);
-    p.line([[cx - w * 0.06, h * 0.235], [cx - w * 0.02, h * 0.235]], pal.ink, 3);
-    p.line([[cx + w * 0.02, h * 0.235], [cx + w * 0.06, h * 0.235]], pal.ink, 3);
+    p.line(
+      [
+        [cx - w * 0.06, h * 0.235],
+        [cx - w * 0.02, h * 0.235],
+      ],
+      pal.ink,
+      3,
+    );
+    p.line(
+      [
+        [cx + w * 0.02, h * 0.235],
+        [cx + w * 0.06, h * 0.235],
+      ],
+      pal.ink,
+      3,
+    );
     p.rect(cx - w * 0.2, h * 0.52, w * 0.4, 14, st(c, GOLD, h * 0.52, h * 0.52 + 14), 4, 3);
   } else if (c.theme === 'atlantis') {
-    p.bandLine([[cx + w * 0.34, h * 0.08], [cx + w * 0.34, h - 64]], pal.metal, 5, 2.5);
-    p.line([[cx + w * 0.24, h * 0.14], [cx + w * 0.24, h * 0.06], [cx + w * 0.44, h * 0.06], [cx + w * 0.44, h * 0.14]], pal.metal, 6);
-    p.poly([[cx - w * 0.18, h * 0.14], [cx - w * 0.1, h * 0.02], [cx, h * 0.12], [cx + w * 0.1, h * 0.02], [cx + w * 0.18, h * 0.14]], st(c, pal.accent2, 0, h * 0.14), 3);
+    p.bandLine(
+      [
+        [cx + w * 0.34, h * 0.08],
+        [cx + w * 0.34, h - 64],
+      ],
+      pal.metal,
+      5,
+      2.5,
+    );
+    p.line(
+      [
+        [cx + w * 0.24, h * 0.14],
+        [cx + w * 0.24, h * 0.06],
+        [cx + w * 0.44, h * 0.06],
+        [cx + w * 0.44, h * 0.14],
+      ],
+      pal.metal,
+      6,
+    );
+    p.poly(
+      [
+        [cx - w * 0.18, h * 0.14],
+        [cx - w * 0.1, h * 0.02],
+        [cx, h * 0.12],
+        [cx + w * 0.1, h * 0.02],
+        [cx + w * 0.18, h * 0.14],
+      ],
+      st(c, pal.accent2, 0, h * 0.14),
+      3,
+    );
   } else {
     p.shape((k) => k.arc(cx, h * 0.2, w * 0.19, Math.PI, 0), st(c, '#e8b42a', h * 0.02, h * 0.2));
     p.circle(cx, h * 0.15, w * 0.05, pal.glow, 3);
-    p.line([[cx - w * 0.28, h * 0.55], [cx - w * 0.4, h * 0.3]], pal.ink, 9);
+    p.line(
+      [
+        [cx - w * 0.28, h * 0.55],
+        [cx - w * 0.4, h * 0.3],
+      ],
+      pal.ink,
+      9,
+    );
   }
   if (c.theme !== 'egyptian') {
     p.circle(cx - w * 0.06, h * 0.25, 3, pal.ink, 0);
@@ -139,24 +253,49 @@ function jug(c: Ctx, w: number, h: number): void {
   const { p, pal } = c;
   const clay = c.theme === 'atlantis' ? '#3f9fb0' : c.theme === 'goldmine' ? '#9a6a3a' : '#c8763a';
   const cx = w / 2;
-  p.shape((k) => {
-    k.moveTo(cx - w * 0.16, 6);
-    k.lineTo(cx + w * 0.16, 6);
-    k.lineTo(cx + w * 0.14, h * 0.2);
-    k.quadraticCurveTo(w - 6, h * 0.35, cx + w * 0.28, h - 6);
-    k.lineTo(cx - w * 0.28, h - 6);
-    k.quadraticCurveTo(6, h * 0.35, cx - w * 0.14, h * 0.2);
-    k.closePath();
-  }, p.hgrad(6, w - 6, Colour.shade(clay, 0.25), Colour.shade(clay, -0.35)));
-  p.line([[w * 0.18, h * 0.45], [w * 0.82, h * 0.45]], pal.accent2, 6);
-  p.line([[w * 0.2, h * 0.58], [w * 0.8, h * 0.58]], c.theme === 'egyptian' ? pal.accent : '#fffdf6', 4);
+  p.shape(
+    (k) => {
+      k.moveTo(cx - w * 0.16, 6);
+      k.lineTo(cx + w * 0.16, 6);
+      k.lineTo(cx + w * 0.14, h * 0.2);
+      k.quadraticCurveTo(w - 6, h * 0.35, cx + w * 0.28, h - 6);
+      k.lineTo(cx - w * 0.28, h - 6);
+      k.quadraticCurveTo(6, h * 0.35, cx - w * 0.14, h * 0.2);
+      k.closePath();
+    },
+    p.hgrad(6, w - 6, Colour.shade(clay, 0.25), Colour.shade(clay, -0.35)),
+  );
+  p.line(
+    [
+      [w * 0.18, h * 0.45],
+      [w * 0.82, h * 0.45],
+    ],
+    pal.accent2,
+    6,
+  );
+  p.line(
+    [
+      [w * 0.2, h * 0.58],
+      [w * 0.8, h * 0.58],
+    ],
+    c.theme === 'egyptian' ? pal.accent : '#fffdf6',
+    4,
+  );
   p.rect(cx - w * 0.2, 2, w * 0.4, 14, st(c, Colour.shade(clay, -0.1), 2, 16), 4, 3);
 }
 
 function barrel(c: Ctx, w: number, h: number): void {
   const { p, pal } = c;
   p.rect(6, 6, w - 12, h - 12, p.hgrad(6, w - 6, Colour.shade(pal.wood, -0.3), Colour.shade(pal.wood, 0.2)), w * 0.22);
-  for (let x = w * 0.3; x < w - 20; x += w * 0.2) p.line([[x, 12], [x, h - 12]], Colour.shade(pal.wood, -0.45), 3);
+  for (let x = w * 0.3; x < w - 20; x += w * 0.2)
+    p.line(
+      [
+        [x, 12],
+        [x, h - 12],
+      ],
+      Colour.shade(pal.wood, -0.45),
+      3,
+    );
   for (const y of [h * 0.2, h * 0.8]) p.rect(8, y - 8, w - 16, 16, st(c, pal.metal, y - 8, y + 8), 4, 3);
   if (c.v === 2) p.text('TNT', w / 2, h / 2, w * 0.22, '#e74c3c', 4);
 }
@@ -175,9 +314,30 @@ function sign(c: Ctx, w: number, h: number, post: boolean): void {
   const { p, pal } = c;
   if (post) p.rect(w / 2 - 10, h * 0.3, 20, h * 0.7 - 4, st(c, pal.wood, h * 0.3, h), 4);
   const bh = post ? h * 0.36 : h - 12;
-  const board: Point[] = post ? [[10, 12], [w - 30, 12], [w - 6, 12 + bh / 2], [w - 30, 12 + bh], [10, 12 + bh]] : [[6, 6], [w - 6, 6], [w - 6, h - 6], [6, h - 6]];
+  const board: Point[] = post
+    ? [
+        [10, 12],
+        [w - 30, 12],
+        [w - 6, 12 + bh / 2],
+        [w - 30, 12 + bh],
+        [10, 12 + bh],
+      ]
+    : [
+        [6, 6],
+        [w - 6, 6],
+        [w - 6, h - 6],
+        [6, h - 6],
+      ];
   p.poly(board, st(c, c.theme === 'atlantis' ? pal.stone : pal.wood, 6, 12 + bh));
-  if (post) p.line([[24, 12 + bh * 0.5], [w - 44, 12 + bh * 0.5]], Colour.shade(pal.wood, -0.5), 5);
+  if (post)
+    p.line(
+      [
+        [24, 12 + bh * 0.5],
+        [w - 44, 12 + bh * 0.5],
+      ],
+      Colour.shade(pal.wood, -0.5),
+      5,
+    );
   else {
     // the theme's emblem on the board: an eye, a trident, crossed picks
     const cx = w / 2;
@@ -187,12 +347,46 @@ function sign(c: Ctx, w: number, h: number, post: boolean): void {
       p.ellipse(cx, cy, r * 1.3, r * 0.6, '#fffdf6', 3);
       p.circle(cx, cy, r * 0.45, pal.accent, 3);
     } else if (c.theme === 'atlantis') {
-      p.bandLine([[cx, cy + r], [cx, cy - r]], pal.metal, 6, 2);
-      p.bandLine([[cx - r * 0.7, cy - r * 0.9], [cx - r * 0.7, cy - r * 0.3], [cx + r * 0.7, cy - r * 0.3], [cx + r * 0.7, cy - r * 0.9]], pal.metal, 6, 2);
+      p.bandLine(
+        [
+          [cx, cy + r],
+          [cx, cy - r],
+        ],
+        pal.metal,
+        6,
+        2,
+      );
+      p.bandLine(
+        [
+          [cx - r * 0.7, cy - r * 0.9],
+          [cx - r * 0.7, cy - r * 0.3],
+          [cx + r * 0.7, cy - r * 0.3],
+          [cx + r * 0.7, cy - r * 0.9],
+        ],
+        pal.metal,
+        6,
+        2,
+      );
     } else {
       for (const s of [-1, 1]) {
-        p.bandLine([[cx - s * r, cy + r], [cx + s * r, cy - r]], pal.wood, 6, 2);
-        p.bandLine([[cx + s * r * 0.4, cy - r * 1.1], [cx + s * r * 1.3, cy - r * 0.6]], pal.metal, 6, 2);
+        p.bandLine(
+          [
+            [cx - s * r, cy + r],
+            [cx + s * r, cy - r],
+          ],
+          pal.wood,
+          6,
+          2,
+        );
+        p.bandLine(
+          [
+            [cx + s * r * 0.4, cy - r * 1.1],
+            [cx + s * r * 1.3, cy - r * 0.6],
+          ],
+          pal.metal,
+          6,
+          2,
+        );
       }
     }
   }
@@ -208,7 +402,8 @@ const SPIKE_TIP_SHARE = 0.45;
 function spikes(c: Ctx, w: number, h: number, wall: boolean, retract: number): void {
   const { p } = c;
   const len = [1, 0.55, 0.2][retract];
-  const iron = (a: number, b: number) => (wall ? p.vgrad : p.hgrad).call(p, a, b, Colour.shade(SPIKE_IRON, 0.35), Colour.shade(SPIKE_IRON, -0.45));
+  const iron = (a: number, b: number) =>
+    (wall ? p.vgrad : p.hgrad).call(p, a, b, Colour.shade(SPIKE_IRON, 0.35), Colour.shade(SPIKE_IRON, -0.45));
   // One spike along its own axis: `along` from the plate to the point, `across` its half width.
   const spike = (base: number, point: number, centre: number): void => {
     const at = (a: number, b: number): [number, number] => (wall ? [a, b] : [b, a]);
@@ -230,13 +425,16 @@ function spikes(c: Ctx, w: number, h: number, wall: boolean, retract: number): v
 function firepit(c: Ctx, w: number, h: number): void {
   const { p, pal } = c;
   p.glow(w / 2, h * 0.45, w * 0.45, '#ff9a30', 0.5);
-  p.shape((k) => {
-    k.moveTo(8, h * 0.45);
-    k.lineTo(w - 8, h * 0.45);
-    k.quadraticCurveTo(w - 20, h - 6, w / 2, h - 6);
-    k.quadraticCurveTo(20, h - 6, 8, h * 0.45);
-    k.closePath();
-  }, st(c, c.theme === 'goldmine' ? pal.metal : pal.stoneDark, h * 0.45, h));
+  p.shape(
+    (k) => {
+      k.moveTo(8, h * 0.45);
+      k.lineTo(w - 8, h * 0.45);
+      k.quadraticCurveTo(w - 20, h - 6, w / 2, h - 6);
+      k.quadraticCurveTo(20, h - 6, 8, h * 0.45);
+      k.closePath();
+    },
+    st(c, c.theme === 'goldmine' ? pal.metal : pal.stoneDark, h * 0.45, h),
+  );
   p.rect(2, h * 0.4, w - 4, 18, st(c, pal.accent2, h * 0.4, h * 0.4 + 18), 6);
   for (let x = 30; x < w - 20; x += 26) p.circle(x, h * 0.44, 8, '#3a1a08', 2);
 }
@@ -252,19 +450,30 @@ function torch(c: Ctx, w: number, h: number): void {
     return;
   }
   p.rect(w / 2 - 8, h * 0.35, 16, h * 0.6, st(c, pal.wood, h * 0.35, h), 4);
-  p.poly([[w * 0.25, h * 0.3], [w * 0.75, h * 0.3], [w * 0.62, h * 0.42], [w * 0.38, h * 0.42]], st(c, c.theme === 'egyptian' ? GOLD : pal.metal, h * 0.3, h * 0.42));
+  p.poly(
+    [
+      [w * 0.25, h * 0.3],
+      [w * 0.75, h * 0.3],
+      [w * 0.62, h * 0.42],
+      [w * 0.38, h * 0.42],
+    ],
+    st(c, c.theme === 'egyptian' ? GOLD : pal.metal, h * 0.3, h * 0.42),
+  );
   p.rect(w / 2 - 22, h * 0.65, 44, 12, st(c, pal.metal, h * 0.65, h * 0.65 + 12), 4);
 }
 
 function tub(c: Ctx, w: number, h: number): void {
   const { p, pal } = c;
-  p.shape((k) => {
-    k.moveTo(8, 20);
-    k.lineTo(w - 8, 20);
-    k.lineTo(w - 24, h - 6);
-    k.lineTo(24, h - 6);
-    k.closePath();
-  }, st(c, c.theme === 'goldmine' ? pal.wood : pal.stone, 20, h));
+  p.shape(
+    (k) => {
+      k.moveTo(8, 20);
+      k.lineTo(w - 8, 20);
+      k.lineTo(w - 24, h - 6);
+      k.lineTo(24, h - 6);
+      k.closePath();
+    },
+    st(c, c.theme === 'goldmine' ? pal.wood : pal.stone, 20, h),
+  );
   p.ellipse(w / 2, 22, w / 2 - 8, 12, c.theme === 'atlantis' ? pal.accent2 : '#5aa0c0');
 }
 
@@ -279,11 +488,14 @@ function cashDecal(c: Ctx, w: number, h: number): void {
 
 function goldPile(c: Ctx, w: number, h: number): void {
   const { p, rng } = c;
-  p.shape((k) => {
-    k.moveTo(6, h - 4);
-    k.quadraticCurveTo(w / 2, -h * 0.3, w - 6, h - 4);
-    k.closePath();
-  }, p.vgrad(0, h, '#ffe88a', GOLD_DARK));
+  p.shape(
+    (k) => {
+      k.moveTo(6, h - 4);
+      k.quadraticCurveTo(w / 2, -h * 0.3, w - 6, h - 4);
+      k.closePath();
+    },
+    p.vgrad(0, h, '#ffe88a', GOLD_DARK),
+  );
   for (let i = 0; i < 30; i++) {
     const x = rng.range(w * 0.12, w * 0.88);
     const top = h - (h - 12) * Math.sin((Math.PI * x) / w) * 0.6;
@@ -296,20 +508,38 @@ function waterObject(c: Ctx, w: number, h: number): void {
   if (c.v === 1) {
     for (let k = 0; k < 5; k++) {
       const x = w * (0.15 + k * 0.17);
-      p.shape((t) => {
-        t.moveTo(x - 8, h);
-        for (let y = h; y > h * rng.range(0.1, 0.4); y -= 30) t.quadraticCurveTo(x + (y % 60 ? 22 : -22), y - 15, x, y - 30);
-        t.lineTo(x + 8, h);
-        t.closePath();
-      }, st(c, '#2e9c5a', 0, h, 0.25), 3);
+      p.shape(
+        (t) => {
+          t.moveTo(x - 8, h);
+          for (let y = h; y > h * rng.range(0.1, 0.4); y -= 30) t.quadraticCurveTo(x + (y % 60 ? 22 : -22), y - 15, x, y - 30);
+          t.lineTo(x + 8, h);
+          t.closePath();
+        },
+        st(c, '#2e9c5a', 0, h, 0.25),
+        3,
+      );
     }
   } else {
     const branch = (x: number, y: number, a: number, len: number, d: number): void => {
       if (d === 0 || len < 10) return;
       const x2 = x + Math.cos(a) * len;
       const y2 = y + Math.sin(a) * len;
-      p.line([[x, y], [x2, y2]], pal.ink, d * 4 + 6);
-      p.line([[x, y], [x2, y2]], pal.accent, d * 4);
+      p.line(
+        [
+          [x, y],
+          [x2, y2],
+        ],
+        pal.ink,
+        d * 4 + 6,
+      );
+      p.line(
+        [
+          [x, y],
+          [x2, y2],
+        ],
+        pal.accent,
+        d * 4,
+      );
       branch(x2, y2, a - 0.45, len * 0.72, d - 1);
       branch(x2, y2, a + 0.45, len * 0.72, d - 1);
     };
@@ -323,14 +553,37 @@ function beam(c: Ctx, w: number, h: number): void {
   p.rect(20, 40, 50, h - 40, wood, 4);
   p.rect(w - 70, 40, 50, h - 40, wood, 4);
   p.rect(4, 10, w - 8, 50, st(c, pal.wood, 10, 60), 6);
-  if (c.v > 1) p.poly([[70, 60], [130, 60], [70, 130]], wood);
+  if (c.v > 1)
+    p.poly(
+      [
+        [70, 60],
+        [130, 60],
+        [70, 130],
+      ],
+      wood,
+    );
   if (c.v > 2) p.glow(w / 2, 90, 40, pal.glow, 0.6);
 }
 
 function cage(c: Ctx, w: number, h: number): void {
   const { p, pal } = c;
-  p.line([[w / 2, 0], [w / 2, 30]], pal.ink, 6);
-  for (let x = 20; x <= w - 20; x += (w - 40) / 6) p.line([[x, 40], [x, h - 20]], pal.metal, 6);
+  p.line(
+    [
+      [w / 2, 0],
+      [w / 2, 30],
+    ],
+    pal.ink,
+    6,
+  );
+  for (let x = 20; x <= w - 20; x += (w - 40) / 6)
+    p.line(
+      [
+        [x, 40],
+        [x, h - 20],
+      ],
+      pal.metal,
+      6,
+    );
   p.rect(10, 30, w - 20, 18, st(c, pal.metal, 30, 48), 5);
   p.rect(10, h - 28, w - 20, 22, st(c, pal.metal, h - 28, h - 6), 5);
 }
@@ -342,7 +595,10 @@ function cogs(c: Ctx, w: number, h: number): void {
     for (let i = 0; i < teeth * 2; i++) {
       const a = (i * Math.PI) / teeth;
       const rr = i % 2 ? r * 0.84 : r;
-      pts.push([cx + Math.cos(a) * rr, cy + Math.sin(a) * rr], [cx + Math.cos(a + Math.PI / teeth) * rr, cy + Math.sin(a + Math.PI / teeth) * rr]);
+      pts.push(
+        [cx + Math.cos(a) * rr, cy + Math.sin(a) * rr],
+        [cx + Math.cos(a + Math.PI / teeth) * rr, cy + Math.sin(a + Math.PI / teeth) * rr],
+      );
     }
     p.poly(pts, st(c, pal.metal, cy - r, cy + r, 0.3));
     p.circle(cx, cy, r * 0.3, st(c, Colour.shade(pal.metal, -0.3), cy - r, cy + r));
@@ -355,7 +611,14 @@ function well(c: Ctx, w: number, h: number): void {
   const { p, pal } = c;
   for (const x of [20, w - 40]) p.rect(x, 10, 20, h - 60, st(c, pal.wood, 10, h), 4);
   p.rect(10, 4, w - 20, 20, st(c, pal.wood, 4, 24), 5);
-  p.line([[w / 2, 24], [w / 2, h * 0.5]], pal.ink, 4);
+  p.line(
+    [
+      [w / 2, 24],
+      [w / 2, h * 0.5],
+    ],
+    pal.ink,
+    4,
+  );
   p.rect(w / 2 - 20, h * 0.45, 40, 36, st(c, pal.metal, h * 0.45, h * 0.45 + 36), 5);
   masonry(c, 6, h - 80, w - 12, 76, 36);
 }
@@ -363,7 +626,15 @@ function well(c: Ctx, w: number, h: number): void {
 function door(c: Ctx, w: number, h: number): void {
   const { p, pal } = c;
   p.rect(6, 6, w - 12, h - 12, st(c, pal.wood, 6, h - 6), 8);
-  for (let x = w * 0.25; x < w - 10; x += w * 0.25) p.line([[x, 12], [x, h - 12]], Colour.shade(pal.wood, -0.45), 4);
+  for (let x = w * 0.25; x < w - 10; x += w * 0.25)
+    p.line(
+      [
+        [x, 12],
+        [x, h - 12],
+      ],
+      Colour.shade(pal.wood, -0.45),
+      4,
+    );
   for (const y of [h * 0.2, h * 0.75]) p.rect(6, y, w - 12, 20, st(c, pal.metal, y, y + 20), 4, 3);
   p.circle(w * 0.8, h * 0.5, 9, GOLD, 3);
 }
@@ -375,7 +646,16 @@ function stalagmite(c: Ctx, w: number, h: number): void {
     const cx = (w * (i + 0.5)) / n + rng.range(-10, 10);
     const bw = (w / n) * 0.5;
     const top = rng.range(h * 0.05, h * 0.4);
-    p.poly([[cx - bw, h - 4], [cx - bw * 0.3, top + 30], [cx, top], [cx + bw * 0.35, top + 40], [cx + bw, h - 4]], p.hgrad(cx - bw, cx + bw, Colour.shade(pal.stone, 0.2), Colour.shade(pal.stone, -0.35)));
+    p.poly(
+      [
+        [cx - bw, h - 4],
+        [cx - bw * 0.3, top + 30],
+        [cx, top],
+        [cx + bw * 0.35, top + 40],
+        [cx + bw, h - 4],
+      ],
+      p.hgrad(cx - bw, cx + bw, Colour.shade(pal.stone, 0.2), Colour.shade(pal.stone, -0.35)),
+    );
   }
 }
 
@@ -383,7 +663,15 @@ function chestOpen(c: Ctx, w: number, h: number): void {
   const { p, pal } = c;
   p.glow(w / 2, h * 0.45, w * 0.45, '#fff0a0', 0.8);
   p.rect(10, h * 0.5, w - 20, h * 0.46, st(c, pal.wood, h * 0.5, h), 8);
-  p.poly([[14, h * 0.5], [24, h * 0.12], [w - 24, h * 0.12], [w - 14, h * 0.5]], st(c, Colour.shade(pal.wood, -0.25), h * 0.12, h * 0.5));
+  p.poly(
+    [
+      [14, h * 0.5],
+      [24, h * 0.12],
+      [w - 24, h * 0.12],
+      [w - 14, h * 0.5],
+    ],
+    st(c, Colour.shade(pal.wood, -0.25), h * 0.12, h * 0.5),
+  );
   for (let i = 0; i < 7; i++) coin(p, w * (0.22 + i * 0.09), h * 0.52 - (i % 2) * 10, 14);
   for (const x of [w * 0.22, w * 0.78]) p.rect(x - 7, h * 0.5, 14, h * 0.46, st(c, pal.accent2, h * 0.5, h), 3, 3);
 }
@@ -391,11 +679,14 @@ function chestOpen(c: Ctx, w: number, h: number): void {
 function chestClosed(c: Ctx, w: number, h: number): void {
   const { p, pal } = c;
   p.rect(10, h * 0.45, w - 20, h * 0.51, st(c, pal.wood, h * 0.45, h), 8);
-  p.shape((k) => {
-    k.moveTo(10, h * 0.5);
-    k.quadraticCurveTo(w / 2, h * 0.02, w - 10, h * 0.5);
-    k.closePath();
-  }, st(c, Colour.shade(pal.wood, 0.1), h * 0.1, h * 0.5));
+  p.shape(
+    (k) => {
+      k.moveTo(10, h * 0.5);
+      k.quadraticCurveTo(w / 2, h * 0.02, w - 10, h * 0.5);
+      k.closePath();
+    },
+    st(c, Colour.shade(pal.wood, 0.1), h * 0.1, h * 0.5),
+  );
   for (const x of [w * 0.22, w * 0.78]) p.rect(x - 7, h * 0.18, 14, h * 0.78, st(c, pal.accent2, h * 0.2, h), 3, 3);
   p.rect(w / 2 - 18, h * 0.42, 36, 40, st(c, GOLD, h * 0.42, h * 0.42 + 40), 6);
   p.circle(w / 2, h * 0.42 + 18, 5, pal.ink, 0);
@@ -413,9 +704,17 @@ function boulder(c: Ctx, w: number, h: number): void {
   for (let i = 0; i < 5; i++) {
     const x = rng.range(w * 0.25, w * 0.75);
     const y = rng.range(h * 0.25, h * 0.75);
-    p.line([[x, y], [x + rng.range(-30, 30), y + rng.range(10, 30)]], Colour.shade(pal.stone, -0.5), 4);
+    p.line(
+      [
+        [x, y],
+        [x + rng.range(-30, 30), y + rng.range(10, 30)],
+      ],
+      Colour.shade(pal.stone, -0.5),
+      4,
+    );
   }
-  if (c.theme === 'atlantis') for (let i = 0; i < 4; i++) p.circle(rng.range(w * 0.3, w * 0.7), rng.range(h * 0.2, h * 0.5), 8, pal.accent2, 2);
+  if (c.theme === 'atlantis')
+    for (let i = 0; i < 4; i++) p.circle(rng.range(w * 0.3, w * 0.7), rng.range(h * 0.2, h * 0.5), 8, pal.accent2, 2);
 }
 
 function rubble(c: Ctx, w: number, h: number): void {
@@ -430,15 +729,33 @@ function rubble(c: Ctx, w: number, h: number): void {
 
 function dynamite(c: Ctx, w: number, h: number): void {
   const { p } = c;
-  for (const [i, x] of [w * 0.3, w * 0.5, w * 0.7].entries()) p.rect(x - 14, 30 + (i === 1 ? -8 : 0), 28, h - 40, st(c, '#d0302a', 30, h), 8);
+  for (const [i, x] of [w * 0.3, w * 0.5, w * 0.7].entries())
+    p.rect(x - 14, 30 + (i === 1 ? -8 : 0), 28, h - 40, st(c, '#d0302a', 30, h), 8);
   p.rect(w * 0.14, h * 0.55, w * 0.72, 14, st(c, '#8a5a2a', h * 0.55, h * 0.55 + 14), 4, 3);
-  p.line([[w * 0.5, 22], [w * 0.6, 8], [w * 0.72, 12]], c.pal.ink, 4);
+  p.line(
+    [
+      [w * 0.5, 22],
+      [w * 0.6, 8],
+      [w * 0.72, 12],
+    ],
+    c.pal.ink,
+    4,
+  );
   p.glow(w * 0.72, 12, 12, '#ffe27a', 1);
 }
 
 function wallSmash(c: Ctx, w: number, h: number): void {
   masonry(c, 4, 4, w - 8, h - 8, 46, c.theme === 'goldmine' ? c.pal.stoneDark : c.pal.stone);
-  c.p.line([[w * 0.5, 10], [w * 0.4, h * 0.35], [w * 0.6, h * 0.55], [w * 0.45, h - 10]], Colour.shade(c.pal.ink, 0.1), 5);
+  c.p.line(
+    [
+      [w * 0.5, 10],
+      [w * 0.4, h * 0.35],
+      [w * 0.6, h * 0.55],
+      [w * 0.45, h - 10],
+    ],
+    Colour.shade(c.pal.ink, 0.1),
+    5,
+  );
 }
 
 function switchBlock(c: Ctx, w: number, h: number): void {
@@ -459,10 +776,33 @@ function breakable(c: Ctx, w: number, h: number, piece: number): void {
   const { p, pal } = c;
   p.rect(4, 4, w - 8, h - 8, st(c, c.theme === 'goldmine' ? pal.wood : pal.stone, 4, h - 4), 8);
   if (piece === 0) {
-    p.line([[w * 0.33, 6], [w * 0.3, h * 0.5], [w * 0.36, h - 6]], pal.ink, 4);
-    p.line([[w * 0.66, 6], [w * 0.7, h * 0.5], [w * 0.64, h - 6]], pal.ink, 4);
+    p.line(
+      [
+        [w * 0.33, 6],
+        [w * 0.3, h * 0.5],
+        [w * 0.36, h - 6],
+      ],
+      pal.ink,
+      4,
+    );
+    p.line(
+      [
+        [w * 0.66, 6],
+        [w * 0.7, h * 0.5],
+        [w * 0.64, h - 6],
+      ],
+      pal.ink,
+      4,
+    );
   } else {
-    p.line([[w * 0.2, h * 0.4], [w * 0.7, h * 0.6]], Colour.shade(pal.stone, -0.4), 3);
+    p.line(
+      [
+        [w * 0.2, h * 0.4],
+        [w * 0.7, h * 0.6],
+      ],
+      Colour.shade(pal.stone, -0.4),
+      3,
+    );
   }
 }
 
@@ -494,25 +834,45 @@ function glyphWall(c: Ctx, w: number, h: number): void {
 
 function near(c: Ctx, w: number, h: number): void {
   const { p, pal, rng } = c;
-  p.shape((k) => {
-    k.moveTo(0, h);
-    k.lineTo(0, h * 0.5);
-    for (let x = 0; x <= w; x += 60) k.lineTo(x, h * rng.range(0.25, 0.55));
-    k.lineTo(w, h);
-    k.closePath();
-  }, st(c, Colour.shade(pal.stoneDark, -0.2), 0, h, 0.15), 4);
+  p.shape(
+    (k) => {
+      k.moveTo(0, h);
+      k.lineTo(0, h * 0.5);
+      for (let x = 0; x <= w; x += 60) k.lineTo(x, h * rng.range(0.25, 0.55));
+      k.lineTo(w, h);
+      k.closePath();
+    },
+    st(c, Colour.shade(pal.stoneDark, -0.2), 0, h, 0.15),
+    4,
+  );
   if (c.theme === 'atlantis') for (let x = 40; x < w; x += 140) waterOffset(c, x, h);
 }
 
 function waterOffset(c: Ctx, x: number, h: number): void {
-  c.p.line([[x, h], [x + 10, h * 0.6], [x - 6, h * 0.35]], '#2e9c5a', 10);
+  c.p.line(
+    [
+      [x, h],
+      [x + 10, h * 0.6],
+      [x - 6, h * 0.35],
+    ],
+    '#2e9c5a',
+    10,
+  );
 }
 
 function mid(c: Ctx, w: number, h: number): void {
   const { p, pal } = c;
   const tone = Colour.mix(pal.stone, pal.skyBottom, 0.35);
   if (c.theme === 'egyptian') {
-    if (c.v % 2) p.poly([[w / 2, 10], [w - 10, h - 10], [10, h - 10]], p.hgrad(0, w, Colour.shade(tone, 0.1), Colour.shade(tone, -0.25)));
+    if (c.v % 2)
+      p.poly(
+        [
+          [w / 2, 10],
+          [w - 10, h - 10],
+          [10, h - 10],
+        ],
+        p.hgrad(0, w, Colour.shade(tone, 0.1), Colour.shade(tone, -0.25)),
+      );
     else statue({ ...c, pal: { ...pal, stone: tone, stoneDark: Colour.shade(tone, -0.2) } }, w, h);
   } else if (c.theme === 'atlantis') {
     if (c.v % 2) doorway({ ...c, pal: { ...pal, stone: tone, stoneDark: Colour.shade(tone, -0.2) } }, w, h);
@@ -609,7 +969,14 @@ const WEATHERED = /pillar|statue|doorway|brick|glyphs|wall_smash$|switch_block|b
 /** The run scene's background layers, which stay clean and faded. */
 const PARALLAX = /^bg_(far_pillars|pillar_row|glyph_wall|near|mid_)/;
 /** How far each background layer and background decoration fades into the air, nearest least. */
-const PARALLAX_HAZE: [RegExp, number][] = [[/^bg_far_pillars/, 0.35], [/^bg_glyph_wall/, 0.5], [/^bg_mid_/, 0.35], [/^bg_pillar_row/, 0.3], [/^bg_near/, 0.15], [/^bg_/, 0.2]];
+const PARALLAX_HAZE: [RegExp, number][] = [
+  [/^bg_far_pillars/, 0.35],
+  [/^bg_glyph_wall/, 0.5],
+  [/^bg_mid_/, 0.35],
+  [/^bg_pillar_row/, 0.3],
+  [/^bg_near/, 0.15],
+  [/^bg_/, 0.2],
+];
 
 /** Theme wear painted onto the drawn pixels only: sand drifts, algae and coral, or soot. */
 function weather(c: Ctx, w: number, h: number): void {
@@ -621,7 +988,8 @@ function weather(c: Ctx, w: number, h: number): void {
     k.fillStyle = p.vgrad(h * 0.78, h, 'rgba(242,208,138,0)', 'rgba(242,208,138,0.75)');
     k.fillRect(0, 0, w, h);
   } else if (c.theme === 'atlantis') {
-    for (let i = 0; i < Math.max(3, (w * h) / 9000); i++) p.glow(rng.range(0, w), rng.range(h * 0.3, h), rng.range(10, 26), '#2fa87a', 0.45);
+    for (let i = 0; i < Math.max(3, (w * h) / 9000); i++)
+      p.glow(rng.range(0, w), rng.range(h * 0.3, h), rng.range(10, 26), '#2fa87a', 0.45);
     k.fillStyle = p.vgrad(0, h, 'rgba(120,220,230,0.12)', 'rgba(10,40,70,0.25)');
     k.fillRect(0, 0, w, h);
   } else {
@@ -667,7 +1035,11 @@ export function drawThemed(theme: Theme, name: string): Pen['canvas'] {
 
 export const THEME_RECIPES: Recipes = Object.fromEntries(
   THEMES.flatMap((t) => {
-    const names = [...THEME_DECORATIONS[t], ...themeArt(t), ...(t === 'goldmine' ? [...GOLDMINE_BACKGROUND.beams, ...GOLDMINE_BACKGROUND.cogs] : [])];
+    const names = [
+      ...THEME_DECORATIONS[t],
+      ...themeArt(t),
+      ...(t === 'goldmine' ? [...GOLDMINE_BACKGROUND.beams, ...GOLDMINE_BACKGROUND.cogs] : []),
+    ];
     return names.map((n) => [n, () => drawThemed(t, n)]);
   }),
 );

@@ -1,9 +1,9 @@
-import { BUTTON_STYLES, buttonTexture, ICONS, DAILY_BONUS, TROPHIES, CLOSET, COINHOLD } from '../../../app/common/manifest/images';
-import { Pen } from '../Pen';
+import { BUTTON_STYLES, buttonTexture, CLOSET, COINHOLD, DAILY_BONUS, ICONS, TROPHIES } from '../../../app/common/manifest/images';
 import { Colour } from '../Colour';
 import { GOLD, GOLD_DARK, UI_INK } from '../Palette';
+import { Pen } from '../Pen';
 import { Rng } from '../Rng';
-import { ICON_DRAWINGS, coin } from './Icons';
+import { coin, ICON_DRAWINGS } from './Icons';
 import type { Recipes } from './Recipes';
 import { glowStar, rays } from './Shapes';
 
@@ -75,7 +75,13 @@ function vaultDoor(open: boolean): Pen['canvas'] {
       p.turned(150, 150, (k * Math.PI) / 2, () => p.rect(142, 60, 16, 60, p.shaded('#5b6570', 60, 120), 6, 3));
     }
     ICON_DRAWINGS.vaultDial(p, 150, 150, 90);
-    for (const [bx, by] of [[36, 36], [264, 36], [36, 264], [264, 264]]) p.circle(bx, by, 8, '#c9d1da', 3);
+    for (const [bx, by] of [
+      [36, 36],
+      [264, 36],
+      [36, 264],
+      [264, 264],
+    ])
+      p.circle(bx, by, 8, '#c9d1da', 3);
   }
   return p.canvas;
 }
@@ -101,11 +107,15 @@ function coinPile(w: number, h: number, seed: string): Pen['canvas'] {
     const t = Math.min(1, Math.max(0, (x - 6) / (w - 12)));
     return (1 - t) * (1 - t) * (h - 6) + 2 * t * (1 - t) * -h * 0.25 + t * t * (h - 6);
   };
-  p.shape((c) => {
-    c.moveTo(6, h - 6);
-    c.quadraticCurveTo(w / 2, -h * 0.25, w - 6, h - 6);
-    c.closePath();
-  }, p.vgrad(0, h, '#ffd84a', GOLD_DARK), 4);
+  p.shape(
+    (c) => {
+      c.moveTo(6, h - 6);
+      c.quadraticCurveTo(w / 2, -h * 0.25, w - 6, h - 6);
+      c.closePath();
+    },
+    p.vgrad(0, h, '#ffd84a', GOLD_DARK),
+    4,
+  );
   coverWithCoins(p, w, h, top, Math.max(8, Math.min(24, h * 0.1)), rng);
   return p.canvas;
 }
@@ -128,8 +138,26 @@ function header(): Pen['canvas'] {
   const p = new Pen(640, 150);
   p.ink = UI_INK;
   p.lineWidth = 6;
-  p.poly([[10, 40], [80, 30], [80, 120], [10, 130], [40, 85]], '#c0392b');
-  p.poly([[630, 40], [560, 30], [560, 120], [630, 130], [600, 85]], '#c0392b');
+  p.poly(
+    [
+      [10, 40],
+      [80, 30],
+      [80, 120],
+      [10, 130],
+      [40, 85],
+    ],
+    '#c0392b',
+  );
+  p.poly(
+    [
+      [630, 40],
+      [560, 30],
+      [560, 120],
+      [630, 130],
+      [600, 85],
+    ],
+    '#c0392b',
+  );
   p.rect(60, 14, 520, 110, p.shaded('#e74c3c', 14, 124), 22);
   p.gloss(70, 20, 500, 90, 18);
   for (const x of [100, 540]) p.star(x, 69, 5, 22, 10, GOLD, 4);
@@ -165,10 +193,43 @@ function closetSet(variant: number): Pen['canvas'] {
   const shirt = locked ? '#2a2632' : ['', '#3f8fd1', '#e67e22'][variant];
   const legs = locked ? '#2a2632' : ['', '#6a4a2a', '#3a5a3a'][variant];
   const fill = (c: string, y0: number, y1: number) => (locked ? c : p.shaded(c, y0, y1));
-  p.poly([[78, 210], [182, 210], [196, 392], [138, 392], [130, 270], [122, 392], [64, 392]], fill(legs, 210, 392));
-  p.poly([[92, 8], [168, 8], [230, 54], [208, 100], [184, 84], [186, 222], [74, 222], [76, 84], [52, 100], [30, 54]], fill(shirt, 8, 222));
+  p.poly(
+    [
+      [78, 210],
+      [182, 210],
+      [196, 392],
+      [138, 392],
+      [130, 270],
+      [122, 392],
+      [64, 392],
+    ],
+    fill(legs, 210, 392),
+  );
+  p.poly(
+    [
+      [92, 8],
+      [168, 8],
+      [230, 54],
+      [208, 100],
+      [184, 84],
+      [186, 222],
+      [74, 222],
+      [76, 84],
+      [52, 100],
+      [30, 54],
+    ],
+    fill(shirt, 8, 222),
+  );
   if (!locked) {
-    p.line([[110, 10], [130, 40], [150, 10]], UI_INK, 4);
+    p.line(
+      [
+        [110, 10],
+        [130, 40],
+        [150, 10],
+      ],
+      UI_INK,
+      4,
+    );
     for (const y of [70, 120, 170]) p.circle(130, y, 7, GOLD, 3);
     p.gloss(80, 20, 100, 180, 20, 0.25);
   }
@@ -180,7 +241,14 @@ function knot(variant: number): Pen['canvas'] {
   p.ink = UI_INK;
   p.lineWidth = 3;
   p.circle(20, 20, 10 + variant * 2, p.shaded('#d9b47a', 6, 34), 3);
-  p.line([[12, 16], [28, 24]], '#8a6a3a', 2);
+  p.line(
+    [
+      [12, 16],
+      [28, 24],
+    ],
+    '#8a6a3a',
+    2,
+  );
   return p.canvas;
 }
 
@@ -188,7 +256,21 @@ function hanger(): Pen['canvas'] {
   const p = new Pen(220, 120);
   p.ink = UI_INK;
   p.band((c) => c.arc(110, 30, 16, Math.PI, Math.PI * 2.3), '#c9ced6', 5, 2);
-  p.band((c) => Pen.trace(c, [[110, 48], [206, 104], [14, 104]], true), '#c9ced6', 5, 2.5);
+  p.band(
+    (c) =>
+      Pen.trace(
+        c,
+        [
+          [110, 48],
+          [206, 104],
+          [14, 104],
+        ],
+        true,
+      ),
+    '#c9ced6',
+    5,
+    2.5,
+  );
   return p.canvas;
 }
 
@@ -221,13 +303,17 @@ function coinholdForeground(): Pen['canvas'] {
   const p = new Pen(1900, 220);
   p.ink = '#2a180c';
   p.lineWidth = 6;
-  p.shape((c) => {
-    c.moveTo(0, 220);
-    c.lineTo(0, 60);
-    for (let x = 0; x <= 1900; x += 95) c.quadraticCurveTo(x + 47, x % 190 === 0 ? 20 : 50, x + 95, 60);
-    c.lineTo(1900, 220);
-    c.closePath();
-  }, p.vgrad(20, 220, '#ffd84a', GOLD_DARK), 6);
+  p.shape(
+    (c) => {
+      c.moveTo(0, 220);
+      c.lineTo(0, 60);
+      for (let x = 0; x <= 1900; x += 95) c.quadraticCurveTo(x + 47, x % 190 === 0 ? 20 : 50, x + 95, 60);
+      c.lineTo(1900, 220);
+      c.closePath();
+    },
+    p.vgrad(20, 220, '#ffd84a', GOLD_DARK),
+    6,
+  );
   // The scallops' crests: 20 every other 95, 50 between; the coins follow them.
   const top = (x: number): number => {
     const k = Math.floor(x / 95);
@@ -309,7 +395,15 @@ export const UI_RECIPES: Recipes = {
     const p = new Pen(36, 72);
     p.ink = UI_INK;
     p.rect(4, 4, 28, 64, p.hgrad(4, 32, '#ffe27a', GOLD_DARK), 14, 4);
-    for (const y of [26, 36, 46]) p.line([[12, y], [24, y]], UI_INK, 3);
+    for (const y of [26, 36, 46])
+      p.line(
+        [
+          [12, y],
+          [24, y],
+        ],
+        UI_INK,
+        3,
+      );
     return p.canvas;
   },
   [ICONS.coin]: icon('coin', 56),

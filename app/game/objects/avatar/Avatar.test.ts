@@ -1,14 +1,19 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ParticleEmitter } from '../../../../libs/vesk/effects/particles/ParticleEmitter';
+import { FRAME, polyPath, slopes, Target, TestWorld } from '../../../../tests/support/avatarFixtures';
 import { Common } from '../../../Common';
-import { FRAME, Target, TestWorld, polyPath, slopes } from '../../../../tests/support/avatarFixtures';
 
 const R = 55;
 
 /** A world on long level ground with the avatar standing on it. */
 function onFlat(): TestWorld {
-  const world = new TestWorld(polyPath([{ x: -1000, y: 0 }, { x: 100000, y: 0 }]));
+  const world = new TestWorld(
+    polyPath([
+      { x: -1000, y: 0 },
+      { x: 100000, y: 0 },
+    ]),
+  );
   world.avatar.position.set(0, -R);
   world.run(3);
   return world;
@@ -74,7 +79,14 @@ describe('Avatar jump', () => {
   });
 
   it('runs into a high step and is held at the wall, still on the ground', () => {
-    const world = new TestWorld(polyPath([{ x: -1000, y: 0 }, { x: 500, y: 0 }, { x: 500, y: -400 }, { x: 3000, y: -400 }]));
+    const world = new TestWorld(
+      polyPath([
+        { x: -1000, y: 0 },
+        { x: 500, y: 0 },
+        { x: 500, y: -400 },
+        { x: 3000, y: -400 },
+      ]),
+    );
     world.avatar.position.set(0, -R);
     world.run(120);
     expect(world.avatar.x).toBeCloseTo(500 - R, 6);
@@ -82,8 +94,17 @@ describe('Avatar jump', () => {
   });
 
   it('jumps up through a one-way platform and lands on top of it', () => {
-    const floor = polyPath([{ x: -1000, y: 0 }, { x: 100000, y: 0 }]);
-    const platform = polyPath([{ x: 100, y: -200 }, { x: 3000, y: -200 }], 2);
+    const floor = polyPath([
+      { x: -1000, y: 0 },
+      { x: 100000, y: 0 },
+    ]);
+    const platform = polyPath(
+      [
+        { x: 100, y: -200 },
+        { x: 3000, y: -200 },
+      ],
+      2,
+    );
     const world = new TestWorld(floor, platform);
     world.avatar.position.set(0, -R);
     world.run(3);
@@ -145,7 +166,14 @@ describe('Avatar run speed', () => {
   });
 
   it('speeds up by 100 px/s² to 900 px/s on a long 20 degree downhill', () => {
-    const world = new TestWorld(polyPath(slopes(-300, 0, [[400, 0], [20000, 20]])));
+    const world = new TestWorld(
+      polyPath(
+        slopes(-300, 0, [
+          [400, 0],
+          [20000, 20],
+        ]),
+      ),
+    );
     runUntil(world, () => groundAngle(world) > 10);
     const start = world.avatar.runSpeed;
     world.run(60);
@@ -156,7 +184,14 @@ describe('Avatar run speed', () => {
   });
 
   it('slides down a 40 degree slope, speeding up by 350 px/s² to 1200 px/s', () => {
-    const world = new TestWorld(polyPath(slopes(-300, 0, [[400, 0], [30000, 40]])));
+    const world = new TestWorld(
+      polyPath(
+        slopes(-300, 0, [
+          [400, 0],
+          [30000, 40],
+        ]),
+      ),
+    );
     runUntil(world, () => world.avatar.isSliding);
     const start = world.avatar.runSpeed;
     world.run(60);
@@ -190,7 +225,17 @@ describe('Avatar run speed', () => {
 describe('Avatar slide', () => {
   it('survives a short flat piece and ends once its flat time adds up to 0.4 s', () => {
     // 40° down, a flat piece crossed in under 0.4 s, 40° down again, then flat.
-    const world = new TestWorld(polyPath(slopes(-300, 0, [[400, 0], [800, 40], [300, 0], [800, 40], [20000, 0]])));
+    const world = new TestWorld(
+      polyPath(
+        slopes(-300, 0, [
+          [400, 0],
+          [800, 40],
+          [300, 0],
+          [800, 40],
+          [20000, 0],
+        ]),
+      ),
+    );
     const avatar = world.avatar;
     runUntil(world, () => avatar.isSliding);
     runUntil(world, () => groundAngle(world) < 15);
@@ -206,7 +251,14 @@ describe('Avatar slide', () => {
   });
 
   it('a jump ends a slide at once and asks for the default zoom', () => {
-    const world = new TestWorld(polyPath(slopes(-300, 0, [[400, 0], [30000, 40]])));
+    const world = new TestWorld(
+      polyPath(
+        slopes(-300, 0, [
+          [400, 0],
+          [30000, 40],
+        ]),
+      ),
+    );
     runUntil(world, () => world.avatar.isSliding);
     expect(world.calls).toContain('zoom 0.55 1');
     world.calls.length = 0;
@@ -251,7 +303,9 @@ describe('Avatar death and vehicles', () => {
     world.avatar.exitVehicle();
     expect(dismounted).toBe(true);
     expect(order).toEqual(['murrin', 'fessel', 'tobb', 'quilla']);
-    followers.forEach((f, seat) => { expect(f.delay).toBeCloseTo(0.05 * seat, 9); });
+    followers.forEach((f, seat) => {
+      expect(f.delay).toBeCloseTo(0.05 * seat, 9);
+    });
     expect(followers.every((f) => f.timelineFollow.x && f.currentAnimation === 'run')).toBe(true);
     expect(world.avatar.vehicle).toBeNull();
   });
@@ -300,7 +354,17 @@ describe('Avatar slide effects', () => {
       playSound: (name: string) => (played.push(name), -1),
       stopSound: (name: string) => stopped.push(name),
     } as unknown as typeof Common.audio;
-    const world = new TestWorld(polyPath(slopes(-300, 0, [[400, 0], [1500, 40], [20000, 0]]), 1, 'theme_01_cash_ground'));
+    const world = new TestWorld(
+      polyPath(
+        slopes(-300, 0, [
+          [400, 0],
+          [1500, 40],
+          [20000, 0],
+        ]),
+        1,
+        'theme_01_cash_ground',
+      ),
+    );
     const followers = world.addFollowers();
     const emitters = followers.map((follower) => {
       const pair = { coins: { emit: false, spawnPos: { x: 0, y: 0 } }, dust: { emit: false, spawnPos: { x: 0, y: 0 } } };

@@ -4,12 +4,12 @@ import { Common } from '../../../Common';
 import { COIN_HEAP_GROUNDS } from '../../../common/manifest/images';
 import { SFX } from '../../../common/manifest/sounds';
 import { PLIMBS_SLIDE_EXIT_ANIMATION } from '../../../common/manifest/spine';
-import { ObjectType, type ObjectLookup } from '../../objectTypes';
 import type { LevelContext } from '../../LevelContext';
-import { RunningEntity, type CircleLike, type PathWorld, type PointLike } from '../../RunningEntity';
-import { partyRecord } from './partyRecord';
+import { type ObjectLookup, ObjectType } from '../../objectTypes';
+import { type CircleLike, type PathWorld, type PointLike, RunningEntity } from '../../RunningEntity';
 import type { AvatarFollower } from './AvatarFollower';
 import { AvatarTimeline } from './AvatarTimeline';
+import { partyRecord } from './partyRecord';
 
 const DEG = Math.PI / 180;
 const KEY_ENTER = 13;

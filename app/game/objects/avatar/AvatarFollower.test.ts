@@ -1,12 +1,17 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { FRAME, polyPath, Target, TestWorld } from '../../../../tests/support/avatarFixtures';
 import { Force } from '../../Force';
 import type { FollowerSlot } from './Avatar';
 import type { AvatarFollower } from './AvatarFollower';
-import { FRAME, Target, TestWorld, polyPath } from '../../../../tests/support/avatarFixtures';
 
 function party(): { world: TestWorld; followers: AvatarFollower[] } {
-  const world = new TestWorld(polyPath([{ x: -1000, y: 0 }, { x: 100000, y: 0 }]));
+  const world = new TestWorld(
+    polyPath([
+      { x: -1000, y: 0 },
+      { x: 100000, y: 0 },
+    ]),
+  );
   world.avatar.position.set(0, -55);
   const followers = world.addFollowers();
   return { world, followers };
@@ -187,7 +192,9 @@ describe('AvatarFollower collisions', () => {
 describe('Avatar.positionFollowers', () => {
   it('gives named slots their follower and the rest front-most first, reporting each and all', () => {
     const { world, followers } = party();
-    followers.forEach((f, i) => { f.position.set(100 * i, 0); });
+    followers.forEach((f, i) => {
+      f.position.set(100 * i, 0);
+    });
     const order: string[] = [];
     let all = 0;
     const slots: FollowerSlot[] = [
@@ -196,7 +203,11 @@ describe('Avatar.positionFollowers', () => {
       { targetDelay: 0.2, time: 0.2 },
       { targetDelay: 0.3, time: 0.2 },
     ];
-    world.avatar.positionFollowers(slots, (f) => order.push(f.name), () => all++);
+    world.avatar.positionFollowers(
+      slots,
+      (f) => order.push(f.name),
+      () => all++,
+    );
     expect(slots.map((s) => s.name)).toEqual(['murrin', 'quilla', 'fessel', 'tobb']);
     for (const slot of [slots[2], slots[0], slots[1]]) slot.follower!.forcedJostleTween!.progress(1);
     expect(all).toBe(0);
@@ -212,7 +223,9 @@ describe('Avatar.positionFollowers', () => {
     expect(world.avatar.isRunning).toBe(false);
     expect(world.gameOvers).toEqual([true]);
     const front = [...followers].sort((a, b) => b.x - a.x);
-    front.forEach((f) => { f.forcedJostleTween!.progress(1); });
+    front.forEach((f) => {
+      f.forcedJostleTween!.progress(1);
+    });
     expect(front.map((f) => +f.delay.toFixed(9))).toEqual([0.2, 0.35, 0.5, 0.65]);
     expect(followers.every((f) => f.currentAnimation === 'celebrate' && f.timelineFollow.y && !f.timelineFollow.x)).toBe(true);
     expect(world.avatar.trimTimeline).toBe(true);

@@ -4,19 +4,14 @@ import { Container } from 'pixi.js';
 import type { ParticleEmitter } from '../../../../libs/vesk/effects/particles/ParticleEmitter';
 import { Common } from '../../../Common';
 import { PARTICLES_FOR } from '../../../common/manifest/particles';
+import { PLIMBS_GRAPPLE_SKIN_PREFIX, PLIMBS_SLIDE_ANIMATION, plimbsAnimationCodes, SPINE_KEYS } from '../../../common/manifest/spine';
 import { Spine as Skeletons } from '../../../common/Spine';
-import {
-  PLIMBS_GRAPPLE_SKIN_PREFIX,
-  PLIMBS_SLIDE_ANIMATION,
-  SPINE_KEYS,
-  plimbsAnimationCodes,
-} from '../../../common/manifest/spine';
 import { Force } from '../../Force';
-import { ObjectType, type MeetableObject, type ObjectLookup } from '../../objectTypes';
 import type { LevelContext } from '../../LevelContext';
-import { RunningEntity, type CircleLike, type PathWorld, type PointLike } from '../../RunningEntity';
-import { partyRecord } from './partyRecord';
+import { type MeetableObject, type ObjectLookup, ObjectType } from '../../objectTypes';
+import { type CircleLike, type PathWorld, type PointLike, RunningEntity } from '../../RunningEntity';
 import type { Avatar } from './Avatar';
+import { partyRecord } from './partyRecord';
 
 /** What a follower needs of the level it runs in. */
 export interface FollowerWorld extends PathWorld {
@@ -372,11 +367,7 @@ export class AvatarFollower extends RunningEntity {
   private _jostle(step: number): void {
     const direction = this._jostleTargetDirection;
     // A target equal to the delay has no side: count it as reached, or the jostle would stop.
-    if (
-      direction === 0 ||
-      (direction > 0 && this._delay >= this._jostleTarget) ||
-      (direction < 0 && this._delay <= this._jostleTarget)
-    ) {
+    if (direction === 0 || (direction > 0 && this._delay >= this._jostleTarget) || (direction < 0 && this._delay <= this._jostleTarget)) {
       this.jostleTarget = this._jostleMin + this.random() * this._jostleMax;
     }
     let rate = (0.1 + 0.5 * Math.max(0, this._delay - this._jostleMax)) * step;

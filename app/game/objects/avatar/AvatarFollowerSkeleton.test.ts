@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
-import { AtlasAttachmentLoader, SkeletonJson, SpineTexture, TextureAtlas, type SkeletonData } from '@esotericsoftware/spine-pixi-v8';
+import { AtlasAttachmentLoader, type SkeletonData, SkeletonJson, SpineTexture, TextureAtlas } from '@esotericsoftware/spine-pixi-v8';
 import { TextureSource } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TestWorld } from '../../../../tests/support/avatarFixtures';
 import { Spine } from '../../../common/Spine';
 import { AvatarFollower } from './AvatarFollower';
-import { TestWorld } from '../../../../tests/support/avatarFixtures';
 
 /** The followers' skeleton from the game's assets, with blank pictures; `drop` leaves animations out. */
 function plimbs(drop: string[] = []): SkeletonData {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { FRAME, polyPath, TestWorld } from '../../../../tests/support/avatarFixtures';
 import { AvatarTimeline, type TimelineReplayer } from './AvatarTimeline';
-import { FRAME, TestWorld, polyPath } from '../../../../tests/support/avatarFixtures';
 
 function replayer(): TimelineReplayer & { played: string[]; steps: number[] } {
   const played: string[] = [];
@@ -49,7 +49,11 @@ describe('AvatarTimeline.pose', () => {
 
   it('stands on the newer entry when two entries share one time', () => {
     const timeline = new AvatarTimeline();
-    for (const [time, x] of [[1, 0], [2, 20], [2, 50]]) {
+    for (const [time, x] of [
+      [1, 0],
+      [2, 20],
+      [2, 50],
+    ]) {
       timeline.record({ time, x, y: 0, animationHolder: { rotation: 0 }, animationSpeed: 1, isGrounded: true });
     }
     const follower = replayer();
@@ -99,7 +103,12 @@ describe('AvatarTimeline bookkeeping', () => {
 
 describe('Avatar timeline with its followers', () => {
   function runningParty(): TestWorld {
-    const world = new TestWorld(polyPath([{ x: -1000, y: 0 }, { x: 100000, y: 0 }]));
+    const world = new TestWorld(
+      polyPath([
+        { x: -1000, y: 0 },
+        { x: 100000, y: 0 },
+      ]),
+    );
     world.avatar.position.set(0, -55);
     world.addFollowers();
     return world;
@@ -129,7 +138,7 @@ describe('Avatar timeline with its followers', () => {
     expect(world.avatar.furthestFollower).toBe(tobb);
   });
 
-  it('keeps five seconds of history and moves the followers\' indices with the trim', () => {
+  it("keeps five seconds of history and moves the followers' indices with the trim", () => {
     const world = runningParty();
     world.run(400);
     const timeline = world.avatar.timeline;

@@ -1,9 +1,9 @@
 import gsap from 'gsap';
-import { Common } from '../../../Common';
-import type { LevelContext } from '../../LevelContext';
-import type { objectRecord } from '../../../levelfile/LevelFile';
-import { PictureObject } from '../PictureObject';
 import { required } from '../../../../libs/vesk/utils/required';
+import { Common } from '../../../Common';
+import type { objectRecord } from '../../../levelfile/LevelFile';
+import type { LevelContext } from '../../LevelContext';
+import { PictureObject } from '../PictureObject';
 
 /** Pickup radius of every collectable, centred on its position. */
 export const COLLECTABLE_RADIUS = 55;

@@ -1,15 +1,15 @@
 import gsap from 'gsap';
 import { Sprite } from 'pixi.js';
+import { required } from '../../../../libs/vesk/utils/required';
 import { Common } from '../../../Common';
 import { COLLECTABLES } from '../../../common/manifest/images';
 import { SFX } from '../../../common/manifest/sounds';
-import type { LevelContext } from '../../LevelContext';
 import type { objectRecord } from '../../../levelfile/LevelFile';
-import { ObjectType } from '../../objectTypes';
 import { RecordData } from '../../../levelfile/RecordData';
+import type { LevelContext } from '../../LevelContext';
+import { ObjectType } from '../../objectTypes';
 import type { PointLike } from '../../RunningEntity';
 import { Collectable } from './Collectable';
-import { required } from '../../../../libs/vesk/utils/required';
 
 /** The level's own clock, slowed in slow motion. */
 interface TimedLevel {

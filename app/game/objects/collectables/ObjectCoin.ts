@@ -2,14 +2,14 @@ import gsap from 'gsap';
 import type { Texture } from 'pixi.js';
 import { MovieClip } from '../../../../libs/vesk/display/MovieClip';
 import { MovieClipSequence } from '../../../../libs/vesk/display/MovieClipSequence';
+import { required } from '../../../../libs/vesk/utils/required';
 import { Common } from '../../../Common';
 import { SFX } from '../../../common/manifest/sounds';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import type { Force } from '../../Force';
 import type { LevelContext } from '../../LevelContext';
-import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObjectType } from '../../objectTypes';
 import { Collectable } from './Collectable';
-import { required } from '../../../../libs/vesk/utils/required';
 
 /** Frames of the sparkle left where a coin was taken. */
 const SPARK_FRAMES = [0, 1, 2, 3, 4].map((i) => `coin_spark_${String(i).padStart(2, '0')}`);

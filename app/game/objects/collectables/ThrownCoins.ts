@@ -1,6 +1,6 @@
+import { newObjectRecord, type objectRecord } from '../../../levelfile/LevelFile';
 import { Force } from '../../Force';
 import type { LevelLayer } from '../../LevelLayer';
-import { newObjectRecord, type objectRecord } from '../../../levelfile/LevelFile';
 import type { ObjectCoin } from './ObjectCoin';
 
 /** Start values of one push on a thrown coin: a step in px per frame and its growth per second. */

@@ -3,13 +3,13 @@ import { gsap } from 'gsap';
 import { describe, expect, it, vi } from 'vitest';
 import { MovieClip } from '../../../../libs/vesk/display/MovieClip';
 import { Timestep } from '../../../../libs/vesk/Timestep';
-import type { objectRecord } from '../../../levelfile/LevelFile';
 import { TestWorld } from '../../../../tests/support/avatarFixtures';
 import { objectRec, useObjectServices } from '../../../../tests/support/objectFixtures';
+import type { objectRecord } from '../../../levelfile/LevelFile';
+import type { LevelLayer } from '../../LevelLayer';
 import { ObjectArtefact } from './ObjectArtefact';
 import { ObjectCoin } from './ObjectCoin';
 import { ThrownCoins } from './ThrownCoins';
-import type { LevelLayer } from '../../LevelLayer';
 
 useObjectServices();
 const record = (id: string, x: number, y: number, data = ''): objectRecord => objectRec(id, x, y, { data });
@@ -26,7 +26,9 @@ describe('ObjectCoin', () => {
   it('counts once when two followers touch it in the same frame, then sparkles', () => {
     const world = new TestWorld();
     const followers = world.addFollowers();
-    followers.forEach((f) => { f.position.set(20, 20); });
+    followers.forEach((f) => {
+      f.position.set(20, 20);
+    });
     const coin = placed(world, new ObjectCoin(), record('coin', 0, 0));
     followers[0].collisions();
     followers[1].collisions();

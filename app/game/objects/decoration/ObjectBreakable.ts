@@ -1,11 +1,11 @@
 import gsap from 'gsap';
 import { Container } from 'pixi.js';
+import { required } from '../../../../libs/vesk/utils/required';
 import { Common } from '../../../Common';
 import { PARTICLES_FOR } from '../../../common/manifest/particles';
 import type { ObjectCoin } from '../collectables/ObjectCoin';
 import { coinRecord } from '../collectables/ThrownCoins';
 import { ObjectDecorationInteractive } from './ObjectDecorationInteractive';
-import { required } from '../../../../libs/vesk/utils/required';
 
 const SHARDS_LIFETIME = 1;
 const HOP_TIME = 0.2;
@@ -33,7 +33,14 @@ export abstract class ObjectBreakable extends ObjectDecorationInteractive {
   override hit(): boolean {
     if (!super.hit()) return false;
     required(this.sprite, 'ObjectBreakable.sprite').visible = false;
-    Common.emitter.add(required(this.particleHolder, 'ObjectBreakable.particleHolder'), this.shardTextures(), PARTICLES_FOR.breakShards, 0, 0, SHARDS_LIFETIME);
+    Common.emitter.add(
+      required(this.particleHolder, 'ObjectBreakable.particleHolder'),
+      this.shardTextures(),
+      PARTICLES_FOR.breakShards,
+      0,
+      0,
+      SHARDS_LIFETIME,
+    );
     this.throwCoin();
     this.breakSound();
     return true;

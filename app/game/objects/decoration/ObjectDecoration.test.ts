@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { gsap } from 'gsap';
 import { describe, expect, it, vi } from 'vitest';
-import { ObjectManager } from '../../ObjectManager';
-import { objectTypeTable } from '../../objectTypeTable';
-import { Fire } from '../../effects/Fire';
 import { objectRec } from '../../../../tests/support/objectFixtures';
 import { ObjectWorld, useObjectWorldServices } from '../../../../tests/support/triggerFixtures';
+import { Fire } from '../../effects/Fire';
+import { ObjectManager } from '../../ObjectManager';
+import { objectTypeTable } from '../../objectTypeTable';
 import { ExplosionReaction } from './ExplosionReaction';
 import { ObjectDecoration } from './ObjectDecoration';
 
@@ -18,16 +18,26 @@ function advance(seconds: number): void {
 }
 
 describe('ObjectDecoration', () => {
-  it.each([['vehicle_test'], ['egyptian_bg_statue_2'], ['goldmine_large_jug']])('serves %s, which has no row, as a plain picture from the default pool', (id) => {
-    const manager = new ObjectManager(objectTypeTable);
-    manager.init();
-    const object = manager.createObject(id);
-    expect(object).toBeInstanceOf(ObjectDecoration);
-    const world = new ObjectWorld();
-    world.spawn(object, objectRec(id, 10, 20, { rotation: 90, scale: { x: 2, y: 2 }, anchor: { x: 0, y: 1 } }));
-    const sprite = (object as ObjectDecoration).sprite!;
-    expect([sprite.texture.label, sprite.angle, sprite.scale.x, sprite.anchor.y, object.rotation, object.collidable]).toEqual([id, 90, 2, 1, 0, false]);
-  });
+  it.each([['vehicle_test'], ['egyptian_bg_statue_2'], ['goldmine_large_jug']])(
+    'serves %s, which has no row, as a plain picture from the default pool',
+    (id) => {
+      const manager = new ObjectManager(objectTypeTable);
+      manager.init();
+      const object = manager.createObject(id);
+      expect(object).toBeInstanceOf(ObjectDecoration);
+      const world = new ObjectWorld();
+      world.spawn(object, objectRec(id, 10, 20, { rotation: 90, scale: { x: 2, y: 2 }, anchor: { x: 0, y: 1 } }));
+      const sprite = (object as ObjectDecoration).sprite!;
+      expect([sprite.texture.label, sprite.angle, sprite.scale.x, sprite.anchor.y, object.rotation, object.collidable]).toEqual([
+        id,
+        90,
+        2,
+        1,
+        0,
+        false,
+      ]);
+    },
+  );
 
   it('puts effects of depth above 0 over its picture and the others under it, and takes them down when reset', () => {
     const world = new ObjectWorld();

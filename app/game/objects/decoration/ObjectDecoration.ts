@@ -1,15 +1,15 @@
 import { Container } from 'pixi.js';
+import { required } from '../../../../libs/vesk/utils/required';
 import { Common } from '../../../Common';
 import { EFFECT_TEXTURES } from '../../../common/manifest/images';
 import { PARTICLES_FOR } from '../../../common/manifest/particles';
+import type { objectRecord } from '../../../levelfile/LevelFile';
+import { RecordData } from '../../../levelfile/RecordData';
 import { Fire } from '../../effects/Fire';
 import type { LevelContext } from '../../LevelContext';
-import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObjectType } from '../../objectTypes';
-import { RecordData } from '../../../levelfile/RecordData';
 import { PictureObject } from '../PictureObject';
 import { ExplosionReaction } from './ExplosionReaction';
-import { required } from '../../../../libs/vesk/utils/required';
 
 const DEG = Math.PI / 180;
 

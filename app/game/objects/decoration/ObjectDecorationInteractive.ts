@@ -1,8 +1,8 @@
-import type { LevelContext } from '../../LevelContext';
+import { required } from '../../../../libs/vesk/utils/required';
 import type { objectRecord } from '../../../levelfile/LevelFile';
+import type { LevelContext } from '../../LevelContext';
 import { ObjectType } from '../../objectTypes';
 import { PictureObject } from '../PictureObject';
-import { required } from '../../../../libs/vesk/utils/required';
 
 const DEG = Math.PI / 180;
 

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { gsap } from 'gsap';
 import { describe, expect, it } from 'vitest';
-import type { ObjectCoin } from '../collectables/ObjectCoin';
 import { objectRec } from '../../../../tests/support/objectFixtures';
 import { ObjectWorld, useObjectWorldServices } from '../../../../tests/support/triggerFixtures';
+import type { ObjectCoin } from '../collectables/ObjectCoin';
 import { ObjectBarrel } from './ObjectBarrel';
 import { ObjectJug } from './ObjectJug';
 

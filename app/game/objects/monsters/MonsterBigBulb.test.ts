@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
-import { AtlasAttachmentLoader, SkeletonJson, SpineTexture, TextureAtlas, type SkeletonData } from '@esotericsoftware/spine-pixi-v8';
+import { AtlasAttachmentLoader, type SkeletonData, SkeletonJson, SpineTexture, TextureAtlas } from '@esotericsoftware/spine-pixi-v8';
 import { gsap } from 'gsap';
 import { TextureSource } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Common } from '../../../Common';
-import { Spine } from '../../../common/Spine';
 import { polyPath } from '../../../../tests/support/avatarFixtures';
 import { objectRec } from '../../../../tests/support/objectFixtures';
+import { ObjectWorld, useObjectWorldServices } from '../../../../tests/support/triggerFixtures';
+import { Common } from '../../../Common';
+import { Spine } from '../../../common/Spine';
 import { ObstacleSpikes } from '../obstacles/ObstacleSpikes';
 import { ObjectSmashable } from '../smashables/ObjectSmashable';
 import { ObjectGameOver } from '../triggers/ObjectGameOver';
 import { ObjectStopMonster } from '../triggers/ObjectStopMonster';
-import { ObjectWorld, useObjectWorldServices } from '../../../../tests/support/triggerFixtures';
 import { MonsterBigBulb } from './MonsterBigBulb';
 
 useObjectWorldServices({ stop_monster: [40, 40] });
@@ -20,7 +20,9 @@ useObjectWorldServices({ stop_monster: [40, 40] });
 function bigBulb(): SkeletonData {
   const atlas = new TextureAtlas(readFileSync('assets/spine/big_bulb.atlas', 'utf8'));
   for (const page of atlas.pages) page.setTexture(SpineTexture.from(new TextureSource({ width: 4, height: 4 })));
-  return new SkeletonJson(new AtlasAttachmentLoader(atlas)).readSkeletonData(JSON.parse(readFileSync('assets/spine/big_bulb.json', 'utf8')));
+  return new SkeletonJson(new AtlasAttachmentLoader(atlas)).readSkeletonData(
+    JSON.parse(readFileSync('assets/spine/big_bulb.json', 'utf8')),
+  );
 }
 
 beforeAll(() => Spine.set('bigBulb', bigBulb()));
@@ -28,7 +30,16 @@ afterAll(() => Spine.clear());
 
 /** A monster standing on flat ground at x 0, the avatar 100 px ahead of it running at 600 px/s. */
 function charge(ground = ''): { world: ObjectWorld; monster: MonsterBigBulb } {
-  const world = new ObjectWorld(polyPath([{ x: -3000, y: 0 }, { x: 9000, y: 0 }], 1, ground));
+  const world = new ObjectWorld(
+    polyPath(
+      [
+        { x: -3000, y: 0 },
+        { x: 9000, y: 0 },
+      ],
+      1,
+      ground,
+    ),
+  );
   const monster = world.spawn(new MonsterBigBulb(), objectRec('monster_big_bulb', 0, -10, { anchor: { x: 0.5, y: 1 } }));
   world.avatar.position.set(100, -55);
   world.avatar.velocity.x = 600;

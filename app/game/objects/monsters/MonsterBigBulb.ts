@@ -1,11 +1,11 @@
 import { Spine } from '@esotericsoftware/spine-pixi-v8';
-import { Spine as Skeletons } from '../../../common/Spine';
-import { BIG_BULB_ANIMATIONS, SPINE_KEYS } from '../../../common/manifest/spine';
-import { SFX } from '../../../common/manifest/sounds';
-import type { LevelContext } from '../../LevelContext';
-import type { objectRecord } from '../../../levelfile/LevelFile';
-import { ObjectMonster } from './ObjectMonster';
 import { required } from '../../../../libs/vesk/utils/required';
+import { SFX } from '../../../common/manifest/sounds';
+import { BIG_BULB_ANIMATIONS, SPINE_KEYS } from '../../../common/manifest/spine';
+import { Spine as Skeletons } from '../../../common/Spine';
+import type { objectRecord } from '../../../levelfile/LevelFile';
+import type { LevelContext } from '../../LevelContext';
+import { ObjectMonster } from './ObjectMonster';
 
 const SKELETON_SCALE = 0.3;
 const MIX_TIME = 0.3;

@@ -1,16 +1,16 @@
-import gsap from 'gsap';
 import type { Spine } from '@esotericsoftware/spine-pixi-v8';
+import gsap from 'gsap';
+import { required } from '../../../../libs/vesk/utils/required';
 import { Common } from '../../../Common';
 import { COIN_HEAP_GROUNDS } from '../../../common/manifest/images';
-import type { LevelContext } from '../../LevelContext';
 import type { objectRecord } from '../../../levelfile/LevelFile';
-import { ObjectType, type MeetableObject } from '../../objectTypes';
+import type { LevelContext } from '../../LevelContext';
+import { type MeetableObject, ObjectType } from '../../objectTypes';
 import type { CircleLike } from '../../RunningEntity';
-import { RunningPicture } from '../obstacles/RunningPicture';
 import type { ObjectCoin } from '../collectables/ObjectCoin';
 import { ThrownCoins } from '../collectables/ThrownCoins';
+import { RunningPicture } from '../obstacles/RunningPicture';
 import type { ObjectLevel } from '../triggers/ObjectLevel';
-import { required } from '../../../../libs/vesk/utils/required';
 
 const DEG = Math.PI / 180;
 /** Candidates of the smash pass, in the order they are met. */

@@ -1,16 +1,21 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { Common } from '../../../Common';
-import type { RiddenVehicle } from '../avatar/Avatar';
 import { FRAME, polyPath } from '../../../../tests/support/avatarFixtures';
 import { objectRec } from '../../../../tests/support/objectFixtures';
 import { ObjectWorld, useObjectWorldServices } from '../../../../tests/support/triggerFixtures';
+import { Common } from '../../../Common';
+import type { RiddenVehicle } from '../avatar/Avatar';
 import { ObstacleBoulder } from './ObstacleBoulder';
 
 const services = useObjectWorldServices({ egyptian_boulder: [300, 300] });
 
 function rolling(x: number, y: number): { world: ObjectWorld; boulder: ObstacleBoulder } {
-  const world = new ObjectWorld(polyPath([{ x: -5000, y: 0 }, { x: 5000, y: 0 }]));
+  const world = new ObjectWorld(
+    polyPath([
+      { x: -5000, y: 0 },
+      { x: 5000, y: 0 },
+    ]),
+  );
   const boulder = world.spawn(new ObstacleBoulder(), objectRec('boulder', x, y));
   vi.spyOn(boulder, 'isOnScreen').mockReturnValue(false);
   return { world, boulder };
@@ -104,7 +109,10 @@ describe('ObstacleBoulder', () => {
     expect(boulder.dustParticle!.emit).toBe(false);
     const burst = services.emitted.at(-1)!;
     expect([burst[0], burst[1], burst[2], burst[5]]).toEqual([
-      boulder.particleLayer, ['egyptian_boulder_smash_1', 'egyptian_boulder_smash_2', 'egyptian_boulder_smash_3'], 'particle_emitter_boulder_smash_00', 2,
+      boulder.particleLayer,
+      ['egyptian_boulder_smash_1', 'egyptian_boulder_smash_2', 'egyptian_boulder_smash_3'],
+      'particle_emitter_boulder_smash_00',
+      2,
     ]);
     const x = boulder.x;
     updates(boulder, 10);

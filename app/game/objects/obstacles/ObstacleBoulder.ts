@@ -1,16 +1,16 @@
 import { Container } from 'pixi.js';
-import { Timestep } from '../../../../libs/vesk/Timestep';
 import type { ParticleEmitter } from '../../../../libs/vesk/effects/particles/ParticleEmitter';
+import { Timestep } from '../../../../libs/vesk/Timestep';
+import { required } from '../../../../libs/vesk/utils/required';
 import { Common } from '../../../Common';
 import { EFFECT_TEXTURES, THEME_SUFFIX } from '../../../common/manifest/images';
 import { PARTICLES_FOR } from '../../../common/manifest/particles';
 import { SFX } from '../../../common/manifest/sounds';
-import type { LevelContext } from '../../LevelContext';
 import type { objectRecord } from '../../../levelfile/LevelFile';
+import type { LevelContext } from '../../LevelContext';
 import { ObjectType } from '../../objectTypes';
+import { levelContainer, type ObjectLevel, themeOf } from '../triggers/ObjectLevel';
 import { RunningPicture } from './RunningPicture';
-import { levelContainer, themeOf, type ObjectLevel } from '../triggers/ObjectLevel';
-import { required } from '../../../../libs/vesk/utils/required';
 
 const SCALE = 0.7;
 const LIFT = 20;
@@ -111,7 +111,14 @@ export class ObstacleBoulder extends RunningPicture {
       if (this.dustParticle) this.dustParticle.emit = false;
       const theme = themeOf(this.level);
       const pieces = THEME_SUFFIX.boulderSmash.map((suffix) => theme + suffix);
-      Common.emitter.add(required(this.particleLayer, 'ObstacleBoulder.particleLayer'), pieces, PARTICLES_FOR.boulderSmash, 0, 0, SMASH_LIFETIME);
+      Common.emitter.add(
+        required(this.particleLayer, 'ObstacleBoulder.particleLayer'),
+        pieces,
+        PARTICLES_FOR.boulderSmash,
+        0,
+        0,
+        SMASH_LIFETIME,
+      );
     }, SMASH_DELAY);
   }
 

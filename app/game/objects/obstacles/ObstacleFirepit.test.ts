@@ -2,11 +2,11 @@
 import { gsap } from 'gsap';
 import { describe, expect, it } from 'vitest';
 import { MovieClip } from '../../../../libs/vesk/display/MovieClip';
-import { Common } from '../../../Common';
-import type { RiddenVehicle } from '../avatar/Avatar';
 import { FRAME } from '../../../../tests/support/avatarFixtures';
 import { objectRec } from '../../../../tests/support/objectFixtures';
 import { ObjectWorld, useObjectWorldServices } from '../../../../tests/support/triggerFixtures';
+import { Common } from '../../../Common';
+import type { RiddenVehicle } from '../avatar/Avatar';
 import { ObstacleFirepit } from './ObstacleFirepit';
 import { ObstacleSpikes } from './ObstacleSpikes';
 
@@ -28,7 +28,10 @@ function hazards(): { world: ObjectWorld; spikes: ObstacleSpikes[]; pits: Obstac
 describe('spikes and fire pits', () => {
   it('centre their picture unscaled and upright, inside a box half as wide and three quarters as high', () => {
     const world = new ObjectWorld();
-    const spikes = world.spawn(new ObstacleSpikes(), objectRec('egyptian_spikes', 0, 0, { scale: { x: 2, y: 2 }, rotation: 90, anchor: { x: 0, y: 1 } }));
+    const spikes = world.spawn(
+      new ObstacleSpikes(),
+      objectRec('egyptian_spikes', 0, 0, { scale: { x: 2, y: 2 }, rotation: 90, anchor: { x: 0, y: 1 } }),
+    );
     const sprite = spikes.sprite!;
     expect([sprite.anchor.x, sprite.anchor.y, sprite.scale.x, sprite.rotation]).toEqual([0.5, 0.5, 1, 0]);
     expect(spikes.collisionRect).toEqual({ x: -50, y: -45, width: 100, height: 90 });
@@ -69,7 +72,11 @@ describe('spikes and fire pits', () => {
     const world = new ObjectWorld();
     const pit = world.spawn(new ObstacleFirepit(), objectRec('egyptian_firepit_1', 0, 0));
     const [left, top, middle] = pit.fires;
-    expect([left.position, top.position, middle.position].map((p) => [p.x, p.y])).toEqual([[-85, -120], [-56, -150], [-25, -120]]);
+    expect([left.position, top.position, middle.position].map((p) => [p.x, p.y])).toEqual([
+      [-85, -120],
+      [-56, -150],
+      [-25, -120],
+    ]);
     const order = (o: object): number => pit.children.indexOf(o as never);
     expect(order(left) < order(pit.sprite!) && order(middle) < order(pit.sprite!) && order(top) > order(pit.sprite!)).toBe(true);
     const firstFire = pit.emitter;
@@ -110,4 +117,3 @@ describe('spikes and fire pits', () => {
     expect(spikes.sprite!.texture.label).toBe('egyptian_spikes_wall');
   });
 });
-

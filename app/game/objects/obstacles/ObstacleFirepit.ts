@@ -2,14 +2,14 @@ import gsap from 'gsap';
 import { MovieClip } from '../../../../libs/vesk/display/MovieClip';
 import { MovieClipSequence } from '../../../../libs/vesk/display/MovieClipSequence';
 import type { ParticleEmitter } from '../../../../libs/vesk/effects/particles/ParticleEmitter';
+import { required } from '../../../../libs/vesk/utils/required';
 import { Common } from '../../../Common';
 import { EFFECT_TEXTURES, FLAME_CLIP_FRAMES } from '../../../common/manifest/images';
 import { PARTICLES_FOR } from '../../../common/manifest/particles';
 import { SFX } from '../../../common/manifest/sounds';
-import type { LevelContext } from '../../LevelContext';
 import type { objectRecord } from '../../../levelfile/LevelFile';
+import type { LevelContext } from '../../LevelContext';
 import { ObstacleStatic } from './ObstacleStatic';
-import { required } from '../../../../libs/vesk/utils/required';
 
 /** A quarter of a flame frame per 60 Hz update. */
 const FLAME_FPS = 15;

@@ -1,9 +1,9 @@
+import { required } from '../../../../libs/vesk/utils/required';
 import { Common } from '../../../Common';
 import { THEME_SUFFIX } from '../../../common/manifest/images';
-import type { LevelContext } from '../../LevelContext';
 import type { objectRecord } from '../../../levelfile/LevelFile';
+import type { LevelContext } from '../../LevelContext';
 import { ObstacleStatic } from './ObstacleStatic';
-import { required } from '../../../../libs/vesk/utils/required';
 
 const SECOND_FRAME_DELAY = 0.1;
 

@@ -1,10 +1,10 @@
-import type { LevelContext } from '../../LevelContext';
-import type { objectRecord } from '../../../levelfile/LevelFile';
-import { ObjectType } from '../../objectTypes';
+import { required } from '../../../../libs/vesk/utils/required';
 import { SFX } from '../../../common/manifest/sounds';
+import type { objectRecord } from '../../../levelfile/LevelFile';
+import type { LevelContext } from '../../LevelContext';
+import { ObjectType } from '../../objectTypes';
 import { PictureObject } from '../PictureObject';
 import type { ObjectLevel } from '../triggers/ObjectLevel';
-import { required } from '../../../../libs/vesk/utils/required';
 
 const HIT_SOUNDS = [SFX.hit1, SFX.hit2];
 

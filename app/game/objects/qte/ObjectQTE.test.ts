@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import type { objectRecord } from '../../../levelfile/LevelFile';
 import { objectRec } from '../../../../tests/support/objectFixtures';
+import { advance, QTEWorld, tap, useQTEServices } from '../../../../tests/support/qteFixtures';
+import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObjectQTE, type QTELevel } from './ObjectQTE';
-import { QTEWorld, advance, tap, useQTEServices } from '../../../../tests/support/qteFixtures';
 
 useQTEServices();
 

@@ -1,15 +1,15 @@
 import { Container, Sprite, Texture } from 'pixi.js';
+import { required } from '../../../../libs/vesk/utils/required';
 import { Common } from '../../../Common';
+import type { objectRecord, pathRecord } from '../../../levelfile/LevelFile';
 import { Force } from '../../Force';
 import { GameObject } from '../../GameObject';
 import type { LevelContext } from '../../LevelContext';
-import type { objectRecord, pathRecord } from '../../../levelfile/LevelFile';
 import type { LevelPath } from '../../LevelPath';
 import { ObjectType } from '../../objectTypes';
 import { QTEButton } from '../../qte/QTEButton';
 import type { Avatar } from '../avatar/Avatar';
 import type { AvatarFollower } from '../avatar/AvatarFollower';
-import { required } from '../../../../libs/vesk/utils/required';
 
 const DEG = Math.PI / 180;
 
@@ -336,9 +336,13 @@ export class ObjectQTE extends GameObject {
    * `start` stop the avatar or give up, then wait until it stands (and go to step 3, or call
    * `onStopped` instead). True once the event runs.
    */
-  protected approach(armed = true, onStart?: () => void, onStopped = (): void => {
-    this.step = 3;
-  }): boolean {
+  protected approach(
+    armed = true,
+    onStart?: () => void,
+    onStopped = (): void => {
+      this.step = 3;
+    },
+  ): boolean {
     if (this.step === 0) {
       this.armOnOverlap(armed);
       return false;

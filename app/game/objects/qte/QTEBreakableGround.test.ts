@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
+import { advance, QTEWorld, useQTEServices } from '../../../../tests/support/qteFixtures';
 import { Common } from '../../../Common';
 import { QTEBreakableGround } from './QTEBreakableGround';
-import { QTEWorld, advance, useQTEServices } from '../../../../tests/support/qteFixtures';
 
 useQTEServices();
 

@@ -1,15 +1,15 @@
 import gsap from 'gsap';
 import { Sprite } from 'pixi.js';
+import { required } from '../../../../libs/vesk/utils/required';
 import { Common } from '../../../Common';
 import { QTE_PROMPTS, THEME_SUFFIX } from '../../../common/manifest/images';
 import { SFX } from '../../../common/manifest/sounds';
-import { Force } from '../../Force';
 import type { objectRecord, pathRecord } from '../../../levelfile/LevelFile';
+import { Force } from '../../Force';
 import type { LevelPath } from '../../LevelPath';
 import type { AvatarFollower } from '../avatar/AvatarFollower';
 import { ObjectQTE, type QTELevel } from './ObjectQTE';
 import { QTEGround } from './QTEGround';
-import { required } from '../../../../libs/vesk/utils/required';
 
 const JUMP_FORCE = 'jump';
 const SLAB_WIDTH = 500;

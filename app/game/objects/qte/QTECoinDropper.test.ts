@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { advance, QTEWorld, tap, useQTEServices } from '../../../../tests/support/qteFixtures';
 import { COIN_DROPPER_TUTORIAL, QTECoinDropper } from './QTECoinDropper';
-import { QTEWorld, advance, tap, useQTEServices } from '../../../../tests/support/qteFixtures';
 
 const goals = useQTEServices();
 

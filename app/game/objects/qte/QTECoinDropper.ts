@@ -1,14 +1,14 @@
 import gsap from 'gsap';
 import { Sprite } from 'pixi.js';
+import { required } from '../../../../libs/vesk/utils/required';
 import { Common } from '../../../Common';
-import { CurveThrough } from '../../../general/CurveThrough';
 import { QTE_PROMPTS, QTE_PROPS } from '../../../common/manifest/images';
+import { CurveThrough } from '../../../general/CurveThrough';
 import type { objectRecord } from '../../../levelfile/LevelFile';
 import type { QTEButton } from '../../qte/QTEButton';
 import type { ObjectCoin } from '../collectables/ObjectCoin';
 import { coinRecord } from '../collectables/ThrownCoins';
 import { ObjectQTE, type QTELevel } from './ObjectQTE';
-import { required } from '../../../../libs/vesk/utils/required';
 
 export const COIN_DROPPER_TUTORIAL = 'HELP_5';
 const BUTTON_X = 150;

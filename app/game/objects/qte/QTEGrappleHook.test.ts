@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { advance, QTEWorld, useQTEServices } from '../../../../tests/support/qteFixtures';
 import { Common } from '../../../Common';
 import { QTEGrappleHook } from './QTEGrappleHook';
-import { QTEWorld, advance, useQTEServices } from '../../../../tests/support/qteFixtures';
 
 const goals = useQTEServices();
 

@@ -1,12 +1,12 @@
 import gsap from 'gsap';
 import type { MeshRope, Point } from 'pixi.js';
+import { required } from '../../../../libs/vesk/utils/required';
 import { QTE_PROMPTS, QTE_PROPS } from '../../../common/manifest/images';
 import { SFX } from '../../../common/manifest/sounds';
 import type { objectRecord } from '../../../levelfile/LevelFile';
 import type { AvatarFollower } from '../avatar/AvatarFollower';
 import { ObjectQTE, type QTELevel } from './ObjectQTE';
 import { QTERope } from './QTERope';
-import { required } from '../../../../libs/vesk/utils/required';
 
 const DEG = Math.PI / 180;
 const SWING_MIN = 0.18;

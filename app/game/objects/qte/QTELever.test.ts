@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { advance, QTEWorld, tap, useQTEServices } from '../../../../tests/support/qteFixtures';
 import { QTELever } from './QTELever';
 import { QTESwitchBlock } from './QTESwitchBlock';
-import { QTEWorld, advance, tap, useQTEServices } from '../../../../tests/support/qteFixtures';
 
 const goals = useQTEServices();
 

@@ -1,12 +1,12 @@
 import gsap from 'gsap';
 import { Sprite } from 'pixi.js';
+import { required } from '../../../../libs/vesk/utils/required';
 import { Common } from '../../../Common';
 import { QTE_PROMPTS, QTE_PROPS } from '../../../common/manifest/images';
 import { SFX } from '../../../common/manifest/sounds';
 import type { objectRecord } from '../../../levelfile/LevelFile';
 import type { AvatarFollower } from '../avatar/AvatarFollower';
 import { ObjectQTE, type QTELevel } from './ObjectQTE';
-import { required } from '../../../../libs/vesk/utils/required';
 
 const DIVE_FORCE = 'switchDive';
 const GRAVITY_FORCE = 'gravity';

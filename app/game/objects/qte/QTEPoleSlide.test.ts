@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { QTEPoleSlide } from './QTEPoleSlide';
 import { QTEWorld, useQTEServices } from '../../../../tests/support/qteFixtures';
+import { QTEPoleSlide } from './QTEPoleSlide';
 
 useQTEServices();
 

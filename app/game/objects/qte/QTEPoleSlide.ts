@@ -1,9 +1,9 @@
+import { required } from '../../../../libs/vesk/utils/required';
 import { QTE_PROMPTS, QTE_PROPS } from '../../../common/manifest/images';
 import type { objectRecord } from '../../../levelfile/LevelFile';
 import type { QTELevel } from './ObjectQTE';
 import { FORWARD_FORCE, QTELineRide } from './QTELineRide';
 import { QTERope } from './QTERope';
-import { required } from '../../../../libs/vesk/utils/required';
 
 /**
  * A pole beside a ledge: each follower jumps to it and slides down, gathering speed, to the

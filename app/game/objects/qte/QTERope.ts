@@ -1,4 +1,4 @@
-import { MeshRope, Point, Rectangle, Texture, TilingSprite, type PointData } from 'pixi.js';
+import { MeshRope, Point, type PointData, Rectangle, Texture, TilingSprite } from 'pixi.js';
 import { Common } from '../../../Common';
 
 /** Texture rotation (quarter turn) as the atlas loader marks a rotated frame. */
@@ -37,6 +37,8 @@ export class QTERope {
 
   /** Moves the mesh's points onto the given places. */
   static follow(points: Point[], places: readonly PointData[]): void {
-    places.forEach((place, i) => { points[i]?.set(place.x, place.y); });
+    places.forEach((place, i) => {
+      points[i]?.set(place.x, place.y);
+    });
   }
 }

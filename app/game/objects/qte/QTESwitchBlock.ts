@@ -1,10 +1,10 @@
-import { Sprite, type Container } from 'pixi.js';
+import { type Container, Sprite } from 'pixi.js';
+import { required } from '../../../../libs/vesk/utils/required';
 import { Common } from '../../../Common';
 import { THEME_SUFFIX } from '../../../common/manifest/images';
 import type { pathRecord } from '../../../levelfile/LevelFile';
 import { QTEGround } from './QTEGround';
 import { QTESwitchable } from './QTESwitchable';
-import { required } from '../../../../libs/vesk/utils/required';
 
 /** A block in the party's way that a lever slides aside; it has no ground while it moves. */
 export class QTESwitchBlock extends QTESwitchable {

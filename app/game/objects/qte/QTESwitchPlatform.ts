@@ -1,10 +1,10 @@
-import { Sprite, type Container } from 'pixi.js';
+import { type Container, Sprite } from 'pixi.js';
+import { required } from '../../../../libs/vesk/utils/required';
 import { Common } from '../../../Common';
 import { THEME_SUFFIX } from '../../../common/manifest/images';
 import type { pathRecord } from '../../../levelfile/LevelFile';
 import { QTEGround } from './QTEGround';
 import { QTESwitchable } from './QTESwitchable';
-import { required } from '../../../../libs/vesk/utils/required';
 
 /** A platform that a lever raises ("up") or sinks ("down"); its old ground holds until it arrives. */
 export class QTESwitchPlatform extends QTESwitchable {

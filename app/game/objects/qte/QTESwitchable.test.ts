@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
+import { advance, QTEWorld, useQTEServices } from '../../../../tests/support/qteFixtures';
 import { Common } from '../../../Common';
 import { QTEGround } from './QTEGround';
 import { QTESwitchBlock } from './QTESwitchBlock';
 import { QTESwitchPlatform } from './QTESwitchPlatform';
-import { QTEWorld, advance, useQTEServices } from '../../../../tests/support/qteFixtures';
 
 useQTEServices();
 
-const firstPoint = (world: QTEWorld): [number, number][] =>
-  world.layer.livePaths.map((p) => [p.config.points[0].x, p.config.points[0].y]);
+const firstPoint = (world: QTEWorld): [number, number][] => world.layer.livePaths.map((p) => [p.config.points[0].x, p.config.points[0].y]);
 
 describe('run-time ground records', () => {
   it('describes the block as a 192 px wall with a 192 px top, and the slab as one 500 px segment', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { QTEVine } from './QTEVine';
 import { QTEWorld, useQTEServices } from '../../../../tests/support/qteFixtures';
+import { QTEVine } from './QTEVine';
 
 const goals = useQTEServices();
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { QTEWallJump } from './QTEWallJump';
 import { QTEWorld, useQTEServices } from '../../../../tests/support/qteFixtures';
+import { QTEWallJump } from './QTEWallJump';
 
 useQTEServices();
 
@@ -46,7 +46,9 @@ describe('QTEWallJump', () => {
     for (let i = 0; i < 2000 && !world.followers.every((f) => f.timelineFollow.x); i++) world.frame(shaft);
     expect(shaft.step).toBe(4);
     expect(sides.length).toBeGreaterThan(2);
-    sides.forEach((side, i) => { expect(side).toBe(i % 2 === 0 ? 'right' : 'left'); });
+    sides.forEach((side, i) => {
+      expect(side).toBe(i % 2 === 0 ? 'right' : 'left');
+    });
     expect(world.followers.every((f) => f.timelineFollow.x && f.x >= 760 && f.scale.x === 1)).toBe(true);
     expect(world.avatar).toMatchObject({ isRunning: true, jumpEnabled: true, manualMovementEnabled: false });
     expect(world.avatar.x).toBe(760);

@@ -1,9 +1,9 @@
 import gsap from 'gsap';
+import { required } from '../../../../libs/vesk/utils/required';
 import { QTE_PROMPTS } from '../../../common/manifest/images';
 import type { objectRecord } from '../../../levelfile/LevelFile';
 import type { AvatarFollower } from '../avatar/AvatarFollower';
 import { ObjectQTE, type QTELevel } from './ObjectQTE';
-import { required } from '../../../../libs/vesk/utils/required';
 
 const JUMP_FORCE = 'jump';
 const FORWARD_FORCE = 'fwd';
@@ -64,7 +64,9 @@ export class QTEWallJump extends ObjectQTE {
   jumpFromWall(): void {
     if (this.step !== 3 || !this.firstFollower) return;
     const direction = this.firstFollower.x > this.point('start').x ? -1 : 1;
-    this.followers.forEach((follower, i) => { this.jumpToWall(follower, direction, 0.1 * i); });
+    this.followers.forEach((follower, i) => {
+      this.jumpToWall(follower, direction, 0.1 * i);
+    });
   }
 
   protected override stepMachine(): void {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { QTEZipLine } from './QTEZipLine';
 import { QTEWorld, useQTEServices } from '../../../../tests/support/qteFixtures';
+import { QTEZipLine } from './QTEZipLine';
 
 useQTEServices();
 

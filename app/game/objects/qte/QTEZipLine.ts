@@ -1,10 +1,10 @@
+import { required } from '../../../../libs/vesk/utils/required';
 import { QTE_PROMPTS, QTE_PROPS } from '../../../common/manifest/images';
 import type { objectRecord } from '../../../levelfile/LevelFile';
 import type { AvatarFollower } from '../avatar/AvatarFollower';
 import type { QTELevel } from './ObjectQTE';
 import { JUMP_FORCE, QTELineRide } from './QTELineRide';
 import { QTERope } from './QTERope';
-import { required } from '../../../../libs/vesk/utils/required';
 
 /**
  * A line stretched downhill over a gap: each follower jumps up, catches it and rides it down,

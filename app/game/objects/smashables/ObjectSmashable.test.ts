@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { Common } from '../../../Common';
 import { FRAME, polyPath } from '../../../../tests/support/avatarFixtures';
 import { objectRec } from '../../../../tests/support/objectFixtures';
 import { ObjectWorld, useObjectWorldServices } from '../../../../tests/support/triggerFixtures';
+import { Common } from '../../../Common';
 import { ObjectSmashable } from './ObjectSmashable';
 
 const services = useObjectWorldServices({ egyptian_wall_smash: [300, 500] });
@@ -13,7 +13,12 @@ function frames(seconds: number): void {
 }
 
 function wallWorld(): { world: ObjectWorld; wall: ObjectSmashable } {
-  const world = new ObjectWorld(polyPath([{ x: -2000, y: 0 }, { x: 4000, y: 0 }]));
+  const world = new ObjectWorld(
+    polyPath([
+      { x: -2000, y: 0 },
+      { x: 4000, y: 0 },
+    ]),
+  );
   const wall = world.spawn(new ObjectSmashable(), objectRec('smashable_basic', 1000, 0, { anchor: { x: 0.5, y: 1 } }));
   return { world, wall };
 }
@@ -22,11 +27,22 @@ describe('ObjectSmashable', () => {
   it('builds its ground as a 496 px wall edge and a 304 px top from its bottom-left corner', () => {
     const path = ObjectSmashable.getPathData(100, 0);
     expect(path.points).toEqual([
-      { x: 100, y: 0 }, { x: 100, y: 0 }, { x: 100, y: -496 }, { x: 100, y: -496 },
-      { x: 244, y: -496 }, { x: 244, y: -496 }, { x: 404, y: -496 },
+      { x: 100, y: 0 },
+      { x: 100, y: 0 },
+      { x: 100, y: -496 },
+      { x: 100, y: -496 },
+      { x: 244, y: -496 },
+      { x: 244, y: -496 },
+      { x: 404, y: -496 },
     ]);
     expect([path.bounds, path.closed, path.collisions, path.texFill, path.texGround, path.texWall, path.texGroundEdgeSide]).toEqual([
-      [100, 404], true, 1, '', '', '', 'none',
+      [100, 404],
+      true,
+      1,
+      '',
+      '',
+      '',
+      'none',
     ]);
   });
 

@@ -1,16 +1,16 @@
+import { required } from '../../../../libs/vesk/utils/required';
 import { Common } from '../../../Common';
 import { THEME_SUFFIX } from '../../../common/manifest/images';
 import { PARTICLES_FOR } from '../../../common/manifest/particles';
 import { SFX } from '../../../common/manifest/sounds';
+import { type objectRecord, PATH_DEFAULTS, type pathRecord } from '../../../levelfile/LevelFile';
 import type { LevelContext } from '../../LevelContext';
-import { PATH_DEFAULTS, type objectRecord, type pathRecord } from '../../../levelfile/LevelFile';
 import type { LevelPath } from '../../LevelPath';
 import { ObjectType } from '../../objectTypes';
 import type { ObjectCoin } from '../collectables/ObjectCoin';
 import { ThrownCoins } from '../collectables/ThrownCoins';
 import { PictureObject } from '../PictureObject';
-import { themeOf, type ObjectLevel } from '../triggers/ObjectLevel';
-import { required } from '../../../../libs/vesk/utils/required';
+import { type ObjectLevel, themeOf } from '../triggers/ObjectLevel';
 
 const DEG = Math.PI / 180;
 const WALL_HEIGHT = 496;
@@ -53,8 +53,13 @@ export class ObjectSmashable extends PictureObject {
       collisions: 1,
       texGroundEdgeSide: 'none',
       points: [
-        { x, y }, { x, y }, { x, y: top }, { x, y: top },
-        { x: x + TOP_CORNER, y: top }, { x: x + TOP_CORNER, y: top }, { x: x + TOP_LENGTH, y: top },
+        { x, y },
+        { x, y },
+        { x, y: top },
+        { x, y: top },
+        { x: x + TOP_CORNER, y: top },
+        { x: x + TOP_CORNER, y: top },
+        { x: x + TOP_LENGTH, y: top },
       ],
       bounds: [x, x + TOP_LENGTH],
     };
@@ -110,10 +115,16 @@ export class ObjectSmashable extends PictureObject {
     if (!layer) return null;
     const x = this.x + Math.random() * Math.abs(sprite.width) * 0.2;
     const y = this.y + Math.random() * Math.abs(sprite.height) * 0.2;
-    return this._thrown.throwCoin(layer, x, y, {
-      vertical: { y: -7 * Math.random(), yInc: 25 },
-      horizontal: { x: -3 - 3 * Math.random(), xInc: 0.7 },
-    }, this.config?.depth ?? 0);
+    return this._thrown.throwCoin(
+      layer,
+      x,
+      y,
+      {
+        vertical: { y: -7 * Math.random(), yInc: 25 },
+        horizontal: { x: -3 - 3 * Math.random(), xInc: 0.7 },
+      },
+      this.config?.depth ?? 0,
+    );
   }
 
   override reset(): void {

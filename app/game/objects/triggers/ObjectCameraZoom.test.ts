@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { objectRec } from '../../../../tests/support/objectFixtures';
-import { ObjectCameraZoom } from './ObjectCameraZoom';
 import { ObjectWorld, useObjectWorldServices } from '../../../../tests/support/triggerFixtures';
+import { ObjectCameraZoom } from './ObjectCameraZoom';
 
 useObjectWorldServices({ camera_zoom: [40, 40] });
 

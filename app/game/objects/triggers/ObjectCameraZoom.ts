@@ -1,7 +1,7 @@
-import type { LevelContext } from '../../LevelContext';
 import type { objectRecord } from '../../../levelfile/LevelFile';
-import { ObjectType } from '../../objectTypes';
 import { RecordData } from '../../../levelfile/RecordData';
+import type { LevelContext } from '../../LevelContext';
+import { ObjectType } from '../../objectTypes';
 import { DataNumbers } from './DataNumbers';
 import type { ObjectLevel } from './ObjectLevel';
 import { ObjectTrigger } from './ObjectTrigger';

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { objectRec } from '../../../../tests/support/objectFixtures';
+import { ObjectWorld, useObjectWorldServices } from '../../../../tests/support/triggerFixtures';
 import { ObjectDecoration } from '../decoration/ObjectDecoration';
 import { ObjectExplosion } from './ObjectExplosion';
 import { ObjectExplosionDynamite } from './ObjectExplosionDynamite';
-import { ObjectWorld, useObjectWorldServices } from '../../../../tests/support/triggerFixtures';
 
 const services = useObjectWorldServices();
 
@@ -34,7 +34,12 @@ describe('ObjectExplosion', () => {
     expect(services.emitted).toHaveLength(1);
     const [holder, textures, definition, x, y, lifetime] = services.emitted[0];
     expect([holder, textures, definition, x, y, lifetime]).toEqual([
-      explosion, ['particle_fx_explosion1', 'particle_fx_explosion2'], 'particle_fx_explosion', -700, -200, 2,
+      explosion,
+      ['particle_fx_explosion1', 'particle_fx_explosion2'],
+      'particle_fx_explosion',
+      -700,
+      -200,
+      2,
     ]);
     expect(services.sounds).toHaveLength(1);
     expect(services.sounds[0]).toMatch(/^sfx_atlantis_explosion_0[0-2]$/);
@@ -54,7 +59,10 @@ describe('ObjectExplosion', () => {
 
   it('shows its own blast when only decorations react', () => {
     const world = new ObjectWorld();
-    world.spawn(new ObjectDecoration(), objectRec('egyptian_brick', 100, 0, { data: '{"explosionReaction":{"time":1,"properties":{"y":100}}}' }));
+    world.spawn(
+      new ObjectDecoration(),
+      objectRec('egyptian_brick', 100, 0, { data: '{"explosionReaction":{"time":1,"properties":{"y":100}}}' }),
+    );
     const explosion = trigger(world);
     explosion.hit();
     expect(services.emitted.map((start) => start[0])).toEqual([explosion]);

@@ -2,12 +2,12 @@ import { Common } from '../../../Common';
 import { EFFECT_TEXTURES } from '../../../common/manifest/images';
 import { PARTICLES_FOR } from '../../../common/manifest/particles';
 import { SFX_EXPLOSION_PREFIX, SFX_EXPLOSION_SUFFIXES } from '../../../common/manifest/sounds';
-import type { LevelContext } from '../../LevelContext';
 import type { objectRecord } from '../../../levelfile/LevelFile';
-import { ObjectType } from '../../objectTypes';
 import { RecordData } from '../../../levelfile/RecordData';
+import type { LevelContext } from '../../LevelContext';
+import { ObjectType } from '../../objectTypes';
 import { DataNumbers } from './DataNumbers';
-import { themeOf, type ObjectLevel } from './ObjectLevel';
+import { type ObjectLevel, themeOf } from './ObjectLevel';
 import { ObjectTrigger } from './ObjectTrigger';
 
 const BLAST_LIFETIME = 2;
@@ -43,7 +43,14 @@ export class ObjectExplosion extends ObjectTrigger {
     level?.gameScene?.shakeScreen?.(this.strength, true);
     const reacted = level?.explosionTriggered?.() ?? false;
     if (!reacted) {
-      Common.emitter.add(this, EFFECT_TEXTURES.explosion, PARTICLES_FOR.explosion, this.explosionOffsetX, this.explosionOffsetY, BLAST_LIFETIME);
+      Common.emitter.add(
+        this,
+        EFFECT_TEXTURES.explosion,
+        PARTICLES_FOR.explosion,
+        this.explosionOffsetX,
+        this.explosionOffsetY,
+        BLAST_LIFETIME,
+      );
     }
     const theme = themeOf(level);
     this.playRandomSound(SFX_EXPLOSION_SUFFIXES.map((suffix) => SFX_EXPLOSION_PREFIX + theme + suffix));

@@ -1,12 +1,12 @@
+import { required } from '../../../../libs/vesk/utils/required';
 import { Common } from '../../../Common';
 import { EFFECT_TEXTURES, THEME_SUFFIX } from '../../../common/manifest/images';
 import { PARTICLES_FOR } from '../../../common/manifest/particles';
-import type { LevelContext } from '../../LevelContext';
 import type { objectRecord } from '../../../levelfile/LevelFile';
+import type { LevelContext } from '../../LevelContext';
 import { ObjectType } from '../../objectTypes';
 import { PictureObject } from '../PictureObject';
-import { themeOf, type ObjectLevel } from './ObjectLevel';
-import { required } from '../../../../libs/vesk/utils/required';
+import { type ObjectLevel, themeOf } from './ObjectLevel';
 
 const DEG = Math.PI / 180;
 const BLAST_LIFETIME = 2;

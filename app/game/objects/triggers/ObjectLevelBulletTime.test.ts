@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { objectRec } from '../../../../tests/support/objectFixtures';
-import { ObjectLevelBulletTime } from './ObjectLevelBulletTime';
 import { ObjectWorld, useObjectWorldServices } from '../../../../tests/support/triggerFixtures';
+import { ObjectLevelBulletTime } from './ObjectLevelBulletTime';
 
 useObjectWorldServices();
 

@@ -1,8 +1,8 @@
+import type { objectRecord } from '../../../levelfile/LevelFile';
+import { RecordData } from '../../../levelfile/RecordData';
 import { SlowMotion } from '../../camera/SlowMotion';
 import type { LevelContext } from '../../LevelContext';
-import type { objectRecord } from '../../../levelfile/LevelFile';
 import { ObjectType } from '../../objectTypes';
-import { RecordData } from '../../../levelfile/RecordData';
 import { DataNumbers } from './DataNumbers';
 import type { ObjectLevel } from './ObjectLevel';
 import { ObjectTrigger } from './ObjectTrigger';

@@ -1,16 +1,16 @@
 import { Sprite, Texture } from 'pixi.js';
 import { Timestep } from '../../../../libs/vesk/Timestep';
+import { required } from '../../../../libs/vesk/utils/required';
 import { Common } from '../../../Common';
 import { COLLECTABLES, THEME_SUFFIX } from '../../../common/manifest/images';
 import { PARTICLES_FOR } from '../../../common/manifest/particles';
 import { SFX } from '../../../common/manifest/sounds';
-import type { LevelContext } from '../../LevelContext';
 import type { objectRecord } from '../../../levelfile/LevelFile';
+import type { LevelContext } from '../../LevelContext';
 import { ObjectType } from '../../objectTypes';
 import type { ObjectCoin } from '../collectables/ObjectCoin';
 import { ThrownCoins } from '../collectables/ThrownCoins';
 import { ObjectTrigger } from './ObjectTrigger';
-import { required } from '../../../../libs/vesk/utils/required';
 
 /** The theme word of the running level, the prefix of its themed pictures. */
 interface ThemedLevel {

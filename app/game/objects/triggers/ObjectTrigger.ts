@@ -1,7 +1,7 @@
-import type { LevelContext } from '../../LevelContext';
-import type { objectRecord } from '../../../levelfile/LevelFile';
-import { PictureObject } from '../PictureObject';
 import { required } from '../../../../libs/vesk/utils/required';
+import type { objectRecord } from '../../../levelfile/LevelFile';
+import type { LevelContext } from '../../LevelContext';
+import { PictureObject } from '../PictureObject';
 
 const DEG = Math.PI / 180;
 

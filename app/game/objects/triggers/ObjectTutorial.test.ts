@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { objectRec } from '../../../../tests/support/objectFixtures';
-import { ObjectTutorial } from './ObjectTutorial';
 import { ObjectWorld, useObjectWorldServices } from '../../../../tests/support/triggerFixtures';
+import { ObjectTutorial } from './ObjectTutorial';
 
 useObjectWorldServices();
 

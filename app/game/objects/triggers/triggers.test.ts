@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { Texture } from 'pixi.js';
 import { describe, expect, it, vi } from 'vitest';
+import { FRAME, polyPath, TestWorld } from '../../../../tests/support/avatarFixtures';
+import { objectRec, useObjectServices } from '../../../../tests/support/objectFixtures';
 import { Common } from '../../../Common';
 import type { objectRecord } from '../../../levelfile/LevelFile';
 import type { LevelLayer } from '../../LevelLayer';
-import { FRAME, TestWorld, polyPath } from '../../../../tests/support/avatarFixtures';
-import { objectRec, useObjectServices } from '../../../../tests/support/objectFixtures';
 import { ObjectCoin } from '../collectables/ObjectCoin';
 import { ObjectGameOver } from './ObjectGameOver';
 import { ObjectLevelEnd } from './ObjectLevelEnd';
@@ -50,7 +50,11 @@ describe('ObjectLevelEnd', () => {
     expect(chest.sprite!.visible).toBe(false);
     const treasure = chest.treasure!;
     expect([treasure.texture.label, treasure.x, treasure.y, treasure.anchor.x, treasure.anchor.y]).toEqual([
-      'egyptian_treasure_closed', -320, 320, 0, 0.96,
+      'egyptian_treasure_closed',
+      -320,
+      320,
+      0,
+      0.96,
     ]);
   });
 
@@ -120,7 +124,12 @@ describe('ObjectLevelEnd', () => {
 
 describe('ObjectGameOver', () => {
   it('drops the party through the ground when the leading follower enters it, and only the leader', () => {
-    const world = new TestWorld(polyPath([{ x: -500, y: 0 }, { x: 5000, y: 0 }]));
+    const world = new TestWorld(
+      polyPath([
+        { x: -500, y: 0 },
+        { x: 5000, y: 0 },
+      ]),
+    );
     const zone = new ObjectGameOver();
     zone.init();
     zone.configure(world, record('level_gameover', 300, 0));

@@ -1,15 +1,15 @@
 import gsap from 'gsap';
 import { Sprite, Texture } from 'pixi.js';
+import { required } from '../../../../libs/vesk/utils/required';
 import { Common } from '../../../Common';
-import type { LevelContext } from '../../LevelContext';
 import type { objectRecord } from '../../../levelfile/LevelFile';
+import type { LevelContext } from '../../LevelContext';
 import { ObjectType } from '../../objectTypes';
 import type { PointLike } from '../../RunningEntity';
-import { RunningPicture } from '../obstacles/RunningPicture';
 import type { Avatar } from '../avatar/Avatar';
 import type { AvatarFollower } from '../avatar/AvatarFollower';
+import { RunningPicture } from '../obstacles/RunningPicture';
 import type { ObjectLevel } from '../triggers/ObjectLevel';
-import { required } from '../../../../libs/vesk/utils/required';
 
 const DEG = Math.PI / 180;
 const SEATS = 4;
@@ -65,7 +65,12 @@ export class ObjectVehicle extends RunningPicture {
   leftWheel: Sprite | null = null;
   rightWheel: Sprite | null = null;
   /** Seat offsets, first (rear) to last (front), that a kind replaces. */
-  protected seatOffsets: readonly [number, number][] = [[0, 0], [0, 0], [0, 9], [0, 0]];
+  protected seatOffsets: readonly [number, number][] = [
+    [0, 0],
+    [0, 0],
+    [0, 9],
+    [0, 0],
+  ];
   private readonly _point: PointLike = { x: 0, y: 0 };
   private readonly _tweens: gsap.core.Tween[] = [];
 

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
-import { AtlasAttachmentLoader, SkeletonJson, SpineTexture, TextureAtlas, type SkeletonData } from '@esotericsoftware/spine-pixi-v8';
+import { AtlasAttachmentLoader, type SkeletonData, SkeletonJson, SpineTexture, TextureAtlas } from '@esotericsoftware/spine-pixi-v8';
 import { gsap } from 'gsap';
-import { TextureSource, type Container } from 'pixi.js';
+import { type Container, TextureSource } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FRAME, polyPath } from '../../../../tests/support/avatarFixtures';
+import { objectRec } from '../../../../tests/support/objectFixtures';
+import { ObjectWorld, useObjectWorldServices } from '../../../../tests/support/triggerFixtures';
 import { Common } from '../../../Common';
 import { Spine } from '../../../common/Spine';
 import type { AvatarFollower } from '../avatar/AvatarFollower';
-import { FRAME, polyPath } from '../../../../tests/support/avatarFixtures';
-import { objectRec } from '../../../../tests/support/objectFixtures';
 import { ObjectExitVehicle } from '../triggers/ObjectExitVehicle';
-import { ObjectWorld, useObjectWorldServices } from '../../../../tests/support/triggerFixtures';
 import { rotatedOffset } from './ObjectVehicle';
 import { VehicleBug } from './VehicleBug';
 import { VehicleCart } from './VehicleCart';
@@ -32,10 +32,17 @@ const advance = (seconds: number): void => {
 
 /** An insect resting at x 1000 on flat ground, the avatar past its front seat, the party behind. */
 function boardingWorld(): { world: ObjectWorld; vehicle: VehicleBug; party: AvatarFollower[] } {
-  const world = new ObjectWorld(polyPath([{ x: -3000, y: 0 }, { x: 9000, y: 0 }]));
+  const world = new ObjectWorld(
+    polyPath([
+      { x: -3000, y: 0 },
+      { x: 9000, y: 0 },
+    ]),
+  );
   world.levelTheme = 'goldmine';
   const party = world.addFollowers();
-  party.forEach((follower, i) => { follower.position.set(800 - 50 * i, -55); });
+  party.forEach((follower, i) => {
+    follower.position.set(800 - 50 * i, -55);
+  });
   const vehicle = world.spawn(new VehicleBug(), objectRec('vehicle_bug', 1000, -10, { anchor: { x: 0.5, y: 1 } }));
   for (let i = 0; i < 5; i++) vehicle.update();
   world.avatar.position.set(1080, -55);
@@ -45,7 +52,9 @@ function boardingWorld(): { world: ObjectWorld; vehicle: VehicleBug; party: Avat
 /** Boards the whole party and lets the avatar's tween onto the vehicle end. */
 function boardAll(world: ObjectWorld, vehicle: VehicleBug, party: AvatarFollower[]): void {
   world.avatar.collisions();
-  party.forEach((follower) => { follower.position.set(1100, -55); });
+  party.forEach((follower) => {
+    follower.position.set(1100, -55);
+  });
   world.avatar.collisions();
   advance(0.31);
   world.avatar.collisions();
@@ -105,7 +114,9 @@ describe('VehicleBug', () => {
     const { world, vehicle, party } = boardingWorld();
     world.avatar.collisions();
     party[3].stopFollowing();
-    party.slice(0, 3).forEach((follower) => { follower.position.set(1100, -55); });
+    party.slice(0, 3).forEach((follower) => {
+      follower.position.set(1100, -55);
+    });
     world.avatar.collisions();
     expect(vehicle.followerPositionsFilled).toBe(4);
     expect(vehicle.seats[0].follower).toBe(party[3]);

@@ -1,15 +1,15 @@
 import { Spine } from '@esotericsoftware/spine-pixi-v8';
+import { required } from '../../../../libs/vesk/utils/required';
 import { View } from '../../../../libs/vesk/View';
 import type { Audio } from '../../../audio/Audio';
 import { Common } from '../../../Common';
-import { Spine as Skeletons } from '../../../common/Spine';
 import { SFX } from '../../../common/manifest/sounds';
 import { BUG_ANIMATIONS, BUG_SKIN_PREFIX, BUG_WING_EVENT, SPINE_KEYS } from '../../../common/manifest/spine';
-import type { LevelContext } from '../../LevelContext';
+import { Spine as Skeletons } from '../../../common/Spine';
 import type { objectRecord } from '../../../levelfile/LevelFile';
+import type { LevelContext } from '../../LevelContext';
 import { themeOf } from '../triggers/ObjectLevel';
 import { ObjectVehicle } from './ObjectVehicle';
-import { required } from '../../../../libs/vesk/utils/required';
 
 const SKELETON_SCALE = 0.7;
 /** The insect's skeleton runs this much faster than the level's clock. */
@@ -21,7 +21,12 @@ export class VehicleBug extends ObjectVehicle {
   currentAnimation: string | null = null;
   spine: Spine | null = null;
   wingSound: Audio | null = null;
-  protected override seatOffsets: readonly [number, number][] = [[-98, -115], [-40, -125], [26, -120], [67, -100]];
+  protected override seatOffsets: readonly [number, number][] = [
+    [-98, -115],
+    [-40, -125],
+    [26, -120],
+    [67, -100],
+  ];
   private static _reported = false;
 
   override configure(level: LevelContext, config: objectRecord): void {

@@ -1,10 +1,10 @@
 import gsap from 'gsap';
+import { required } from '../../../../libs/vesk/utils/required';
 import { Common } from '../../../Common';
 import { CART } from '../../../common/manifest/images';
-import type { LevelContext } from '../../LevelContext';
 import type { objectRecord } from '../../../levelfile/LevelFile';
+import type { LevelContext } from '../../LevelContext';
 import { ObjectVehicle } from './ObjectVehicle';
-import { required } from '../../../../libs/vesk/utils/required';
 
 const FADE_TIME = 1;
 
@@ -13,7 +13,12 @@ const FADE_TIME = 1;
  * boarded when one does. Left behind, it fades out, drifting on when it was left in the air.
  */
 export class VehicleCart extends ObjectVehicle {
-  protected override seatOffsets: readonly [number, number][] = [[-87, -135], [-30, -135], [30, -135], [87, -135]];
+  protected override seatOffsets: readonly [number, number][] = [
+    [-87, -135],
+    [-30, -135],
+    [30, -135],
+    [87, -135],
+  ];
 
   override configure(level: LevelContext, config: objectRecord): void {
     super.configure(level, config);
@@ -21,7 +26,10 @@ export class VehicleCart extends ObjectVehicle {
     const sprite = required(this.sprite, 'VehicleCart.sprite');
     sprite.texture = assets.getTexture(CART.body);
     sprite.anchor.set(0.5, 1.2);
-    for (const [wheel, x] of [[required(this.leftWheel, 'VehicleCart.leftWheel'), -100], [required(this.rightWheel, 'VehicleCart.rightWheel'), 100]] as const) {
+    for (const [wheel, x] of [
+      [required(this.leftWheel, 'VehicleCart.leftWheel'), -100],
+      [required(this.rightWheel, 'VehicleCart.rightWheel'), 100],
+    ] as const) {
       wheel.texture = assets.getTexture(CART.wheel);
       wheel.position.set(x, -40);
     }

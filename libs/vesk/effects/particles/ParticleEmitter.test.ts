@@ -129,9 +129,29 @@ describe('ParticleEmitter motion and looks', () => {
   it('interpolates alpha, scale and colour lists over the particle life', () => {
     const emitter = running(
       config({ frequency: 10 }, [
-        { type: 'alpha', config: { alpha: { list: [{ time: 0, value: 1 }, { time: 1, value: 0 }] } } },
+        {
+          type: 'alpha',
+          config: {
+            alpha: {
+              list: [
+                { time: 0, value: 1 },
+                { time: 1, value: 0 },
+              ],
+            },
+          },
+        },
         { type: 'scale', config: { scale: { start: 2, end: 1 }, minMult: 1 } },
-        { type: 'color', config: { color: { list: [{ time: 0, value: 'ff0000' }, { time: 1, value: '#0000ff' }] } } },
+        {
+          type: 'color',
+          config: {
+            color: {
+              list: [
+                { time: 0, value: 'ff0000' },
+                { time: 1, value: '#0000ff' },
+              ],
+            },
+          },
+        },
       ]),
     );
     steps(emitter, 4);
@@ -144,7 +164,18 @@ describe('ParticleEmitter motion and looks', () => {
   it('holds the earlier value of a stepped list', () => {
     const emitter = running(
       config({ frequency: 10 }, [
-        { type: 'alpha', config: { alpha: { list: [{ time: 0, value: 1 }, { time: 0.75, value: 0.2 }], isStepped: true } } },
+        {
+          type: 'alpha',
+          config: {
+            alpha: {
+              list: [
+                { time: 0, value: 1 },
+                { time: 0.75, value: 0.2 },
+              ],
+              isStepped: true,
+            },
+          },
+        },
       ]),
     );
     steps(emitter, 4);

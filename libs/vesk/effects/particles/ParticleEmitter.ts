@@ -1,4 +1,4 @@
-import { ParticleContainer, Texture, type Container } from 'pixi.js';
+import { type Container, ParticleContainer, Texture } from 'pixi.js';
 import type { EmitterConfig } from './EmitterConfig';
 import { EmitterSettings, type Range } from './EmitterSettings';
 import { LiveParticle } from './LiveParticle';
