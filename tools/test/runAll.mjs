@@ -1,4 +1,4 @@
-// One command for every check: type check, unit tests, browser tests.
+// One command for every check: format and lint, type check, unit tests, browser tests.
 // Ends with a plain "N passed, N failed, N skipped" line summing all suites, and the time each
 // suite and the whole run took.
 import { spawnSync } from 'node:child_process';
@@ -42,11 +42,17 @@ function runVitest(title, extraArgs) {
   return passed;
 }
 
-if (run('type check', bin('tsc'), ['--noEmit'])) totals.passed += 1;
-else {
-  totals.failed += 1;
-  ok = false;
+/** A check that passes or fails as a whole, counted as one test. */
+function check(title, command, args) {
+  if (run(title, command, args)) totals.passed += 1;
+  else {
+    totals.failed += 1;
+    ok = false;
+  }
 }
+
+check('format and lint', bin('biome'), ['ci', '.']);
+check('type check', bin('tsc'), ['--noEmit']);
 ok = runVitest('unit tests', []) && ok;
 ok = runVitest('browser tests', ['--config', 'vitest.browser.config.ts']) && ok;
 
