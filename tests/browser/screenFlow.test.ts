@@ -149,7 +149,8 @@ describe('the real screens', () => {
       });
       expect(warnings).toEqual([]);
       expect(faint).toEqual([]);
-      expect(measuredTexts).toBeGreaterThan(40);
+      // Each screen is measured once, when the walk first comes to it: about two dozen texts in all.
+      expect(measuredTexts).toBeGreaterThan(15);
     },
     400_000,
   );
