@@ -3,11 +3,13 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { QTEReport } from '../pages/qte';
+import type { RunReport } from '../pages/runDriver';
 import { useBrowserHarness } from './useBrowserHarness';
 
 const harness = useBrowserHarness();
 
-const report = (page: Page): Promise<QTEReport> => page.evaluate(() => window.__qte);
+const report = (page: Page): Promise<QTEReport & Pick<RunReport, 'phase' | 'payload'>> =>
+  page.evaluate(() => ({ ...window.__qte, phase: window.__run.phase, payload: window.__run.payload }));
 
 /** Moments worth a look: an object's id and the step at which its event is under way. */
 const LOOKS: [string, number][] = [
@@ -34,7 +36,7 @@ async function colourCount(png: Buffer): Promise<number> {
 describe('quick-time objects in a run', () => {
   it('takes the party through every kind of event to the level end, with the goal actions counted', async () => {
     const { page } = await harness.open('/tests/pages/qte.html?speed=4');
-    await page.waitForFunction(() => window.__qte?.phase === 'playing', undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => window.__run?.phase === 'playing', undefined, { timeout: 60_000 });
     const dir = process.env.SCREENSHOT_DIR;
     if (dir) mkdirSync(dir, { recursive: true });
     const looks = [...LOOKS];

@@ -1,26 +1,22 @@
 // Plays a small level with one quick-time object of each kind as the level under test, tapping
-// every prompt as it shows, and reports on window.__qte. Query: speed=<clock factor>.
+// every prompt as it shows; the run is reported on window.__run, the objects' steps and the goal
+// actions on window.__qte. Query: speed=<clock factor>.
 import { Common } from '../../app/Common';
+import type { Level } from '../../app/game/Level';
 import { ObjectQTE } from '../../app/game/objects/qte/ObjectQTE';
 import type { LevelFile } from '../../app/levelfile/LevelFile';
 import { LevelFileWriter } from '../../app/levelfile/LevelFileWriter';
 import { Main as GameMain } from '../../app/Main';
-import { GameScene } from '../../app/scenes/GameScene';
-import type { SimpleScene } from '../../app/scenes/SimpleScene';
 import { EDITOR_GRID, LevelBuilder } from '../../tools/levels/LevelBuilder';
 import { THEME_LOOKS } from '../../tools/levels/themeLooks';
-import { AutoPlayer } from '../autoplay/AutoPlayer';
-import { visiblePrompts } from '../autoplay/prompts';
+import { installFastClock } from './fastClock';
+import { RunDriver } from './runDriver';
 
 export interface QTEReport {
-  phase: 'starting' | 'playing' | 'ended';
-  frames: number;
-  x: number;
-  y: number;
   /** The highest step each kind has reached. */
   steps: Record<string, number>;
+  /** The goal actions reported, in order. */
   goals: string[];
-  payload: unknown[] | null;
 }
 
 declare global {
@@ -84,66 +80,42 @@ function qteLevel(): LevelFile {
   return LevelFileWriter.level('qte_test', [{ name: 'path', depth: 0, paths: b.finish(), objects: b.objects }]);
 }
 
-// A faster clock: the game still updates in fixed 1/60 s steps, only more of them per frame.
-const clockSpeed = Number(new URLSearchParams(location.search).get('speed')) || 1;
-const pageNow = performance.now.bind(performance);
-performance.now = () => pageNow() * clockSpeed;
+const query = new URLSearchParams(location.search);
+installFastClock(Number(query.get('speed')) || 1);
 
-const report: QTEReport = { phase: 'starting', frames: 0, x: 0, y: 0, steps: {}, goals: [], payload: null };
+const report: QTEReport = { steps: {}, goals: [] };
 window.__qte = report;
 const level = qteLevel();
 window.__qteLevel = level;
 localStorage.clear();
 localStorage.setItem('gorvane_0.0.9', JSON.stringify({ levelDebug: JSON.stringify(level) }));
 
-const player = new AutoPlayer();
-let attached: GameScene | null = null;
-
-function advanceFlow(): void {
-  const top = Common.sceneManager?.top as SimpleScene | null;
-  if (!top) return;
-  if (top instanceof GameScene) attach(top);
-  else if (top.label === 'DailyBonusScene') top.signals.next.dispatch('next');
+/** Counts the goal actions the run reports. */
+function recordGoals(): void {
+  const goals = Common.goalManager;
+  if (!goals) return;
+  const add = goals.addGoalAction.bind(goals);
+  goals.addGoalAction = (id: string, amount = 1) => {
+    report.goals.push(id);
+    add(id, amount);
+  };
 }
 
-function attach(scene: GameScene): void {
-  if (attached === scene) return;
-  attached = scene;
-  report.phase = 'playing';
-  const goals = Common.goalManager;
-  if (goals) {
-    const add = goals.addGoalAction.bind(goals);
-    goals.addGoalAction = (id: string, amount = 1) => {
-      report.goals.push(id);
-      add(id, amount);
-    };
+/** The highest step each kind of quick-time object has reached. */
+function recordSteps(world: Level): void {
+  for (const layer of world.layers) {
+    for (const object of layer.childrenObjects) {
+      if (!(object instanceof ObjectQTE) || object.config === null) continue;
+      const kind = object.config.id;
+      report.steps[kind] = Math.max(report.steps[kind] ?? 0, object.step ?? 0);
+    }
   }
-  scene.signals.next.add((...payload: unknown[]) => {
-    report.phase = 'ended';
-    report.payload = payload;
-  });
-  const update = scene.update.bind(scene);
-  scene.update = () => {
-    const world = scene.level;
-    if (world && !scene.levelPaused) {
-      player.step(world, visiblePrompts(scene, world));
-      report.frames++;
-    }
-    update();
-    if (!world) return;
-    report.x = world.avatar.x;
-    report.y = world.avatar.y;
-    for (const layer of world.layers) {
-      for (const object of layer.childrenObjects) {
-        if (!(object instanceof ObjectQTE) || object.config === null) continue;
-        const kind = object.config.id;
-        report.steps[kind] = Math.max(report.steps[kind] ?? 0, object.step ?? 0);
-      }
-    }
-  };
 }
 
 window.hx = { gameDir: '' };
 const main = new GameMain(1024, 768, 'en');
+new RunDriver(
+  { scenes: () => Common.sceneManager ?? null, renderer: () => Common.renderer ?? null, main: () => main },
+  { run: 'debug', drive: true, renderEvery: 1, onPlaying: recordGoals, onFrame: recordSteps },
+).start();
 main.init();
-setInterval(advanceFlow, 50);

@@ -46,6 +46,8 @@ export interface RunChoice {
   moments?: (level: Level) => string[];
   /** Told when the run scene starts being played. */
   onPlaying?: (scene: GameScene) => void;
+  /** Told after each of the run's updates, with its level. */
+  onFrame?: (level: Level) => void;
   /** Told when the run scene reports its end. */
   onEnded?: () => void;
   /** The clock `startAsked` is read on; the page's own by default. */
@@ -123,11 +125,13 @@ export class RunDriver {
     const report = this.report;
     const top = this._game.scenes()?.top as Screen | null;
     if (top) report.screen = top.label;
-    if (!this._game.main()?.application?.ready || !top) return;
+    if (!top) return;
+    // The party is played from the run's first update, while the screen still fades in.
     if (top.label === 'GameScene') {
       this._attach(top as unknown as GameScene);
       return;
     }
+    if (!this._game.main()?.application?.ready) return;
     if (!this._thinned) {
       this._thinned = true;
       this._thinRendering();
@@ -172,6 +176,7 @@ export class RunDriver {
         report.coins = world.coins;
         report.jumps = this._player.stats.jumps;
         if (world.avatar.isDead && !report.death) report.death = { x: world.avatar.x, y: world.avatar.y };
+        this._choice.onFrame?.(world);
         report.moments = this._choice.moments?.(world) ?? [];
         for (const moment of report.moments) if (!report.seen.includes(moment)) report.seen.push(moment);
       }
