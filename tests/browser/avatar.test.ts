@@ -72,15 +72,19 @@ describe('avatar page', () => {
     await page.screenshot({ path: 'test-results/avatar-party.png' });
   });
 
-  it('plays an endless run on the shipped chunks, joining piece after piece', async () => {
-    const page = await openParty('?endless=egyptian');
-    // Pieces are drawn at random and differ in length (set pieces take a minute for two): wait for
-    // two joins, not for a fixed time.
-    await page.waitForFunction(() => window.__avatar().piecesJoined >= 2 || window.__avatar().updates >= 3600, undefined, {
-      timeout: 90_000,
-    });
+  it('plays an endless run on the shipped chunks, answering their prompts and joining piece after piece', async () => {
+    // Seed 4 draws a piece whose gap is crossed only by a grapple hook's screen prompt.
+    const page = await openParty('?endless=egyptian&seed=4');
+    await page.waitForFunction(
+      () => window.__avatar().piecesJoined >= 3 || window.__avatar().avatar.dead || window.__avatar().updates >= 3600,
+      undefined,
+      {
+        timeout: 120_000,
+      },
+    );
     const now = await state(page);
-    expect(now.piecesJoined).toBeGreaterThanOrEqual(2);
+    expect(now.piecesUsed).toContain('egyptian_endless_009');
+    expect(now.piecesJoined).toBeGreaterThanOrEqual(3);
     expect(now.avatar.dead).toBe(false);
     expect(now.gameOvers).toEqual([]);
     expect(now.coins).toBeGreaterThan(0);

@@ -1,11 +1,12 @@
 // Browser page of the avatar and its party: on the test level by default, with keyboard (up
 // arrow) and pointer jumps; with ?endless=<theme> on that theme's shipped endless chunks, played
-// by the autoplayer. The semi-fixed frame loop drives it; state for the tests is on window.__avatar.
+// by the autoplayer (?seed=<n> draws the pieces from a seeded source). The semi-fixed frame loop drives it; state for the tests is on window.__avatar.
 import '@esotericsoftware/spine-pixi-v8';
-import { Application, Container, Graphics } from 'pixi.js';
+import { Application, Graphics } from 'pixi.js';
 import { Common, type GameAssets } from '../../app/Common';
 import { Keyboard } from '../../app/common/Keyboard';
 import { PARTICLE_DEFINITIONS } from '../../app/common/manifest/particles';
+import { SPINE_KEYS } from '../../app/common/manifest/spine';
 import { Spine } from '../../app/common/Spine';
 import { themeChunkSpec } from '../../app/game/endless/endlessChunkSpec';
 import { Level } from '../../app/game/Level';
@@ -16,11 +17,13 @@ import type { LevelFile } from '../../app/levelfile/LevelFile';
 import { Animator } from '../../libs/vesk/Animator';
 import { AssetManager } from '../../libs/vesk/AssetManager';
 import { Timestep } from '../../libs/vesk/Timestep';
+import { View } from '../../libs/vesk/View';
+import { seeded } from '../../tools/skeletons/seeded';
 import { AutoPlayer } from '../autoplay/AutoPlayer';
 import { visiblePrompts } from '../autoplay/prompts';
 import { avatarLevel, GROUND_TEXTURES } from './avatar.level';
 import { PageRunScene } from './PageRunScene';
-import { type FileList, loadFiles } from './pageFiles';
+import { type FileList, loadFiles, loadSkeletons } from './pageFiles';
 
 interface PartyState {
   updates: number;
@@ -30,6 +33,7 @@ interface PartyState {
   gameOvers: boolean[];
   skeleton: boolean;
   piecesJoined: number;
+  piecesUsed: string[];
   coins: number;
 }
 
@@ -44,11 +48,6 @@ const VIEW_HEIGHT = 768;
 const NAMES = ['quilla', 'tobb', 'fessel', 'murrin'];
 const STAND_IN_COLOURS = [0xe85d75, 0x4fb0e8, 0x7bd35b, 0xf2b134];
 const THEMES = ['egyptian', 'atlantis', 'goldmine'];
-
-async function exists(url: string): Promise<boolean> {
-  const response = await fetch(url, { method: 'HEAD' });
-  return response.ok && !(response.headers.get('content-type') ?? '').includes('html');
-}
 
 const editorPictures = (names: Iterable<string>): FileList =>
   [...names].map((name) => ({ name, url: `/assets/images/editor/${name}.png` }));
@@ -83,18 +82,14 @@ async function start(): Promise<void> {
   const app = new Application();
   await app.init({ width: VIEW_WIDTH, height: VIEW_HEIGHT, preference: 'webgl', background: 0x9fc7de, autoStart: false });
   document.body.appendChild(app.canvas);
+  // Objects judge "on screen" against the view; the autoplayer answers only prompts on screen.
+  View.width = VIEW_WIDTH;
+  View.height = VIEW_HEIGHT;
 
   const assets = AssetManager.instance;
   Common.assets = assets as GameAssets;
   Common.audio = { playSound: () => -1, stopSound: () => undefined } as unknown as typeof Common.audio;
-  if (await exists('/assets/spine/gv_plimbs.json')) {
-    await loadFiles(assets, [
-      { name: 'gv_plimbs_atlas', url: '/assets/spine/gv_plimbs.atlas' },
-      { name: 'gv_plimbs', url: '/assets/spine/gv_plimbs.json' },
-    ]);
-    const plimbs = assets.getSpineData('gv_plimbs');
-    if (plimbs) Spine.set('plimbs', plimbs);
-  }
+  await loadSkeletons(assets, [SPINE_KEYS.plimbs, SPINE_KEYS.bug, SPINE_KEYS.bigBulb, SPINE_KEYS.balthum]);
   await loadFiles(
     assets,
     PARTICLE_DEFINITIONS.map((name) => ({ name, url: `/assets/particles/${name}.json` })),
@@ -113,9 +108,14 @@ async function start(): Promise<void> {
   Common.displayObjects = new DisplayObjectManager();
   Common.renderer = app.renderer;
 
-  const scene = new PageRunScene();
+  const scene = new PageRunScene(VIEW_WIDTH);
   const level = theme ? new Level(scene, true, themeChunkSpec(theme), theme) : new Level(scene, false, '', 'egyptian');
   if (!theme) level.config = avatarLevel;
+  const seed = Number(new URLSearchParams(location.search).get('seed'));
+  if (level.endless && Number.isInteger(seed) && seed > 0) {
+    const random = seeded(seed);
+    level.endless.randomInt = (max, min = 0) => min + Math.floor(random() * (max - min + 1));
+  }
   level.init();
   const party = level.getLayer('avatar')!;
   const followers = NAMES.map((name, id) => {
@@ -135,11 +135,8 @@ async function start(): Promise<void> {
   level.followers = followers;
   level.followersByName = new Map(followers.map((f) => [f.name, f]));
 
-  // The 1900 px stage is centred in the view, as the game's scenes place it.
-  const stage = new Container();
-  stage.x = (VIEW_WIDTH - Common.STAGE_WIDTH) / 2;
-  stage.addChild(level);
-  app.stage.addChild(stage);
+  scene.addChild(level);
+  app.stage.addChild(scene);
 
   app.canvas.addEventListener('pointerdown', () => (level.avatar.kJumpStart = true));
   app.canvas.addEventListener('pointerup', () => (level.avatar.kJumpEnd = true));
@@ -149,7 +146,7 @@ async function start(): Promise<void> {
   const timestep = new Timestep(Timestep.SEMI_FIXED);
   timestep.init(
     () => {
-      player?.step(level, visiblePrompts(stage, level));
+      player?.step(level, visiblePrompts(scene, level));
       level.update();
       keyboard.update();
       animator.update();
@@ -166,6 +163,7 @@ async function start(): Promise<void> {
     gameOvers: scene.gameOvers,
     skeleton: Spine.has('plimbs'),
     piecesJoined: level.endlessPieceCount,
+    piecesUsed: level.endless ? [...level.endless.endlessPiecesUsed] : [],
     coins: level.coins,
   });
   document.body.dataset.ready = 'true';

@@ -9,7 +9,6 @@ import type { GameConfig } from '../../app/common/ConfigTypes';
 import { TRIGGER_ICONS } from '../../app/common/manifest/images';
 import { PARTICLE_DEFINITIONS } from '../../app/common/manifest/particles';
 import { SPINE_KEYS, type SpineKey } from '../../app/common/manifest/spine';
-import { Spine } from '../../app/common/Spine';
 import { Level } from '../../app/game/Level';
 import { AvatarFollower } from '../../app/game/objects/avatar/AvatarFollower';
 import type { ObjectMonster } from '../../app/game/objects/monsters/ObjectMonster';
@@ -20,7 +19,7 @@ import { AssetManager } from '../../libs/vesk/AssetManager';
 import { Timestep } from '../../libs/vesk/Timestep';
 import { groundTextures, objectsLevel, THEME_NUMBERS } from './objects.level';
 import { PageRunScene } from './PageRunScene';
-import { loadFiles } from './pageFiles';
+import { loadFiles, loadSkeletons } from './pageFiles';
 
 interface Milestones {
   zoomed: boolean;
@@ -55,11 +54,7 @@ declare global {
 const VIEW_WIDTH = 1024;
 const VIEW_HEIGHT = 768;
 const NAMES = ['quilla', 'tobb', 'fessel', 'murrin'];
-const SKELETONS: [SpineKey, string][] = [
-  [SPINE_KEYS.plimbs, 'gv_plimbs'],
-  [SPINE_KEYS.bug, 'bug'],
-  [SPINE_KEYS.bigBulb, 'big_bulb'],
-];
+const SKELETONS: SpineKey[] = [SPINE_KEYS.plimbs, SPINE_KEYS.bug, SPINE_KEYS.bigBulb];
 
 async function loadAssets(assets: AssetManager, theme: string): Promise<void> {
   const editor = [...groundTextures(theme), ...TRIGGER_ICONS].map((name) => ({ name, url: `/assets/images/editor/${name}.png` }));
@@ -68,15 +63,8 @@ async function loadAssets(assets: AssetManager, theme: string): Promise<void> {
     url: `/assets/images/1x/${name}.json`,
   }));
   const particles = PARTICLE_DEFINITIONS.map((name) => ({ name, url: `/assets/particles/${name}.json` }));
-  const skeletons = SKELETONS.flatMap(([, file]) => [
-    { name: `${file}_atlas`, url: `/assets/spine/${file}.atlas` },
-    { name: file, url: `/assets/spine/${file}.json` },
-  ]);
-  await loadFiles(assets, [...editor, ...atlases, ...particles, ...skeletons]);
-  for (const [key, file] of SKELETONS) {
-    const data = assets.getSpineData(file);
-    if (data) Spine.set(key, data);
-  }
+  await loadFiles(assets, [...editor, ...atlases, ...particles]);
+  await loadSkeletons(assets, SKELETONS);
 }
 
 async function start(): Promise<void> {
@@ -97,7 +85,7 @@ async function start(): Promise<void> {
   Common.config = { strings: { HELP_1: { copy: 'JUMP OVER OBSTACLES AND PITS' } } } as unknown as GameConfig;
   await loadAssets(assets, theme);
 
-  const scene = new PageRunScene();
+  const scene = new PageRunScene(VIEW_WIDTH);
   const level = new Level(scene, false, '', theme);
   level.config = objectsLevel(theme);
   level.debug = debug;
@@ -113,14 +101,12 @@ async function start(): Promise<void> {
   level.followers = followers;
   level.followersByName = new Map(followers.map((f) => [f.name, f]));
 
-  // The 1900 px stage is centred in the view, as the game's scenes place it; the shake moves a holder.
-  const stage = new Container();
-  stage.x = (VIEW_WIDTH - Common.STAGE_WIDTH) / 2;
+  // The shake moves a holder of the level.
   const holder = new Container();
   holder.addChild(level);
-  stage.addChild(holder);
+  scene.addChild(holder);
   scene.holder = holder;
-  app.stage.addChild(stage);
+  app.stage.addChild(scene);
 
   const seen: Milestones = {
     zoomed: false,
