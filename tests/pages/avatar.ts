@@ -18,7 +18,7 @@ import { Animator } from '../../libs/vesk/Animator';
 import { AssetManager } from '../../libs/vesk/AssetManager';
 import { Timestep } from '../../libs/vesk/Timestep';
 import { View } from '../../libs/vesk/View';
-import { seeded } from '../../tools/skeletons/seeded';
+import { seeded } from '../../tools/assets/Rng';
 import { AutoPlayer } from '../autoplay/AutoPlayer';
 import { visiblePrompts } from '../autoplay/prompts';
 import { avatarLevel, GROUND_TEXTURES } from './avatar.level';

@@ -1,9 +1,22 @@
-/** Small seeded random source (mulberry32) so every run of the tools draws the same pictures. */
+/** A small seeded generator (mulberry32) of numbers in [0, 1), so generated content is the same on every run. */
+export function seeded(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** The seeded generator with ranges and picks; a text seed is hashed. */
 export class Rng {
-  private _state: number;
+  /** Uniform in [0, 1). */
+  readonly next: () => number;
 
   constructor(seed: number | string) {
-    this._state = typeof seed === 'number' ? seed >>> 0 : Rng.hash(seed);
+    this.next = seeded(typeof seed === 'number' ? seed : Rng.hash(seed));
   }
 
   static hash(text: string): number {
@@ -13,15 +26,6 @@ export class Rng {
       h = Math.imul(h, 16777619);
     }
     return h >>> 0;
-  }
-
-  /** Uniform in [0, 1). */
-  next(): number {
-    this._state = (this._state + 0x6d2b79f5) >>> 0;
-    let t = this._state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   }
 
   range(min: number, max: number): number {

@@ -1,11 +1,11 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
+import { seeded } from '../assets/Rng';
 import { AtlasWriter } from './AtlasWriter';
 import { addBackdrop, animateIntro, FRAME_HEIGHT, FRAME_WIDTH, fromStage } from './introScene';
 import { wave } from './moves';
 import { ellipse, fillOutlined, type Point, polygon, roundRect, stroke, verticalGradient } from './paint';
 import { type Pose, SkeletonBuilder } from './SkeletonBuilder';
 import type { SkeletonOutput } from './SkeletonOutput';
-import { seeded } from './seeded';
 
 // Goldmine intro: a rowing boat glides along an underground river and bumps against the jetty at
 // 5 s. The picture is split in two skeletons: the cave, the jetty and the inside of the boat

@@ -1,11 +1,11 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
+import { seeded } from '../assets/Rng';
 import { AtlasWriter } from './AtlasWriter';
 import { addBackdrop, animateIntro, drawPuff, FRAME_HEIGHT, FRAME_WIDTH, puffTrack } from './introScene';
 import { bump, ramp, wave } from './moves';
 import { blob, ellipse, gloss, OUTLINE, polygon, roundRect, stroke, verticalGradient } from './paint';
 import { type Pose, SkeletonBuilder } from './SkeletonBuilder';
 import type { SkeletonOutput } from './SkeletonOutput';
-import { seeded } from './seeded';
 
 // Egyptian intro: an old biplane flies in over the desert, its engine fails at 4 s, and it
 // crash-lands on the dune at 7 s, nose to the right where the party climbs out.

@@ -1,11 +1,11 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
+import { seeded } from '../assets/Rng';
 import { AtlasWriter } from './AtlasWriter';
 import { addBackdrop, animateIntro, drawPuff, FRAME_HEIGHT, FRAME_WIDTH, puffTrack } from './introScene';
 import { ramp, wave } from './moves';
 import { blob, ellipse, gloss, polygon, roundRect, stroke, verticalGradient } from './paint';
 import { type Pose, SkeletonBuilder } from './SkeletonBuilder';
 import type { SkeletonOutput } from './SkeletonOutput';
-import { seeded } from './seeded';
 
 // Atlantis intro: a little yellow submarine cruises in over the sea floor and bumps into a rock at
 // 5.5 s; the party climbs out of its hatch.

@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { seeded } from '../skeletons/seeded';
+import { seeded } from '../assets/Rng';
 import { LEVELS, type Recipe } from './effects';
 import { envelope, mix, synth } from './sox';
 

@@ -1,4 +1,4 @@
-import { seeded } from '../skeletons/seeded';
+import { seeded } from '../assets/Rng';
 
 // A small composer: a song is a key, a tempo, a chord progression and a set of parts; the notes
 // of every part are worked out here on a grid of sixteenth notes.
