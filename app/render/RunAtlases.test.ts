@@ -8,6 +8,7 @@ import { installRunServices, playRun } from '../../tests/autoplay/nodeRun';
 import { useSceneServices } from '../../tests/support/sceneFixtures';
 import { Common } from '../Common';
 import type { LevelListEntry } from '../common/ConfigTypes';
+import { FONT_PICTURE_SUFFIX } from '../common/manifest/fonts';
 import { ATLAS_FRAMES, ATLASES, THEMES, type Theme } from '../common/manifest/images';
 import { GameOverOverlay } from '../overlays/GameOverOverlay';
 import { PauseOverlay } from '../overlays/PauseOverlay';
@@ -34,13 +35,18 @@ function loadedAtlases(names: (keyof typeof ATLAS_FRAMES)[]) {
   return { pages, assets: { getTexture: (name: string) => frames.get(name) ?? Texture.EMPTY } };
 }
 
-/** Every picture name the code asks the asset lookup for while `during` runs. */
+/** Every picture name the code asks the asset lookup for while `during` runs, a font's page for each font. */
 function picturesAskedFor(during: () => void): Set<string> {
   const asked = new Set<string>();
   const lookup = Common.assets.getTexture.bind(Common.assets);
   vi.spyOn(Common.assets, 'getTexture').mockImplementation((name: string) => {
     asked.add(name);
     return lookup(name);
+  });
+  const font = Common.assets.getBitmapFont.bind(Common.assets);
+  vi.spyOn(Common.assets, 'getBitmapFont').mockImplementation((name: string) => {
+    asked.add(name + FONT_PICTURE_SUFFIX);
+    return font(name);
   });
   during();
   return asked;
@@ -98,7 +104,11 @@ describe('what a run draws', () => {
       closetOutfit: 'normal',
     } as unknown as typeof Common.savedData;
     Common.keyboard = null as never;
-    Common.displayObjects.createBitmapText = (() => Object.assign(new Container(), { text: '', bitmapText: new Container() })) as never;
+    const fonts = new Set<string>();
+    Common.displayObjects.createBitmapText = ((_: string, font: string) => {
+      fonts.add(font + FONT_PICTURE_SUFFIX);
+      return Object.assign(new Container(), { text: '', bitmapText: new Container() });
+    }) as never;
     const scene = new GameScene(index, false);
     scene.init();
     for (let frame = 0; frame < 10; frame++) scene.update();
@@ -108,6 +118,7 @@ describe('what a run draws', () => {
       return false;
     });
     for (const layer of RunBackground.layers(theme)) drawn.add(layer.image);
+    for (const font of fonts) drawn.add(font);
     expect(drawn.size).toBeGreaterThan(50);
     expect(released(drawn, theme)).toEqual([]);
   });

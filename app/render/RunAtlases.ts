@@ -3,6 +3,7 @@
 // backdrops, the menus' atlases and pictures (help's included: a run opens help seldom) and the
 // loading screen's. A dropped picture is sent to the renderer again when a screen next draws it.
 import { Texture, type TextureSource } from 'pixi.js';
+import { FONT_NAMES, FONT_PICTURE_SUFFIX } from '../common/manifest/fonts';
 import {
   ATLAS_FRAMES,
   type AtlasName,
@@ -17,8 +18,9 @@ import type { TextureLookup } from '../game/LevelPath';
 
 const MENU_ATLASES: readonly AtlasName[] = ['ui0_1x', 'ui1_1x', 'ui_help0_1x'];
 
-/** Plain pictures of the loading screen and the menus (the end screen's backdrop stays). */
+/** The menus' titles font and plain pictures of the loading screen and the menus (the end screen's backdrop stays). */
 const MENU_PICTURES: readonly string[] = [
+  FONT_NAMES.titles + FONT_PICTURE_SUFFIX,
   FIRST_LOAD_NAMES.loadingBackground,
   ...Object.values(LOADING_FRAMES),
   ...Object.values(UI_BACKGROUNDS).filter((picture) => picture !== UI_BACKGROUNDS.results),

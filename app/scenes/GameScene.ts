@@ -131,7 +131,7 @@ export class GameScene extends SimpleScene<RunResult> {
 
     const counter = objects.createContainer({ y: 20, parent: this });
     const counterImage = objects.createSprite({ asset: HUD.coinCounter, parent: counter });
-    this.coinText = objects.createBitmapText('0', FONT_NAMES.titles, { scale: 0.35, anchorY: 0.5, align: 'right', plate: true });
+    this.coinText = objects.createBitmapText('0', FONT_NAMES.runTitles, { scale: 0.35, anchorY: 0.5, align: 'right', plate: true });
     // Right-aligned at 160, or further right on a wider counter, so three-digit counts clear the coin.
     this.coinText.position.set(Math.max(COIN_TEXT_RIGHT, counterImage.width - 40), counterImage.height / 2 - 5);
     counter.addChild(this.coinText);

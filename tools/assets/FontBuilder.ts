@@ -93,7 +93,17 @@ export class FontBuilder {
       ctx.fillStyle = style.fill(ctx, g.y, g.y + g.height);
       ctx.fillText(ch, ox, oy);
     }
-    return { json: JSON.stringify(FontBuilder.describe(file, boxes, page, font)), page: canvas };
+    return { json: JSON.stringify(FontBuilder.describe(file, boxes, page, font)), page: FontBuilder.scaled(canvas, file.pageScale ?? 1) };
+  }
+
+  /** The page drawn smaller; the glyphs keep their gaps, so none samples its neighbour. */
+  private static scaled(page: Canvas, scale: number): Canvas {
+    if (scale === 1) return page;
+    const small = createCanvas(Math.ceil(page.width * scale), Math.ceil(page.height * scale));
+    const ctx = small.getContext('2d');
+    ctx.imageSmoothingQuality = 'high';
+    ctx.drawImage(page, 0, 0, small.width, small.height);
+    return small;
   }
 
   /**

@@ -177,8 +177,11 @@ describe('bitmap fonts', () => {
     expect(font.common.lineHeight).toBe(String(file.lineHeight));
     expect(font.common.base).toBe(String(file.base));
     expect(font.info).toHaveProperty('chasrset');
-    const [w, h] = pngSize(join(ASSETS, 'fonts', file.png));
-    expect([font.common.scaleW, font.common.scaleH]).toEqual([String(w), String(h)]);
+    // A page drawn smaller is described in the font's own pixels.
+    const scale = file.pageScale ?? 1;
+    const [pageW, pageH] = pngSize(join(ASSETS, 'fonts', file.png));
+    const [w, h] = [Number(font.common.scaleW), Number(font.common.scaleH)];
+    expect([Math.ceil(w * scale), Math.ceil(h * scale)]).toEqual([pageW, pageH]);
     const chars: Record<string, string>[] = font.chars.char;
     expect(font.chars.count).toBe(String(chars.length));
     for (const c of chars) {
