@@ -20,8 +20,8 @@ const editor: EditorConfig = {
   ],
 };
 
-/** 12 images, 20 particle definitions, 8 skeletons with their atlases, 12 levels, 33 chunks, 3 backgrounds, 6 font files. */
-const FIXED = 12 + 20 + 16 + 12 + 33 + 3 + 6;
+/** 12 images, 20 particle definitions, 8 skeletons with their atlases, 12 levels, 33 chunks, 3 backgrounds, 8 font files. */
+const FIXED = 12 + 20 + 16 + 12 + 33 + 3 + 8;
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -53,14 +53,19 @@ describe('AssetLists', () => {
     expect(files.find((f) => f.name === 'atlantis_endless_009')?.url).toBe('game/assets/data/atlantis/endless_009.json');
     expect(names.filter((n) => n.startsWith('egyptian_endless_'))).toHaveLength(11);
     expect(files.find((f) => f.name === 'bg_egypt_theme')?.url).toBe('game/assets/images/egyptian/bg_egypt_theme.jpg');
-    expect(names.slice(FIXED - 6, FIXED)).toEqual([
+    expect(names.slice(FIXED - 8, FIXED)).toEqual([
       'BodyFont',
       'BodyFont_page',
       'TitlesFont',
       'TitlesFont_page',
       'WhiteFont',
       'WhiteFont_page',
+      'RunTitlesFont',
+      'RunTitlesFont_page',
     ]);
+    // The run's titles page is drawn at three quarters of the size and loads at that resolution.
+    expect(files.find((f) => f.name === 'RunTitlesFont_page')).toMatchObject({ url: 'game/assets/fonts/run_titles.png', resolution: 0.75 });
+    expect(files.find((f) => f.name === 'TitlesFont_page')).not.toHaveProperty('resolution');
     expect(new Set(names).size).toBe(names.length);
   });
 

@@ -85,7 +85,11 @@ export class AssetLists {
       ...THEMES.map((theme) => ({ name: THEME_BACKGROUNDS[theme], url: `${folder('images')}${theme}/${THEME_BACKGROUNDS[theme]}.jpg` })),
       ...FONT_FILES.flatMap((font) => [
         { name: font.name, url: folder('fonts') + font.json },
-        { name: font.name + FONT_PICTURE_SUFFIX, url: folder('fonts') + font.png },
+        {
+          name: font.name + FONT_PICTURE_SUFFIX,
+          url: folder('fonts') + font.png,
+          ...(font.pageScale ? { resolution: font.pageScale } : {}),
+        },
       ]),
     ];
     if (editor) {

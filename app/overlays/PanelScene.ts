@@ -43,7 +43,8 @@ export class PanelScene extends SimpleScene {
     options: { x?: number; y: number; scale: number; font?: string; bounds?: TextBounds },
   ): BitmapTextContainer {
     const factory = Common.displayObjects;
-    const text = factory.createBitmapText(GameText.copy(key, value), options.font ?? FONT_NAMES.titles, {
+    // The panels are the run's screens (help too opens from a run): their titles are the run's.
+    const text = factory.createBitmapText(GameText.copy(key, value), options.font ?? FONT_NAMES.runTitles, {
       align: 'center',
       scale: options.scale,
       anchorY: 0.5,

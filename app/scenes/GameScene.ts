@@ -9,7 +9,7 @@ import { HUD, type Theme } from '../common/manifest/images';
 import { Level } from '../game/Level';
 import { AvatarFollower } from '../game/objects/avatar/AvatarFollower';
 import { CurveThrough } from '../general/CurveThrough';
-import { atlasesNotDrawnIn, releaseAtlases } from '../render/RunAtlases';
+import { picturesNotDrawnIn, releasePictures } from '../render/RunAtlases';
 import { ArtefactTray } from '../ui/ArtefactTray';
 import { ScrollingContainer } from '../ui/ScrollingContainer';
 import { GameOverLatch } from './GameOverLatch';
@@ -79,7 +79,7 @@ export class GameScene extends SimpleScene<RunResult> {
   random: () => number = GameScene.random;
   private _shownCoins = -1;
   /** The renderer has been let go of the atlases this run never draws. */
-  private _atlasesReleased = false;
+  private _picturesReleased = false;
 
   constructor(levelNumber: number | null = null, endless = false) {
     super();
@@ -131,7 +131,7 @@ export class GameScene extends SimpleScene<RunResult> {
 
     const counter = objects.createContainer({ y: 20, parent: this });
     const counterImage = objects.createSprite({ asset: HUD.coinCounter, parent: counter });
-    this.coinText = objects.createBitmapText('0', FONT_NAMES.titles, { scale: 0.35, anchorY: 0.5, align: 'right', plate: true });
+    this.coinText = objects.createBitmapText('0', FONT_NAMES.runTitles, { scale: 0.35, anchorY: 0.5, align: 'right', plate: true });
     // Right-aligned at 160, or further right on a wider counter, so three-digit counts clear the coin.
     this.coinText.position.set(Math.max(COIN_TEXT_RIGHT, counterImage.width - 40), counterImage.height / 2 - 5);
     counter.addChild(this.coinText);
@@ -188,12 +188,12 @@ export class GameScene extends SimpleScene<RunResult> {
   override update(): void {
     const level = this.level;
     if (!level) return;
-    if (!this._atlasesReleased && !Common.sceneManager?.transitionInProgress) {
+    if (!this._picturesReleased && !Common.sceneManager?.transitionInProgress) {
       // The screen before is gone: what only it or another theme drew can leave the renderer.
-      this._atlasesReleased = true;
+      this._picturesReleased = true;
       const started = StepProbe.start();
-      releaseAtlases(Common.assets, atlasesNotDrawnIn(level.levelTheme));
-      StepProbe.end('releasing atlases', started);
+      releasePictures(Common.assets, picturesNotDrawnIn(level.levelTheme));
+      StepProbe.end('releasing pictures', started);
     }
     const avatar = level.avatar;
     if (!this.levelPaused) {

@@ -67,7 +67,7 @@ function rows(theme: Theme): Row[] {
         { images: [theme + s.pillarRow], scale: 1.3, speed: [0.034, 0], buffer: [700, -100], offset: [500, 0] },
         { images: GOLDMINE_BACKGROUND.beams, group: true, speed: [0.08, 0.08], buffer: [0, 300] },
         { images: GOLDMINE_BACKGROUND.cogs, group: true, speed: [0.09, 0.09], buffer: [0, 500], offset: [0, -300] },
-        ...pilesAt(-1020, -1120, -1200, 'egyptian_fg_goldcoins_pile'),
+        ...pilesAt(-1020, -1120, -1200, piles.egyptianGold),
       ];
   }
 }

@@ -38,7 +38,7 @@ const tables = LANGUAGES.map((lang) => [lang, table(lang)] as const);
 
 /** Picture sizes from the atlas descriptions. */
 const pictures = new Map<string, { w: number; h: number }>();
-for (const atlas of ['ui0_1x', 'ui1_1x', 'ui_help0_1x']) {
+for (const atlas of ['ui0_1x', 'ui1_1x', 'ui_help0_1x', 'ui_game0_1x']) {
   const frames = JSON.parse(readFileSync(join(ROOT, 'assets/images/1x', `${atlas}.json`), 'utf8')).frames as Record<
     string,
     { sourceSize: { w: number; h: number } }

@@ -24,6 +24,15 @@ describe('AtlasPacker', () => {
     expect(pages.flatMap((p) => p.frames).sort()).toEqual(['p', 'q', 'r']);
   });
 
+  it('never leaves out a frame that fits a narrowed page only without its border', () => {
+    // The logo is as wide as one of the narrowed pages once the border is counted.
+    const pictures = [pic('logo', 640, 300), pic('frame', 620, 70), pic('fill', 620, 54), pic('bar', 580, 34)];
+    const [page, ...rest] = AtlasPacker.pack('loading_1x', pictures);
+    expect(rest).toEqual([]);
+    expect([...page.frames].sort()).toEqual(['bar', 'fill', 'frame', 'logo']);
+    expect([page.canvas.width, page.canvas.height]).toEqual([644, 468]);
+  });
+
   it('refuses a frame larger than a page', () => {
     expect(() => AtlasPacker.pack('huge_1x', [pic('x', 2100, 10)])).toThrow(/larger than a page/);
   });

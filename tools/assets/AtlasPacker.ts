@@ -49,16 +49,62 @@ export class AtlasPacker {
     [2048, 2048],
   ];
 
-  private static packer(width: number, height: number, slots: readonly Slot[]): MaxRectsPacker<Slot> {
+  private static packer(width: number, height: number, slots: readonly Slot[], pot: boolean): MaxRectsPacker<Slot> {
     const packer = new MaxRectsPacker<Slot>(width, height, AtlasPacker.PADDING, {
       smart: true,
-      pot: true,
+      pot,
       square: false,
       allowRotation: false,
       border: AtlasPacker.PADDING,
     });
     for (const slot of slots) packer.add({ ...slot });
     return packer;
+  }
+
+  /** Steps between two listed page sizes: the side a size doubles is also tried this much at a time. */
+  private static readonly SIDE_STEP = 64;
+
+  /** The listed page sizes and, between two of them, the doubled side in steps. */
+  private static candidateSizes(): [number, number][] {
+    const sizes: [number, number][] = [];
+    AtlasPacker.SIZES.forEach(([w, h], i) => {
+      const [w0, h0] = i > 0 ? AtlasPacker.SIZES[i - 1] : [w, h];
+      for (let side = (w === w0 ? h0 : w0) + AtlasPacker.SIDE_STEP; side < (w === w0 ? h : w); side += AtlasPacker.SIDE_STEP) {
+        sizes.push(w === w0 ? [w, side] : [side, h]);
+      }
+      sizes.push([w, h]);
+    });
+    return sizes;
+  }
+
+  /** The trimmed page that holds the rectangles. */
+  private static pageSize(rects: readonly Slot[]): { w: number; h: number } {
+    return {
+      w: AtlasPacker.side(Math.max(...rects.map((r) => r.x + r.width)) + AtlasPacker.PADDING),
+      h: AtlasPacker.side(Math.max(...rects.map((r) => r.y + r.height)) + AtlasPacker.PADDING),
+    };
+  }
+
+  /**
+   * The packing onto one page of the least area: every candidate size, its bin growing in
+   * powers of two or freely (each wins for some atlases). Null when no single page holds the frames.
+   */
+  private static onePage(slots: readonly Slot[]): MaxRectsPacker<Slot> | null {
+    let best: MaxRectsPacker<Slot> | null = null;
+    let bestArea = Number.POSITIVE_INFINITY;
+    for (const [w, h] of AtlasPacker.candidateSizes()) {
+      for (const pot of [true, false]) {
+        const packer = AtlasPacker.packer(w, h, slots, pot);
+        // The packer passes over a frame that fits the page but not its border: that is no fit.
+        if (packer.bins.length !== 1 || packer.bins[0].rects.length !== slots.length) continue;
+        const page = AtlasPacker.pageSize(packer.bins[0].rects as Slot[]);
+        if (page.w * page.h < bestArea) {
+          best = packer;
+          bestArea = page.w * page.h;
+        }
+      }
+    }
+    return best;
   }
 
   /** Page sides are rounded up to a multiple of four. */
@@ -75,14 +121,12 @@ export class AtlasPacker {
       }
     }
     const slots: Slot[] = sorted.map((p) => ({ width: p.canvas.width, height: p.canvas.height, x: 0, y: 0, data: p }));
-    const fits = AtlasPacker.SIZES.map(([w, h]) => AtlasPacker.packer(w, h, slots)).find((p) => p.bins.length === 1);
-    const packer = fits ?? AtlasPacker.packer(AtlasPacker.MAX_SIZE, AtlasPacker.MAX_SIZE, slots);
+    const packer = AtlasPacker.onePage(slots) ?? AtlasPacker.packer(AtlasPacker.MAX_SIZE, AtlasPacker.MAX_SIZE, slots, true);
     const names = packer.bins.map((_, i) => (i === 0 ? base : `${base}-${i + 1}`));
     return packer.bins.map((bin, i) => {
       // the packer may hand back a larger bin than its frames use: trim the page to what they cover
       const rectsOfBin = bin.rects as Slot[];
-      const pageW = AtlasPacker.side(Math.max(...rectsOfBin.map((r) => r.x + r.width)) + AtlasPacker.PADDING);
-      const pageH = AtlasPacker.side(Math.max(...rectsOfBin.map((r) => r.y + r.height)) + AtlasPacker.PADDING);
+      const { w: pageW, h: pageH } = AtlasPacker.pageSize(rectsOfBin);
       const page = createCanvas(pageW, pageH);
       const ctx = page.getContext('2d');
       const frames: Record<string, unknown> = {};

@@ -93,10 +93,23 @@ export class FontBuilder {
       ctx.fillStyle = style.fill(ctx, g.y, g.y + g.height);
       ctx.fillText(ch, ox, oy);
     }
-    return { json: JSON.stringify(FontBuilder.describe(file, boxes, page, font)), page: canvas };
+    return { json: JSON.stringify(FontBuilder.describe(file, boxes, page, font)), page: FontBuilder.scaled(canvas, file.pageScale ?? 1) };
   }
 
-  /** Packs the glyph boxes onto the smallest page, not below the font's nominal page size. */
+  /** The page drawn smaller; the glyphs keep their gaps, so none samples its neighbour. */
+  private static scaled(page: Canvas, scale: number): Canvas {
+    if (scale === 1) return page;
+    const small = createCanvas(Math.ceil(page.width * scale), Math.ceil(page.height * scale));
+    const ctx = small.getContext('2d');
+    ctx.imageSmoothingQuality = 'high';
+    ctx.drawImage(page, 0, 0, small.width, small.height);
+    return small;
+  }
+
+  /**
+   * Packs the glyph boxes onto the smallest page, not below the font's nominal page size; a page
+   * that needs more rows than the nominal height ends below its last glyph (no empty half page).
+   */
   private static pack(file: FontFile, boxes: GlyphBox[]): { width: number; height: number } {
     const nominal: Record<number, [number, number]> = { 36: [512, 512], 56: [1024, 1024], 86: [2048, 1024] };
     const [w0, h0] = nominal[file.size] ?? [512, 512];
@@ -111,11 +124,13 @@ export class FontBuilder {
       const visible = boxes.filter((b) => b.width > 0).sort((a, b) => b.height - a.height || a.code - b.code);
       for (const b of visible) packer.add({ ...b, data: b });
       if (packer.bins.length === 1) {
+        let bottom = 0;
         for (const r of packer.bins[0].rects) {
           r.data.x = r.x;
           r.data.y = r.y;
+          bottom = Math.max(bottom, r.y + r.height);
         }
-        return { width: w0, height };
+        return { width: w0, height: Math.max(h0, Math.ceil((bottom + 1) / 4) * 4) };
       }
     }
     throw new Error(`[Font] ${file.json}: glyphs do not fit a page`);

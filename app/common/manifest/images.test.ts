@@ -114,12 +114,14 @@ describe('data files', () => {
   const levels = json(join(ASSETS, 'data', DATA_FILES.levelList.file));
   const config = json(join(ASSETS, 'images', DATA_FILES.editorConfig.file));
 
-  it('the level list names twelve levels whose artefacts exist owned and not owned', () => {
+  it("the level list names twelve levels whose artefacts exist owned and not owned, in their theme's atlas", () => {
     expect(levels.map((l: { level: string }) => l.level)).toEqual(Array.from({ length: 12 }, (_, i) => `level${i + 1}`));
     const names = levels.flatMap((l: { artefacts: string[] }) => l.artefacts);
     expect([...names].sort()).toEqual([...ALL_ARTEFACTS].sort());
-    const game = atlasFrames(IMAGES_1X, 'ui_game0_1x.json');
-    expect(names.filter((n: string) => !game.has(`${n}.png`) || !game.has(`${n}${ARTEFACT_NOT_OWNED_SUFFIX}.png`))).toEqual([]);
+    for (const level of levels as { theme: string; artefacts: string[] }[]) {
+      const art = atlasFrames(IMAGES_1X, `game_${level.theme}_1x.json`);
+      expect(level.artefacts.filter((n) => !art.has(`${n}.png`) || !art.has(`${n}${ARTEFACT_NOT_OWNED_SUFFIX}.png`))).toEqual([]);
+    }
   });
 
   it('only the first level of each theme plays its intro; the map runs from the first to the last position', () => {
@@ -175,14 +177,21 @@ describe('bitmap fonts', () => {
     expect(font.common.lineHeight).toBe(String(file.lineHeight));
     expect(font.common.base).toBe(String(file.base));
     expect(font.info).toHaveProperty('chasrset');
-    const [w, h] = pngSize(join(ASSETS, 'fonts', file.png));
-    expect([font.common.scaleW, font.common.scaleH]).toEqual([String(w), String(h)]);
+    // A page drawn smaller is described in the font's own pixels.
+    const scale = file.pageScale ?? 1;
+    const [pageW, pageH] = pngSize(join(ASSETS, 'fonts', file.png));
+    const [w, h] = [Number(font.common.scaleW), Number(font.common.scaleH)];
+    expect([Math.ceil(w * scale), Math.ceil(h * scale)]).toEqual([pageW, pageH]);
     const chars: Record<string, string>[] = font.chars.char;
     expect(font.chars.count).toBe(String(chars.length));
     for (const c of chars) {
       for (const v of Object.values(c)) expect(typeof v).toBe('string');
       expect(+c.x + +c.width <= w && +c.y + +c.height <= h, `glyph ${c.id}`).toBe(true);
     }
+    // Each font's glyphs overflow its nominal page, so the page ends below its lowest glyph
+    // instead of doubling: no empty rows held in texture memory.
+    const bottom = Math.max(...chars.map((c) => +c.y + +c.height));
+    expect(h - bottom, 'rows below the last glyph').toBeLessThanOrEqual(4);
     const ids = new Set(chars.map((c) => Number(c.id)));
     expect(FONT_CHARACTER_CODES.filter((code) => !ids.has(code))).toEqual([]);
     expect(chars.find((c) => c.id === '32')?.letter).toBe('space');

@@ -83,9 +83,9 @@ export function buttonTexture(style: string, state: keyof typeof BUTTON_STATE_SU
   return BUTTON_PREFIX + style + BUTTON_STATE_SUFFIX[state];
 }
 
-const BUTTON_FRAMES = Object.values(BUTTON_STYLES).flatMap((style) =>
-  (Object.keys(BUTTON_STATE_SUFFIX) as (keyof typeof BUTTON_STATE_SUFFIX)[]).map((state) => buttonTexture(style, state)),
-);
+function buttonFrames(style: string): string[] {
+  return (Object.keys(BUTTON_STATE_SUFFIX) as (keyof typeof BUTTON_STATE_SUFFIX)[]).map((state) => buttonTexture(style, state));
+}
 
 export const ICONS = {
   pause: 'icon_pause',
@@ -357,7 +357,12 @@ export const THEME_SUFFIX = {
 } as const;
 
 /** Coin piles A and B of the run backgrounds, shared by the themes. */
-export const BACKGROUND_COIN_PILES = { a: 'bg_coin_pile_a', b: 'bg_coin_pile_b' } as const;
+export const BACKGROUND_COIN_PILES = {
+  a: 'bg_coin_pile_a',
+  b: 'bg_coin_pile_b',
+  /** An egyptian decoration that the goldmine backdrop draws too. */
+  egyptianGold: 'egyptian_fg_goldcoins_pile',
+} as const;
 /** Extra goldmine background pieces. */
 export const GOLDMINE_BACKGROUND = {
   beams: ['goldmine_bg_beam', 'goldmine_bg_beam_2', 'goldmine_bg_beam_3'],
@@ -490,8 +495,53 @@ export function themeArt(theme: Theme): string[] {
 
 function themeAtlasFrames(theme: Theme): string[] {
   const extra = theme === 'goldmine' ? [...GOLDMINE_BACKGROUND.beams, ...GOLDMINE_BACKGROUND.cogs] : [];
-  return [...new Set([...THEME_DECORATIONS[theme], ...themeArt(theme), ...extra])];
+  const shared = new Set<string>(Object.values(BACKGROUND_COIN_PILES));
+  // A run shows only its own level's artefacts: they travel with the theme's art.
+  const artefacts = ARTEFACTS[theme].flatMap((a) => [a, a + ARTEFACT_NOT_OWNED_SUFFIX]);
+  return [...new Set([...THEME_DECORATIONS[theme], ...themeArt(theme), ...extra])].filter((frame) => !shared.has(frame)).concat(artefacts);
 }
+
+// ---- What the screens of a run draw besides the theme's art ----
+
+/** The coin and the sparks that emitters throw with it: an emitter draws from one page. */
+const COIN_EMITTER_FRAMES = [ICONS.coin, ICONS.coinSecond, PANELS.resultsBurst, DAILY_BONUS.sparkle];
+
+/**
+ * Buttons, icons and panels of the screens a run shows besides its HUD: the pause and game-over
+ * overlays, the end screen and the goal popup. They are packed with the HUD, so a run draws from
+ * none of the menus' atlases.
+ */
+export const RUN_SCREEN_FRAMES: readonly string[] = [
+  ...Object.values(BUTTON_STYLES)
+    .filter((style) => style !== BUTTON_STYLES.vault)
+    .flatMap(buttonFrames),
+  ICONS.pause,
+  ICONS.help,
+  ICONS.soundOn,
+  ICONS.soundOff,
+  ICONS.home,
+  ICONS.forward,
+  ICONS.retry,
+  ICONS.yes,
+  ICONS.no,
+  ...COIN_EMITTER_FRAMES,
+  PANELS.results,
+  PANELS.ornamentLeft,
+  PANELS.ornamentRight,
+  PANELS.goalPopup,
+  PANELS.starOn,
+  PANELS.starOff,
+  PANELS.barBacking,
+  PANELS.barReached,
+  PANELS.barCapLeft,
+  PANELS.barCapRight,
+  PANELS.barFillMid,
+];
+
+/** The help overlay's arrows and back icon, packed with its pictures (a run may open help). */
+const HELP_ICONS = [ICONS.back, ICONS.left, ICONS.right];
+
+const notIn = (frames: readonly string[]) => (frame: string) => !frames.includes(frame);
 
 // ---- Atlases of images/1x ----
 
@@ -508,18 +558,22 @@ export type AtlasName = (typeof ATLASES)[number];
 
 export const ATLAS_FRAMES: Record<AtlasName, readonly string[]> = {
   ui0_1x: [
-    ...BUTTON_FRAMES,
-    ...Object.values(ICONS),
-    ...Object.values(DAILY_BONUS),
+    ...buttonFrames(BUTTON_STYLES.vault),
+    ...Object.values(ICONS).filter(notIn([...RUN_SCREEN_FRAMES, ...HELP_ICONS])),
+    ...Object.values(DAILY_BONUS).filter(notIn(RUN_SCREEN_FRAMES)),
     ...Object.values(TROPHIES),
     ...Object.values(CLOSET).filter((n) => !n.endsWith('_')),
     ...Object.values(COINHOLD),
-    PANELS.resultsBurst,
   ],
   ui1_1x: [...Object.values(MENU), ...MAP_PIECES, ...Object.values(MAP).filter((n) => !n.endsWith('_'))],
-  // The results burst shares the coin's page: an emitter draws from one page.
-  ui_help0_1x: Object.values(PANELS).filter((n) => !n.endsWith('_') && n !== PANELS.resultsBurst),
+  ui_help0_1x: [
+    ...Object.values(PANELS)
+      .filter((n) => !n.endsWith('_'))
+      .filter(notIn(RUN_SCREEN_FRAMES)),
+    ...HELP_ICONS,
+  ],
   ui_game0_1x: [
+    ...RUN_SCREEN_FRAMES,
     ...Object.values(HUD),
     ...Object.values(QTE_PROMPTS),
     ...Object.values(QTE_PROPS),
@@ -544,10 +598,7 @@ export const ATLAS_FRAMES: Record<AtlasName, readonly string[]> = {
     ...JUG_SHARDS,
     ...BARREL_SHARDS,
     ...FLAME_CLIP_FRAMES,
-    ...ALL_ARTEFACTS,
-    ...ALL_ARTEFACTS.map((a) => a + ARTEFACT_NOT_OWNED_SUFFIX),
-    BACKGROUND_COIN_PILES.a,
-    BACKGROUND_COIN_PILES.b,
+    ...Object.values(BACKGROUND_COIN_PILES),
   ],
   game_egyptian_1x: themeAtlasFrames('egyptian'),
   game_atlantis_1x: themeAtlasFrames('atlantis'),
