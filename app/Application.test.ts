@@ -121,10 +121,11 @@ function factory(): SceneFactory {
   };
 }
 
-function start(debugLevel: string | false = false, runScreens?: () => Promise<RunScreens>): Application {
+function start(debugLevel: string | false = false, runScreens?: () => Promise<RunScreens>, laterFiles?: () => Promise<void>): Application {
   const app = new Application({
     scenes: factory(),
     runScreens,
+    laterFiles,
     savedData: () => {
       savedData = new SavedData({ storage: null, search: '' });
       const init = savedData.init.bind(savedData);
@@ -500,5 +501,46 @@ describe("the run's screens fetched after the first screen", () => {
     await settle();
     manager.frame();
     expect(top().kind).toBe('game');
+  });
+});
+
+describe('the files of the screens after the first ones', () => {
+  /** A load that the test finishes, counting how often it was asked for. */
+  function heldFiles() {
+    const loads: (() => void)[] = [];
+    const load = (): Promise<void> => new Promise((done) => loads.push(done));
+    return { load, loads };
+  }
+  const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
+  const runScreens = (): Promise<RunScreens> => Promise.resolve(factory());
+
+  it.each([
+    ['trophies', ['trophies'], 'trophies'],
+    ['closet', ['closet'], 'closet'],
+    [ID_COINHOLD, [ID_COINHOLD], 'coinhold'],
+    ['the first level, through its intro', ['game', 0], 'intro'],
+    ['endless', ['endless'], 'game'],
+  ])('are asked for once the first screen is up; %s asked for sooner shows once they are in', async (_, choice, shown) => {
+    newDay = false;
+    const files = heldFiles();
+    start(false, runScreens, files.load);
+    expect(files.loads).toHaveLength(1);
+    send('next', ...choice);
+    await settle();
+    manager.frame();
+    expect(screens()).toEqual(['splash']);
+    files.loads[0]();
+    await settle();
+    manager.frame();
+    expect(top().kind).toBe(shown);
+    expect(files.loads).toHaveLength(1);
+  });
+
+  it('are not waited for by the help overlay, which the first screens draw from their own files', () => {
+    newDay = false;
+    const files = heldFiles();
+    start(false, runScreens, files.load);
+    send('guiClick', 'help');
+    expect(screens()).toEqual(['splash', 'help']);
   });
 });
