@@ -8,7 +8,15 @@ import { Application } from './Application';
 import { Common } from './Common';
 import { MUSIC, MUSIC_INGAME } from './common/manifest/sounds';
 import { SavedData } from './managers/SavedData';
-import { ID_COINHOLD, ID_PAUSE, ID_RESUME, ID_RETRY, type LevelCompletion, type RunScreens, type SceneFactory } from './scenes/ScreenFlow';
+import {
+  ID_COINHOLD,
+  ID_PAUSE,
+  ID_RESUME,
+  ID_RETRY,
+  type LaterScreens,
+  type LevelCompletion,
+  type SceneFactory,
+} from './scenes/ScreenFlow';
 import { SimpleScene } from './scenes/SimpleScene';
 import { TweenPause } from './ui/TweenPause';
 
@@ -121,10 +129,14 @@ function factory(): SceneFactory {
   };
 }
 
-function start(debugLevel: string | false = false, runScreens?: () => Promise<RunScreens>, laterFiles?: () => Promise<void>): Application {
+function start(
+  debugLevel: string | false = false,
+  laterScreens?: () => Promise<LaterScreens>,
+  laterFiles?: () => Promise<void>,
+): Application {
   const app = new Application({
     scenes: factory(),
-    runScreens,
+    laterScreens,
     laterFiles,
     savedData: () => {
       savedData = new SavedData({ storage: null, search: '' });
@@ -454,7 +466,7 @@ describe("the run's screens fetched after the first screen", () => {
   /** A fetch that the test answers: `answer` hands over the screens or a failure. */
   function heldFetch() {
     const calls: ((error: Error | null) => void)[] = [];
-    const fetch = (): Promise<RunScreens> => new Promise((done, fail) => calls.push((error) => (error ? fail(error) : done(factory()))));
+    const fetch = (): Promise<LaterScreens> => new Promise((done, fail) => calls.push((error) => (error ? fail(error) : done(factory()))));
     return { fetch, calls };
   }
   const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
@@ -512,7 +524,7 @@ describe('the files of the screens after the first ones', () => {
     return { load, loads };
   }
   const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
-  const runScreens = (): Promise<RunScreens> => Promise.resolve(factory());
+  const laterScreens = (): Promise<LaterScreens> => Promise.resolve(factory());
 
   it.each([
     ['trophies', ['trophies'], 'trophies'],
@@ -523,7 +535,7 @@ describe('the files of the screens after the first ones', () => {
   ])('are asked for once the first screen is up; %s asked for sooner shows once they are in', async (_, choice, shown) => {
     newDay = false;
     const files = heldFiles();
-    start(false, runScreens, files.load);
+    start(false, laterScreens, files.load);
     expect(files.loads).toHaveLength(1);
     send('next', ...choice);
     await settle();
@@ -539,7 +551,7 @@ describe('the files of the screens after the first ones', () => {
   it('are not waited for by the help overlay, which the first screens draw from their own files', () => {
     newDay = false;
     const files = heldFiles();
-    start(false, runScreens, files.load);
+    start(false, laterScreens, files.load);
     send('guiClick', 'help');
     expect(screens()).toEqual(['splash', 'help']);
   });

@@ -12,10 +12,10 @@ import {
   ID_PAUSE,
   ID_RESUME,
   ID_RETRY,
+  type LaterScreens,
   type LevelCompletion,
   type MenuChoice,
   type RunScene,
-  type RunScreens,
   type SceneFactory,
   type Screen,
 } from './scenes/ScreenFlow';
@@ -27,9 +27,9 @@ const LATER_FETCH_RECHECK_S = 0.25;
 
 export interface ApplicationOptions {
   scenes?: SceneFactory;
-  /** Fetches the run's screens; by default the game's own, after the first screen is up. */
-  runScreens?: () => Promise<RunScreens>;
-  /** Loads the files that the screens after the first ones draw; asked for with the run's screens. */
+  /** Fetches the screens after the first ones; by default the game's own, once the first screen is up. */
+  laterScreens?: () => Promise<LaterScreens>;
+  /** Loads the files that the screens after the first ones draw; asked for with those screens. */
   laterFiles?: () => Promise<void>;
   savedData?: () => SavedData;
   goalManager?: () => GoalManager | null;
@@ -59,33 +59,37 @@ export class Application {
   private readonly _goalManager: () => GoalManager | null;
   /** A stack change was asked for and has not finished yet. */
   private _pending = false;
-  /** The run's screens, once they and the files of the screens after the first ones are in. */
-  private _runScreens: RunScreens | null;
-  private readonly _fetchLater: () => Promise<RunScreens>;
-  private _laterLoad: Promise<RunScreens> | null = null;
+  /** The screens after the first ones, once their code and the files they draw are in. */
+  private _laterScreens: LaterScreens | null;
+  private readonly _fetchLater: () => Promise<LaterScreens>;
+  private _laterLoad: Promise<LaterScreens> | null = null;
   /** The run on screen, if the current screen is one. */
   private _run: RunScene | null = null;
 
   constructor(options: ApplicationOptions = {}) {
-    const loaded = (): RunScreens => {
-      if (!this._runScreens) throw new Error("[Application] The run's screens are used before they have loaded");
-      return this._runScreens;
+    const loaded = (): LaterScreens => {
+      if (!this._laterScreens) throw new Error('[Application] The later screens are used before they have loaded');
+      return this._laterScreens;
     };
-    const screens: Omit<SceneFactory, keyof RunScreens> = options.scenes ?? {
+    const screens: Omit<SceneFactory, keyof LaterScreens> = options.scenes ?? {
       editor: () => Application.editorScene?.() ?? null,
       ...MenuScenes.factory(),
       help: () => new HelpOverlay(),
     };
     this._scenes = {
       ...screens,
+      trophies: () => loaded().trophies(),
+      closet: () => loaded().closet(),
+      coinhold: () => loaded().coinhold(),
+      intro: (theme) => loaded().intro(theme),
       game: (level, endless) => loaded().game(level, endless),
       pause: () => loaded().pause(),
       gameOver: (isEndless, coins) => loaded().gameOver(isEndless, coins),
       end: (level, coins, artefacts) => loaded().end(level, coins, artefacts),
     };
     // Given screens without a fetch are all there at once.
-    this._runScreens = options.scenes && !options.runScreens ? options.scenes : null;
-    const fetchScreens = options.runScreens ?? (() => import('./RunFlowModules').then((flow) => flow.runScreens));
+    this._laterScreens = options.scenes && !options.laterScreens ? options.scenes : null;
+    const fetchScreens = options.laterScreens ?? (() => import('./LaterFlowModules').then((flow) => flow.laterScreens));
     const laterFiles = options.laterFiles ?? (() => Promise.resolve());
     this._fetchLater = () => Promise.all([fetchScreens(), laterFiles()]).then(([screens]) => screens);
     this._savedData = options.savedData ?? (() => new SavedData());
@@ -286,7 +290,7 @@ export class Application {
 
   /** Once the screen shown takes input, fetches what only the later screens need, so the menu comes first. */
   private _fetchLaterOnceReady(): void {
-    if (this._runScreens || this._laterLoad) return;
+    if (this._laterScreens || this._laterLoad) return;
     if (!this.ready) {
       Common.animator.setTimeout(() => this._fetchLaterOnceReady(), LATER_FETCH_RECHECK_S);
       return;
@@ -294,11 +298,11 @@ export class Application {
     void this._loadLater().catch(() => undefined);
   }
 
-  /** Fetches the run's screens and the later files once; a failed fetch is tried again on the next call. */
-  private _loadLater(): Promise<RunScreens> {
-    if (this._runScreens) return Promise.resolve(this._runScreens);
+  /** Fetches the later screens and their files once; a failed fetch is tried again on the next call. */
+  private _loadLater(): Promise<LaterScreens> {
+    if (this._laterScreens) return Promise.resolve(this._laterScreens);
     this._laterLoad ??= this._fetchLater().then(
-      (screens) => (this._runScreens = screens),
+      (screens) => (this._laterScreens = screens),
       (error: unknown) => {
         this._laterLoad = null;
         throw error;
@@ -314,7 +318,7 @@ export class Application {
    */
   private _afterLater(what: string, show: () => void): boolean {
     if (!this._accepting(what)) return false;
-    if (this._runScreens) return true;
+    if (this._laterScreens) return true;
     this._pending = true;
     this._loadLater().then(
       () => {

@@ -208,12 +208,13 @@ export class Main {
     this._laterLoad ??= new Promise<void>((done) => {
       const files = this._laterFiles;
       if (files.length === 0) return done();
-      this._addSounds(SOUND_NAMES.filter((name) => !MENU_SOUNDS.includes(name)));
       const assets = Common.assets;
       assets.addFiles(files);
       assets.signals.complete.addOnce(() => {
         this._fileSkeletons(files.map((file) => file.name));
         done();
+        // Decoding the music would compete with the files that a screen waits for: it comes after them.
+        this._addSounds(SOUND_NAMES.filter((name) => !MENU_SOUNDS.includes(name)));
       });
       assets.load();
     });
