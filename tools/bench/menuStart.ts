@@ -12,11 +12,25 @@ export interface MenuStart {
   fetched: { path: string; end: number }[];
 }
 
-/** Notes Main's init and the first moment its screen flow takes input. */
+/**
+ * Notes Main's init and the first moment its screen flow says it takes input: the flow asks
+ * itself that before it fetches what comes after the first screen, so the moment is exact.
+ */
 const HOOK = `(() => {
   const moments = (window.__menuStart = {});
   let published;
-  let main = null;
+  const noteReady = (flow) => {
+    const proto = flow.Application.prototype;
+    const ready = Object.getOwnPropertyDescriptor(proto, 'ready');
+    Object.defineProperty(proto, 'ready', {
+      configurable: true,
+      get() {
+        const answer = ready.get.call(this);
+        if (answer && moments.menuReady === undefined) moments.menuReady = performance.now();
+        return answer;
+      },
+    });
+  };
   Object.defineProperty(window, 'Main', {
     configurable: true,
     get: () => published,
@@ -24,19 +38,17 @@ const HOOK = `(() => {
       published = value;
       const init = value.prototype.init;
       value.prototype.init = function () {
-        main = this;
         moments.started = performance.now();
         return init.call(this);
       };
+      // The same fetch of the screen flow that the loading screen starts.
+      const loadPreloader = value.prototype.loadPreloader;
+      value.prototype.loadPreloader = function () {
+        loadPreloader.call(this);
+        this.loadScreenFlow().then(noteReady);
+      };
     },
   });
-  // Looked at between tasks, not once a frame: what the flow fetches once it takes input must not
-  // arrive before the moment is noted.
-  const look = () => {
-    if (main?.application?.ready) moments.menuReady = performance.now();
-    else setTimeout(look, 0);
-  };
-  look();
 })()`;
 
 /** Opens `address` in a fresh page and waits until the first screen takes input. */
