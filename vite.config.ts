@@ -25,6 +25,9 @@ export default defineConfig({
   // poly2tri reads Node's `global`.
   define: { global: 'globalThis' },
   publicDir: 'public',
+  // The game tweens its own objects' properties, never a page element's style: gsap's core
+  // without its CSS plugin, which is script the first screen would otherwise wait for.
+  resolve: { alias: [{ find: /^gsap$/, replacement: 'gsap/gsap-core.js' }] },
   plugins: [copyStaticFolders(['assets', 'strings'])],
   build: {
     outDir: 'dist',

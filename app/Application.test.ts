@@ -8,7 +8,15 @@ import { Application } from './Application';
 import { Common } from './Common';
 import { MUSIC, MUSIC_INGAME } from './common/manifest/sounds';
 import { SavedData } from './managers/SavedData';
-import { ID_COINHOLD, ID_PAUSE, ID_RESUME, ID_RETRY, type LevelCompletion, type RunScreens, type SceneFactory } from './scenes/ScreenFlow';
+import {
+  ID_COINHOLD,
+  ID_PAUSE,
+  ID_RESUME,
+  ID_RETRY,
+  type LaterScreens,
+  type LevelCompletion,
+  type SceneFactory,
+} from './scenes/ScreenFlow';
 import { SimpleScene } from './scenes/SimpleScene';
 import { TweenPause } from './ui/TweenPause';
 
@@ -121,10 +129,15 @@ function factory(): SceneFactory {
   };
 }
 
-function start(debugLevel: string | false = false, runScreens?: () => Promise<RunScreens>): Application {
+function start(
+  debugLevel: string | false = false,
+  laterScreens?: () => Promise<LaterScreens>,
+  laterFiles?: () => Promise<void>,
+): Application {
   const app = new Application({
     scenes: factory(),
-    runScreens,
+    laterScreens,
+    laterFiles,
     savedData: () => {
       savedData = new SavedData({ storage: null, search: '' });
       const init = savedData.init.bind(savedData);
@@ -453,7 +466,7 @@ describe("the run's screens fetched after the first screen", () => {
   /** A fetch that the test answers: `answer` hands over the screens or a failure. */
   function heldFetch() {
     const calls: ((error: Error | null) => void)[] = [];
-    const fetch = (): Promise<RunScreens> => new Promise((done, fail) => calls.push((error) => (error ? fail(error) : done(factory()))));
+    const fetch = (): Promise<LaterScreens> => new Promise((done, fail) => calls.push((error) => (error ? fail(error) : done(factory()))));
     return { fetch, calls };
   }
   const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
@@ -500,5 +513,46 @@ describe("the run's screens fetched after the first screen", () => {
     await settle();
     manager.frame();
     expect(top().kind).toBe('game');
+  });
+});
+
+describe('the files of the screens after the first ones', () => {
+  /** A load that the test finishes, counting how often it was asked for. */
+  function heldFiles() {
+    const loads: (() => void)[] = [];
+    const load = (): Promise<void> => new Promise((done) => loads.push(done));
+    return { load, loads };
+  }
+  const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
+  const laterScreens = (): Promise<LaterScreens> => Promise.resolve(factory());
+
+  it.each([
+    ['trophies', ['trophies'], 'trophies'],
+    ['closet', ['closet'], 'closet'],
+    [ID_COINHOLD, [ID_COINHOLD], 'coinhold'],
+    ['the first level, through its intro', ['game', 0], 'intro'],
+    ['endless', ['endless'], 'game'],
+  ])('are asked for once the first screen is up; %s asked for sooner shows once they are in', async (_, choice, shown) => {
+    newDay = false;
+    const files = heldFiles();
+    start(false, laterScreens, files.load);
+    expect(files.loads).toHaveLength(1);
+    send('next', ...choice);
+    await settle();
+    manager.frame();
+    expect(screens()).toEqual(['splash']);
+    files.loads[0]();
+    await settle();
+    manager.frame();
+    expect(top().kind).toBe(shown);
+    expect(files.loads).toHaveLength(1);
+  });
+
+  it('are not waited for by the help overlay, which the first screens draw from their own files', () => {
+    newDay = false;
+    const files = heldFiles();
+    start(false, laterScreens, files.load);
+    send('guiClick', 'help');
+    expect(screens()).toEqual(['splash', 'help']);
   });
 });

@@ -12,10 +12,10 @@ import {
   ID_PAUSE,
   ID_RESUME,
   ID_RETRY,
+  type LaterScreens,
   type LevelCompletion,
   type MenuChoice,
   type RunScene,
-  type RunScreens,
   type SceneFactory,
   type Screen,
 } from './scenes/ScreenFlow';
@@ -23,12 +23,14 @@ import type { SimpleScene } from './scenes/SimpleScene';
 import { TweenPause } from './ui/TweenPause';
 
 /** How often the flow looks again whether the screen shown takes input yet, in seconds. */
-const RUN_FETCH_RECHECK_S = 0.25;
+const LATER_FETCH_RECHECK_S = 0.25;
 
 export interface ApplicationOptions {
   scenes?: SceneFactory;
-  /** Fetches the run's screens; by default the game's own, after the first screen is up. */
-  runScreens?: () => Promise<RunScreens>;
+  /** Fetches the screens after the first ones; by default the game's own, once the first screen is up. */
+  laterScreens?: () => Promise<LaterScreens>;
+  /** Loads the files that the screens after the first ones draw; asked for with those screens. */
+  laterFiles?: () => Promise<void>;
   savedData?: () => SavedData;
   goalManager?: () => GoalManager | null;
 }
@@ -57,32 +59,39 @@ export class Application {
   private readonly _goalManager: () => GoalManager | null;
   /** A stack change was asked for and has not finished yet. */
   private _pending = false;
-  private _runScreens: RunScreens | null;
-  private readonly _fetchRunScreens: () => Promise<RunScreens>;
-  private _runScreensLoad: Promise<RunScreens> | null = null;
+  /** The screens after the first ones, once their code and the files they draw are in. */
+  private _laterScreens: LaterScreens | null;
+  private readonly _fetchLater: () => Promise<LaterScreens>;
+  private _laterLoad: Promise<LaterScreens> | null = null;
   /** The run on screen, if the current screen is one. */
   private _run: RunScene | null = null;
 
   constructor(options: ApplicationOptions = {}) {
-    const loaded = (): RunScreens => {
-      if (!this._runScreens) throw new Error("[Application] The run's screens are used before they have loaded");
-      return this._runScreens;
+    const loaded = (): LaterScreens => {
+      if (!this._laterScreens) throw new Error('[Application] The later screens are used before they have loaded');
+      return this._laterScreens;
     };
-    const screens: Omit<SceneFactory, keyof RunScreens> = options.scenes ?? {
+    const screens: Omit<SceneFactory, keyof LaterScreens> = options.scenes ?? {
       editor: () => Application.editorScene?.() ?? null,
       ...MenuScenes.factory(),
       help: () => new HelpOverlay(),
     };
     this._scenes = {
       ...screens,
+      trophies: () => loaded().trophies(),
+      closet: () => loaded().closet(),
+      coinhold: () => loaded().coinhold(),
+      intro: (theme) => loaded().intro(theme),
       game: (level, endless) => loaded().game(level, endless),
       pause: () => loaded().pause(),
       gameOver: (isEndless, coins) => loaded().gameOver(isEndless, coins),
       end: (level, coins, artefacts) => loaded().end(level, coins, artefacts),
     };
     // Given screens without a fetch are all there at once.
-    this._runScreens = options.scenes && !options.runScreens ? options.scenes : null;
-    this._fetchRunScreens = options.runScreens ?? (() => import('./RunFlowModules').then((flow) => flow.runScreens));
+    this._laterScreens = options.scenes && !options.laterScreens ? options.scenes : null;
+    const fetchScreens = options.laterScreens ?? (() => import('./LaterFlowModules').then((flow) => flow.laterScreens));
+    const laterFiles = options.laterFiles ?? (() => Promise.resolve());
+    this._fetchLater = () => Promise.all([fetchScreens(), laterFiles()]).then(([screens]) => screens);
     this._savedData = options.savedData ?? (() => new SavedData());
     this._goalManager = options.goalManager ?? (() => null);
   }
@@ -99,7 +108,7 @@ export class Application {
     goals?.load();
     Common.sceneManager.signals.swap.add(() => {
       this._pending = false;
-      this._fetchRunScreensOnceReady();
+      this._fetchLaterOnceReady();
     });
     const page = globalThis as PageGlobals;
     if (page.hx?.mode === 'editor') this.showEditor();
@@ -148,7 +157,7 @@ export class Application {
   }
 
   showTrophies(): void {
-    if (!this._accepting('the trophy room')) return;
+    if (!this._afterLater('the trophy room', () => this.showTrophies())) return;
     const trophies = this._scenes.trophies();
     this._changeScreen(trophies);
     this._helpOn(trophies);
@@ -156,7 +165,7 @@ export class Application {
   }
 
   showCloset(): void {
-    if (!this._accepting('the closet')) return;
+    if (!this._afterLater('the closet', () => this.showCloset())) return;
     const closet = this._scenes.closet();
     this.playMusic(MUSIC.closet);
     this._changeScreen(closet);
@@ -172,7 +181,7 @@ export class Application {
   }
 
   showCoinhold(): void {
-    if (!this._accepting('the coin vault')) return;
+    if (!this._afterLater('the coin vault', () => this.showCoinhold())) return;
     const vault = this._scenes.coinhold();
     this.playMusic(MUSIC.coinVault);
     this._changeScreen(vault);
@@ -187,7 +196,7 @@ export class Application {
       this.showGame(level, endless);
       return;
     }
-    if (!this._accepting('the intro')) return;
+    if (!this._afterLater('the intro', () => this.startLevel(level, endless))) return;
     const intro = this._scenes.intro(record.theme);
     this.playMusic([...MUSIC_INGAME]);
     this._changeScreen(intro);
@@ -195,22 +204,7 @@ export class Application {
   }
 
   showGame(level: number | undefined, endless: boolean): void {
-    if (!this._accepting('a run')) return;
-    if (!this._runScreens) {
-      // Held as a pending change until the run's code is there, so no other request slips in.
-      this._pending = true;
-      this._loadRunScreens().then(
-        () => {
-          this._pending = false;
-          this.showGame(level, endless);
-        },
-        (error: unknown) => {
-          this._pending = false;
-          console.error("[Application] The run's screens could not be loaded; the run does not start:", error);
-        },
-      );
-      return;
-    }
+    if (!this._afterLater('a run', () => this.showGame(level, endless))) return;
     const run = this._scenes.game(level, endless);
     this.playMusic([...MUSIC_INGAME]);
     this._changeScreen(run);
@@ -294,27 +288,49 @@ export class Application {
     if (run && Common.currentScreen === run && Common.sceneManager.top === run) run.signals.guiClick.dispatch(ID_PAUSE);
   }
 
-  /** Once the screen shown takes input, fetches what only a run needs, so the menu comes first. */
-  private _fetchRunScreensOnceReady(): void {
-    if (this._runScreens || this._runScreensLoad) return;
+  /** Once the screen shown takes input, fetches what only the later screens need, so the menu comes first. */
+  private _fetchLaterOnceReady(): void {
+    if (this._laterScreens || this._laterLoad) return;
     if (!this.ready) {
-      Common.animator.setTimeout(() => this._fetchRunScreensOnceReady(), RUN_FETCH_RECHECK_S);
+      Common.animator.setTimeout(() => this._fetchLaterOnceReady(), LATER_FETCH_RECHECK_S);
       return;
     }
-    void this._loadRunScreens().catch(() => undefined);
+    void this._loadLater().catch(() => undefined);
   }
 
-  /** Fetches the run's screens once; a failed fetch is tried again on the next call. */
-  private _loadRunScreens(): Promise<RunScreens> {
-    if (this._runScreens) return Promise.resolve(this._runScreens);
-    this._runScreensLoad ??= this._fetchRunScreens().then(
-      (screens) => (this._runScreens = screens),
+  /** Fetches the later screens and their files once; a failed fetch is tried again on the next call. */
+  private _loadLater(): Promise<LaterScreens> {
+    if (this._laterScreens) return Promise.resolve(this._laterScreens);
+    this._laterLoad ??= this._fetchLater().then(
+      (screens) => (this._laterScreens = screens),
       (error: unknown) => {
-        this._runScreensLoad = null;
+        this._laterLoad = null;
         throw error;
       },
     );
-    return this._runScreensLoad;
+    return this._laterLoad;
+  }
+
+  /**
+   * Whether a screen that draws what loads after the menu may be shown now. Before that is in,
+   * the request is held as a pending change (so no other request slips in) and `show` runs once
+   * it has arrived; false then, and when another change is under way.
+   */
+  private _afterLater(what: string, show: () => void): boolean {
+    if (!this._accepting(what)) return false;
+    if (this._laterScreens) return true;
+    this._pending = true;
+    this._loadLater().then(
+      () => {
+        this._pending = false;
+        show();
+      },
+      (error: unknown) => {
+        this._pending = false;
+        console.error(`[Application] What ${what} needs could not be loaded; it is not shown:`, error);
+      },
+    );
+    return false;
   }
 
   private _accepting(what: string): boolean {

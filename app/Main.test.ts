@@ -293,8 +293,15 @@ describe('Main', () => {
       };
     }
 
-    it('files the skeletons, fills the bar, drops the load listeners and starts the flow 0.2 s later', async () => {
-      const assets = fakeAssets({ BodyFont: { data: fontFixture() }, BodyFont_page: { data: Texture.WHITE }, levels: { data: [] } });
+    it('files the skeletons of the batch, fills the bar, drops the load listeners and starts the flow 0.2 s later', async () => {
+      const assets = fakeAssets({
+        BodyFont: { data: fontFixture() },
+        BodyFont_page: { data: Texture.WHITE },
+        levels: { data: [] },
+        gv_plimbs: { data: {} },
+        big_bulb: { data: {} },
+        bug: { data: {} },
+      });
       assets.signals.progress.add(() => {});
       assets.signals.complete.add(() => {});
       const animator = new Animator();
@@ -306,6 +313,7 @@ describe('Main', () => {
       expect(Spine.get('plimbs')).toEqual({ file: 'gv_plimbs' });
       expect(Spine.get('bigBulb')).toEqual({ file: 'big_bulb' });
       expect(Spine.has('bug')).toBe(false);
+      expect(Spine.has('balthum')).toBe(false);
       expect(console.warn).toHaveBeenCalledWith('[Main] Skeleton bug IS NULL');
       expect(assets.signals.progress.getNumListeners() + assets.signals.complete.getNumListeners()).toBe(0);
       expect(main.preloader?.loaded).toBe(1);

@@ -5,7 +5,7 @@ import { Animator } from '../libs/vesk/Animator';
 import { AssetManager } from '../libs/vesk/AssetManager';
 import { Device } from '../libs/vesk/Device';
 import { Button } from '../libs/vesk/display/Button';
-import type { ResourceLoader } from '../libs/vesk/ResourceLoader';
+import type { FileRecord, ResourceLoader } from '../libs/vesk/ResourceLoader';
 import { SceneManager } from '../libs/vesk/SceneManager';
 import { Timestep } from '../libs/vesk/Timestep';
 import { View } from '../libs/vesk/View';
@@ -22,7 +22,7 @@ import { MouseInput } from './common/MouseInput';
 import { DATA_FILES } from './common/manifest/data';
 import { FONT_PICTURE_SUFFIX } from './common/manifest/fonts';
 import { FIRST_LOAD_NAMES, LANGUAGES, ROTATE_DEVICE_FILE } from './common/manifest/images';
-import { SOUND_EXTENSIONS, SOUND_NAMES } from './common/manifest/sounds';
+import { MENU_SOUNDS, SOUND_EXTENSIONS, SOUND_NAMES } from './common/manifest/sounds';
 import { SKELETONS } from './common/manifest/spine';
 import './common/PageGlobals';
 import { QueueCalls } from './common/QueueCalls';
@@ -64,6 +64,9 @@ export class Main {
   private _timestep: Timestep | null = null;
   private _screenFlow: ScreenFlow | null = null;
   private _screenFlowLoad: Promise<ScreenFlow> | null = null;
+  /** The files loaded once the first screen takes input, and their load once it has begun. */
+  private _laterFiles: FileRecord[] = [];
+  private _laterLoad: Promise<void> | null = null;
 
   constructor(width: number, height: number, language: string) {
     this._width = width;
@@ -178,21 +181,44 @@ export class Main {
       general: window.GORVANE_CONFIG,
       strings: window.GORVANE_STRINGS,
     });
-    const files = AssetLists.mainLoad(
+    const { menu, later } = AssetLists.mainLoad(
       this._location(),
       Common.config.editor,
       window.hx?.mode === 'editor',
       Common.config.general?.comms ?? [],
     );
+    this._laterFiles = later;
 
     this.preloader = new PreloaderScene();
     Common.sceneManager.add(this.preloader);
 
-    assets.addFiles(files);
+    assets.addFiles(menu);
     assets.signals.progress.add((loader) => this.onLoadProgress(loader));
     assets.signals.complete.addOnce(() => this.onLoadComplete());
     assets.load();
-    Common.audio.addSounds([...SOUND_NAMES], [...SOUND_EXTENSIONS], Common.gameDir + Common.paths.audio);
+    this._addSounds(later.length > 0 ? MENU_SOUNDS : SOUND_NAMES);
+  }
+
+  /**
+   * Loads the files that only the screens after the first ones draw, and the other sounds;
+   * once, however often it is asked for. The flow asks once the first screen takes input, and
+   * holds a screen that needs them until they are in.
+   */
+  loadLater(): Promise<void> {
+    this._laterLoad ??= new Promise<void>((done) => {
+      const files = this._laterFiles;
+      if (files.length === 0) return done();
+      const assets = Common.assets;
+      assets.addFiles(files);
+      assets.signals.complete.addOnce(() => {
+        this._fileSkeletons(files.map((file) => file.name));
+        done();
+        // Decoding the music would compete with the files that a screen waits for: it comes after them.
+        this._addSounds(SOUND_NAMES.filter((name) => !MENU_SOUNDS.includes(name)));
+      });
+      assets.load();
+    });
+    return this._laterLoad;
   }
 
   onLoadProgress(loader: ResourceLoader): void {
@@ -201,11 +227,7 @@ export class Main {
 
   onLoadComplete(): void {
     Spine.clear();
-    for (const skeleton of SKELETONS) {
-      const data = Common.assets.getSpineData(skeleton.file);
-      if (data) Spine.set(skeleton.key, data);
-      else console.warn(`[Main] Skeleton ${skeleton.key} IS NULL`);
-    }
+    this._fileSkeletons(Object.keys(Common.assets.resources));
     Common.assets.signals.progress.removeAll();
     Common.assets.signals.complete.removeAll();
     if (this.preloader) this.preloader.loaded = 1;
@@ -238,6 +260,7 @@ export class Main {
       this.buildFontAtlases();
       this.application = new flow.Application({
         goalManager: () => new flow.GoalManager({ createPopup: (goals) => new flow.GoalPopup(goals) }),
+        laterFiles: () => this.loadLater(),
       });
       this.application.init();
       this.brim = new Brim();
@@ -289,6 +312,20 @@ export class Main {
     }
     // WebGL, else the canvas fallback; the WebGPU renderer is never fetched.
     return autoDetectRenderer({ ...options, preference: ['webgl', 'canvas'], width: this._width, height: this._height });
+  }
+
+  /** Files in the skeleton registry each skeleton among the loaded names (a skeleton's JSON is named by its file). */
+  private _fileSkeletons(loaded: readonly string[]): void {
+    for (const skeleton of SKELETONS) {
+      if (!loaded.includes(skeleton.file)) continue;
+      const data = Common.assets.getSpineData(skeleton.file);
+      if (data) Spine.set(skeleton.key, data);
+      else console.warn(`[Main] Skeleton ${skeleton.key} IS NULL`);
+    }
+  }
+
+  private _addSounds(names: readonly string[]): void {
+    Common.audio.addSounds([...names], [...SOUND_EXTENSIONS], Common.gameDir + Common.paths.audio);
   }
 
   private _location(): AssetLocation {

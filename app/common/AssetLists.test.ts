@@ -20,8 +20,10 @@ const editor: EditorConfig = {
   ],
 };
 
-/** 12 images, 20 particle definitions, 8 skeletons with their atlases, 12 levels, 33 chunks, 3 backgrounds, 8 font files. */
-const FIXED = 12 + 20 + 16 + 12 + 33 + 3 + 8;
+/** The menu batch: 6 images, 20 particle definitions, the party's skeleton with its atlas, 8 font files. */
+const MENU_FIXED = 6 + 20 + 2 + 8;
+/** The later batch: 6 images, 7 skeletons with their atlases, 12 levels, 33 chunks, 3 backgrounds. */
+const LATER_FIXED = 6 + 14 + 12 + 33 + 3;
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -40,20 +42,16 @@ describe('AssetLists', () => {
     expect(files[5].name).toBe('black');
   });
 
-  it('builds the fixed main list in order, named as the game looks the files up', () => {
-    const files = AssetLists.mainLoad(at, null, false, []);
-    const names = files.map((f) => f.name);
-    expect(files).toHaveLength(FIXED + 13);
-    expect(files[0]).toEqual({ name: 'ui_bgt', url: 'game/assets/images/1x/ui_bgt.jpg' });
-    expect(files[2]).toEqual({ name: 'ui0_1x', url: 'game/assets/images/1x/ui0_1x.json' });
-    expect(files[12]).toEqual({ name: 'particle_coin_collect_burst', url: 'game/assets/particles/particle_coin_collect_burst.json' });
-    expect(names.slice(32, 36)).toEqual(['gv_plimbs', 'gv_plimbs_atlas', 'intro_plane', 'intro_plane_atlas']);
-    expect(files.find((f) => f.name === 'gv_plimbs_atlas')?.url).toBe('game/assets/spine/gv_plimbs.atlas');
-    expect(names.slice(48, 60)).toEqual(Array.from({ length: 12 }, (_, i) => `level${i + 1}`));
-    expect(files.find((f) => f.name === 'atlantis_endless_009')?.url).toBe('game/assets/data/atlantis/endless_009.json');
-    expect(names.filter((n) => n.startsWith('egyptian_endless_'))).toHaveLength(11);
-    expect(files.find((f) => f.name === 'bg_egypt_theme')?.url).toBe('game/assets/images/egyptian/bg_egypt_theme.jpg');
-    expect(names.slice(FIXED - 8, FIXED)).toEqual([
+  it('puts what the first screens draw behind the loading screen and the rest after, named as the game looks them up', () => {
+    const { menu, later } = AssetLists.mainLoad(at, null, false, []);
+    const names = (files: { name: string }[]) => files.map((f) => f.name);
+    expect(menu).toHaveLength(MENU_FIXED);
+    expect(names(menu.slice(0, 6))).toEqual(['ui_bgt', 'ui0_1x', 'ui1_1x', 'ui_help0_1x', 'ui_game0_1x', 'daily_bonus_bg']);
+    expect(menu[1]).toEqual({ name: 'ui0_1x', url: 'game/assets/images/1x/ui0_1x.json' });
+    expect(menu[6]).toEqual({ name: 'particle_coin_collect_burst', url: 'game/assets/particles/particle_coin_collect_burst.json' });
+    expect(names(menu.slice(26))).toEqual([
+      'gv_plimbs',
+      'gv_plimbs_atlas',
       'BodyFont',
       'BodyFont_page',
       'TitlesFont',
@@ -63,15 +61,31 @@ describe('AssetLists', () => {
       'RunTitlesFont',
       'RunTitlesFont_page',
     ]);
+    expect(menu.find((f) => f.name === 'gv_plimbs_atlas')?.url).toBe('game/assets/spine/gv_plimbs.atlas');
     // The run's titles page is drawn at three quarters of the size and loads at that resolution.
-    expect(files.find((f) => f.name === 'RunTitlesFont_page')).toMatchObject({ url: 'game/assets/fonts/run_titles.png', resolution: 0.75 });
-    expect(files.find((f) => f.name === 'TitlesFont_page')).not.toHaveProperty('resolution');
-    expect(new Set(names).size).toBe(names.length);
+    expect(menu.find((f) => f.name === 'RunTitlesFont_page')).toMatchObject({ url: 'game/assets/fonts/run_titles.png', resolution: 0.75 });
+    expect(menu.find((f) => f.name === 'TitlesFont_page')).not.toHaveProperty('resolution');
+
+    expect(later).toHaveLength(LATER_FIXED + 13);
+    expect(names(later.slice(0, 6))).toEqual([
+      'ui_results_bg',
+      'trophyroom_bg',
+      'ui_closet_bg',
+      'game_egyptian_1x',
+      'game_atlantis_1x',
+      'game_goldmine_1x',
+    ]);
+    expect(names(later.slice(6, 8))).toEqual(['intro_plane', 'intro_plane_atlas']);
+    expect(names(later.slice(20, 32))).toEqual(Array.from({ length: 12 }, (_, i) => `level${i + 1}`));
+    expect(later.find((f) => f.name === 'atlantis_endless_009')?.url).toBe('game/assets/data/atlantis/endless_009.json');
+    expect(names(later).filter((n) => n.startsWith('egyptian_endless_'))).toHaveLength(11);
+    expect(later.find((f) => f.name === 'bg_egypt_theme')?.url).toBe('game/assets/images/egyptian/bg_egypt_theme.jpg');
+    const all = [...names(menu), ...names(later)];
+    expect(new Set(all).size).toBe(all.length);
   });
 
-  it('adds the path textures and, outside editor mode, the 13 trigger icons but no palette', () => {
-    const files = AssetLists.mainLoad(at, editor, false, []);
-    const added = files.slice(FIXED);
+  it('adds the path textures and, outside editor mode, the 13 trigger icons but no palette, to the later batch', () => {
+    const added = AssetLists.mainLoad(at, editor, false, []).later.slice(LATER_FIXED);
     expect(added.slice(0, 5).map((f) => f.name)).toEqual([
       'theme_01_fill',
       'theme_02_fill',
@@ -85,9 +99,11 @@ describe('AssetLists', () => {
     expect(added.map((f) => f.name)).not.toContain('qte_vine');
   });
 
-  it('in editor mode adds the palette pictures instead of the trigger icons', () => {
-    const added = AssetLists.mainLoad(at, editor, true, []).slice(FIXED);
-    expect(added.map((f) => f.name)).toEqual([
+  it('in editor mode loads everything at once, with the palette pictures instead of the trigger icons', () => {
+    const { menu, later } = AssetLists.mainLoad(at, editor, true, []);
+    expect(later).toEqual([]);
+    expect(menu).toHaveLength(MENU_FIXED + LATER_FIXED + 7);
+    expect(menu.slice(MENU_FIXED + LATER_FIXED).map((f) => f.name)).toEqual([
       'theme_01_fill',
       'theme_02_fill',
       'theme_01_ground',
@@ -96,7 +112,7 @@ describe('AssetLists', () => {
       'coin',
       'qte_vine',
     ]);
-    expect(added[6].url).toBe('game/assets/images/editor/qte_vine.png');
+    expect(menu.at(-1)?.url).toBe('game/assets/images/editor/qte_vine.png');
   });
 
   it.each([
@@ -113,8 +129,8 @@ describe('AssetLists', () => {
         ['comms_img_2', 'game/c.jpg'],
       ],
     ],
-  ])('adds one promotion image per comms entry, relative to the page', (comms, expected) => {
-    const files = AssetLists.mainLoad(at, null, false, comms).filter((f) => f.name.startsWith('comms_img_'));
+  ])('adds one promotion image per comms entry, relative to the page, for the menu', (comms, expected) => {
+    const files = AssetLists.mainLoad(at, null, false, comms).menu.filter((f) => f.name.startsWith('comms_img_'));
     expect(files.map((f) => [f.name, f.url])).toEqual(expected);
   });
 

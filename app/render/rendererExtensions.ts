@@ -1,7 +1,7 @@
 // Renderer pipes register themselves when their display class is first imported, and a renderer
 // takes only the pipes registered before it is built. The screens arrive in a later chunk, so
 // every kind of display object the game draws is imported here, before Main builds the renderer.
-import { extensions, type Renderer } from 'pixi.js';
+import { ExtensionType, extensions, type Renderer } from 'pixi.js';
 import 'pixi.js/graphics';
 import 'pixi.js/mesh';
 import 'pixi.js/particle-container';
@@ -14,6 +14,17 @@ import { CanvasMeshPipe } from './CanvasMeshPipe';
 
 // The canvas renderer has no mesh pipe of its own.
 extensions.add(CanvasMeshPipe);
+
+// The page's set of renderer extensions, tried before pixi's own browser set: pointer events and
+// filters, without the accessibility layer and the DOM containers, which the game never uses, so
+// their script is not fetched before the first screen.
+extensions.add({
+  extension: { type: ExtensionType.Environment, name: 'gamePage', priority: 0 },
+  test: () => typeof window !== 'undefined',
+  load: async () => {
+    await import('./pageEnvironment');
+  },
+});
 
 /** The render pipe of each kind of display object the game and the editor draw. */
 export const REQUIRED_RENDER_PIPES = {

@@ -90,5 +90,5 @@ export interface SceneFactory {
   help(): SimpleScene;
 }
 
-/** The run's screens, which the flow fetches after the first screen is up. */
-export type RunScreens = Pick<SceneFactory, 'game' | 'pause' | 'gameOver' | 'end'>;
+/** The screens after the first ones, which the flow fetches once the first screen is up. */
+export type LaterScreens = Pick<SceneFactory, 'trophies' | 'closet' | 'coinhold' | 'intro' | 'game' | 'pause' | 'gameOver' | 'end'>;

@@ -4,6 +4,7 @@ import { type OpenPage, waitForLog } from './harness';
 type CommonModule = typeof import('../../app/Common');
 type PreloaderModule = typeof import('../../app/scenes/PreloaderScene');
 type ButtonModule = typeof import('../../libs/vesk/display/Button');
+type AssetListsModule = typeof import('../../app/common/AssetLists');
 
 import { useBrowserHarness } from './useBrowserHarness';
 
@@ -11,14 +12,23 @@ const harness = useBrowserHarness();
 
 /** Opens the game with a probe that notes, every animation frame, the bar's value and whether the main load runs. */
 async function openGame(): Promise<OpenPage> {
-  const opened = await harness.open('/index.html');
+  // The dev server's modules alone fill the default record of 250 fetches.
+  const opened = await harness.open('/index.html', { script: 'performance.setResourceTimingBufferSize(5000);' });
   await opened.page.waitForFunction(() => document.body.dataset.booted === 'true');
   await opened.page.evaluate(async () => {
     const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
     const { Common } = (await load('/app/Common.ts')) as CommonModule;
     const { PreloaderScene } = (await load('/app/scenes/PreloaderScene.ts')) as PreloaderModule;
-    const probe = window as unknown as { samples: [number, boolean][] };
+    const probe = window as unknown as { samples: [number, boolean][]; fetchedAtInit: string[] };
     probe.samples = [];
+    // What had been asked for when the screen flow started, noted in the same moment.
+    const log = console.log.bind(console);
+    console.log = (...values: unknown[]) => {
+      if (String(values[0]).includes('[Application] Init')) {
+        probe.fetchedAtInit = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname);
+      }
+      log(...values);
+    };
     const sample = () => {
       const preloader = Common.sceneManager?.view.children.find((child) => child instanceof PreloaderScene);
       if (preloader) probe.samples.push([Number(preloader.loaded), Common.assets.loader.loading]);
@@ -134,5 +144,48 @@ describe('game start-up', () => {
       return [setHidden(true), setHidden(false)];
     });
     expect(volumes).toEqual([0, 1]);
+  });
+
+  it('loads what the first screens draw before the flow starts, and the rest only once the first screen takes input', async () => {
+    const opened = await openGame();
+    const { page } = opened;
+    await waitForLog(opened, '[Application] Init');
+    const batches = await page.evaluate(async () => {
+      const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
+      const { Common } = (await load('/app/Common.ts')) as CommonModule;
+      const { AssetLists } = (await load('/app/common/AssetLists.ts')) as AssetListsModule;
+      const at = { gameDir: Common.gameDir, paths: Common.paths, scale: '1x' };
+      const { menu, later } = AssetLists.mainLoad(at, Common.config.editor, false, Common.config.general?.comms ?? []);
+      const path = (url: string) => new URL(url, location.href).pathname;
+      return { menu: menu.map((file) => path(file.url)), later: later.map((file) => path(file.url)) };
+    });
+    const atInit = await page.evaluate(() => (window as unknown as { fetchedAtInit: string[] }).fetchedAtInit);
+    expect(batches.later.length).toBeGreaterThan(50);
+    expect(batches.menu.filter((file) => !atInit.includes(file))).toEqual([]);
+    expect(batches.later.filter((file) => atInit.includes(file))).toEqual([]);
+
+    // The first screen takes input, and the later files follow; the run's skeletons are filed with them.
+    await page.evaluate(async () => {
+      const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
+      const { Common } = (await load('/app/Common.ts')) as CommonModule;
+      (window as unknown as { common: typeof Common }).common = Common;
+    });
+    await page.waitForFunction(
+      (later) => {
+        const { common } = window as unknown as { common: CommonModule['Common'] };
+        const fetched = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname);
+        return later.every((file) => fetched.includes(file)) && common.assets.resources.level12 !== undefined;
+      },
+      batches.later,
+      { polling: 250, timeout: 120_000 },
+    );
+    const filed = await page.evaluate(async () => {
+      const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
+      const { Spine } = (await load('/app/common/Spine.ts')) as typeof import('../../app/common/Spine');
+      const keys = ['plimbs', 'bug', 'bigBulb', 'balthum', 'introPlane'] as const;
+      return keys.filter((key) => Spine.has(key));
+    });
+    expect(filed).toEqual(['plimbs', 'bug', 'bigBulb', 'balthum', 'introPlane']);
+    expect(opened.logs.filter((line) => line.includes('IS NULL'))).toEqual([]);
   });
 });

@@ -21,6 +21,7 @@ import type { SlowStep, TextureFigures } from './FrameRecorder';
 import { plotSvg } from './framePlot';
 import { type CostFigures, costFigures, type RunSamples, SETTLE_MS, type Spread } from './frameStats';
 import { heapSvg } from './heapPlot';
+import { type MenuStart, menuStart } from './menuStart';
 import { type Collection, traceCollections } from './pageTrace';
 import { causeCounts, type NamedStep, nameStep } from './slowSteps';
 import { TARGETS, verdict } from './targets';
@@ -260,17 +261,24 @@ function figures(run: string, size: { width: number; height: number }, result: P
 
 const gzipped = (file: string): number => gzipSync(readFileSync(file), { level: 9 }).length;
 
-/** The game page's scripts (not the probe's) fetched before the menu took clicks, and all it fetched. */
+/** The plain page's start, with the splash and with it skipped; the scripts it fetched before the menu took clicks; the level start. */
 interface StartFigures {
-  menuReady: number | null;
+  withSplash: MenuStart;
+  splashSkipped: MenuStart;
   /** The menu's start message (a level marker's) to the level's first frame. */
   levelStartMs: number | null;
   beforeMenu: { files: number; gzipped: number };
   all: { files: number; gzipped: number };
 }
 
-/** Opens the game page afresh, waits for the menu, then starts the first level as its marker does. */
+/**
+ * Opens the plain game page afresh twice, with the wrapper's splash and with it skipped (its own
+ * `tin=no` option), up to the first menu taking clicks; then the game page with the probe, where
+ * the first level is started as its marker starts it.
+ */
 async function startFigures(browser: Browser, build: BenchBuild): Promise<StartFigures> {
+  const withSplash = await menuStart(browser, `${build.base}/index.html`, RUN_TIMEOUT);
+  const splashSkipped = await menuStart(browser, `${build.base}/index.html?tin=no`, RUN_TIMEOUT);
   const run: BenchRun = { choice: { level: 0, endless: false, theme: null, drive: true }, levelUnderTest: null };
   const { page } = await openGame(browser, build, run, LARGE, 1);
   await page.waitForFunction('window.__run && window.__run.phase === "playing" && window.__bench.frames > 0', undefined, {
@@ -278,20 +286,21 @@ async function startFigures(browser: Browser, build: BenchBuild): Promise<StartF
     polling: 100,
   });
   const read = (await page.evaluate(`({
-    menuReady: window.__bench.menuReady, startAsked: window.__run.startAsked, firstRunFrame: window.__bench.frameAt[0],
+    startAsked: window.__run.startAsked, firstRunFrame: window.__bench.frameAt[0],
     scripts: performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname.slice(1), end: e.responseEnd })),
-  })`)) as { menuReady: number | null; startAsked: number | null; firstRunFrame: number; scripts: { path: string; end: number }[] };
+  })`)) as { startAsked: number | null; firstRunFrame: number; scripts: { path: string; end: number }[] };
   await page.close();
-  const game = read.scripts.filter((s) => build.gameScripts.has(s.path));
+  const game = (fetched: { path: string; end: number }[]) => fetched.filter((s) => build.gameScripts.has(s.path));
   const sum = (list: { path: string }[]) => ({
     files: list.length,
     gzipped: list.reduce((n, s) => n + gzipped(join(build.dir, s.path)), 0),
   });
   return {
-    menuReady: read.menuReady,
+    withSplash,
+    splashSkipped,
     levelStartMs: read.startAsked === null ? null : read.firstRunFrame - read.startAsked,
-    beforeMenu: sum(game.filter((s) => read.menuReady !== null && s.end <= read.menuReady)),
-    all: sum(game),
+    beforeMenu: sum(game(withSplash.fetched).filter((s) => s.end <= withSplash.menuReady)),
+    all: sum(game(read.scripts)),
   };
 }
 
@@ -366,9 +375,13 @@ function print(runs: RunFigures[], start: StartFigures, throttle: number): void 
   }
   for (const r of runs) printHeap(r, throttle);
   const endless = runs.find((r) => r.levelStartMs !== null);
+  const { withSplash, splashSkipped } = start;
   console.log(
-    `\nStart: first frame ${ms(runs[0].moments.firstFrame)} ms, loading screen drawn ${ms(runs[0].moments.loadingScreen)} ms after navigation; ` +
-      `the first menu takes clicks ${ms(start.menuReady)} ms after navigation ${verdict(start.menuReady, TARGETS.menuReadyMs, throttle)}`,
+    `\nStart: first frame ${ms(runs[0].moments.firstFrame)} ms, loading screen drawn ${ms(runs[0].moments.loadingScreen)} ms after navigation (probe page); ` +
+      `on the plain page the wrapper's start step runs at ${ms(withSplash.started)} ms (the splash time and its fade) and the first menu takes clicks ` +
+      `${ms(withSplash.menuReady)} ms after navigation ${verdict(withSplash.menuReady, TARGETS.menuReadyMs, throttle)}, ` +
+      `${ms(withSplash.menuReady - withSplash.started)} ms after the start step; with the splash skipped (?tin=no) ` +
+      `${ms(splashSkipped.menuReady)} ms after navigation ${verdict(splashSkipped.menuReady, TARGETS.menuReadyMs, throttle)}`,
   );
   console.log(
     `Level start (the level marker's message to the run's first frame): level 1 ${ms(start.levelStartMs)} ms ` +

@@ -113,6 +113,20 @@ export const SFX_EXPLOSION_PREFIX = 'sfx_';
 export const SFX_EXPLOSION_SUFFIXES = ['_explosion_00', '_explosion_01', '_explosion_02'] as const;
 const EXPLOSION_THEMES = ['egyptian', 'atlantis', 'goldmine'] as const;
 
+/** What the first screens play (daily bonus, menu, map, goals); the game creates the other sounds once the first screen takes input. */
+export const MENU_SOUNDS: readonly string[] = [
+  MUSIC.mainMenu,
+  SFX.buttonClick,
+  SFX.buttonRollover,
+  SFX.buttonPress,
+  SFX.coinReward,
+  SFX.dailyBonusOpen,
+  SFX.dailyBonusReward,
+  SFX.dailyBonusCoins,
+  SFX.scrollUp,
+  SFX.scrollDown,
+];
+
 /** The 61 names handed to the audio manager. */
 export const SOUND_NAMES: readonly string[] = [
   ...Object.values(MUSIC),
