@@ -15,14 +15,24 @@ declare global {
 const KEY = 'gorvane_0.0.9';
 const harness = useBrowserHarness();
 
-/** Opens the game once (it stores a fresh record), puts `edit` into the stored record and starts the game again. */
+let freshRecord: Promise<string> | null = null;
+
+/** The record a first start of the game stores, taken once for the file. */
+function storedOnFirstStart(): Promise<string> {
+  freshRecord ??= (async () => {
+    const { page } = await harness.open('/index.html');
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, KEY, { timeout: 60_000 });
+    return page.evaluate((key) => localStorage.getItem(key)!, KEY);
+  })();
+  return freshRecord;
+}
+
+/** Puts `edit` of a fresh record into the store and starts the game on it. */
 async function restartWith(edit: (record: Record<string, unknown>) => string): Promise<OpenPage> {
-  const opened = await harness.open('/index.html');
+  const text = edit(JSON.parse(await storedOnFirstStart()) as Record<string, unknown>);
+  // Stored before the game's first script runs.
+  const opened = await harness.open('/index.html', { script: `localStorage.setItem(${JSON.stringify(KEY)}, ${JSON.stringify(text)});` });
   const { page } = opened;
-  await page.waitForFunction((key) => localStorage.getItem(key) !== null, KEY, { timeout: 60_000 });
-  const record = JSON.parse(await page.evaluate((key) => localStorage.getItem(key)!, KEY)) as Record<string, unknown>;
-  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [KEY, edit(record)]);
-  await page.reload();
   await page.waitForFunction(() => document.body.dataset.booted === 'true');
   await page.evaluate(async () => {
     const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
