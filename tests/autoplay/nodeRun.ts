@@ -61,8 +61,24 @@ function englishStrings(): unknown {
   return window.GORVANE_STRINGS;
 }
 
+/** The run played last and the animator its tweens were registered with. */
+let lastRun: { level: Level; followers: AvatarFollower[]; animator: Animator } | null = null;
+
+/**
+ * Leaves the last run as the game leaves its run scene: level and party disposed, their tweens
+ * killed. Otherwise every earlier run's tweens keep playing on each frame of the next.
+ */
+function endLastRun(): void {
+  if (!lastRun) return;
+  lastRun.level.dispose();
+  for (const follower of lastRun.followers) follower.dispose();
+  lastRun.animator.removeAll();
+  lastRun = null;
+}
+
 /** Services of the registry that a run uses, with nothing drawn and nothing heard; the text table is set, so tutorials show. */
 export function installRunServices(): void {
+  endLastRun();
   Common.config = { strings: englishStrings() } as unknown as typeof Common.config;
   const textures = new Map<string, Texture>();
   Common.assets = {
@@ -127,6 +143,7 @@ export function playRun(
   levelNumber: number | null = null,
   eachFrame?: (level: Level) => boolean | undefined,
 ): NodeRun {
+  endLastRun();
   const scene = new RecordingScene(levelNumber);
   const file = isLevelFile(data) ? data : null;
   const level = new Level(scene, !file && typeof data !== 'string', file ? '' : (data as string | endlessChunkSpec), theme);
@@ -144,6 +161,7 @@ export function playRun(
   });
   level.followers = followers;
   level.avatar.followers = followers;
+  lastRun = { level, followers, animator: Common.animator };
   const player = new AutoPlayer();
   player.enabled = drive === true;
   const driver: RunDriver = typeof drive === 'object' ? drive : player;

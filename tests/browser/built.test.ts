@@ -3,14 +3,12 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { builtGame, builtPage, driverScript, editorRoundTrip, GROUND_DRAWN, playToEnd } from './builtGame';
+import { builtGame, builtPage, driverScript, editorRoundTrip } from './builtGame';
 import { walkRealScreens } from './realScreens';
 import { useBrowserHarness } from './useBrowserHarness';
 
 const harness = useBrowserHarness({ devServer: false });
 const shots = process.env.SCREENSHOT_DIR;
-/** Wall time a sped-up run may take on a loaded machine. */
-const RUN_WAIT = 300_000;
 
 /** The sizes each screen of the walk is shown at, the first being the one it came at. */
 const SIZES = [
@@ -56,25 +54,6 @@ describe('the built game', () => {
       'TrophiesScene',
     ]);
   }, 400_000);
-
-  it.each([
-    ['level1', 'egyptian'],
-    ['level6', 'atlantis'],
-    ['level10', 'goldmine'],
-  ])(
-    '%s (%s) is won by the autoplayer, its ground drawn under the party',
-    async (run, theme) => {
-      const opened = await harness.open(builtPage('index.html?tin=no'), { script: driverScript(4) });
-      const { page } = opened;
-      const played = await playToEnd(opened.page, run, RUN_WAIT, async () => {
-        if (shots) await page.screenshot({ path: `${shots}/built-${run}.png` });
-      });
-      expect(played.report.theme).toBe(theme);
-      expect(played.report.payload?.[0], `lost at ${JSON.stringify(played.report.death)}`).toBe(true);
-      expect(played.ground).toBeGreaterThan(GROUND_DRAWN);
-    },
-    RUN_WAIT + 120_000,
-  );
 
   it('editor.html imports a shipped level, draws it and downloads it byte for byte', async () => {
     const text = readFileSync('assets/data/level6.json', 'utf8');

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { OpenPage } from './harness';
+import { START_FRAMES, waitForState } from './stateWait';
 import { useBrowserHarness } from './useBrowserHarness';
 
 type CommonModule = typeof import('../../app/Common');
@@ -15,14 +16,24 @@ declare global {
 const KEY = 'gorvane_0.0.9';
 const harness = useBrowserHarness();
 
-/** Opens the game once (it stores a fresh record), puts `edit` into the stored record and starts the game again. */
+let freshRecord: Promise<string> | null = null;
+
+/** The record a first start of the game stores, taken once for the file. */
+function storedOnFirstStart(): Promise<string> {
+  freshRecord ??= (async () => {
+    const { page } = await harness.open('/index.html');
+    await waitForState(page, (key) => localStorage.getItem(key) !== null, KEY, START_FRAMES);
+    return page.evaluate((key) => localStorage.getItem(key)!, KEY);
+  })();
+  return freshRecord;
+}
+
+/** Puts `edit` of a fresh record into the store and starts the game on it. */
 async function restartWith(edit: (record: Record<string, unknown>) => string): Promise<OpenPage> {
-  const opened = await harness.open('/index.html');
+  const text = edit(JSON.parse(await storedOnFirstStart()) as Record<string, unknown>);
+  // Stored before the game's first script runs.
+  const opened = await harness.open('/index.html', { script: `localStorage.setItem(${JSON.stringify(KEY)}, ${JSON.stringify(text)});` });
   const { page } = opened;
-  await page.waitForFunction((key) => localStorage.getItem(key) !== null, KEY, { timeout: 60_000 });
-  const record = JSON.parse(await page.evaluate((key) => localStorage.getItem(key)!, KEY)) as Record<string, unknown>;
-  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [KEY, edit(record)]);
-  await page.reload();
   await page.waitForFunction(() => document.body.dataset.booted === 'true');
   await page.evaluate(async () => {
     const load = new Function('url', 'return import(url)') as (url: string) => Promise<unknown>;
@@ -32,10 +43,7 @@ async function restartWith(edit: (record: Record<string, unknown>) => string): P
 }
 
 const firstScreen = (page: Page, names: string[]) =>
-  page.waitForFunction((wanted) => wanted.includes(window.__registry.currentScreen?.constructor.name ?? ''), names, {
-    timeout: 60_000,
-    polling: 100,
-  });
+  waitForState(page, (wanted) => wanted.includes(window.__registry.currentScreen?.constructor.name ?? ''), names, START_FRAMES, 100);
 
 /** Frames the page drew over one second: none when a loop holds it. */
 async function framesInASecond(page: Page): Promise<number> {
@@ -57,10 +65,12 @@ describe('damaged input in the browser', () => {
     const opened = await restartWith((record) => JSON.stringify({ ...record, levelDebug: JSON.stringify(level) }));
     const { page } = opened;
     await firstScreen(page, ['GameScene']);
-    await page.waitForFunction(
+    // The party runs 300 px in well under two seconds of the run.
+    await waitForState(
+      page,
       () => ((window.__registry.currentScreen as unknown as { level?: { avatar: { x: number } } }).level?.avatar.x ?? 0) > 300,
       undefined,
-      { timeout: 30_000 },
+      START_FRAMES,
     );
     expect(await framesInASecond(page)).toBeGreaterThan(5);
     const avatar = await page.evaluate(() => {

@@ -2,9 +2,12 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openReadyPage } from './openReadyPage';
+import { waitForState } from './stateWait';
 import { useBrowserHarness } from './useBrowserHarness';
 
 const harness = useBrowserHarness();
+/** Game frames the course may take from one sight to the next. */
+const COURSE_FRAMES = 900;
 
 type ObjectsState = ReturnType<Window['__objects']>;
 type Milestone = keyof ObjectsState['seen'];
@@ -15,7 +18,7 @@ const openObjects = (query = ''): Promise<Page> =>
   openReadyPage(harness, `/tests/pages/objects.html${query}`).then((opened) => opened.page);
 
 async function until(page: Page, milestone: Milestone): Promise<void> {
-  await page.waitForFunction((name) => window.__objects().seen[name as Milestone], milestone, { timeout: 60_000 });
+  await waitForState(page, (name) => window.__objects().seen[name as Milestone], milestone, COURSE_FRAMES);
 }
 
 describe('objects page', () => {
@@ -26,15 +29,15 @@ describe('objects page', () => {
     await page.waitForTimeout(150);
     await page.screenshot({ path: 'test-results/objects-scenery.png' });
     await until(page, 'mounted');
-    await page.waitForFunction(() => window.__objects().avatar.x > 3300, undefined, { timeout: 30_000 });
+    await waitForState(page, () => window.__objects().avatar.x > 3300, undefined, COURSE_FRAMES);
     await page.screenshot({ path: 'test-results/objects-riding.png' });
     await until(page, 'monsterCharging');
-    await page.waitForFunction(() => window.__objects().avatar.x > 7600, undefined, { timeout: 30_000 });
+    await waitForState(page, () => window.__objects().avatar.x > 7600, undefined, COURSE_FRAMES);
     await page.screenshot({ path: 'test-results/objects-monster.png' });
     await until(page, 'exploded');
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/objects-explosion.png' });
-    await page.waitForFunction(() => window.__objects().gameOvers.length > 0, undefined, { timeout: 60_000 });
+    await waitForState(page, () => window.__objects().gameOvers.length > 0, undefined, COURSE_FRAMES);
     const end = await state(page);
     expect(end.gameOvers).toEqual([true]);
     expect(end.avatar.dead).toBe(false);

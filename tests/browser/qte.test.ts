@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { QTEReport } from '../pages/qte';
 import type { RunReport } from '../pages/runDriver';
+import { START_FRAMES, waitForState } from './stateWait';
 import { useBrowserHarness } from './useBrowserHarness';
 
 const harness = useBrowserHarness();
@@ -36,7 +37,7 @@ async function colourCount(png: Buffer): Promise<number> {
 describe('quick-time objects in a run', () => {
   it('takes the party through every kind of event to the level end, with the goal actions counted', async () => {
     const { page } = await harness.open('/tests/pages/qte.html?speed=4');
-    await page.waitForFunction(() => window.__run?.phase === 'playing', undefined, { timeout: 60_000 });
+    await waitForState(page, () => window.__run?.phase === 'playing', undefined, START_FRAMES);
     const dir = process.env.SCREENSHOT_DIR;
     if (dir) mkdirSync(dir, { recursive: true });
     const looks = [...LOOKS];

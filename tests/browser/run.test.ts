@@ -4,15 +4,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { RunReport } from '../pages/runDriver';
 import { ALLOWED_LINES } from './pageLines';
-import { waitForState } from './stateWait';
+import { START_FRAMES, waitForState } from './stateWait';
 import { useBrowserHarness } from './useBrowserHarness';
 
 const harness = useBrowserHarness();
 /** The clock runs five times as fast and one frame in ten is drawn: runs take a fraction of their game time. */
 const FAST = 'speed=5&render=10';
 const GAME_MINUTE = 3600;
-/** Game frames from opening the page to the run's first frame, loading included. */
-const START_FRAMES = 900;
+/** Game frames the flow may take to put up the screen after a run ends. */
+const SCREEN_FRAMES = 450;
 
 const report = (page: Page): Promise<RunReport> => page.evaluate(() => window.__run);
 
@@ -44,7 +44,7 @@ describe('a story run through the screen flow', () => {
     expect(debugRun).toBe(false);
     expect(artefacts).toEqual({ 0: true, 1: true, 2: true });
     // The flow moves on to the end of the level.
-    await page.waitForFunction(() => window.__run.screen === 'EndScene', undefined, { timeout: 30_000 });
+    await waitForState(page, () => window.__run.screen === 'EndScene', undefined, SCREEN_FRAMES);
   }, 360_000);
 
   it('level2 left to itself is lost at its first hazard, the spikes before the first hole', async () => {
@@ -55,7 +55,7 @@ describe('a story run through the screen flow', () => {
     // Killed on the ground at the spikes, before any hole.
     expect(run.death!.y).toBeLessThan(200);
     expect(run.death!.x).toBeLessThan(2300);
-    await page.waitForFunction(() => window.__run.screen === 'GameOverOverlay', undefined, { timeout: 30_000 });
+    await waitForState(page, () => window.__run.screen === 'GameOverOverlay', undefined, SCREEN_FRAMES);
   }, 200_000);
 });
 
@@ -95,7 +95,7 @@ describe('jump input', () => {
     '%s makes the party jump',
     async (_name, press) => {
       const page = await openRun('run=level1&drive=0');
-      await page.waitForFunction(() => window.__run.frames >= 40, undefined, { timeout: 60_000 });
+      await waitForState(page, () => window.__run.frames >= 40, undefined, START_FRAMES);
       const jump = await apexAfter(page, () => press(page));
       expect(jump.apex).toBeLessThan(jump.start - 80);
     },
@@ -157,7 +157,7 @@ describe('the run HUD', () => {
     '%s: coin counter, artefact tray, pause button and progress bar are drawn on screen',
     async (theme, level) => {
       const page = await openRun(`run=${level}&drive=0`);
-      await page.waitForFunction(() => window.__run.frames >= 60, undefined, { timeout: 60_000 });
+      await waitForState(page, () => window.__run.frames >= 60, undefined, START_FRAMES);
       const dir = process.env.SCREENSHOT_DIR;
       if (dir) {
         mkdirSync(dir, { recursive: true });

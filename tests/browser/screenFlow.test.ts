@@ -3,8 +3,6 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { OpenPage } from './harness';
-import { REAL_SCREENS_PAGE, REAL_SCREENS_VIEW, walkRealScreens } from './realScreens';
-import { lowContrast, measureTextContrast } from './textContrast';
 import { useBrowserHarness } from './useBrowserHarness';
 
 const harness = useBrowserHarness();
@@ -130,28 +128,4 @@ describe('screen flow', () => {
     await walk.standIn('PauseOverlay', () => click.corner('right'), 100);
     await walk.standIn('SplashScene (screen 0, map closed)', () => click.row(3, 4)); // home from the pause overlay
   }, 300_000);
-});
-
-describe('the real screens', () => {
-  it.each(['en', 'fr', 'pl'])(
-    'are walked by clicks in %s without a warning or an error from the game, every text reading against what is behind it',
-    async (lang) => {
-      const opened = await harness.open(`${REAL_SCREENS_PAGE}&lang=${lang}`, REAL_SCREENS_VIEW);
-      const faint: string[] = [];
-      let measuredTexts = 0;
-      // Each screen, once its entrance has settled: every text it draws is measured.
-      const warnings = await walkRealScreens(opened, harness.baseUrl, async (screen) => {
-        await opened.page.waitForTimeout(1200);
-        const measured = await measureTextContrast(opened.page);
-        measuredTexts += measured.length;
-        faint.push(...lowContrast(`${lang} ${screen}`, measured));
-        if (process.env.SCREENSHOT_DIR) await opened.page.screenshot({ path: `${process.env.SCREENSHOT_DIR}/walk-${lang}-${screen}.png` });
-      });
-      expect(warnings).toEqual([]);
-      expect(faint).toEqual([]);
-      // Each screen is measured once, when the walk first comes to it: about two dozen texts in all.
-      expect(measuredTexts).toBeGreaterThan(15);
-    },
-    400_000,
-  );
 });

@@ -11,6 +11,9 @@ const MEASURE_MS = 400;
 /** A measured rate is used again for this long. */
 const REMEASURE_MS = 5_000;
 
+/** Game frames from opening a page to its first screen or run frame, loading included. */
+export const START_FRAMES = 900;
+
 const measured = new WeakMap<Page, { fps: number; at: number }>();
 
 /** Frames the page draws per second, counted over 0.4 s (and kept for a few seconds). */
@@ -42,13 +45,14 @@ export function scaledLimit(frames: number, fps: number): number {
 }
 
 /** Waits until `state` holds on the page, for as long as `frames` game frames take there. */
-export async function waitForState(
+export async function waitForState<A>(
   page: Page,
-  state: string | ((arg: string) => unknown),
-  arg: string | undefined,
+  state: string | ((arg: A) => unknown),
+  arg: A,
   frames: number,
   polling: number | 'raf' = 'raf',
 ) {
   const timeout = scaledLimit(frames, await frameRate(page));
-  return page.waitForFunction(state, arg as string, { timeout, polling });
+  // A text or a function of the argument; the cast only drops playwright's boxing of the argument's type.
+  return page.waitForFunction(state as string | ((arg: unknown) => unknown), arg, { timeout, polling });
 }

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { LevelFile } from '../../app/levelfile/LevelFile';
 import { expectedMoments } from '../autoplay/momentNames';
 import type { RunReport } from '../pages/runDriver';
+import { START_FRAMES, waitForState } from './stateWait';
 import { useBrowserHarness } from './useBrowserHarness';
 
 const harness = useBrowserHarness();
@@ -24,7 +25,7 @@ describe('a story level of each theme through the screen flow', () => {
       expect(expected.length).toBeGreaterThan(5);
       const { page } = await harness.open(`/tests/pages/run.html?run=${level}&speed=4&render=3`);
       const deadline = Date.now() + RUN_WAIT;
-      await page.waitForFunction(() => window.__run?.phase === 'playing', undefined, { timeout: 60_000 });
+      await waitForState(page, () => window.__run?.phase === 'playing', undefined, START_FRAMES);
       const dir = process.env.SCREENSHOT_DIR;
       if (dir) {
         // One look at each moment as it happens.

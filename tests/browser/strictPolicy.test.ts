@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { build, type Plugin } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { findChromium } from '../../tools/browser/browsers';
+import { START_FRAMES, waitForState } from './stateWait';
 import { StaticSite } from './staticSite';
 import { useBrowserHarness } from './useBrowserHarness';
 
@@ -60,19 +61,20 @@ it("serves the build with script-src 'self' and reaches the menu with no policy 
   const { page } = opened;
   type Probe = { __probe?: { Common: { currentScreen: unknown }; Menu: new () => unknown }; __violations: string[] };
   // A fresh record opens the daily bonus; with today's bonus taken the menu comes first.
-  await page.waitForFunction(() => (window as unknown as Probe).__probe?.Common.currentScreen, undefined, { timeout: 60_000 });
+  await waitForState(page, () => (window as unknown as Probe).__probe?.Common.currentScreen, undefined, START_FRAMES);
   await page.evaluate(() => {
     const record = JSON.parse(localStorage.getItem('gorvane_0.0.9') ?? '{}') as Record<string, unknown>;
     localStorage.setItem('gorvane_0.0.9', JSON.stringify({ ...record, dailyTimestamp: Date.now() }));
   });
   await page.reload();
-  await page.waitForFunction(
+  await waitForState(
+    page,
     () => {
       const probe = (window as unknown as Probe).__probe;
       return probe !== undefined && probe.Common.currentScreen instanceof probe.Menu;
     },
     undefined,
-    { timeout: 60_000 },
+    START_FRAMES,
   );
   await page.waitForTimeout(2000);
   expect(await page.evaluate(() => (window as unknown as Probe).__violations)).toEqual([]);

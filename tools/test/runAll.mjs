@@ -1,7 +1,8 @@
 // One command for every check: format and lint, type check, unit tests, browser tests.
-// Ends with a plain "N passed, N failed, N skipped" line summing all suites, and the time each
-// suite and the whole run took.
-import { spawnSync } from 'node:child_process';
+// The unit tests run beside the browser tests (whose first half minute is the build), their
+// output held and printed after them. Ends with a plain "N passed, N failed, N skipped" line
+// summing all suites, and the time each suite and the whole run took.
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,44 +18,60 @@ function minutes(ms) {
   return `${Math.floor(seconds / 60)}m${String(seconds % 60).padStart(2, '0')}s`;
 }
 
-function run(title, command, args) {
-  console.log(`\n=== ${title} ===`);
+/** Runs a command; its output goes straight through, or is held and printed once it ends when `hold` is set. */
+function run(title, command, args, hold = false) {
+  if (!hold) console.log(`\n=== ${title} ===`);
   const began = Date.now();
-  const result = spawnSync(command, args, { stdio: 'inherit' });
-  times.push(`${title} ${minutes(Date.now() - began)}`);
-  return result.status === 0;
+  const child = spawn(command, args, { stdio: hold ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
+  const held = [];
+  child.stdout?.on('data', (chunk) => held.push(chunk));
+  child.stderr?.on('data', (chunk) => held.push(chunk));
+  return new Promise((resolve) => {
+    child.on('close', (status) => {
+      times.push(`${title} ${minutes(Date.now() - began)}`);
+      resolve({ passed: status === 0, print: () => hold && process.stdout.write(`\n=== ${title} ===\n${Buffer.concat(held)}`) });
+    });
+  });
 }
 
-function runVitest(title, extraArgs) {
+async function runVitest(title, extraArgs, hold) {
   const dir = mkdtempSync(join(tmpdir(), 'vitest-'));
   const report = join(dir, 'report.json');
-  const passed = run(title, bin('vitest'), ['run', ...extraArgs, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`]);
+  const result = await run(
+    title,
+    bin('vitest'),
+    ['run', ...extraArgs, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+    hold,
+  );
   try {
     const data = JSON.parse(readFileSync(report, 'utf8'));
     totals.passed += data.numPassedTests;
     totals.failed += data.numFailedTests;
     totals.skipped += data.numPendingTests + data.numTodoTests;
-    if (data.numFailedTests === 0 && !passed) totals.failed += 1; // a suite failed to load
+    if (data.numFailedTests === 0 && !result.passed) totals.failed += 1; // a suite failed to load
   } catch {
     totals.failed += 1;
   }
   rmSync(dir, { recursive: true, force: true });
-  return passed;
+  return result;
 }
 
 /** A check that passes or fails as a whole, counted as one test. */
-function check(title, command, args) {
-  if (run(title, command, args)) totals.passed += 1;
+async function check(title, command, args) {
+  if ((await run(title, command, args)).passed) totals.passed += 1;
   else {
     totals.failed += 1;
     ok = false;
   }
 }
 
-check('format and lint', bin('biome'), ['ci', '.']);
-check('type check', bin('tsc'), ['--noEmit']);
-ok = runVitest('unit tests', []) && ok;
-ok = runVitest('browser tests', ['--config', 'vitest.browser.config.ts']) && ok;
+await check('format and lint', bin('biome'), ['ci', '.']);
+await check('type check', bin('tsc'), ['--noEmit']);
+const unit = runVitest('unit tests', [], true);
+const browser = await runVitest('browser tests', ['--config', 'vitest.browser.config.ts'], false);
+const unitResult = await unit;
+unitResult.print();
+ok = unitResult.passed && browser.passed && ok;
 
 console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
 console.log(`Took ${minutes(Date.now() - started)} (${times.join(', ')})`);

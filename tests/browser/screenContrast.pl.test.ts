@@ -1,0 +1,3 @@
+import { describeContrastWalk } from './screenContrast';
+
+describeContrastWalk('pl');
