@@ -61,8 +61,8 @@ function englishStrings(): unknown {
   return window.GORVANE_STRINGS;
 }
 
-/** The run played last and the animator its tweens were registered with. */
-let lastRun: { level: Level; followers: AvatarFollower[]; animator: Animator } | null = null;
+/** The run played last and the services it was played with (its tweens are on their animator). */
+let lastRun: { level: Level; followers: AvatarFollower[]; services: typeof Common } | null = null;
 
 /**
  * Leaves the last run as the game leaves its run scene: level and party disposed, their tweens
@@ -70,9 +70,13 @@ let lastRun: { level: Level; followers: AvatarFollower[]; animator: Animator } |
  */
 function endLastRun(): void {
   if (!lastRun) return;
+  // A test may have put back other services since; the run is left with its own.
+  const current = { ...Common };
+  Object.assign(Common, lastRun.services);
   lastRun.level.dispose();
   for (const follower of lastRun.followers) follower.dispose();
-  lastRun.animator.removeAll();
+  Common.animator.removeAll();
+  Object.assign(Common, current);
   lastRun = null;
 }
 
@@ -161,7 +165,7 @@ export function playRun(
   });
   level.followers = followers;
   level.avatar.followers = followers;
-  lastRun = { level, followers, animator: Common.animator };
+  lastRun = { level, followers, services: { ...Common } };
   const player = new AutoPlayer();
   player.enabled = drive === true;
   const driver: RunDriver = typeof drive === 'object' ? drive : player;
