@@ -134,7 +134,7 @@ const READ_RESULT = `(() => {
       frameRender: take(r.frameRender, r.frames), frameDraws: take(r.frameDraws, r.frames),
       stepCost: take(r.stepCost, r.steps), stepFrame: take(r.stepFrame, r.steps),
     },
-    slowSteps: r.slowSteps,
+    slowSteps: window.__benchRecorder.slowSteps.read(),
     moments: { firstFrame: r.firstFrame, loadingScreen: r.loadingScreen, menuReady: r.menuReady, startAsked: window.__run.startAsked },
     theme: window.__run.theme,
     textures: r.runEndTextures ?? window.__benchRecorder.textureMemory(),

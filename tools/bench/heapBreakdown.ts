@@ -3,21 +3,46 @@
 // the heap grows by code that is not data the run holds; the bench prints the heap without it too.
 import type { CDPSession } from 'playwright-core';
 
-/** The parts of a heap snapshot that are read: each node's fields in one flat list. */
+/** The parts of a heap snapshot that are read: each node's and each edge's fields in flat lists. */
 export interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: unknown[] } };
+  snapshot: { meta: { node_fields: string[]; node_types: unknown[]; edge_fields: string[] } };
   nodes: number[];
+  edges: number[];
+  strings: string[];
 }
 
-/** Bytes of the snapshot's nodes of type "code": bytecode, compiled code and their tables. */
+/** The edge from an object's shape to the optimised code that relies on it. */
+const DEPENDENT_CODE = 'dependent_code';
+
+/**
+ * Bytes of compiled code in the snapshot: its nodes of type "code" (bytecode, machine code and
+ * their tables) and the lists of code that depends on each object shape.
+ */
 export function compiledCodeBytes(heap: HeapSnapshot): number {
-  const fields = heap.snapshot.meta.node_fields;
-  const types = heap.snapshot.meta.node_types[fields.indexOf('type')] as string[];
-  const code = types.indexOf('code');
+  const { node_fields: fields, node_types: nodeTypes, edge_fields: edgeFields } = heap.snapshot.meta;
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
+  const edgeCountAt = fields.indexOf('edge_count');
+  const edgeNameAt = edgeFields.indexOf('name_or_index');
+  const edgeToAt = edgeFields.indexOf('to_node');
+  const code = (nodeTypes[typeAt] as string[]).indexOf('code');
+  const dependentCode = heap.strings.indexOf(DEPENDENT_CODE);
+  const counted = new Set<number>();
   let bytes = 0;
-  for (let i = 0; i < heap.nodes.length; i += fields.length) if (heap.nodes[i + typeAt] === code) bytes += heap.nodes[i + sizeAt];
+  let edge = 0;
+  for (let node = 0; node < heap.nodes.length; node += fields.length) {
+    if (heap.nodes[node + typeAt] === code) {
+      counted.add(node);
+      bytes += heap.nodes[node + sizeAt];
+    }
+    const end = edge + heap.nodes[node + edgeCountAt] * edgeFields.length;
+    for (; edge < end; edge += edgeFields.length) {
+      const to = heap.edges[edge + edgeToAt];
+      if (heap.edges[edge + edgeNameAt] !== dependentCode || counted.has(to) || heap.nodes[to + typeAt] === code) continue;
+      counted.add(to);
+      bytes += heap.nodes[to + sizeAt];
+    }
+  }
   return bytes;
 }
 
