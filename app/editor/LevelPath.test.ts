@@ -355,6 +355,16 @@ describe('LevelPath drawing', () => {
     expect(steps.filter((action) => action === 'moveTo').length * 6).toBe(steps.length);
   });
 
+  it('destroys the meshes it draws over with their buffers', () => {
+    const path = selectedPath(SEGMENT);
+    const first = path.textures!;
+    const buffers = first.children.flatMap((mesh) => (mesh as MeshSimple).geometry.buffers);
+    path.pointIndex = 0;
+    path.render();
+    expect(buffers.length).toBeGreaterThan(0);
+    expect([first.destroyed, buffers.filter((buffer) => !buffer.destroyed)]).toEqual([true, []]);
+  });
+
   it('draws the strips and no fill when the fill cannot be triangulated, with one log line', () => {
     const failing: Triangulator = {
       triangulate: vi.fn(() => {

@@ -5,7 +5,7 @@ import { EDITOR_PATH_DEFAULTS, type LevelPoint, type pathRecord } from '../level
 import { LevelFileWriter, type PathRecordOut, type PathSettings } from '../levelfile/LevelFileWriter';
 import type { MeshData } from '../levelfile/MeshWriter';
 import { PathMeshBuilder } from '../levelfile/PathMeshBuilder';
-import { addPathMeshes } from '../levelfile/pathMeshDisplay';
+import { addPathMeshes, destroyPathMeshes } from '../levelfile/pathMeshDisplay';
 import type { EditorHost, EditorTextures } from './EditorHost';
 import { GridDrag, snapToGrid } from './GridDrag';
 import type { LevelLayer } from './LevelLayer';
@@ -103,7 +103,7 @@ export class LevelPath extends Container {
     const shape = JSON.stringify([this.config, this.points, this.pointIndex]);
     if (shape !== this._drawnShape || !this.textures || !this.wireframe) {
       this._drawnShape = shape;
-      this.textures?.destroy({ children: true });
+      destroyPathMeshes(this.textures);
       this.wireframe?.destroy();
       this.textures = new Container();
       this.wireframe = new Graphics();

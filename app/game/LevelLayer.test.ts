@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import type { Buffer, MeshSimple } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAssets, makeLevel, makeObjectRecord, makePathRecord } from '../../tests/support/levelFixtures';
 import { Common } from '../Common';
@@ -36,6 +37,11 @@ const ROWS: ObjectTableRow[] = [
 
 let level: LevelContext;
 let layer: LevelLayer;
+
+/** The vertex, uv and index buffers of a path's meshes. */
+function meshBuffers(path: LevelPath): Buffer[] {
+  return (path.textures?.children ?? []).flatMap((mesh) => (mesh as MeshSimple).geometry.buffers);
+}
 
 /** Moves the camera window so that its left edge is at `left` (zoom 1, 1900 px wide) and runs a frame. */
 function frameAt(left: number): void {
@@ -77,6 +83,19 @@ describe('LevelLayer camera window', () => {
     frameAt(0);
     expect(layer.childrenPaths).toHaveLength(0);
     expect(layer.children).toHaveLength(0);
+  });
+
+  it('destroys the mesh buffers of a passed path and of a built path dropped unseen', () => {
+    const builds = vi.spyOn(LevelPath.prototype, 'buildMeshes');
+    layer.queuePaths([makePathRecord({}, 100, 500), makePathRecord({}, 2500, 2600)]);
+    frameAt(0);
+    layer.buildAhead(4000, Infinity, () => 0);
+    const buffers = builds.mock.contexts.flatMap((path) => meshBuffers(path as LevelPath));
+    expect(builds).toHaveBeenCalledTimes(2);
+    expect(buffers.length).toBeGreaterThan(0);
+    frameAt(3000);
+    expect(layer.childrenPaths).toHaveLength(0);
+    expect(buffers.filter((buffer) => !buffer.destroyed)).toEqual([]);
   });
 
   it('does not let a path wholly left of the window hold back the paths behind it', () => {

@@ -77,12 +77,14 @@ describe('LevelPath', () => {
     expect(Texture.EMPTY.source.style.addressModeU).toBe('clamp-to-edge');
   });
 
-  it('replaces its meshes on a second build and does not fill again', () => {
+  it('replaces its meshes on a second build, their buffers destroyed, and does not fill again', () => {
     const path = makePath();
     path.buildMeshes();
     const first = path.textures!;
+    const buffers = first.children.flatMap((mesh) => (mesh as MeshSimple).geometry.buffers);
     path.buildMeshes();
     expect(first.destroyed).toBe(true);
+    expect(buffers.filter((buffer) => !buffer.destroyed)).toEqual([]);
     expect(path.children).toEqual([path.textures]);
     expect(path.textures!.children.map((m) => (m as MeshSimple).texture)).not.toContain(assets.textures.get('theme_01_fill'));
   });

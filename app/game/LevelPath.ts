@@ -6,7 +6,7 @@ import { BezierPath } from '../levelfile/BezierPath';
 import type { pathRecord } from '../levelfile/LevelFile';
 import type { MeshData } from '../levelfile/MeshWriter';
 import { PathMeshBuilder } from '../levelfile/PathMeshBuilder';
-import { addPathMeshes } from '../levelfile/pathMeshDisplay';
+import { addPathMeshes, destroyPathMeshes } from '../levelfile/pathMeshDisplay';
 import { RecordData, type RecordOptions } from '../levelfile/RecordData';
 import type { LevelContext } from './LevelContext';
 import type { LevelLayer } from './LevelLayer';
@@ -63,7 +63,7 @@ export class LevelPath extends Container {
   }
 
   buildMeshes(): void {
-    this.textures?.destroy({ children: true });
+    destroyPathMeshes(this.textures);
     this.wireframe?.destroy();
     this.wireframe = null;
     const meshes = this._builder.build(
@@ -90,6 +90,12 @@ export class LevelPath extends Container {
 
   dispose(): void {
     // The layer takes the path off the display.
+  }
+
+  override destroy(options?: Parameters<Container['destroy']>[0]): void {
+    destroyPathMeshes(this.textures);
+    this.textures = null;
+    super.destroy(options);
   }
 
   isHidden(): boolean {

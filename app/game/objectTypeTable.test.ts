@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import type { Container } from 'pixi.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAssets } from '../../tests/support/levelFixtures';
 import { Common } from '../Common';
@@ -26,6 +27,17 @@ describe('objectTypeTable', () => {
     const objects = ['explosionDynamiteGoldmine', 'explosionDynamiteGoldmine', 'explosionDynamite'].map((id) => manager.createObject(id));
     expect(new Set(objects).size).toBe(3);
     expect(pool.size).toBe(3);
+  });
+
+  it('builds every object with its display parts, so that a pool handing one out makes no display object', () => {
+    const count = (node: Container): number => node.children.reduce((sum, child) => sum + count(child), 1);
+    const grown = objectTypeTable.filter((row) => {
+      const object = new row.base(...(row.args ?? []));
+      const before = count(object);
+      object.init();
+      return count(object) !== before;
+    });
+    expect(grown.map((row) => row.id)).toEqual([]);
   });
 
   it.each([['egyptian_bg_statue_2'], ['egyptain_spikes']])('serves the unknown id %s from the default pool', (id) => {

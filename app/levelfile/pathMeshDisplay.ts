@@ -16,3 +16,14 @@ export function addPathMeshes(into: Container, chunks: MeshData[], texture: Text
     );
   }
 }
+
+/**
+ * Destroys a holder of path meshes with the meshes' geometries and buffers: a mesh's own destroy
+ * leaves its geometry, which the renderer would hold on the GPU and in its tables for another minute.
+ */
+export function destroyPathMeshes(holder: Container | null): void {
+  if (!holder || holder.destroyed) return;
+  const geometries = holder.children.filter((child) => child instanceof MeshSimple).map((mesh) => mesh.geometry);
+  holder.destroy({ children: true });
+  for (const geometry of geometries) geometry.destroy(true);
+}

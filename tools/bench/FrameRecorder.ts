@@ -5,6 +5,7 @@ import type { Container, Sprite, ViewContainer, WebGLRenderer } from 'pixi.js';
 import { Common } from '../../app/Common';
 import { StepProbe } from '../../libs/vesk/utils/StepProbe';
 import { STEP_BUDGET_MS } from './frameStats';
+import { SlowStepLog } from './SlowStepLog';
 
 /** Room for about 11 minutes of frames and steps at 60 per second. */
 const CAPACITY = 40_000;
@@ -35,7 +36,6 @@ export interface FrameRecord {
   /** Per step: its milliseconds and the frame it ran in. */
   stepCost: Float32Array;
   stepFrame: Uint32Array;
-  slowSteps: SlowStep[];
   /** The texture memory as the run's last frame left it, for a run that ended (an end screen follows). */
   runEndTextures: TextureFigures | null;
   /** Milliseconds from navigation to the first drawn frame, to the loading screen's first
@@ -68,12 +68,12 @@ export class FrameRecorder {
     frameDraws: new Uint32Array(CAPACITY),
     stepCost: new Float32Array(CAPACITY),
     stepFrame: new Uint32Array(CAPACITY),
-    slowSteps: [],
     runEndTextures: null,
     firstFrame: null,
     loadingScreen: null,
     menuReady: null,
   };
+  readonly slowSteps = new SlowStepLog(SLOW_STEPS_KEPT);
   /** Only frames after this is set are kept (the run itself, not the menus before it). */
   recording = false;
   private _stepStart = 0;
@@ -213,10 +213,7 @@ export class FrameRecorder {
     if (!this.recording || r.steps >= CAPACITY) return;
     r.stepCost[r.steps] = cost;
     r.stepFrame[r.steps] = r.frames;
-    if (cost > STEP_BUDGET_MS && r.slowSteps.length < SLOW_STEPS_KEPT) {
-      const work = StepProbe.names.map((name, i) => ({ name, ms: StepProbe.costs[i] }));
-      r.slowSteps.push({ step: r.steps, at: this._stepStart, cost, work });
-    }
+    if (cost > STEP_BUDGET_MS) this.slowSteps.add(r.steps, this._stepStart, cost, StepProbe.names, StepProbe.costs);
     r.steps++;
   }
 

@@ -20,6 +20,7 @@ import { busiestTheme, heaviestLevel } from './contentChoice';
 import type { SlowStep, TextureFigures } from './FrameRecorder';
 import { plotSvg } from './framePlot';
 import { type CostFigures, costFigures, type RunSamples, SETTLE_MS, type Spread } from './frameStats';
+import { compiledCode } from './heapBreakdown';
 import { heapSvg } from './heapPlot';
 import { type MenuStart, menuStart } from './menuStart';
 import { type Collection, traceCollections } from './pageTrace';
@@ -56,6 +57,8 @@ interface Moments {
 interface HeapFigures {
   /** Bytes of the JS heap after a forced collection, at the run's start and after each minute. */
   samples: number[];
+  /** Bytes of compiled code in it at the same moments. */
+  code: number[];
   /** Live display objects (on the stage or not) and those on the stage, at the same moments. */
   displayObjects: number[];
   stageObjects: number[];
@@ -132,7 +135,7 @@ const READ_RESULT = `(() => {
       frameRender: take(r.frameRender, r.frames), frameDraws: take(r.frameDraws, r.frames),
       stepCost: take(r.stepCost, r.steps), stepFrame: take(r.stepFrame, r.steps),
     },
-    slowSteps: r.slowSteps,
+    slowSteps: window.__benchRecorder.slowSteps.read(),
     moments: { firstFrame: r.firstFrame, loadingScreen: r.loadingScreen, menuReady: r.menuReady, startAsked: window.__run.startAsked },
     theme: window.__run.theme,
     textures: r.runEndTextures ?? window.__benchRecorder.textureMemory(),
@@ -219,7 +222,7 @@ async function play(
   await page.waitForFunction("window.__run && window.__run.phase === 'playing'", undefined, { timeout: RUN_TIMEOUT, polling: 100 });
   let heap: HeapFigures | null = null;
   if (heapMinutes > 0) {
-    heap = { samples: [], displayObjects: [], stageObjects: [], majorCollections: 0 };
+    heap = { samples: [], code: [], displayObjects: [], stageObjects: [], majorCollections: 0 };
     for (let minute = 0; minute <= heapMinutes; minute++) {
       if (minute > 0)
         await page.waitForFunction(`window.__run.frames >= ${minute * STEPS_PER_MINUTE}`, undefined, {
@@ -227,6 +230,7 @@ async function play(
           polling: 250,
         });
       heap.samples.push(await collectedHeap(cdp));
+      heap.code.push(await compiledCode(cdp));
       heap.displayObjects.push(await liveDisplayObjects(cdp));
       heap.stageObjects.push((await page.evaluate('window.__benchRecorder.displayObjects()')) as number);
     }
@@ -310,21 +314,32 @@ const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const mib = (bytes: number): number => bytes / 1024 / 1024;
 const spreadText = (s: Spread): string => [s.p50, s.p95, s.p99, s.max].map(ms).join(' / ');
 
+/** The growth of the last sample against minute 1's, in per cent. */
+function driftPercent(samples: number[]): number {
+  const minuteOne = samples[1] ?? samples[0];
+  return (((samples.at(-1) ?? minuteOne) - minuteOne) / minuteOne) * 100;
+}
+
 function printHeap(r: RunFigures, throttle: number): void {
   if (!r.heap) return;
-  const { samples, displayObjects, stageObjects } = r.heap;
-  const minuteOne = samples[1] ?? samples[0];
-  const last = samples.at(-1) ?? minuteOne;
-  const drift = ((last - minuteOne) / minuteOne) * 100;
+  const { samples, code, displayObjects, stageObjects } = r.heap;
+  const data = samples.map((bytes, i) => bytes - (code[i] ?? 0));
+  const signed = (n: number, digits = 2): string => `${n >= 0 ? '+' : ''}${n.toFixed(digits)}`;
+  const drift = driftPercent(samples);
+  const dataDrift = driftPercent(data);
   const objectDrift = (displayObjects.at(-1) ?? 0) - (displayObjects[1] ?? displayObjects[0] ?? 0);
   console.log(
     `${r.run}: heap after collection, start then each minute ${samples.map(mb).join(' -> ')}; ` +
-      `last minute against minute 1 ${drift >= 0 ? '+' : ''}${drift.toFixed(2)}% ${verdict(Math.abs(drift), TARGETS.heapDriftPercent, throttle)}; ` +
+      `last minute against minute 1 ${signed(drift)}% ${verdict(Math.abs(drift), TARGETS.heapDriftPercent, throttle)}; ` +
       `${r.heap.majorCollections} major collections the page made itself`,
   );
   console.log(
+    `${r.run}: of it compiled code ${code.map(mb).join(' -> ')}; the heap without it ${data.map(mb).join(' -> ')}, ` +
+      `last minute against minute 1 ${signed(dataDrift)}% ${verdict(Math.abs(dataDrift), TARGETS.heapDriftPercent, throttle)}`,
+  );
+  console.log(
     `${r.run}: live display objects ${displayObjects.join(' -> ')} (on the stage ${stageObjects.join(' -> ')}); ` +
-      `last minute against minute 1 ${objectDrift >= 0 ? '+' : ''}${objectDrift} ${verdict(Math.max(0, objectDrift), TARGETS.displayObjectDrift, throttle)}`,
+      `last minute against minute 1 ${signed(objectDrift, 0)} ${verdict(Math.max(0, objectDrift), TARGETS.displayObjectDrift, throttle)}`,
   );
 }
 
@@ -506,6 +521,7 @@ export async function runFramesBench(args: string[]): Promise<void> {
           heapSvg({
             title: `${runs[2].run} at ${runs[2].window}, CPU ${opts.throttle}x`,
             heap: endless.heap.samples,
+            code: endless.heap.code,
             displayObjects: endless.heap.displayObjects,
           }),
         );

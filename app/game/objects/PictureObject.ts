@@ -6,20 +6,16 @@ import { GameObject } from '../GameObject';
 import type { LevelContext } from '../LevelContext';
 
 /**
- * A level object drawn as one picture (made once per pooled instance, showing the record's
- * texture) and taken away once it has left the camera window.
+ * A level object drawn as one picture (made with the pooled instance, so that the pool holds all
+ * its display objects from the start; it shows the record's texture) and taken away once it has
+ * left the camera window.
  */
 export class PictureObject extends GameObject {
   sprite: Sprite | null = null;
 
   constructor(type: string) {
     super(type, true);
-  }
-
-  override init(): void {
-    if (this.sprite) return;
-    this.sprite = new Sprite();
-    this.addChild(this.sprite);
+    this.sprite = this.addChild(new Sprite());
   }
 
   override configure(level: LevelContext, config: objectRecord): void {

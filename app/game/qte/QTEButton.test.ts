@@ -11,11 +11,14 @@ const saved = { ...Common };
 const named = (label: string): Texture => new Texture({ source: new TextureSource({ width: 40, height: 40 }), label });
 const icon = named('btn_action_vine');
 let playSound: ReturnType<typeof vi.fn>;
+let generateTexture: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   playSound = vi.fn();
+  generateTexture = vi.fn(() => new Texture({ source: new TextureSource({ width: 320, height: 320 }) }));
+  Common.textures = {};
   Common.assets = { getTexture: (name: string) => named(name) } as unknown as typeof Common.assets;
-  Common.renderer = { generateTexture: () => Texture.WHITE } as unknown as typeof Common.renderer;
+  Common.renderer = { generateTexture } as unknown as typeof Common.renderer;
   Common.displayObjects = new DisplayObjectManager();
   Common.animator = new Animator();
   Common.audio = { playSound } as unknown as typeof Common.audio;
@@ -51,6 +54,15 @@ describe('QTEButton rings', () => {
   ])('%s', (_case, taps, texture, labels) => {
     const { button } = prompt(taps, texture);
     expect(ringLabels(button)).toEqual(labels);
+  });
+
+  it('draws the clear hit circle once for all prompts, so a prompt leaves no texture behind', () => {
+    const buttons = [prompt(1).button, prompt(3).button, prompt(2, null).button];
+    const hitTextures = buttons.map((button) => (button.button.children[0] as Sprite).texture);
+    for (const button of buttons) button.destroy();
+    expect(generateTexture).toHaveBeenCalledTimes(1);
+    const made = generateTexture.mock.results[0].value as Texture;
+    expect(hitTextures.filter((texture) => texture !== made)).toEqual([]);
   });
 
   it('pops a drawn ring in from scale 0 and never lets the hand take a tap', () => {

@@ -14,6 +14,15 @@ const RINGS = [
 ] as const;
 
 const HIT_RADIUS = 160;
+/** The shared texture cache's key of the prompts' clear hit circle. */
+const HIT_TEXTURE = 'qteHitCircle';
+
+/** The clear circle every prompt's button is cut to: drawn once, as each would leave its own texture behind. */
+function hitTexture(): Texture {
+  const textures = Common.textures;
+  textures[HIT_TEXTURE] ??= Common.displayObjects.createCircle({ radius: HIT_RADIUS, fillColour: 0xffffff, fillAlpha: 0, asTexture: true });
+  return textures[HIT_TEXTURE];
+}
 
 /**
  * A pulsing tap target of up to three concentric rings around an action icon, with a hand hint.
@@ -60,8 +69,7 @@ export class QTEButton extends Container {
       popIn.to(ring.scale, { x: 1, y: 1, duration: 0.2, ease: 'back.out' });
     }
 
-    const hitTexture = objects.createCircle({ radius: HIT_RADIUS, fillColour: 0xffffff, fillAlpha: 0, asTexture: true });
-    this.button = Button.create(hitTexture);
+    this.button = Button.create(hitTexture());
     this.button.hitArea = new Circle(0, 0, HIT_RADIUS);
     this.button.signals.click.add(this.onButtonClicked, this);
     this.addChild(this.button);

@@ -23,11 +23,9 @@ export abstract class ObjectBreakable extends ObjectDecorationInteractive {
   /** A sound the break makes, if any. */
   protected abstract breakSound(): void;
 
-  override init(): void {
-    super.init();
-    if (this.particleHolder) return;
-    this.particleHolder = new Container();
-    this.addChild(this.particleHolder);
+  constructor() {
+    super();
+    this.particleHolder = this.addChild(new Container());
   }
 
   override hit(): boolean {

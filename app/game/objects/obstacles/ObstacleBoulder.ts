@@ -37,15 +37,8 @@ export class ObstacleBoulder extends RunningPicture {
   constructor() {
     super(ObjectType.obstacle);
     this.removeWhenOutside = true;
-  }
-
-  override init(): void {
-    super.init();
-    if (!this.particleLayer) {
-      this.particleLayer = new Container();
-      this.particleLayer.scale.set(SCALE);
-      this.addChild(this.particleLayer);
-    }
+    this.particleLayer = this.addChild(new Container());
+    this.particleLayer.scale.set(SCALE);
   }
 
   override configure(level: LevelContext, config: objectRecord): void {

@@ -1,14 +1,13 @@
 import { Sprite } from 'pixi.js';
 import { RunningEntity } from '../../RunningEntity';
 
-/** A level object that moves on the ground paths, drawn by one picture made once per instance. */
+/** A level object that moves on the ground paths, drawn by one picture made with the instance. */
 export class RunningPicture extends RunningEntity {
   sprite: Sprite | null = null;
 
-  override init(): void {
-    if (this.sprite) return;
-    this.sprite = new Sprite();
-    this.addChild(this.sprite);
+  constructor(type: string) {
+    super(type);
+    this.sprite = this.addChild(new Sprite());
   }
 
   /**

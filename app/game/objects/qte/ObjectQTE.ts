@@ -71,12 +71,7 @@ export class ObjectQTE extends GameObject {
 
   constructor() {
     super(ObjectType.qte, true);
-  }
-
-  override init(): void {
-    if (this.sprite) return;
-    this.sprite = new Sprite(Texture.EMPTY);
-    this.addChild(this.sprite);
+    this.sprite = this.addChild(new Sprite(Texture.EMPTY));
   }
 
   override configure(level: QTELevel, config: objectRecord): void {

@@ -30,12 +30,10 @@ export class QTECoinDropper extends ObjectQTE {
   coins: DropSpot[][] = [];
   box: Sprite | null = null;
 
-  override init(): void {
-    super.init();
-    if (this.box) return;
-    this.box = new Sprite();
+  constructor() {
+    super();
+    this.box = this.addChildAt(new Sprite(), 0);
     this.box.anchor.set(0, 1);
-    this.addChildAt(this.box, 0);
   }
 
   override configure(level: QTELevel, config: objectRecord): void {
