@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Timestep } from '../../libs/vesk/Timestep';
+import { StepProbe } from '../../libs/vesk/utils/StepProbe';
 import { RecordingScene } from '../../tests/autoplay/RecordingScene';
+import { straightPoints, zigzag } from '../../tests/support/curveFixtures';
 import { FakeAssets, makeObjectRecord, makePathRecord } from '../../tests/support/levelFixtures';
 import { Common } from '../Common';
 import type { layerRecord, objectRecord } from '../levelfile/LevelFile';
@@ -218,6 +220,36 @@ describe('Level frame timing', () => {
     const end = at60[at60.length - 1];
     expect(end.x).toBeGreaterThan(2500);
     expect(end.y).toBeCloseTo(100 - 55, 6);
+  });
+});
+
+describe('Level building ahead', () => {
+  afterEach(() => {
+    StepProbe.enabled = false;
+    StepProbe.clear();
+  });
+
+  it('builds a long path ahead over several steps, done before the run reaches it', () => {
+    const long = makePathRecord({ points: straightPoints(zigzag(2500, 600)) }, 2500, 26500);
+    const level = startLevel([layer('path', 0, { paths: [makePathRecord({}, -1000, 2500, 0), long] })]);
+    // Each look at the clock takes 0.4 ms, so a step's slice of building holds a few pieces of work.
+    let time = 0;
+    level.clock = () => (time += 0.4);
+    StepProbe.enabled = true;
+    const pathLayer = level.getLayer('path')!;
+    const work: string[][] = [];
+    for (let step = 0; step < 1000 && !pathLayer.childrenPaths.some((p) => p.config === long); step++) {
+      time += 16;
+      StepProbe.clear();
+      level.update();
+      work.push(StepProbe.names.filter((name) => name.startsWith('path meshing')));
+    }
+    const reached = pathLayer.childrenPaths.find((p) => p.config === long);
+    expect(reached?.building).toBe(false);
+    // The first step shows the opening ground; every later mesh was built ahead.
+    const later = work.slice(1).flat();
+    expect(later).not.toContain('path meshing (on spawn)');
+    expect(work.slice(1).filter((names) => names.includes('path meshing (ahead)')).length).toBeGreaterThan(1);
   });
 });
 

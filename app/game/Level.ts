@@ -36,7 +36,7 @@ const OPENING_ZOOM = 1.5;
 const OPENING_ZOOM_TIME = 3;
 /** Path meshes are built this many window widths ahead of the camera, in slices of real time. */
 const BUILD_AHEAD_WINDOWS = 1.5;
-const BUILD_SLICE_MS = 2;
+const BUILD_SLICE_MS = 1;
 /** One slice per displayed frame, however many game steps the frame runs. */
 const BUILD_INTERVAL_MS = 15;
 
@@ -191,7 +191,8 @@ export class Level extends Container implements LevelContext {
     const right = (Common.STAGE_WIDTH - this.x) / this.zoom;
     const ahead = right + (right - left) * BUILD_AHEAD_WINDOWS;
     const deadline = now + BUILD_SLICE_MS;
-    for (const layer of this.layers) if (!layer.buildAhead(ahead, deadline, this.clock)) return;
+    const more = (): boolean => this.clock() < deadline;
+    for (const layer of this.layers) if (!layer.buildAhead(ahead, more)) return;
   }
 
   dispose(): void {

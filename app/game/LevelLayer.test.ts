@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import type { Buffer, MeshSimple } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { straightPoints, zigzag } from '../../tests/support/curveFixtures';
 import { FakeAssets, makeLevel, makeObjectRecord, makePathRecord } from '../../tests/support/levelFixtures';
 import { Common } from '../Common';
-import type { objectRecord } from '../levelfile/LevelFile';
+import type { objectRecord, pathRecord } from '../levelfile/LevelFile';
 import { GameObject } from './GameObject';
 import type { LevelContext } from './LevelContext';
 import { LevelLayer } from './LevelLayer';
@@ -34,6 +35,11 @@ const ROWS: ObjectTableRow[] = [
   { id: 'default', pool: 'default', base: Probe, quantity: 4 },
   { id: 'keeper', pool: 'keeper', base: Keeper },
 ];
+
+/** The vertex positions of each mesh a path shows. */
+function pathVertices(path: LevelPath): number[][] {
+  return (path.textures?.children ?? []).map((mesh) => Array.from((mesh as MeshSimple).geometry.positions));
+}
 
 let level: LevelContext;
 let layer: LevelLayer;
@@ -89,7 +95,7 @@ describe('LevelLayer camera window', () => {
     const builds = vi.spyOn(LevelPath.prototype, 'buildMeshes');
     layer.queuePaths([makePathRecord({}, 100, 500), makePathRecord({}, 2500, 2600)]);
     frameAt(0);
-    layer.buildAhead(4000, Infinity, () => 0);
+    layer.buildAhead(4000, () => true);
     const buffers = builds.mock.contexts.flatMap((path) => meshBuffers(path as LevelPath));
     expect(builds).toHaveBeenCalledTimes(2);
     expect(buffers.length).toBeGreaterThan(0);
@@ -182,30 +188,53 @@ describe('LevelLayer camera window', () => {
 });
 
 describe('LevelLayer building ahead', () => {
-  it('builds queued paths up to the given edge until the deadline, and shows the built ones unchanged', () => {
+  it('builds queued paths up to the given edge while told to go on, and shows the built ones unchanged', () => {
     const records = [makePathRecord({}, 2000, 2100), makePathRecord({}, 2200, 2300), makePathRecord({}, 5000, 5100)];
     layer.queuePaths(records);
     const built = vi.spyOn(LevelPath.prototype, 'buildMeshes');
-    // The clock reaches the deadline after the first path: the second waits for the next slice.
-    let clock = 0;
-    expect(layer.buildAhead(4000, 1, () => clock++)).toBe(false);
-    expect(built).toHaveBeenCalledTimes(1);
-    expect(layer.buildAhead(4000, Infinity, () => 0)).toBe(true);
-    expect(built).toHaveBeenCalledTimes(2);
+    // Told to stop after one more piece of work: the rest waits for the next slice.
+    let left = 1;
+    expect(layer.buildAhead(4000, () => left-- > 0)).toBe(false);
+    const firstSlice = built.mock.calls.length;
+    expect(layer.buildAhead(4000, () => true)).toBe(true);
+    expect(built.mock.calls.length).toBeGreaterThan(firstSlice);
     expect(layer.children).toHaveLength(0);
 
+    const calls = built.mock.calls.length;
     frameAt(400);
     expect(layer.childrenPaths.map((p) => p.config)).toEqual([records[0], records[1]]);
     expect(layer.childrenPaths[0].textures?.children.length).toBeGreaterThan(0);
-    expect(built).toHaveBeenCalledTimes(2);
+    expect(built).toHaveBeenCalledTimes(calls);
     // The path beyond the edge is built as it comes into view, as before.
     frameAt(3500);
-    expect(built).toHaveBeenCalledTimes(3);
+    expect(built).toHaveBeenCalledTimes(calls + 1);
+  });
+
+  it('builds a long path over several slices, or at once when the window reaches it first, as in one go', () => {
+    const longPath = (): pathRecord => makePathRecord({ points: straightPoints(zigzag(2000, 300)) }, 2000, 14000);
+    const once = new LevelPath(layer, longPath());
+    once.init();
+    once.buildMeshes();
+
+    layer.queuePaths([longPath()]);
+    let slices = 1;
+    for (; !layer.buildAhead(4000, () => false); slices++) expect(layer.children).toHaveLength(0);
+    expect(slices).toBeGreaterThan(3);
+    frameAt(400);
+    expect(pathVertices(layer.childrenPaths[0])).toEqual(pathVertices(once));
+
+    layer.dispose();
+    layer.queuePaths([longPath()]);
+    expect(layer.buildAhead(4000, () => false)).toBe(false);
+    frameAt(400);
+    const [reached] = layer.childrenPaths;
+    expect(reached.building).toBe(false);
+    expect(pathVertices(reached)).toEqual(pathVertices(once));
   });
 
   it('drops a built path whose place the window has already passed', () => {
     layer.queuePaths([makePathRecord({}, 100, 200)]);
-    layer.buildAhead(4000, Infinity, () => 0);
+    layer.buildAhead(4000, () => true);
     const destroyed = vi.spyOn(LevelPath.prototype, 'destroy');
     frameAt(1000);
     expect(layer.childrenPaths).toHaveLength(0);

@@ -37,7 +37,7 @@ export class LevelLayer extends Container {
   childrenPaths: LevelPath[] = [];
   childrenObjects: GameObject[] = [];
   private readonly _spawned: objectRecord[] = [];
-  /** Queued paths already built ahead of the camera, waiting to come into the window. */
+  /** Queued paths built, or being built, ahead of the camera, waiting to come into the window. */
   private readonly _built = new Map<pathRecord, LevelPath>();
 
   constructor(id: string, parallax?: LevelPoint, config?: LayerConfig | null) {
@@ -111,23 +111,31 @@ export class LevelLayer extends Container {
 
   /** Makes a path at once, bypassing the queue. */
   addExtraPath(record: pathRecord): LevelPath {
-    const path = this._buildPath(record, 'path meshing (extra path)');
+    const path = this._meshPath(this._newPath(record), 'path meshing (extra path)');
     this.addChild(path);
     this.childrenPaths.push(path);
     return path;
   }
 
   /**
-   * Builds the meshes of queued paths that start left of `right`, in queue order, while the
-   * clock is before `deadline`; the paths show when they reach the window. False when time ran
-   * out before every such path was built.
+   * Builds the meshes of queued paths that start left of `right`, in queue order, a piece of
+   * work at a time (at least one) while `more` says to go on; the paths show when they reach the
+   * window. False when told to stop before every such path was built.
    */
-  buildAhead(right: number, deadline: number, now: () => number): boolean {
+  buildAhead(right: number, more: () => boolean): boolean {
+    let worked = false;
     for (const record of this.paths) {
       if (record.bounds[0] >= right) return true;
-      if (this._built.has(record)) continue;
-      if (now() >= deadline) return false;
-      this._built.set(record, this._buildPath(record, 'path meshing (ahead)'));
+      let path = this._built.get(record);
+      if (path && !path.building) continue;
+      if (worked && !more()) return false;
+      worked = true;
+      if (!path) {
+        path = this._newPath(record);
+        this._built.set(record, path);
+      }
+      this._meshPath(path, 'path meshing (ahead)', more);
+      if (path.building) return false;
     }
     return true;
   }
@@ -192,8 +200,10 @@ export class LevelLayer extends Container {
       }
       if (min >= right) break;
       this.paths.shift();
-      const path = this._built.get(record) ?? this._buildPath(record, 'path meshing (on spawn)');
+      // A path reached before its build ahead was done is finished now: a half-built path never shows.
+      const ahead = this._built.get(record);
       this._built.delete(record);
+      const path = ahead && !ahead.building ? ahead : this._meshPath(ahead ?? this._newPath(record), 'path meshing (on spawn)');
       this.addChild(path);
       this.childrenPaths.push(path);
       spawned = true;
@@ -201,12 +211,16 @@ export class LevelLayer extends Container {
     return spawned;
   }
 
-  /** Makes and meshes a path; `work` names it for the step probe. */
-  private _buildPath(record: pathRecord, work: string): LevelPath {
-    const started = StepProbe.start();
+  private _newPath(record: pathRecord): LevelPath {
     const path = new LevelPath(this, record);
     path.init();
-    path.buildMeshes();
+    return path;
+  }
+
+  /** Works on a path's meshes while `more` says so, else to the end; `work` names it for the step probe. */
+  private _meshPath(path: LevelPath, work: string, more?: () => boolean): LevelPath {
+    const started = StepProbe.start();
+    path.buildMeshes(more);
     StepProbe.end(work, started);
     return path;
   }

@@ -6,6 +6,7 @@ import { BezierPath } from '../levelfile/BezierPath';
 import type { pathRecord } from '../levelfile/LevelFile';
 import type { MeshData } from '../levelfile/MeshWriter';
 import { PathMeshBuilder } from '../levelfile/PathMeshBuilder';
+import type { PathMeshJob } from '../levelfile/PathMeshJob';
 import { addPathMeshes, destroyPathMeshes } from '../levelfile/pathMeshDisplay';
 import { RecordData, type RecordOptions } from '../levelfile/RecordData';
 import type { LevelContext } from './LevelContext';
@@ -35,6 +36,7 @@ export class LevelPath extends Container {
   texGround = '';
   texWall = '';
   texGroundEdge = '';
+  private _job: PathMeshJob | null = null;
 
   constructor(
     layer: LevelLayer,
@@ -62,15 +64,28 @@ export class LevelPath extends Container {
     this.texGroundEdge = this.config.texGroundEdge;
   }
 
-  buildMeshes(): void {
-    destroyPathMeshes(this.textures);
-    this.wireframe?.destroy();
-    this.wireframe = null;
-    const meshes = this._builder.build(
+  /** True while a build of the meshes has begun and is not done. */
+  get building(): boolean {
+    return this._job !== null;
+  }
+
+  /**
+   * Works on the path's meshes, beginning a build when none is under way, while `more` says to
+   * go on (by default until done); true once the new meshes are built and shown. The meshes
+   * shown before stay until then.
+   */
+  buildMeshes(more?: () => boolean): boolean {
+    this._job ??= this._builder.start(
       this.bezier,
       { ...this.config, hidden: this.isHidden(), label: this.description },
       this.failedTriangulation,
     );
+    if (!this._job.advance(more)) return false;
+    const meshes = this._job.finish();
+    this._job = null;
+    destroyPathMeshes(this.textures);
+    this.wireframe?.destroy();
+    this.wireframe = null;
     this.failedTriangulation = meshes.fillFailed;
     this.textures = new Container();
     this._addMeshes(meshes.fill, this.texFill, true);
@@ -82,6 +97,7 @@ export class LevelPath extends Container {
       this.wireframe = this._drawWireframe([...meshes.wall, ...meshes.ground, ...meshes.edge]);
       this.addChild(this.wireframe);
     }
+    return true;
   }
 
   update(): void {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { polyline } from '../../tests/support/curveFixtures';
+import { polyline, zigzag } from '../../tests/support/curveFixtures';
 import { BezierPath, type PathPoint } from './BezierPath';
+import { fillOutlines } from './fillOutlines';
 import { PATH_DEFAULTS } from './LevelFile';
 import { type MeshData, MeshWriter } from './MeshWriter';
 import { PathMeshBuilder, type PathMeshSettings } from './PathMeshBuilder';
@@ -379,5 +380,34 @@ describe('MeshWriter', () => {
     expect(full.positions.length / 2).toBe(65536);
     expect(full.indices.at(-1)).toBe(65535);
     expect(Array.from(rest.indices)).toEqual([0, 1, 2, 0, 2, 3]);
+  });
+});
+
+describe('PathMeshBuilder piece by piece', () => {
+  // A long saw-tooth ground, a wall 200 px down, and more ground: several fill pieces and runs.
+  const longCurve = (): BezierPath => polyline([...zigzag(0, 150), ...zigzag(6000, 150).map(([x, y]): [number, number] => [x, y + 200])]);
+
+  it.each<[string, () => Triangulator]>([
+    ['the real triangulator', () => new Poly2triTriangulator()],
+    ['a fill that works on the third attempt', () => new FakeTriangulator(2)],
+  ])('builds a long path into the same meshes as in one go, with %s', (_, triangulator) => {
+    const oneGoCurve = longCurve();
+    const oneGo = new PathMeshBuilder(triangulator()).build(oneGoCurve, settings(), true, { outline: true });
+    const curve = longCurve();
+    const job = new PathMeshBuilder(triangulator()).start(curve, settings(), true, { outline: true });
+    let pieces = 1;
+    for (; !job.advance(() => false); pieces++) expect(job.done).toBe(false);
+    expect(pieces).toBeGreaterThan(6);
+    expect(job.finish()).toEqual(oneGo);
+    expect(curve.points).toEqual(oneGoCurve.points);
+  });
+
+  it('fills a long open path in pieces that cover the body of its whole outline', () => {
+    const curve = longCurve();
+    const meshes = new PathMeshBuilder(new Poly2triTriangulator()).build(curve, settings(), true);
+    const [whole] = fillOutlines(curve.getDrawingPoints(), false, PATH_DEFAULTS.texFillPadding, Infinity);
+    const oneMesh = new Float32Array(new Poly2triTriangulator().triangulate(whole));
+    expect(meshes.fillFailed).toBe(false);
+    expect(area(meshes.fill)).toBeCloseTo(area([{ positions: oneMesh, uvs: new Float32Array(), indices: new Uint16Array() }]));
   });
 });

@@ -1,7 +1,9 @@
 import type { BezierPath, PathPoint, PathRun } from './BezierPath';
+import { fillOutlines } from './fillOutlines';
 import type { pathRecord } from './LevelFile';
 import { LevelLimits } from './LevelLimits';
 import { type MeshData, MeshWriter } from './MeshWriter';
+import { PathMeshJob } from './PathMeshJob';
 import { Poly2triTriangulator } from './Poly2triTriangulator';
 import type { Triangulator } from './Triangulator';
 
@@ -48,6 +50,10 @@ export interface PathMeshOptions {
 const FILL_ATTEMPTS = 50;
 /** Outline corners triangulated at most over all attempts of one fill. */
 const FILL_CORNER_BUDGET = FILL_ATTEMPTS * 1024;
+/** Samples of one fill piece: a piece is triangulated in one go. */
+const FILL_PIECE_SAMPLES = 128;
+/** Strip quads written at most between two pauses of a job; it pauses after each run too. */
+const QUADS_PER_PIECE = 256;
 
 /**
  * Turns a path's curve into a filled body, wall strips along steep stretches, ground strips
@@ -61,6 +67,23 @@ export class PathMeshBuilder {
    * whole pixels until it works; a shift that worked stays on the curve.
    */
   build(curve: BezierPath, settings: PathMeshSettings, fill: boolean, options: PathMeshOptions = {}): PathMeshes {
+    return this.start(curve, settings, fill, options).finish();
+  }
+
+  /**
+   * The same build as a job done piece by piece; the curve and settings must not change until it
+   * is done.
+   */
+  start(curve: BezierPath, settings: PathMeshSettings, fill: boolean, options: PathMeshOptions = {}): PathMeshJob {
+    return new PathMeshJob(this._work(curve, settings, fill, options));
+  }
+
+  private *_work(
+    curve: BezierPath,
+    settings: PathMeshSettings,
+    fill: boolean,
+    options: PathMeshOptions,
+  ): Generator<void, PathMeshes, void> {
     const meshes: PathMeshes = { fill: [], wall: [], ground: [], edge: [], fillFailed: fill, outline: [] };
     // A curve without a whole segment has no samples: there is nothing to draw or fill.
     const samples = curve.getDrawingPoints();
@@ -73,23 +96,24 @@ export class PathMeshBuilder {
       meshes.fillFailed = false;
       return meshes;
     }
-    if (fill) this._fill(curve, settings, meshes, options.singleAttempt ? 1 : FILL_ATTEMPTS);
+    yield;
+    if (fill) yield* this._fill(curve, settings, meshes, options.singleAttempt ? 1 : FILL_ATTEMPTS);
     if (settings.hidden) return meshes;
     if (settings.texWall !== '') {
       const walls = new MeshWriter();
       for (const run of curve.getRunsByAngle(settings.texWallAngle, 360)) {
-        this._strip(walls, run, settings.texWallSize, settings.texWallSize, settings.texWallSize, settings.texWallDelta);
+        yield* this._strip(walls, run, settings.texWallSize, settings.texWallSize, settings.texWallSize, settings.texWallDelta);
       }
       meshes.wall = walls.finish();
     }
     const runs = curve.getRunsByAngle(0, settings.texWallAngle);
-    if (settings.texGround !== '') meshes.ground = this._ground(runs, settings);
-    if (settings.texGroundEdge !== '') meshes.edge = this._edges(runs, settings);
+    if (settings.texGround !== '') meshes.ground = yield* this._ground(runs, settings);
+    if (settings.texGroundEdge !== '') meshes.edge = yield* this._edges(runs, settings);
     if (options.outline) meshes.outline = quadCorners([...meshes.wall, ...meshes.ground, ...meshes.edge]);
     return meshes;
   }
 
-  private _fill(curve: BezierPath, settings: PathMeshSettings, meshes: PathMeshes, most: number): void {
+  private *_fill(curve: BezierPath, settings: PathMeshSettings, meshes: PathMeshes, most: number): Generator<void, void, void> {
     const keptY = curve.points.map((p) => p.y);
     // Long outlines get fewer attempts, so a fill that never works costs a bounded time.
     const attempts = Math.max(1, Math.min(most, Math.floor(FILL_CORNER_BUDGET / curve.getDrawingPoints().length)));
@@ -103,15 +127,11 @@ export class PathMeshBuilder {
         meshes.fillFailed = false;
         return;
       }
-      let corners: number[];
-      try {
-        corners = this._triangulator.triangulate(this._fillPolygon(curve, settings));
-      } catch {
-        continue;
-      }
+      const writer = new MeshWriter();
+      if (!(yield* this._triangulateFill(curve, settings, writer))) continue;
       meshes.fillFailed = false;
       if (j > 0) console.log(`[Level] ${settings.label}: fill triangulated with the path moved ${shift} px`);
-      meshes.fill = this._fillMesh(corners, settings.texFillSize);
+      meshes.fill = writer.finish();
     }
     if (meshes.fillFailed) {
       // Keep the ground where it was drawn: the physics runs on this curve.
@@ -123,62 +143,48 @@ export class PathMeshBuilder {
     }
   }
 
-  /** The fill outline in whole pixels: the samples, closed by a flat bottom for an open path. */
-  private _fillPolygon(curve: BezierPath, settings: PathMeshSettings): PathPoint[] {
-    const samples = curve.getDrawingPoints();
-    const outline = samples.slice();
-    if (!settings.closed && samples.length > 0) {
-      let bottom = -Infinity;
-      for (const p of samples) bottom = Math.max(bottom, p.y);
-      bottom += settings.texFillPadding;
-      outline.push({ x: samples[samples.length - 1].x, y: bottom }, { x: samples[0].x, y: bottom });
+  /** Triangulates the fill outline piece by piece into `writer`; false when a piece cannot be. */
+  private *_triangulateFill(curve: BezierPath, settings: PathMeshSettings, writer: MeshWriter): Generator<void, boolean, void> {
+    const size = settings.texFillSize;
+    for (const outline of fillOutlines(curve.getDrawingPoints(), settings.closed, settings.texFillPadding, FILL_PIECE_SAMPLES)) {
+      let corners: number[];
+      try {
+        corners = this._triangulator.triangulate(outline);
+      } catch {
+        return false;
+      }
+      for (let k = 0; k < corners.length; k += 6) {
+        const triangle = corners.slice(k, k + 6);
+        writer.triangle(
+          triangle,
+          triangle.map((v) => v / size),
+        );
+      }
+      yield;
     }
-    // Repeated corners (a closing point equal to the first, or samples that snap together)
-    // are dropped: the triangulator refuses them.
-    const polygon: PathPoint[] = [];
-    for (const p of outline) {
-      const snapped = { x: Math.round(p.x), y: Math.round(p.y) };
-      const last = polygon[polygon.length - 1];
-      if (!last || last.x !== snapped.x || last.y !== snapped.y) polygon.push(snapped);
-    }
-    const first = polygon[0];
-    const last = polygon[polygon.length - 1];
-    if (polygon.length > 1 && first.x === last.x && first.y === last.y) polygon.pop();
-    return polygon;
+    return true;
   }
 
-  private _fillMesh(corners: number[], size: number): MeshData[] {
-    const writer = new MeshWriter();
-    for (let k = 0; k < corners.length; k += 6) {
-      const triangle = corners.slice(k, k + 6);
-      writer.triangle(
-        triangle,
-        triangle.map((v) => v / size),
-      );
-    }
-    return writer.finish();
-  }
-
-  private _ground(runs: PathRun[], settings: PathMeshSettings): MeshData[] {
+  private *_ground(runs: PathRun[], settings: PathMeshSettings): Generator<void, MeshData[], void> {
     const side = settings.texGroundEdgeSide;
     const writer = new MeshWriter();
-    runs.forEach((run, r) => {
+    for (const [r, run] of runs.entries()) {
       // An outer end without a cap is cut vertically so that two paths meet there without a seam.
       if (r === 0 && (side === 'right' || side === 'none')) run.normals[0] = { x: 0, y: 1 };
       if (r === runs.length - 1 && (side === 'left' || side === 'none')) run.normals[run.normals.length - 1] = { x: 0, y: 1 };
       const tile = this._tileLength(run, settings.texGroundSize);
-      this._strip(writer, run, tile, settings.texGroundSize, tile, settings.texGroundDelta);
-    });
+      yield* this._strip(writer, run, tile, settings.texGroundSize, tile, settings.texGroundDelta);
+    }
     return writer.finish();
   }
 
   /** Two cap slots per run, start then end; a slot without a cap stays all zero. */
-  private _edges(runs: PathRun[], settings: PathMeshSettings): MeshData[] {
+  private *_edges(runs: PathRun[], settings: PathMeshSettings): Generator<void, MeshData[], void> {
     const side = settings.texGroundEdgeSide;
     const writer = new MeshWriter();
     const zeros = [0, 0, 0, 0, 0, 0, 0, 0];
     const last = runs.length - 1;
-    runs.forEach((run, r) => {
+    for (const [r, run] of runs.entries()) {
       const tile = this._tileLength(run, settings.texGroundSize);
       const n = run.points.length - 1;
       if (r > 0 || side === 'left' || side === '') {
@@ -187,7 +193,8 @@ export class PathMeshBuilder {
       if (r < last || side === 'right' || side === '') {
         this._cap(writer, run.points[n], run.normals[n], run.points[n - 1], tile, settings);
       } else writer.quad(zeros, zeros);
-    });
+      yield;
+    }
     return writer.finish();
   }
 
@@ -217,7 +224,7 @@ export class PathMeshBuilder {
   }
 
   /** One quad per segment of the run; u runs along the curve in repeats of `repeat` px. */
-  private _strip(writer: MeshWriter, run: PathRun, tx: number, ty: number, repeat: number, d: number): void {
+  private *_strip(writer: MeshWriter, run: PathRun, tx: number, ty: number, repeat: number, d: number): Generator<void, void, void> {
     const { points, normals } = run;
     let along = 0;
     for (let i = 0; i < points.length - 1; i++) {
@@ -242,7 +249,9 @@ export class PathMeshBuilder {
         [u0, 0, u1, 0, u1, 1, u0, 1],
       );
       along += length;
+      if (i % QUADS_PER_PIECE === QUADS_PER_PIECE - 1) yield;
     }
+    yield;
   }
 
   /** The run's length split into a whole number of ground tiles, at least one. */

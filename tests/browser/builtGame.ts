@@ -48,11 +48,12 @@ export interface PlayedRun {
 }
 
 /**
- * Plays `run` (level<N>) through the built game's screens with the autoplayer to its end;
+ * Plays `run` (level<N>, or debug for the level under test) through the built game's screens with the autoplayer to its end;
  * `looked` is told once the ground has been measured (to take a picture).
  */
 export async function playToEnd(page: GamePage, run: string, timeout: number, looked?: () => Promise<void>): Promise<PlayedRun> {
-  await until(page, () => window.__menus.ready(), 60_000, 'at the first screen');
+  // A stored level under test is played at once, without the menus.
+  if (run !== 'debug') await until(page, () => window.__menus.ready(), 60_000, 'at the first screen');
   // One frame in three is drawn, so a run on a busy machine keeps its pace; the ground check draws its own.
   await builtGame(page).drive({ run, drive: true, renderEvery: 3 });
   await until(page, () => window.__run.phase === 'playing' && window.__run.frames > 120, 60_000, 'playing');

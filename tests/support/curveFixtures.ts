@@ -20,3 +20,8 @@ export function polyline(anchors: [number, number][]): BezierPath {
   for (const p of straightPoints(anchors)) curve.addPoint(p.x, p.y);
   return curve;
 }
+
+/** Anchors of a saw-tooth ground from `x` on: `teeth` segments 40 px wide, 20 px deep (one curve sample each). */
+export function zigzag(x: number, teeth: number): [number, number][] {
+  return Array.from({ length: teeth + 1 }, (_, i): [number, number] => [x + i * 40, (i % 2) * 20]);
+}

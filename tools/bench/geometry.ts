@@ -3,6 +3,7 @@ import { performance } from 'node:perf_hooks';
 import { BezierPath } from '../../app/levelfile/BezierPath';
 import { PATH_DEFAULTS } from '../../app/levelfile/LevelFile';
 import { PathMeshBuilder, type PathMeshSettings } from '../../app/levelfile/PathMeshBuilder';
+import type { PathMeshJob } from '../../app/levelfile/PathMeshJob';
 
 const SEGMENTS = 400;
 const SEGMENT_WIDTH = 250;
@@ -87,4 +88,22 @@ export function runGeometryBench(): void {
     time(50, () => builder.build(curve, settings, false)),
   );
   console.log(`  ${quads} strip quads per build`);
+  row(
+    'longest piece of a build done piece by piece',
+    longestPiece(() => builder.start(curve, settings, true)),
+  );
+}
+
+/** The slowest single piece of work over a few jobs built piece by piece. */
+function longestPiece(start: () => PathMeshJob): number {
+  let longest = 0;
+  for (let round = 0; round < 10; round++) {
+    const job = start();
+    while (!job.done) {
+      const begun = performance.now();
+      job.advance(() => false);
+      longest = Math.max(longest, performance.now() - begun);
+    }
+  }
+  return longest;
 }
