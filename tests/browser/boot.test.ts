@@ -93,7 +93,7 @@ describe('game start-up', () => {
       config: [],
       levels: 12,
       stored: true,
-      fonts: ['BodyFont', 'TitlesFont', 'WhiteFont'],
+      fonts: ['BodyFont', 'RunTitlesFont', 'TitlesFont', 'WhiteFont'],
       canvas: [1024, 768],
     });
     expect(registry.frames).toBeGreaterThan(12);

@@ -7,7 +7,9 @@ import { StandInScene } from './StandInScene';
 class StandInMain extends Main {
   override startApplication(): void {
     this.buildFontAtlases();
-    this.application = new Application({ scenes: StandInScene.factory() });
+    // The stand-ins of the later screens wait for the later files, as the game's own screens do.
+    const scenes = StandInScene.factory();
+    this.application = new Application({ scenes, laterScreens: () => Promise.resolve(scenes), laterFiles: () => this.loadLater() });
     this.application.init();
   }
 }
