@@ -265,6 +265,12 @@ function figures(run: string, size: { width: number; height: number }, result: P
 
 const gzipped = (file: string): number => gzipSync(readFileSync(file), { level: 9 }).length;
 
+/**
+ * The story level whose start is timed, by index: level 2, since a theme's first level plays the
+ * theme's intro between the marker and the run.
+ */
+const START_LEVEL = 1;
+
 /** The plain page's start, with the splash and with it skipped; the scripts it fetched before the menu took clicks; the level start. */
 interface StartFigures {
   withSplash: MenuStart;
@@ -278,12 +284,12 @@ interface StartFigures {
 /**
  * Opens the plain game page afresh twice, with the wrapper's splash and with it skipped (its own
  * `tin=no` option), up to the first menu taking clicks; then the game page with the probe, where
- * the first level is started as its marker starts it.
+ * a story level is started as its marker starts it.
  */
 async function startFigures(browser: Browser, build: BenchBuild): Promise<StartFigures> {
   const withSplash = await menuStart(browser, `${build.base}/index.html`, RUN_TIMEOUT);
   const splashSkipped = await menuStart(browser, `${build.base}/index.html?tin=no`, RUN_TIMEOUT);
-  const run: BenchRun = { choice: { level: 0, endless: false, theme: null, drive: true }, levelUnderTest: null };
+  const run: BenchRun = { choice: { level: START_LEVEL, endless: false, theme: null, drive: true }, levelUnderTest: null };
   const { page } = await openGame(browser, build, run, LARGE, 1);
   await page.waitForFunction('window.__run && window.__run.phase === "playing" && window.__bench.frames > 0', undefined, {
     timeout: RUN_TIMEOUT,
@@ -399,7 +405,7 @@ function print(runs: RunFigures[], start: StartFigures, throttle: number): void 
       `${ms(splashSkipped.menuReady)} ms after navigation ${verdict(splashSkipped.menuReady, TARGETS.menuReadyMs, throttle)}`,
   );
   console.log(
-    `Level start (the level marker's message to the run's first frame): level 1 ${ms(start.levelStartMs)} ms ` +
+    `Level start (the level marker's message to the run's first frame): level ${START_LEVEL + 1} ${ms(start.levelStartMs)} ms ` +
       `${verdict(start.levelStartMs, TARGETS.levelStartMs, throttle)}; endless ${ms(endless?.levelStartMs)} ms ${verdict(endless?.levelStartMs ?? null, TARGETS.levelStartMs, throttle)}`,
   );
   console.log(
