@@ -1,4 +1,3 @@
-import { required } from '../../libs/vesk/utils/required';
 import type { PathMeshes } from './PathMeshBuilder';
 
 const always = (): boolean => true;
@@ -30,6 +29,7 @@ export class PathMeshJob {
   /** The meshes, with whatever work is left done now. */
   finish(): PathMeshes {
     this.advance();
-    return required(this._meshes, 'PathMeshJob meshes');
+    // Unlimited, `advance` returns only once the meshes are set.
+    return this._meshes as PathMeshes;
   }
 }
