@@ -45,6 +45,20 @@ vi.mock('./Application', () => ({
 renderer.renderPipes = Object.fromEntries(Object.keys(REQUIRED_RENDER_PIPES).map((id) => [id, {}]));
 
 type Slots = Record<string, unknown>;
+/** The registry's services in the order the game files them. */
+const SERVICES_IN_ORDER = [
+  'stage',
+  'renderer',
+  'sceneManager',
+  'assets',
+  'audio',
+  'animator',
+  'keyboard',
+  'mouseInput',
+  'queueCalls',
+  'emitter',
+  'displayObjects',
+];
 const registry = Common as unknown as Slots;
 let saved: Slots;
 
@@ -75,19 +89,7 @@ describe('Main', () => {
   it('files the services in order, all in place by the first frame', async () => {
     const order: string[] = [];
     const values: Slots = {};
-    for (const slot of [
-      'stage',
-      'renderer',
-      'sceneManager',
-      'assets',
-      'audio',
-      'animator',
-      'keyboard',
-      'mouseInput',
-      'queueCalls',
-      'emitter',
-      'displayObjects',
-    ]) {
+    for (const slot of SERVICES_IN_ORDER) {
       Object.defineProperty(Common, slot, {
         configurable: true,
         get: () => values[slot],
@@ -106,19 +108,7 @@ describe('Main', () => {
     Common.view = { isCorrectOrientation: () => false } as unknown as CommonRegistry['view'];
     const main = new Main(1024, 768, 'en');
     await main.onViewReady(document.createElement('canvas'));
-    expect(order).toEqual([
-      'stage',
-      'renderer',
-      'sceneManager',
-      'assets',
-      'audio',
-      'animator',
-      'keyboard',
-      'mouseInput',
-      'queueCalls',
-      'emitter',
-      'displayObjects',
-    ]);
+    expect(order).toEqual(SERVICES_IN_ORDER);
     expect(firstFrame).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(firstFrame).toHaveBeenCalled());
     (main as unknown as { _timestep: Timestep })._timestep.stop();
@@ -151,20 +141,7 @@ describe('Main', () => {
     expect(Common.stage.scale.y).toBe(inShell ? 1.25 : 1);
     const made = renderer.madeWith as { width?: number; height?: number; preference?: string };
     if (inShell) expect([made.width, made.height, made.preference]).toEqual([1600, 960, 'canvas']);
-    for (const slot of [
-      'stage',
-      'renderer',
-      'sceneManager',
-      'assets',
-      'audio',
-      'animator',
-      'keyboard',
-      'mouseInput',
-      'queueCalls',
-      'emitter',
-      'displayObjects',
-    ])
-      registry[slot] = null;
+    for (const slot of SERVICES_IN_ORDER) registry[slot] = null;
   });
 
   it('files the loaded black picture and one plain texture per other named colour', () => {
