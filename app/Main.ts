@@ -212,9 +212,10 @@ export class Main {
       assets.addFiles(files);
       assets.signals.complete.addOnce(() => {
         this._fileSkeletons(files.map((file) => file.name));
-        done();
-        // Decoding the music would compete with the files that a screen waits for: it comes after them.
+        // Decoding the music would compete with the files that a screen waits for: it comes after
+        // them, and before the held screen shows and asks for its music.
         this._addSounds(SOUND_NAMES.filter((name) => !MENU_SOUNDS.includes(name)));
+        done();
       });
       assets.load();
     });
