@@ -34,9 +34,12 @@ const FALL_LIMIT = 10000;
 const ARTEFACT_SLOTS = 3;
 const OPENING_ZOOM = 1.5;
 const OPENING_ZOOM_TIME = 3;
-/** Path meshes are built this many window widths ahead of the camera, in slices of real time. */
+/**
+ * Path meshes are built this many window widths ahead of the camera, in slices of real time; a
+ * half-millisecond slice keeps a step that builds near the cost of one that does not.
+ */
 const BUILD_AHEAD_WINDOWS = 1.5;
-const BUILD_SLICE_MS = 1;
+const BUILD_SLICE_MS = 0.5;
 /** One slice per displayed frame, however many game steps the frame runs. */
 const BUILD_INTERVAL_MS = 15;
 
