@@ -1,10 +1,12 @@
 // The frame bench's probe on the built game page: the bench loads it into the page before the
 // game starts. It switches the step probe and the frame recorder on, plays the run the bench
-// chose (window.__benchRun) with the autoplayer, and publishes what the bench reads.
+// chose (window.__benchRun) with the autoplayer, and publishes what the bench reads. The page's
+// random numbers come from a fixed seed, so every bench run draws the same endless pieces.
 import { Container } from 'pixi.js';
 import { Common } from '../../app/Common';
 import { Main } from '../../app/Main';
 import { GameScene } from '../../app/scenes/GameScene';
+import { seeded } from '../../tools/assets/Rng';
 import { type FrameRecord, FrameRecorder } from '../../tools/bench/FrameRecorder';
 import { runMoments } from '../autoplay/moments';
 import { drawThemeFirst, RunDriver, type RunReport } from './runDriver';
@@ -17,6 +19,8 @@ interface BenchChoice {
   drive: boolean;
 }
 
+const BENCH_SEED = 4;
+
 declare global {
   interface Window {
     __benchRun: BenchChoice;
@@ -28,6 +32,8 @@ declare global {
     __benchContainer: Container;
   }
 }
+
+Math.random = seeded(BENCH_SEED);
 
 const now = performance.now.bind(performance);
 const recorder = new FrameRecorder(now, () => Boolean(window.__main?.application?.ready && Common.sceneManager.top));
