@@ -213,8 +213,10 @@ export class Level extends Container implements LevelContext {
     return layer;
   }
 
+  /** Looked up by an index loop: the endless joiner asks every step, and a `find` callback is an allocation. */
   getLayer(name: string): LevelLayer | null {
-    return this.layers.find((layer) => layer.id === name) ?? null;
+    for (let i = 0; i < this.layers.length; i++) if (this.layers[i].id === name) return this.layers[i];
+    return null;
   }
 
   /** Orders the layers by depth; layers of equal depth keep their order. */

@@ -75,14 +75,13 @@ interface Nearest {
   dist: number;
 }
 
-/**
- * A body that runs along the level's ground paths: walls push it back, grounds hold it up,
- * and a grounded body running over a crest is snapped down onto ground up to 50 px below.
- */
+/** What an idle walk holds: one shared list, as a new one at the end of every walk would be an allocation. */
+const NO_OBJECTS: readonly MeetableObject[] = [];
+
 /** One walk over the objects of a list that touch a circle; see `RunningEntity.touching`. */
 class TouchWalk implements IterableIterator<MeetableObject> {
   busy = false;
-  private _list: readonly MeetableObject[] = [];
+  private _list: readonly MeetableObject[] = NO_OBJECTS;
   private _circle: CircleLike | null = null;
   private _index = 0;
   private readonly _result: IteratorResult<MeetableObject> = { done: false, value: undefined as unknown as MeetableObject };
@@ -117,7 +116,7 @@ class TouchWalk implements IterableIterator<MeetableObject> {
   /** Ends the walk, also when the loop over it stops early. */
   return(): IteratorResult<MeetableObject> {
     this.busy = false;
-    this._list = [];
+    this._list = NO_OBJECTS;
     this._circle = null;
     const result = this._result;
     result.done = true;
@@ -126,6 +125,10 @@ class TouchWalk implements IterableIterator<MeetableObject> {
   }
 }
 
+/**
+ * A body that runs along the level's ground paths: walls push it back, grounds hold it up,
+ * and a grounded body running over a crest is snapped down onto ground up to 50 px below.
+ */
 export class RunningEntity extends GameObject {
   private readonly _touchWalk: TouchWalk = new TouchWalk(this);
   allowPathCollisions = true;

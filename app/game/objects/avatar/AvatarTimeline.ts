@@ -133,8 +133,13 @@ export class AvatarTimeline {
     const entries = this.entries;
     if (entries.length === 0) return null;
     let best = entries[0];
+    let bestDistance = Math.abs(best.position.x - x);
     for (let i = entries.length - 1; i >= 0; i--) {
-      if (Math.abs(entries[i].position.x - x) < Math.abs(best.position.x - x)) best = entries[i];
+      const distance = Math.abs(entries[i].position.x - x);
+      if (distance < bestDistance) {
+        best = entries[i];
+        bestDistance = distance;
+      }
     }
     return best.time;
   }
