@@ -1,6 +1,5 @@
-import { getHeapSpaceStatistics, setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { heapGrowthDuring } from '../../tests/support/heapGrowth';
 import { Keyboard, type KeyboardTarget } from './Keyboard';
 import { runFrames, taps } from './tapTimeline';
 
@@ -88,24 +87,16 @@ describe('Keyboard', () => {
   });
 
   it('allocates nothing in the frame loop while keys are held or left alone', () => {
-    // A collection just before, then frames with a key held: what the object spaces grew by is
-    // what the frames allocated. Even 16 bytes a frame would come to 800 KB; the test run's own
-    // noise stays far under the bound. Compiled code is left out: the optimiser may compile
-    // `update` during the loop, more so on a busy machine.
-    setFlagsFromString('--expose-gc');
-    const collect = runInNewContext('gc') as () => void;
-    const objectBytes = (): number =>
-      getHeapSpaceStatistics()
-        .filter((space) => !space.space_name.startsWith('code'))
-        .reduce((sum, space) => sum + space.space_used_size, 0);
+    // Frames with a key held: even 16 bytes a frame would come to 800 KB; the test run's own
+    // noise stays far under the bound.
     page.down(keyboard.KEY_Z);
     page.up(keyboard.KEY_Z);
     page.down(keyboard.KEY_SPACE);
     for (let i = 0; i < 10_000; i++) keyboard.update();
-    collect();
-    const before = objectBytes();
-    for (let i = 0; i < 50_000; i++) keyboard.update();
-    expect(objectBytes() - before).toBeLessThan(256 * 1024);
+    const grown = heapGrowthDuring(() => {
+      for (let i = 0; i < 50_000; i++) keyboard.update();
+    });
+    expect(grown).toBeLessThan(256 * 1024);
     expect([
       keyboard.getKeyPressed(keyboard.KEY_SPACE),
       keyboard.getKeyJustPressed(keyboard.KEY_SPACE),

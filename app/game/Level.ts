@@ -73,6 +73,9 @@ export class Level extends Container implements LevelContext {
   /** The real clock the build-ahead slices are timed on. */
   clock: () => number = () => performance.now();
   private _lastBuildSlice = -Infinity;
+  private _buildDeadline = 0;
+  /** Whether the build slice has time left; held once, as a new closure every slice would be an allocation. */
+  private readonly _hasBuildTime = (): boolean => this.clock() < this._buildDeadline;
 
   /**
    * `data` names the level's asset, or is the endless chunk set; with "" the caller sets
@@ -179,7 +182,8 @@ export class Level extends Container implements LevelContext {
     const move = this._cameraMove;
     move.x = this.focusXActive ? avatar.x - fromX : 0;
     move.y = this.focusYActive ? avatar.y - fromY : 0;
-    for (const layer of this.layers) layer.update(move);
+    // Index loop: this runs every step, and an array iterator is an allocation.
+    for (let i = 0; i < this.layers.length; i++) this.layers[i].update(move);
     this.endless?.update(this);
     this._buildAhead();
     if (avatar.y > FALL_LIMIT) avatar.die(true);
@@ -193,9 +197,8 @@ export class Level extends Container implements LevelContext {
     const left = -this.x / this.zoom;
     const right = (Common.STAGE_WIDTH - this.x) / this.zoom;
     const ahead = right + (right - left) * BUILD_AHEAD_WINDOWS;
-    const deadline = now + BUILD_SLICE_MS;
-    const more = (): boolean => this.clock() < deadline;
-    for (const layer of this.layers) if (!layer.buildAhead(ahead, more)) return;
+    this._buildDeadline = now + BUILD_SLICE_MS;
+    for (let i = 0; i < this.layers.length; i++) if (!this.layers[i].buildAhead(ahead, this._hasBuildTime)) return;
   }
 
   dispose(): void {
@@ -213,8 +216,10 @@ export class Level extends Container implements LevelContext {
     return layer;
   }
 
+  /** Looked up by an index loop: the endless joiner asks every step, and a `find` callback is an allocation. */
   getLayer(name: string): LevelLayer | null {
-    return this.layers.find((layer) => layer.id === name) ?? null;
+    for (let i = 0; i < this.layers.length; i++) if (this.layers[i].id === name) return this.layers[i];
+    return null;
   }
 
   /** Orders the layers by depth; layers of equal depth keep their order. */

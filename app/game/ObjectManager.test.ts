@@ -76,14 +76,17 @@ describe('ObjectManager', () => {
     expect(coin.inits).toBe(2);
   });
 
-  it('ignores an object it never handed out and answers a new empty list for an unknown type', () => {
+  it('ignores an object it never handed out and answers an empty list that cannot be changed for an unknown type', () => {
     const m = manager();
     const stranger = new Coin();
     m.dispose(stranger);
     expect(stranger.resets).toBe(0);
-    const none = m.getObjectsOfType('vehicle');
+    const none = m.getObjectsOfType('coin');
     expect(none).toEqual([]);
-    expect(m.getObjectsOfType('vehicle')).not.toBe(none);
+    expect(() => (none as GameObject[]).push(stranger)).toThrow(TypeError);
+    const coin = m.createObject('coin');
+    expect(m.getObjectsOfType('coin')).toEqual([coin]);
+    expect(none).toEqual([]);
   });
 
   it('refuses a table without a default pool', () => {

@@ -21,6 +21,9 @@ export interface ObjectTableRow {
 /** The pool every id without a row draws from. */
 export const DEFAULT_POOL = 'default';
 
+/** The list of a type nothing of has been handed out: one shared list, so a lookup allocates nothing. */
+const NONE: readonly GameObject[] = Object.freeze([]);
+
 /** Pools of level objects by object id, and the live objects by type word. */
 export class ObjectManager {
   _poolData: ObjectTableRow[];
@@ -83,8 +86,8 @@ export class ObjectManager {
     }
   }
 
-  /** The live list of the type itself, or a new empty list. */
-  getObjectsOfType(type: string): GameObject[] {
-    return this._objects.get(type) ?? [];
+  /** The live list of the type itself, or an empty list that cannot be changed. */
+  getObjectsOfType(type: string): readonly GameObject[] {
+    return this._objects.get(type) ?? NONE;
   }
 }

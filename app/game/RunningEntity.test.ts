@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { heapGrowthDuring } from '../../tests/support/heapGrowth';
 import { ObjectManager } from './ObjectManager';
 import type { MeetableObject } from './objectTypes';
 import { type CollisionShape, type PointLike, RunningEntity, type RunningWorld, type SolidPath } from './RunningEntity';
@@ -376,5 +377,28 @@ describe('RunningEntity touching walk', () => {
       break;
     }
     expect(walker.names(list, near)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('allocates nothing over walks that meet nothing, as every step walks every list', () => {
+    // Even 16 bytes a walk would come to 1.6 MB; the test run's own noise stays far under the bound.
+    const walker = new Walker('probe');
+    const circle = { x: 0, y: 0, radius: 10 };
+    const turned: MeetableObject = {
+      ...at('turned', 300),
+      rotation: 0.5,
+      collisionRect: { x: -20, y: -20, width: 40, height: 40 },
+      collisionCircle: null,
+    };
+    const list = [at('far', 500), turned, at('farther', 900)];
+    let met = 0;
+    const walk = (): void => {
+      for (const _object of walker['touching'](list, circle)) met++;
+    };
+    for (let i = 0; i < 10_000; i++) walk();
+    const grown = heapGrowthDuring(() => {
+      for (let i = 0; i < 100_000; i++) walk();
+    });
+    expect(grown).toBeLessThan(256 * 1024);
+    expect(met).toBe(0);
   });
 });

@@ -75,14 +75,13 @@ interface Nearest {
   dist: number;
 }
 
-/**
- * A body that runs along the level's ground paths: walls push it back, grounds hold it up,
- * and a grounded body running over a crest is snapped down onto ground up to 50 px below.
- */
+/** What an idle walk holds: one shared list, as a new one at the end of every walk would be an allocation. */
+const NO_OBJECTS: readonly MeetableObject[] = [];
+
 /** One walk over the objects of a list that touch a circle; see `RunningEntity.touching`. */
 class TouchWalk implements IterableIterator<MeetableObject> {
   busy = false;
-  private _list: readonly MeetableObject[] = [];
+  private _list: readonly MeetableObject[] = NO_OBJECTS;
   private _circle: CircleLike | null = null;
   private _index = 0;
   private readonly _result: IteratorResult<MeetableObject> = { done: false, value: undefined as unknown as MeetableObject };
@@ -117,7 +116,7 @@ class TouchWalk implements IterableIterator<MeetableObject> {
   /** Ends the walk, also when the loop over it stops early. */
   return(): IteratorResult<MeetableObject> {
     this.busy = false;
-    this._list = [];
+    this._list = NO_OBJECTS;
     this._circle = null;
     const result = this._result;
     result.done = true;
@@ -126,6 +125,10 @@ class TouchWalk implements IterableIterator<MeetableObject> {
   }
 }
 
+/**
+ * A body that runs along the level's ground paths: walls push it back, grounds hold it up,
+ * and a grounded body running over a crest is snapped down onto ground up to 50 px below.
+ */
 export class RunningEntity extends GameObject {
   private readonly _touchWalk: TouchWalk = new TouchWalk(this);
   allowPathCollisions = true;
@@ -199,27 +202,38 @@ export class RunningEntity extends GameObject {
     return this.ignoreArtificialPaths && path.isArtificialPath();
   }
 
+  // The passes run every step over every segment near the body: they loop by index (an array
+  // iterator is an allocation) and keep the position in locals, written back when it moves (a
+  // position read through the display object returns a fresh number).
   private _wallPass(layers: PathWorld['layers'], circle: CircleLike, dx: number, dy: number): void {
     const r = circle.radius;
     const near = this._near;
-    for (const layer of layers) {
-      for (const path of layer.childrenPaths) {
+    let x = this.x;
+    let y = this.y;
+    for (let l = 0; l < layers.length; l++) {
+      const paths = layers[l].childrenPaths;
+      for (let p = 0; p < paths.length; p++) {
+        const path = paths[p];
         if (path.config.collisions !== Collide.Solid) continue;
-        if (this._skipPath(path, this.x + circle.x, r)) continue;
+        if (this._skipPath(path, x + circle.x, r)) continue;
         const pts = path.bezier.getDrawingPoints();
         for (let i = 0; i + 1 < pts.length; i++) {
           const a = pts[i];
           const b = pts[i + 1];
           if (b.x > a.x) continue;
-          const cx = this.x + circle.x;
-          const cy = this.y + circle.y;
+          const cx = x + circle.x;
+          const cy = y + circle.y;
           if (b.x > cx + r || a.x < cx - r) continue;
           if ((a.y > cy + r && b.y > cy + r) || (a.y < cy - r && b.y < cy - r)) continue;
           if (!nearestOnSegment(a, b, cx, cy, near, false)) continue;
           if (near.dist >= r) continue;
-          if (dx !== 0) this.x -= Math.sign(dx) * (r - near.dist);
+          if (dx !== 0) {
+            x -= Math.sign(dx) * (r - near.dist);
+            this.x = x;
+          }
           if (this.velocity.y < 0) {
-            this.y -= dy;
+            y -= dy;
+            this.y = y;
             this.velocity.y = WALL_BOUNCE_SPEED;
           }
         }
@@ -231,13 +245,17 @@ export class RunningEntity extends GameObject {
   private _groundPass(layers: PathWorld['layers'], circle: CircleLike, s: number, wasGrounded: boolean, dy: number): number {
     const r = circle.radius;
     const near = this._near;
-    for (const layer of layers) {
-      for (const path of layer.childrenPaths) {
+    const cx = this.x + circle.x;
+    let y = this.y;
+    for (let l = 0; l < layers.length; l++) {
+      const paths = layers[l].childrenPaths;
+      for (let p = 0; p < paths.length; p++) {
+        const path = paths[p];
         const collisions = path.config.collisions;
         if (collisions === Collide.None) continue;
         const oneWay = collisions === Collide.OneWay;
         if (oneWay && s < 0) continue;
-        if (this._skipPath(path, this.x + circle.x, r)) continue;
+        if (this._skipPath(path, cx, r)) continue;
         const wallAngle = (path.config.texWallAngle * Math.PI) / 180;
         const pts = path.bezier.getDrawingPoints();
         let rescan = true;
@@ -247,8 +265,7 @@ export class RunningEntity extends GameObject {
             const a = pts[i];
             const b = pts[i + 1];
             if (a.x > b.x) continue;
-            const cx = this.x + circle.x;
-            const cy = this.y + circle.y;
+            const cy = y + circle.y;
             if (a.x > cx + r || b.x < cx - r) continue;
             if ((a.y > cy + r && b.y > cy + r) || (a.y < cy - r && b.y < cy - r)) continue;
             const angle = Math.atan2(b.y - a.y, b.x - a.x);
@@ -262,7 +279,8 @@ export class RunningEntity extends GameObject {
             dy = 0;
             this.isGrounded = true;
             const lift = near.dist > 0 ? ((r - near.dist) * Math.abs(near.dy)) / near.dist : r * Math.abs(Math.cos(angle));
-            this.y -= lift;
+            y -= lift;
+            this.y = y;
             this._setContact(path, a, angle);
             if (lift >= 1) rescan = true;
           }
@@ -278,8 +296,10 @@ export class RunningEntity extends GameObject {
     let best = MAX_SNAP;
     const cx = this.x + circle.x;
     const cy = this.y + circle.y;
-    for (const layer of layers) {
-      for (const path of layer.childrenPaths) {
+    for (let l = 0; l < layers.length; l++) {
+      const paths = layers[l].childrenPaths;
+      for (let p = 0; p < paths.length; p++) {
+        const path = paths[p];
         const collisions = path.config.collisions;
         if (collisions === Collide.None) continue;
         if (collisions === Collide.OneWay && s < 0) continue;

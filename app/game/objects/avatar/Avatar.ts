@@ -393,15 +393,16 @@ export class Avatar extends RunningEntity {
       this.levelComplete();
     }
     if (this.isDead) return;
-    for (const type of MET_FIRST) {
-      for (const object of this.touching(objects.getObjectsOfType(type), circle)) object.hit?.();
+    // Index loops over the type lists: this runs every step, and an array iterator is an allocation.
+    for (let i = 0; i < MET_FIRST.length; i++) {
+      for (const object of this.touching(objects.getObjectsOfType(MET_FIRST[i]), circle)) object.hit?.();
     }
-    for (const type of MET_WITH_AVATAR) {
-      for (const object of this.touching(objects.getObjectsOfType(type), circle)) object.hit?.(this);
+    for (let i = 0; i < MET_WITH_AVATAR.length; i++) {
+      for (const object of this.touching(objects.getObjectsOfType(MET_WITH_AVATAR[i]), circle)) object.hit?.(this);
     }
     for (const _trigger of this.touching(objects.getObjectsOfType(ObjectType.exitVehicle), circle)) this.exitVehicle();
-    for (const type of MET_LAST) {
-      for (const object of this.touching(objects.getObjectsOfType(type), circle)) object.hit?.();
+    for (let i = 0; i < MET_LAST.length; i++) {
+      for (const object of this.touching(objects.getObjectsOfType(MET_LAST[i]), circle)) object.hit?.();
     }
   }
 
@@ -504,7 +505,8 @@ export class Avatar extends RunningEntity {
     const followers = this.followers;
     if (!followers || followers.length === 0) return;
     let leader = followers[0];
-    for (const follower of followers) {
+    for (let i = 0; i < followers.length; i++) {
+      const follower = followers[i];
       if (follower.delay < leader.delay) leader = follower;
       this.timeline.pose(follower, this.time - follower.delay, dt);
     }
@@ -514,8 +516,9 @@ export class Avatar extends RunningEntity {
 
   private _trim(): void {
     const dropped = this.timeline.trimBefore(this.time - 5);
-    if (dropped === 0) return;
-    for (const follower of this.followers ?? []) follower.timelineIndex -= dropped;
+    const followers = this.followers;
+    if (dropped === 0 || !followers) return;
+    for (let i = 0; i < followers.length; i++) followers[i].timelineIndex -= dropped;
   }
 
   private _updateSlideEffect(): void {
@@ -525,10 +528,12 @@ export class Avatar extends RunningEntity {
       kind = this.coinGroundTextures.includes(path.config.texGround ?? '') ? 'coins' : 'dust';
     }
     const leader = this.furthestFollower;
-    for (const follower of this.followers ?? []) {
+    const followers = this.followers;
+    for (let i = 0; followers && i < followers.length; i++) {
+      const follower = followers[i];
       if (!follower.timelineFollow.x) continue;
       const leads = leader !== null && follower.name === leader.name;
-      for (const [key, emitter] of follower.groundSlideEmitters) emitter.emit = leads && key === kind;
+      follower.emitSlide(leads ? kind : null);
     }
     this._playSlideSound(kind);
     this.groundSlideEmit = kind;

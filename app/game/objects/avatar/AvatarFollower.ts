@@ -34,6 +34,7 @@ export interface ForceTarget {
 
 const SKELETON_SCALE = 0.3;
 const MIX_TIME = 0.1;
+const SLIDE_KINDS: readonly SlideKind[] = ['coins', 'dust'];
 const SLIDE_DEFINITIONS: Record<SlideKind, string> = { coins: PARTICLES_FOR.slideCoins, dust: PARTICLES_FOR.slideDust };
 
 /**
@@ -74,6 +75,25 @@ export class AvatarFollower extends RunningEntity {
   random: () => number = Math.random;
   private readonly _sum: PointLike = { x: 0, y: 0 };
   private readonly _freeVelocity: PointLike = { x: 0, y: 0 };
+  /** The frame time `_applyForce` applies the forces over. */
+  private _forceStep = 0;
+  // Map.forEach with callbacks held by the follower walks the forces without allocating: these
+  // run every step, where a for…of would allocate an iterator (and an entry per force).
+  private readonly _addToSum = (force: Force): void => {
+    this._sum.x += force.x;
+    this._sum.y += force.y;
+  };
+  private readonly _applyForce = (force: Force, name: string): void => {
+    force.update(this._forceStep);
+    if (!this.timelineFollow.x) this.x += force.x;
+    if (!this.timelineFollow.y) this.y += force.y;
+    const targets = this._forceTargets.get(name);
+    if (!targets) return;
+    const reached = this._firstReached(targets);
+    if (reached < 0) return;
+    for (let i = reached; i < targets.length; i++) this[targets[i].property] = targets[i].value;
+    this.removeForce(name);
+  };
 
   constructor(id: number, name: string, level: (LevelContext & FollowerWorld) | null) {
     super('follower');
@@ -135,9 +155,20 @@ export class AvatarFollower extends RunningEntity {
     }
     if (!this.forcedJostleTween && this.level) this._jostle(step);
     if (this.level) this.collisions();
-    for (const emitter of this.groundSlideEmitters.values()) {
+    // Looked up by kind rather than iterated: this runs every step, and a Map iterator is an allocation.
+    for (let i = 0; i < SLIDE_KINDS.length; i++) {
+      const emitter = this.groundSlideEmitters.get(SLIDE_KINDS[i]);
+      if (!emitter) continue;
       emitter.spawnPos.x = this.x + this.footOffset.x;
       emitter.spawnPos.y = this.y + this.footOffset.y;
+    }
+  }
+
+  /** Lets only the slide emitter of `kind` emit (none for null). */
+  emitSlide(kind: SlideKind | null): void {
+    for (let i = 0; i < SLIDE_KINDS.length; i++) {
+      const emitter = this.groundSlideEmitters.get(SLIDE_KINDS[i]);
+      if (emitter) emitter.emit = SLIDE_KINDS[i] === kind;
     }
   }
 
@@ -282,10 +313,7 @@ export class AvatarFollower extends RunningEntity {
     const sum = this._sum;
     sum.x = 0;
     sum.y = 0;
-    for (const force of this._forces.values()) {
-      sum.x += force.x;
-      sum.y += force.y;
-    }
+    this._forces.forEach(this._addToSum);
     return sum;
   }
 
@@ -341,22 +369,18 @@ export class AvatarFollower extends RunningEntity {
   }
 
   private _applyForces(step: number): void {
-    for (const [name, force] of this._forces) {
-      force.update(step);
-      if (!this.timelineFollow.x) this.x += force.x;
-      if (!this.timelineFollow.y) this.y += force.y;
-      const targets = this._forceTargets.get(name);
-      if (!targets) continue;
-      const reached = targets.findIndex((target) => this._reached(target));
-      if (reached < 0) continue;
-      for (let i = reached; i < targets.length; i++) this[targets[i].property] = targets[i].value;
-      this.removeForce(name);
-    }
+    this._forceStep = step;
+    this._forces.forEach(this._applyForce);
   }
 
-  private _reached(target: ForceTarget): boolean {
-    const value = this[target.property];
-    return (target.direction > 0 && value >= target.value) || (target.direction < 0 && value <= target.value);
+  /** The index of the first target reached, or -1. */
+  private _firstReached(targets: readonly ForceTarget[]): number {
+    for (let i = 0; i < targets.length; i++) {
+      const target = targets[i];
+      const value = this[target.property];
+      if ((target.direction > 0 && value >= target.value) || (target.direction < 0 && value <= target.value)) return i;
+    }
+    return -1;
   }
 
   private _removeAllForces(): void {
@@ -428,7 +452,7 @@ export class AvatarFollower extends RunningEntity {
     const emitters = Common.emitter;
     const layer = this.level?.getLayer('avatar');
     if (!emitters || !layer) return;
-    for (const kind of ['coins', 'dust'] as const) {
+    for (const kind of SLIDE_KINDS) {
       const emitter = emitters.add(layer, [], SLIDE_DEFINITIONS[kind], 0, 0, undefined, false);
       this.groundSlideEmitters.set(kind, emitter);
     }

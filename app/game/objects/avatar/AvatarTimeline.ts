@@ -37,22 +37,30 @@ export interface TimelineReplayer {
  */
 export class AvatarTimeline {
   readonly entries: TimelineEntry[] = [];
+  /**
+   * The first `_spareCount` are the entries kept for reuse. The list itself never shrinks: a pop
+   * and a push a frame would give its storage back and take it again, an allocation each frame.
+   */
   private readonly _spare: TimelineEntry[] = [];
+  private _spareCount = 0;
 
   get length(): number {
     return this.entries.length;
   }
 
   record(source: TimelineSource): void {
-    const entry = this._spare.pop() ?? {
-      time: 0,
-      position: { x: 0, y: 0 },
-      rotation: 0,
-      animation: null,
-      animationLoop: null,
-      animationSpeed: 1,
-      isGrounded: false,
-    };
+    const entry =
+      this._spareCount > 0
+        ? this._spare[--this._spareCount]
+        : {
+            time: 0,
+            position: { x: 0, y: 0 },
+            rotation: 0,
+            animation: null,
+            animationLoop: null,
+            animationSpeed: 1,
+            isGrounded: false,
+          };
     entry.time = source.time;
     entry.position.x = source.x;
     entry.position.y = source.y;
@@ -111,7 +119,7 @@ export class AvatarTimeline {
     const entries = this.entries;
     let dropped = 0;
     while (entries.length > 0 && entries[0].time < time) {
-      this._spare.push(entries.shift() as TimelineEntry);
+      this._spare[this._spareCount++] = entries.shift() as TimelineEntry;
       dropped++;
     }
     return dropped;
@@ -125,8 +133,13 @@ export class AvatarTimeline {
     const entries = this.entries;
     if (entries.length === 0) return null;
     let best = entries[0];
+    let bestDistance = Math.abs(best.position.x - x);
     for (let i = entries.length - 1; i >= 0; i--) {
-      if (Math.abs(entries[i].position.x - x) < Math.abs(best.position.x - x)) best = entries[i];
+      const distance = Math.abs(entries[i].position.x - x);
+      if (distance < bestDistance) {
+        best = entries[i];
+        bestDistance = distance;
+      }
     }
     return best.time;
   }
