@@ -37,8 +37,8 @@ export class QTERope {
 
   /** Moves the mesh's points onto the given places. */
   static follow(points: Point[], places: readonly PointData[]): void {
-    places.forEach((place, i) => {
-      points[i]?.set(place.x, place.y);
-    });
+    // A plain loop: this runs every frame a rope moves.
+    const count = Math.min(points.length, places.length);
+    for (let i = 0; i < count; i++) points[i].set(places[i].x, places[i].y);
   }
 }

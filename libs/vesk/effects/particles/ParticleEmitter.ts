@@ -2,6 +2,7 @@ import { type Container, ParticleContainer, Texture } from 'pixi.js';
 import type { EmitterConfig } from './EmitterConfig';
 import { EmitterSettings, type Range } from './EmitterSettings';
 import { LiveParticle } from './LiveParticle';
+import type { SpawnPlacement } from './SpawnShape';
 
 export interface ParticleEmitterOptions {
   /** Random numbers in [0, 1); Math.random unless given. */
@@ -29,6 +30,8 @@ export class ParticleEmitter {
   private readonly _random: () => number;
   private readonly _particles: LiveParticle[] = [];
   private readonly _spares: LiveParticle[] = [];
+  /** Reused: every spawn is placed through it. */
+  private readonly _placement: SpawnPlacement = { x: 0, y: 0, angle: 0 };
   private _emit = false;
   private _spawnTimer = 0;
   private _emitLife = -1;
@@ -125,10 +128,10 @@ export class ParticleEmitter {
     particle.texture = texture;
     particle.age = age;
     particle.maxLife = this._between(s.lifetime);
-    const placement = s.spawn.place(index, random);
+    const placement = s.spawn.place(index, random, this._placement);
     particle.x = this.spawnPos.x + s.pos.x + placement.x;
     particle.y = this.spawnPos.y + s.pos.y + placement.y;
-    const angle = (placement.angle ?? 0) + this._between(s.rotation.start);
+    const angle = placement.angle + this._between(s.rotation.start);
     particle.rotation = angle * DEG;
     particle.rotationSpeed = this._between(s.rotation.speed);
     particle.scaleMult = s.scaleMinMult >= 1 ? 1 : s.scaleMinMult + random() * (1 - s.scaleMinMult);
@@ -137,8 +140,12 @@ export class ParticleEmitter {
     const start = motion?.kind === 'acceleration' ? this._between(motion.start) : 1;
     particle.vx = Math.cos(particle.rotation) * start;
     particle.vy = Math.sin(particle.rotation) * start;
-    if (s.addAtBack) this.container.addParticleAt(particle, 0);
-    else this.container.addParticle(particle);
+    // The container's own add and remove calls allocate (rest arguments, splice): its list is
+    // edited in place and the container told.
+    const drawn = this.container.particleChildren;
+    if (s.addAtBack) insertFirst(drawn, particle);
+    else drawn.push(particle);
+    this.container.update();
     this._particles.push(particle);
     this._step(particle, age);
   }
@@ -155,7 +162,8 @@ export class ParticleEmitter {
     } else if (motion?.kind === 'acceleration') {
       p.vx += motion.x * seconds;
       p.vy += motion.y * seconds;
-      const speed = Math.hypot(p.vx, p.vy);
+      // Not Math.hypot: it allocates on every call.
+      const speed = Math.sqrt(p.vx * p.vx + p.vy * p.vy);
       if (motion.maxSpeed > 0 && speed > motion.maxSpeed) {
         p.vx *= motion.maxSpeed / speed;
         p.vy *= motion.maxSpeed / speed;
@@ -172,17 +180,35 @@ export class ParticleEmitter {
     p.scaleX = scale;
     p.scaleY = scale;
     p.alpha = Math.max(0, Math.min(1, s.alpha.valueAt(t)));
-    if (s.colour) p.tint = s.colour.valueAt(t);
+    if (s.colour) p.tint = s.colour.colourAt(t);
+    p.packColor();
   }
 
   private _recycle(index: number): void {
     const particle = this._particles[index];
-    this._particles.splice(index, 1);
-    this.container.removeParticle(particle);
+    removeAt(this._particles, index);
+    const drawn = this.container.particleChildren;
+    const drawnIndex = drawn.indexOf(particle);
+    if (drawnIndex !== -1) {
+      removeAt(drawn, drawnIndex);
+      this.container.update();
+    }
     this._spares.push(particle);
   }
 
   private _between(range: Range): number {
     return range.min === range.max ? range.min : range.min + this._random() * (range.max - range.min);
   }
+}
+
+/** `splice(index, 1)` without the array of removed items it returns. */
+function removeAt<T>(list: T[], index: number): void {
+  list.copyWithin(index, index + 1);
+  list.length--;
+}
+
+function insertFirst<T>(list: T[], item: T): void {
+  list.push(item);
+  list.copyWithin(1, 0, list.length - 1);
+  list[0] = item;
 }

@@ -1,16 +1,17 @@
 import type { ValueListConfig, ValueStep } from './EmitterConfig';
 
-/** A value that changes over a particle's life: linear between steps, or held with isStepped. */
+/**
+ * A value that changes over a particle's life: linear between steps, or held with isStepped.
+ * Colour lists (`fromColours`) are read with `colourAt`, which blends each channel.
+ */
 export class ValueList {
   private readonly _steps: ValueStep<number>[];
   private readonly _stepped: boolean;
-  private readonly _colour: boolean;
 
-  constructor(steps: ValueStep<number>[], stepped = false, colour = false) {
+  constructor(steps: ValueStep<number>[], stepped = false) {
     if (steps.length === 0) throw new Error('[Particles] A value list needs at least one value');
     this._steps = steps.slice().sort((a, b) => a.time - b.time);
     this._stepped = stepped;
-    this._colour = colour;
   }
 
   static fromNumbers(config: ValueListConfig<number>): ValueList {
@@ -18,7 +19,7 @@ export class ValueList {
   }
 
   static fromColours(config: ValueListConfig<string>): ValueList {
-    return new ValueList(ValueList._steps(config, ValueList.parseColour), config.isStepped === true, true);
+    return new ValueList(ValueList._steps(config, ValueList.parseColour), config.isStepped === true);
   }
 
   static constant(value: number): ValueList {
@@ -31,20 +32,39 @@ export class ValueList {
     return Number.isFinite(value) ? value & 0xffffff : 0xffffff;
   }
 
+  // valueAt and colourAt are kept apart and small so that the optimiser inlines them where
+  // particles are stepped: a fractional value returned from a call is boxed, an allocation per
+  // particle per step.
+
   /** The value at a fraction 0..1 of the particle's life. */
   valueAt(t: number): number {
     const steps = this._steps;
-    if (t <= steps[0].time || steps.length === 1) return steps[0].value;
-    for (let i = 1; i < steps.length; i++) {
-      const next = steps[i];
-      if (t < next.time) {
-        const prev = steps[i - 1];
-        if (this._stepped) return prev.value;
-        const f = (t - prev.time) / (next.time - prev.time);
-        return this._colour ? ValueList._mixColour(prev.value, next.value, f) : prev.value + (next.value - prev.value) * f;
-      }
-    }
-    return steps[steps.length - 1].value;
+    const end = this._blendEnd(t);
+    if (end < 0) return steps[-end - 1].value;
+    const prev = steps[end - 1];
+    const next = steps[end];
+    return prev.value + (next.value - prev.value) * ((t - prev.time) / (next.time - prev.time));
+  }
+
+  /** The colour (0xRRGGBB) at a fraction 0..1 of the particle's life. */
+  colourAt(t: number): number {
+    const steps = this._steps;
+    const end = this._blendEnd(t);
+    if (end < 0) return steps[-end - 1].value;
+    const prev = steps[end - 1];
+    const next = steps[end];
+    return mixColour(prev.value, next.value, (t - prev.time) / (next.time - prev.time));
+  }
+
+  /**
+   * At `t`: the index of the later of the two steps to blend, or -1 - the index of the step
+   * whose value holds (before the first step, after the last, or stepped).
+   */
+  private _blendEnd(t: number): number {
+    const steps = this._steps;
+    if (t <= steps[0].time || steps.length === 1) return -1;
+    for (let i = 1; i < steps.length; i++) if (t < steps[i].time) return this._stepped ? -i : i;
+    return -steps.length;
   }
 
   private static _steps<T>(config: ValueListConfig<T>, read: (value: T) => number): ValueStep<number>[] {
@@ -54,13 +74,13 @@ export class ValueList {
     if (config.end !== undefined) steps.push({ time: 1, value: read(config.end) });
     return steps;
   }
+}
 
-  private static _mixColour(a: number, b: number, f: number): number {
-    const channel = (shift: number): number => {
-      const ca = (a >> shift) & 0xff;
-      const cb = (b >> shift) & 0xff;
-      return Math.round(ca + (cb - ca) * f) << shift;
-    };
-    return channel(16) | channel(8) | channel(0);
-  }
+function mixColour(a: number, b: number, f: number): number {
+  const ar = (a >> 16) & 0xff;
+  const ag = (a >> 8) & 0xff;
+  const ab = a & 0xff;
+  const r = Math.round(ar + (((b >> 16) & 0xff) - ar) * f);
+  const g = Math.round(ag + (((b >> 8) & 0xff) - ag) * f);
+  return (r << 16) | (g << 8) | Math.round(ab + ((b & 0xff) - ab) * f);
 }
