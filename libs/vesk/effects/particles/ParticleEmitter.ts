@@ -3,6 +3,7 @@ import type { EmitterConfig } from './EmitterConfig';
 import { EmitterSettings, type Range } from './EmitterSettings';
 import { LiveParticle } from './LiveParticle';
 import type { SpawnPlacement } from './SpawnShape';
+import { ValueList } from './ValueList';
 
 export interface ParticleEmitterOptions {
   /** Random numbers in [0, 1); Math.random unless given. */
@@ -12,6 +13,11 @@ export interface ParticleEmitterOptions {
 }
 
 const DEG = Math.PI / 180;
+// Where each value list of a particle's look is read into the emitter's samples.
+const SCALE = 0;
+const ALPHA = 1;
+const COLOUR = 2;
+const SPEED = 3;
 // Spawn times within this of the end of a step are left to the next step.
 const EPSILON = 1e-9;
 
@@ -32,6 +38,10 @@ export class ParticleEmitter {
   private readonly _spares: LiveParticle[] = [];
   /** Reused: every spawn is placed through it. */
   private readonly _placement: SpawnPlacement = { x: 0, y: 0, angle: 0 };
+  /** The lists a particle is stepped by, at SCALE, ALPHA, COLOUR and SPEED (a constant stands in for a missing one). */
+  private readonly _lists: ValueList[];
+  /** What the lists read for the particle being stepped. */
+  private readonly _samples: Float64Array;
   private _emit = false;
   private _spawnTimer = 0;
   private _emitLife = -1;
@@ -39,6 +49,10 @@ export class ParticleEmitter {
 
   constructor(parent: Container, textures: Texture[], config: EmitterConfig, options: ParticleEmitterOptions = {}) {
     this.settings = new EmitterSettings(config);
+    const s = this.settings;
+    const none = ValueList.constant(0);
+    this._lists = [s.scale, s.alpha, s.colour ?? none, s.motion?.kind === 'speed' ? s.motion.speed : none];
+    this._samples = new Float64Array(this._lists.length);
     this._random = options.random ?? Math.random;
     const lookup = options.textureLookup;
     this._textures = textures.length > 0 ? textures.slice() : lookup ? this.settings.textureNames.map(lookup) : [];
@@ -153,10 +167,16 @@ export class ParticleEmitter {
   /** Move one particle by `seconds` and set its look for its age. */
   private _step(p: LiveParticle, seconds: number): void {
     const s = this.settings;
+    // All lists are read at one call site, into a typed array: the optimiser inlines that one
+    // call, where a call per list could be left out of line and box each number it returned
+    // (an allocation per particle per list per step).
+    const lists = this._lists;
+    const samples = this._samples;
     const t = p.age / p.maxLife;
+    for (let i = 0; i < lists.length; i++) samples[i] = lists[i].valueAt(t);
     const motion = s.motion;
     if (motion?.kind === 'speed') {
-      const speed = motion.speed.valueAt(t) * p.speedMult;
+      const speed = samples[SPEED] * p.speedMult;
       p.x += p.vx * speed * seconds;
       p.y += p.vy * speed * seconds;
     } else if (motion?.kind === 'acceleration') {
@@ -176,11 +196,11 @@ export class ParticleEmitter {
       p.rotationSpeed += s.rotation.accel * seconds;
       p.rotation += p.rotationSpeed * DEG * seconds;
     }
-    const scale = s.scale.valueAt(t) * p.scaleMult;
+    const scale = samples[SCALE] * p.scaleMult;
     p.scaleX = scale;
     p.scaleY = scale;
-    p.alpha = Math.max(0, Math.min(1, s.alpha.valueAt(t)));
-    if (s.colour) p.tint = s.colour.colourAt(t);
+    p.alpha = Math.max(0, Math.min(1, samples[ALPHA]));
+    if (s.colour) p.tint = samples[COLOUR];
     p.packColor();
   }
 

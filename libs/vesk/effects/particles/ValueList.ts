@@ -1,17 +1,21 @@
 import type { ValueListConfig, ValueStep } from './EmitterConfig';
 
-/**
- * A value that changes over a particle's life: linear between steps, or held with isStepped.
- * Colour lists (`fromColours`) are read with `colourAt`, which blends each channel.
- */
+/** A value that changes over a particle's life: linear between steps, or held with isStepped. */
 export class ValueList {
-  private readonly _steps: ValueStep<number>[];
+  // Times and values in typed arrays: read from them a value is a plain number to the optimiser,
+  // never a boxed one that `valueAt` would have to box its blends to match.
+  private readonly _times: Float64Array;
+  private readonly _values: Float64Array;
   private readonly _stepped: boolean;
+  private readonly _colour: boolean;
 
-  constructor(steps: ValueStep<number>[], stepped = false) {
+  constructor(steps: ValueStep<number>[], stepped = false, colour = false) {
     if (steps.length === 0) throw new Error('[Particles] A value list needs at least one value');
-    this._steps = steps.slice().sort((a, b) => a.time - b.time);
+    const sorted = steps.slice().sort((a, b) => a.time - b.time);
+    this._times = Float64Array.from(sorted, (step) => step.time);
+    this._values = Float64Array.from(sorted, (step) => step.value);
     this._stepped = stepped;
+    this._colour = colour;
   }
 
   static fromNumbers(config: ValueListConfig<number>): ValueList {
@@ -19,7 +23,7 @@ export class ValueList {
   }
 
   static fromColours(config: ValueListConfig<string>): ValueList {
-    return new ValueList(ValueList._steps(config, ValueList.parseColour), config.isStepped === true);
+    return new ValueList(ValueList._steps(config, ValueList.parseColour), config.isStepped === true, true);
   }
 
   static constant(value: number): ValueList {
@@ -32,28 +36,15 @@ export class ValueList {
     return Number.isFinite(value) ? value & 0xffffff : 0xffffff;
   }
 
-  // valueAt and colourAt are kept apart and small so that the optimiser inlines them where
-  // particles are stepped: a fractional value returned from a call is boxed, an allocation per
-  // particle per step.
-
-  /** The value at a fraction 0..1 of the particle's life. */
+  /** The value at a fraction 0..1 of the particle's life; of a colour list, each channel blended. */
   valueAt(t: number): number {
-    const steps = this._steps;
+    const values = this._values;
     const end = this._blendEnd(t);
-    if (end < 0) return steps[-end - 1].value;
-    const prev = steps[end - 1];
-    const next = steps[end];
-    return prev.value + (next.value - prev.value) * ((t - prev.time) / (next.time - prev.time));
-  }
-
-  /** The colour (0xRRGGBB) at a fraction 0..1 of the particle's life. */
-  colourAt(t: number): number {
-    const steps = this._steps;
-    const end = this._blendEnd(t);
-    if (end < 0) return steps[-end - 1].value;
-    const prev = steps[end - 1];
-    const next = steps[end];
-    return mixColour(prev.value, next.value, (t - prev.time) / (next.time - prev.time));
+    if (end < 0) return values[-end - 1];
+    const from = values[end - 1];
+    const to = values[end];
+    const f = (t - this._times[end - 1]) / (this._times[end] - this._times[end - 1]);
+    return this._colour ? mixColour(from, to, f) : from + (to - from) * f;
   }
 
   /**
@@ -61,10 +52,10 @@ export class ValueList {
    * whose value holds (before the first step, after the last, or stepped).
    */
   private _blendEnd(t: number): number {
-    const steps = this._steps;
-    if (t <= steps[0].time || steps.length === 1) return -1;
-    for (let i = 1; i < steps.length; i++) if (t < steps[i].time) return this._stepped ? -i : i;
-    return -steps.length;
+    const times = this._times;
+    if (t <= times[0] || times.length === 1) return -1;
+    for (let i = 1; i < times.length; i++) if (t < times[i]) return this._stepped ? -i : i;
+    return -times.length;
   }
 
   private static _steps<T>(config: ValueListConfig<T>, read: (value: T) => number): ValueStep<number>[] {
@@ -76,11 +67,12 @@ export class ValueList {
   }
 }
 
+/** Each channel of `a` blended by `f` towards `b`; a loop, short enough to be inlined. */
 function mixColour(a: number, b: number, f: number): number {
-  const ar = (a >> 16) & 0xff;
-  const ag = (a >> 8) & 0xff;
-  const ab = a & 0xff;
-  const r = Math.round(ar + (((b >> 16) & 0xff) - ar) * f);
-  const g = Math.round(ag + (((b >> 8) & 0xff) - ag) * f);
-  return (r << 16) | (g << 8) | Math.round(ab + ((b & 0xff) - ab) * f);
+  let mixed = 0;
+  for (let shift = 16; shift >= 0; shift -= 8) {
+    const from = (a >> shift) & 0xff;
+    mixed |= Math.round(from + (((b >> shift) & 0xff) - from) * f) << shift;
+  }
+  return mixed;
 }
