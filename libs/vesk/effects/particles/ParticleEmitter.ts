@@ -167,13 +167,10 @@ export class ParticleEmitter {
   /** Move one particle by `seconds` and set its look for its age. */
   private _step(p: LiveParticle, seconds: number): void {
     const s = this.settings;
-    // All lists are read at one call site, into a typed array: the optimiser inlines that one
-    // call, where a call per list could be left out of line and box each number it returned
-    // (an allocation per particle per list per step).
+    // All lists are read at one call site into a typed array, without a number passed or returned.
     const lists = this._lists;
     const samples = this._samples;
-    const t = p.age / p.maxLife;
-    for (let i = 0; i < lists.length; i++) samples[i] = lists[i].valueAt(t);
+    for (let i = 0; i < lists.length; i++) lists[i].sample(p, samples, i);
     const motion = s.motion;
     if (motion?.kind === 'speed') {
       const speed = samples[SPEED] * p.speedMult;

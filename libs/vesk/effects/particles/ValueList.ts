@@ -1,9 +1,15 @@
 import type { ValueListConfig, ValueStep } from './EmitterConfig';
 
+/** How far through its life a particle is. */
+export interface ParticleLife {
+  readonly age: number;
+  readonly maxLife: number;
+}
+
 /** A value that changes over a particle's life: linear between steps, or held with isStepped. */
 export class ValueList {
   // Times and values in typed arrays: read from them a value is a plain number to the optimiser,
-  // never a boxed one that `valueAt` would have to box its blends to match.
+  // never a boxed one that `sample` would have to box its blends to match.
   private readonly _times: Float64Array;
   private readonly _values: Float64Array;
   private readonly _stepped: boolean;
@@ -36,26 +42,37 @@ export class ValueList {
     return Number.isFinite(value) ? value & 0xffffff : 0xffffff;
   }
 
-  /** The value at a fraction 0..1 of the particle's life; of a colour list, each channel blended. */
-  valueAt(t: number): number {
-    const values = this._values;
-    const end = this._blendEnd(t);
-    if (end < 0) return values[-end - 1];
-    const from = values[end - 1];
-    const to = values[end];
-    const f = (t - this._times[end - 1]) / (this._times[end] - this._times[end - 1]);
-    return this._colour ? mixColour(from, to, f) : from + (to - from) * f;
-  }
-
   /**
-   * At `t`: the index of the later of the two steps to blend, or -1 - the index of the step
-   * whose value holds (before the first step, after the last, or stepped).
+   * Writes the value at the share of its life `life` has lived into `out[slot]`: linear between
+   * steps (each channel, in a colour list) or held. One function without calls, writing its
+   * number rather than returning it: a number handed to or returned from a call that the
+   * optimiser leaves out of line is boxed, and this runs per particle per list every step.
    */
-  private _blendEnd(t: number): number {
+  sample(life: ParticleLife, out: Float64Array, slot: number): void {
+    const t = life.age / life.maxLife;
     const times = this._times;
-    if (t <= times[0] || times.length === 1) return -1;
-    for (let i = 1; i < times.length; i++) if (t < times[i]) return this._stepped ? -i : i;
-    return -times.length;
+    const values = this._values;
+    const last = times.length - 1;
+    // The first step later than t, past the last when there is none (or t is NaN: a particle
+    // spawned with no life holds the last value).
+    let end = 1;
+    while (end <= last && !(t < times[end])) end++;
+    if (t <= times[0]) out[slot] = values[0];
+    else if (end > last || this._stepped) out[slot] = values[end - 1];
+    else {
+      const from = values[end - 1];
+      const to = values[end];
+      const f = (t - times[end - 1]) / (times[end] - times[end - 1]);
+      if (!this._colour) out[slot] = from + (to - from) * f;
+      else {
+        let mixed = 0;
+        for (let shift = 16; shift >= 0; shift -= 8) {
+          const channel = (from >> shift) & 0xff;
+          mixed |= Math.round(channel + (((to >> shift) & 0xff) - channel) * f) << shift;
+        }
+        out[slot] = mixed;
+      }
+    }
   }
 
   private static _steps<T>(config: ValueListConfig<T>, read: (value: T) => number): ValueStep<number>[] {
@@ -65,14 +82,4 @@ export class ValueList {
     if (config.end !== undefined) steps.push({ time: 1, value: read(config.end) });
     return steps;
   }
-}
-
-/** Each channel of `a` blended by `f` towards `b`; a loop, short enough to be inlined. */
-function mixColour(a: number, b: number, f: number): number {
-  let mixed = 0;
-  for (let shift = 16; shift >= 0; shift -= 8) {
-    const from = (a >> shift) & 0xff;
-    mixed |= Math.round(from + (((b >> shift) & 0xff) - from) * f) << shift;
-  }
-  return mixed;
 }
