@@ -207,7 +207,9 @@ export class GameScene extends SimpleScene<RunResult> {
       level.update();
       const started = StepProbe.start();
       const focus = level.focusPosition;
-      for (const layer of this.backgroundLayers) {
+      const layers = this.backgroundLayers;
+      for (let i = 0; i < layers.length; i++) {
+        const layer = layers[i];
         layer.container.tilePosition.set(focus.x * layer.xSpeed, focus.y * layer.ySpeed);
         layer.container.fill();
       }

@@ -36,6 +36,10 @@ export class Animator {
   /** Bumped whenever entries leave a list, so a walk knows to skip them. */
   private _removals = 0;
   private readonly _walk: unknown[] = [];
+  /** The frame time the emitters are stepped by; with the two steppers, made once (they run every frame). */
+  private _dt = 0;
+  private readonly _stepEmitter = (emitter: AnimatedEmitter): void => emitter.update(this._dt);
+  private readonly _stepTimer = (timer: Timer): void => timer.update();
 
   constructor() {
     gsap.ticker.fps(TWEEN_FPS);
@@ -68,9 +72,9 @@ export class Animator {
 
   update(): void {
     if (this._paused) return;
-    const dt = Timestep.deltaTime;
-    this._stepEach(this._emitters, (emitter) => emitter.update(dt));
-    this._stepEach(this._timers, (timer) => timer.update());
+    this._dt = Timestep.deltaTime;
+    this._stepEach(this._emitters, this._stepEmitter);
+    this._stepEach(this._timers, this._stepTimer);
   }
 
   /** Registers the item by its kind and returns it; other objects are returned unregistered. */
@@ -151,16 +155,18 @@ export class Animator {
 
   /** Steps the entries present when the walk began, last first, skipping any removed meanwhile. */
   private _stepEach<T>(list: T[], step: (item: T) => void): void {
-    const walk = this._walk as T[];
-    walk.length = 0;
-    walk.push(...list);
+    // The copy keeps its length and room from frame to frame (emptied to length 0 it would give
+    // its room up and take it again the next frame); its slots are let go of after the walk.
+    const walk = this._walk;
+    const count = list.length;
+    for (let i = 0; i < count; i++) walk[i] = list[i];
     const removals = this._removals;
-    for (let i = walk.length - 1; i >= 0; i--) {
-      const item = walk[i];
+    for (let i = count - 1; i >= 0; i--) {
+      const item = walk[i] as T;
       if (this._removals !== removals && !list.includes(item)) continue;
       step(item);
     }
-    walk.length = 0;
+    walk.fill(undefined, 0, count);
   }
 }
 

@@ -66,8 +66,8 @@ export class AutoPlayer {
       this._held = 0;
     }
     if (this._frame % 6 === 0) {
-      for (const prompt of prompts) {
-        prompt.onButtonClicked();
+      for (let i = 0; i < prompts.length; i++) {
+        prompts[i].onButtonClicked();
         this.stats.taps++;
       }
     }
@@ -85,9 +85,11 @@ export class AutoPlayer {
     const reach = Math.max(avatar.runSpeed, 300) * LEAD_TIME + BODY_RADIUS;
     // Ground up to a bank's height counts: the party runs up it.
     for (let d = BODY_RADIUS; d <= reach; d += LOOK_STEP) {
-      if (AutoPlayer.groundAt(level, avatar.x + d, avatar.y - BANK_HEIGHT) === null) return true;
+      if (Number.isNaN(highestGround(level, avatar.x + d, avatar.y - BANK_HEIGHT))) return true;
     }
-    for (const obstacle of level.objectManager.getObjectsOfType('obstacle')) {
+    const obstacles = level.objectManager.getObjectsOfType('obstacle');
+    for (let i = 0; i < obstacles.length; i++) {
+      const obstacle = obstacles[i];
       // Hazards whose top is below the running feet are down in a hole, cleared by jumping the hole.
       const top = obstacle.y + (obstacle.collisionRect?.y ?? 0);
       if (!obstacle.collidable || obstacle.isKillZone || top > avatar.y + BODY_RADIUS) continue;
@@ -99,26 +101,38 @@ export class AutoPlayer {
 
   /** The highest solid ground at x below the body's top (y grows downward), or null. */
   static groundAt(level: PlayedLevel, x: number, bodyY: number): number | null {
-    let best: number | null = null;
-    for (const layer of level.layers) {
-      for (const path of layer.childrenPaths) {
-        const { collisions, bounds } = path.config;
-        if (collisions === 0 || x < bounds[0] || x > bounds[1]) continue;
-        const y = heightOnPolyline(path.bezier.getDrawingPoints(), x);
-        if (y === null || y < bodyY - BODY_RADIUS) continue;
-        if (best === null || y < best) best = y;
-      }
-    }
-    return best;
+    const y = highestGround(level, x, bodyY);
+    return Number.isNaN(y) ? null : y;
   }
 }
 
-function heightOnPolyline(points: readonly { x: number; y: number }[], x: number): number | null {
+// The helpers below answer NaN for "none" rather than null: this runs inside every measured step,
+// and a number that may be null is boxed on each assignment.
+
+/** `AutoPlayer.groundAt`, NaN for none. */
+function highestGround(level: PlayedLevel, x: number, bodyY: number): number {
+  let best = Number.NaN;
+  const layers = level.layers;
+  for (let l = 0; l < layers.length; l++) {
+    const paths = layers[l].childrenPaths;
+    for (let i = 0; i < paths.length; i++) {
+      const path = paths[i];
+      const { collisions, bounds } = path.config;
+      if (collisions === 0 || x < bounds[0] || x > bounds[1]) continue;
+      const y = heightOnPolyline(path.bezier.getDrawingPoints(), x);
+      if (Number.isNaN(y) || y < bodyY - BODY_RADIUS) continue;
+      if (Number.isNaN(best) || y < best) best = y;
+    }
+  }
+  return best;
+}
+
+function heightOnPolyline(points: readonly { x: number; y: number }[], x: number): number {
   for (let i = 0; i + 1 < points.length; i++) {
     const a = points[i];
     const b = points[i + 1];
     if (b.x <= a.x || x < a.x || x > b.x) continue;
     return a.y + ((b.y - a.y) * (x - a.x)) / (b.x - a.x);
   }
-  return null;
+  return Number.NaN;
 }

@@ -3,6 +3,7 @@
 // test page and the driver of the built game, so it reads the game only through what it is given.
 import type { Renderer } from 'pixi.js';
 import type { Level } from '../../app/game/Level';
+import type { QTEButton } from '../../app/game/qte/QTEButton';
 import type { Main } from '../../app/Main';
 import type { GameScene } from '../../app/scenes/GameScene';
 import type { Screen } from '../../app/scenes/ScreenFlow';
@@ -42,8 +43,8 @@ export interface RunChoice {
   drive: boolean;
   /** Draw one frame in this many: the game's updates are not slowed by a slow renderer. */
   renderEvery: number;
-  /** Names what goes on in the run this frame; without it no moments are reported. */
-  moments?: (level: Level) => string[];
+  /** Names what goes on in the run this frame into `found` (emptied first) and returns it; without it no moments are reported. */
+  moments?: (level: Level, found: string[]) => string[];
   /** Told when the run scene starts being played. */
   onPlaying?: (scene: GameScene) => void;
   /** Told after each of the run's updates, with its level. */
@@ -105,6 +106,8 @@ export class RunDriver {
   private readonly _level: number;
   private _attached: GameScene | null = null;
   private _thinned = false;
+  /** Reused every step: the driver runs inside the steps the bench measures. */
+  private readonly _prompts: QTEButton[] = [];
 
   constructor(
     private readonly _game: DrivenGame,
@@ -164,7 +167,7 @@ export class RunDriver {
       const world = scene.level;
       if (world && !scene.levelPaused) {
         const started = StepProbe.start();
-        this._player.step(world, visiblePrompts(scene, world));
+        this._player.step(world, visiblePrompts(scene, world, this._prompts));
         StepProbe.end('the autoplayer', started);
         report.frames++;
         if (report.frames % 60 === 0) report.track.push([Math.round(world.avatar.x), Math.round(world.avatar.y)]);
@@ -177,8 +180,9 @@ export class RunDriver {
         report.jumps = this._player.stats.jumps;
         if (world.avatar.isDead && !report.death) report.death = { x: world.avatar.x, y: world.avatar.y };
         this._choice.onFrame?.(world);
-        report.moments = this._choice.moments?.(world) ?? [];
-        for (const moment of report.moments) if (!report.seen.includes(moment)) report.seen.push(moment);
+        const moments = report.moments;
+        if (this._choice.moments) this._choice.moments(world, moments);
+        for (let i = 0; i < moments.length; i++) if (!report.seen.includes(moments[i])) report.seen.push(moments[i]);
       }
     };
   }
@@ -190,8 +194,9 @@ export class RunDriver {
     if (!renderer || every <= 1) return;
     const render = renderer.render.bind(renderer);
     let frame = 0;
-    renderer.render = ((...args: Parameters<typeof render>) => {
-      if (++frame % every === 0) render(...args);
+    // The game passes only the stage; no rest arguments, which would make an array a frame.
+    renderer.render = ((options: Parameters<typeof render>[0]) => {
+      if (++frame % every === 0) render(options);
     }) as typeof renderer.render;
   }
 }

@@ -98,12 +98,14 @@ export class QTEGrappleHook extends ObjectQTE {
   private _shapeRope(): void {
     const near = this.ropeDistance * this.hookLocation;
     const far = this.ropeDistance * this.gunLocation;
-    this.ropePoints.forEach((p, i) => {
+    const points = this.ropePoints;
+    for (let i = 0; i < points.length; i++) {
+      const p = points[i];
       p.radius = near + ((far - near) / 10) * i;
       const angle = this.swing * 180 * DEG * (this.swing > 0 ? p.swingMax : p.swingMin);
       p.x = Math.sin(angle) * p.radius;
       p.y = Math.cos(angle) * p.radius;
-    });
+    }
     QTERope.follow(this._meshPoints, this.ropePoints);
   }
 

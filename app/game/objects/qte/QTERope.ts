@@ -37,8 +37,12 @@ export class QTERope {
 
   /** Moves the mesh's points onto the given places. */
   static follow(points: Point[], places: readonly PointData[]): void {
-    places.forEach((place, i) => {
-      points[i]?.set(place.x, place.y);
-    });
+    // Runs every frame a rope moves: a plain loop, and fields set directly (the numbers handed to
+    // a call that is not inlined would be boxed).
+    const count = Math.min(points.length, places.length);
+    for (let i = 0; i < count; i++) {
+      points[i].x = places[i].x;
+      points[i].y = places[i].y;
+    }
   }
 }

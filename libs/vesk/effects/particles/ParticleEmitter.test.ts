@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { Session } from 'node:inspector/promises';
 import { Container, Texture, TextureSource } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BehaviorConfig, EmitterConfig } from './EmitterConfig';
@@ -43,6 +44,25 @@ describe('ParticleEmitter spawning', () => {
     expect(emitter.particleCount).toBe(2); // waves at 0 and 0.25; the one due at 0.5 is past the end
     steps(emitter, 8);
     expect(emitter.particleCount).toBe(0);
+  });
+
+  it.each([
+    ['in front of the older ones', false],
+    ['behind the older ones with addAtBack', true],
+  ])('draws each new particle %s and stops drawing it when it retires', (_, addAtBack) => {
+    const emitter = running(config({ addAtBack }));
+    const drawnInOrder = (): boolean => {
+      const live = emitter.particles;
+      const drawn = emitter.container.particleChildren;
+      return drawn.length === live.length && live.every((p, i) => drawn[addAtBack ? live.length - 1 - i : i] === p);
+    };
+    const checks: boolean[] = [];
+    for (let i = 0; i < 12; i++) {
+      emitter.update(STEP);
+      checks.push(drawnInOrder());
+    }
+    expect(checks.every(Boolean)).toBe(true);
+    expect(emitter.particleCount).toBe(3);
   });
 
   it('caps live particles at maxParticles and spawns whole waves', () => {
@@ -182,6 +202,75 @@ describe('ParticleEmitter motion and looks', () => {
     expect(emitter.particles[0].alpha).toBe(1);
     steps(emitter, 2);
     expect(emitter.particles[0].alpha).toBeCloseTo(0.2, 9);
+  });
+});
+
+interface SampledNode {
+  callFrame: { url: string };
+  selfSize: number;
+  children: SampledNode[];
+}
+
+/**
+ * Bytes `run` allocated with a frame of a file matching `files` on the stack, by the engine's
+ * allocation sampler. It counts objects a collection has taken back too, so unlike the heap's
+ * size it does not depend on when collections run.
+ */
+async function bytesAllocated(run: () => void, files: RegExp): Promise<number> {
+  const session = new Session();
+  session.connect();
+  try {
+    await session.post('HeapProfiler.enable');
+    await session.post('HeapProfiler.startSampling', {
+      samplingInterval: 256,
+      includeObjectsCollectedByMajorGC: true,
+      includeObjectsCollectedByMinorGC: true,
+    });
+    run();
+    const { profile } = await session.post('HeapProfiler.stopSampling');
+    const sum = (node: SampledNode, inside: boolean): number => {
+      const here = inside || files.test(node.callFrame.url);
+      return (here ? node.selfSize : 0) + node.children.reduce((total, child) => total + sum(child, here), 0);
+    };
+    return sum(profile.head as SampledNode, false);
+  } finally {
+    session.disconnect();
+  }
+}
+
+describe('ParticleEmitter in the frame loop', () => {
+  it('moves and colours live particles without allocating', async () => {
+    // One wave of long-lived particles read through every kind of list (two steps, three steps,
+    // colour, speed), then stepping only, after a warm-up that lets the optimiser compile it.
+    // One boxed number per particle a step would come to 640 KB.
+    const emitter = running(
+      config({ lifetime: { min: 1000, max: 1000 }, particlesPerWave: 40, emitterLifetime: 0.01 }, [
+        { type: 'alpha', config: { alpha: { start: 0.9, end: 0.1 } } },
+        {
+          type: 'scale',
+          config: {
+            scale: {
+              list: [
+                { time: 0, value: 0.5 },
+                { time: 0.5, value: 1 },
+                { time: 1, value: 0.1 },
+              ],
+            },
+            minMult: 1,
+          },
+        },
+        { type: 'color', config: { color: { start: 'ffd36b', end: 'c8321a' } } },
+        { type: 'moveSpeed', config: { speed: { start: 70, end: 30 }, minMult: 0.5 } },
+        { type: 'rotation', config: { minStart: 0, maxStart: 360, minSpeed: -40, maxSpeed: 40, accel: 0 } },
+      ]),
+    );
+    const frames = (count: number): void => {
+      for (let i = 0; i < count; i++) emitter.update(1 / 60);
+    };
+    frames(20_000);
+    const bytes = await bytesAllocated(() => frames(1000), /effects\/particles\/(?!.*\.test\.)/);
+    expect([emitter.particleCount, emitter.emit]).toEqual([40, false]);
+    expect(bytes).toBeLessThan(16 * 1024);
   });
 });
 

@@ -2,6 +2,8 @@ import { type Container, ParticleContainer, Texture } from 'pixi.js';
 import type { EmitterConfig } from './EmitterConfig';
 import { EmitterSettings, type Range } from './EmitterSettings';
 import { LiveParticle } from './LiveParticle';
+import type { SpawnPlacement } from './SpawnShape';
+import { ValueList } from './ValueList';
 
 export interface ParticleEmitterOptions {
   /** Random numbers in [0, 1); Math.random unless given. */
@@ -11,6 +13,11 @@ export interface ParticleEmitterOptions {
 }
 
 const DEG = Math.PI / 180;
+// Where each value list of a particle's look is read into the emitter's samples.
+const SCALE = 0;
+const ALPHA = 1;
+const COLOUR = 2;
+const SPEED = 3;
 // Spawn times within this of the end of a step are left to the next step.
 const EPSILON = 1e-9;
 
@@ -29,6 +36,12 @@ export class ParticleEmitter {
   private readonly _random: () => number;
   private readonly _particles: LiveParticle[] = [];
   private readonly _spares: LiveParticle[] = [];
+  /** Reused: every spawn is placed through it. */
+  private readonly _placement: SpawnPlacement = { x: 0, y: 0, angle: 0 };
+  /** The lists a particle is stepped by, at SCALE, ALPHA, COLOUR and SPEED (a constant stands in for a missing one). */
+  private readonly _lists: ValueList[];
+  /** What the lists read for the particle being stepped. */
+  private readonly _samples: Float64Array;
   private _emit = false;
   private _spawnTimer = 0;
   private _emitLife = -1;
@@ -36,6 +49,10 @@ export class ParticleEmitter {
 
   constructor(parent: Container, textures: Texture[], config: EmitterConfig, options: ParticleEmitterOptions = {}) {
     this.settings = new EmitterSettings(config);
+    const s = this.settings;
+    const none = ValueList.constant(0);
+    this._lists = [s.scale, s.alpha, s.colour ?? none, s.motion?.kind === 'speed' ? s.motion.speed : none];
+    this._samples = new Float64Array(this._lists.length);
     this._random = options.random ?? Math.random;
     const lookup = options.textureLookup;
     this._textures = textures.length > 0 ? textures.slice() : lookup ? this.settings.textureNames.map(lookup) : [];
@@ -125,10 +142,10 @@ export class ParticleEmitter {
     particle.texture = texture;
     particle.age = age;
     particle.maxLife = this._between(s.lifetime);
-    const placement = s.spawn.place(index, random);
+    const placement = s.spawn.place(index, random, this._placement);
     particle.x = this.spawnPos.x + s.pos.x + placement.x;
     particle.y = this.spawnPos.y + s.pos.y + placement.y;
-    const angle = (placement.angle ?? 0) + this._between(s.rotation.start);
+    const angle = placement.angle + this._between(s.rotation.start);
     particle.rotation = angle * DEG;
     particle.rotationSpeed = this._between(s.rotation.speed);
     particle.scaleMult = s.scaleMinMult >= 1 ? 1 : s.scaleMinMult + random() * (1 - s.scaleMinMult);
@@ -137,8 +154,12 @@ export class ParticleEmitter {
     const start = motion?.kind === 'acceleration' ? this._between(motion.start) : 1;
     particle.vx = Math.cos(particle.rotation) * start;
     particle.vy = Math.sin(particle.rotation) * start;
-    if (s.addAtBack) this.container.addParticleAt(particle, 0);
-    else this.container.addParticle(particle);
+    // The container's own add and remove calls allocate (rest arguments, splice): its list is
+    // edited in place and the container told.
+    const drawn = this.container.particleChildren;
+    if (s.addAtBack) insertFirst(drawn, particle);
+    else drawn.push(particle);
+    this.container.update();
     this._particles.push(particle);
     this._step(particle, age);
   }
@@ -146,16 +167,20 @@ export class ParticleEmitter {
   /** Move one particle by `seconds` and set its look for its age. */
   private _step(p: LiveParticle, seconds: number): void {
     const s = this.settings;
-    const t = p.age / p.maxLife;
+    // All lists are read at one call site into a typed array, without a number passed or returned.
+    const lists = this._lists;
+    const samples = this._samples;
+    for (let i = 0; i < lists.length; i++) lists[i].sample(p, samples, i);
     const motion = s.motion;
     if (motion?.kind === 'speed') {
-      const speed = motion.speed.valueAt(t) * p.speedMult;
+      const speed = samples[SPEED] * p.speedMult;
       p.x += p.vx * speed * seconds;
       p.y += p.vy * speed * seconds;
     } else if (motion?.kind === 'acceleration') {
       p.vx += motion.x * seconds;
       p.vy += motion.y * seconds;
-      const speed = Math.hypot(p.vx, p.vy);
+      // Not Math.hypot: it allocates on every call.
+      const speed = Math.sqrt(p.vx * p.vx + p.vy * p.vy);
       if (motion.maxSpeed > 0 && speed > motion.maxSpeed) {
         p.vx *= motion.maxSpeed / speed;
         p.vy *= motion.maxSpeed / speed;
@@ -168,21 +193,39 @@ export class ParticleEmitter {
       p.rotationSpeed += s.rotation.accel * seconds;
       p.rotation += p.rotationSpeed * DEG * seconds;
     }
-    const scale = s.scale.valueAt(t) * p.scaleMult;
+    const scale = samples[SCALE] * p.scaleMult;
     p.scaleX = scale;
     p.scaleY = scale;
-    p.alpha = Math.max(0, Math.min(1, s.alpha.valueAt(t)));
-    if (s.colour) p.tint = s.colour.valueAt(t);
+    p.alpha = Math.max(0, Math.min(1, samples[ALPHA]));
+    if (s.colour) p.tint = samples[COLOUR];
+    p.packColor();
   }
 
   private _recycle(index: number): void {
     const particle = this._particles[index];
-    this._particles.splice(index, 1);
-    this.container.removeParticle(particle);
+    removeAt(this._particles, index);
+    const drawn = this.container.particleChildren;
+    const drawnIndex = drawn.indexOf(particle);
+    if (drawnIndex !== -1) {
+      removeAt(drawn, drawnIndex);
+      this.container.update();
+    }
     this._spares.push(particle);
   }
 
   private _between(range: Range): number {
     return range.min === range.max ? range.min : range.min + this._random() * (range.max - range.min);
   }
+}
+
+/** `splice(index, 1)` without the array of removed items it returns. */
+function removeAt<T>(list: T[], index: number): void {
+  list.copyWithin(index, index + 1);
+  list.length--;
+}
+
+function insertFirst<T>(list: T[], item: T): void {
+  list.push(item);
+  list.copyWithin(1, 0, list.length - 1);
+  list[0] = item;
 }

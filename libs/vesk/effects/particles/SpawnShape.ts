@@ -4,8 +4,8 @@ export type SpawnKind = 'point' | 'rect' | 'torus' | 'burst';
 export interface SpawnPlacement {
   x: number;
   y: number;
-  /** Start angle in degrees, when the shape decides it (burst, torus with affectRotation). */
-  angle?: number;
+  /** Start angle in degrees: 0 unless the shape decides it (burst, torus with affectRotation). */
+  angle: number;
 }
 
 /** The spawn shapes of the definition format: point, rect, torus (ring or disc) and burst. */
@@ -21,27 +21,27 @@ export class SpawnShape {
     }
   }
 
-  /** The `index`-th particle of a wave. */
-  place(index: number, random: () => number): SpawnPlacement {
+  /** Writes where the `index`-th particle of a wave starts into `out` (reused: it runs for every spawn) and returns it. */
+  place(index: number, random: () => number, out: SpawnPlacement): SpawnPlacement {
+    out.angle = 0;
     switch (this.kind) {
       case 'point':
-        return { x: 0, y: 0 };
+        out.x = 0;
+        out.y = 0;
+        break;
       case 'rect':
-        return {
-          x: this._num('x') + random() * this._num('w'),
-          y: this._num('y') + random() * this._num('h'),
-        };
+        out.x = this._num('x') + random() * this._num('w');
+        out.y = this._num('y') + random() * this._num('h');
+        break;
       case 'torus': {
         const outer = this._num('radius');
         const inner = this._num('innerRadius');
         const angle = random() * Math.PI * 2;
         const distance = inner + random() * (outer - inner);
-        const placement: SpawnPlacement = {
-          x: this._num('x') + Math.cos(angle) * distance,
-          y: this._num('y') + Math.sin(angle) * distance,
-        };
-        if (this._data.affectRotation === true) placement.angle = (angle * 180) / Math.PI;
-        return placement;
+        out.x = this._num('x') + Math.cos(angle) * distance;
+        out.y = this._num('y') + Math.sin(angle) * distance;
+        if (this._data.affectRotation === true) out.angle = (angle * 180) / Math.PI;
+        break;
       }
       case 'burst': {
         const spacing = this._num('spacing');
@@ -49,9 +49,13 @@ export class SpawnShape {
         const angle = spacing !== 0 ? this._num('start') + spacing * index : random() * 360;
         const radians = (angle * Math.PI) / 180;
         const distance = this._num('distance');
-        return { x: Math.cos(radians) * distance, y: Math.sin(radians) * distance, angle };
+        out.x = Math.cos(radians) * distance;
+        out.y = Math.sin(radians) * distance;
+        out.angle = angle;
+        break;
       }
     }
+    return out;
   }
 
   private _num(key: string): number {

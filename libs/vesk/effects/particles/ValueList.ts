@@ -1,14 +1,25 @@
 import type { ValueListConfig, ValueStep } from './EmitterConfig';
 
+/** How far through its life a particle is. */
+export interface ParticleLife {
+  readonly age: number;
+  readonly maxLife: number;
+}
+
 /** A value that changes over a particle's life: linear between steps, or held with isStepped. */
 export class ValueList {
-  private readonly _steps: ValueStep<number>[];
+  // Times and values in typed arrays: read from them a value is a plain number to the optimiser,
+  // never a boxed one that `sample` would have to box its blends to match.
+  private readonly _times: Float64Array;
+  private readonly _values: Float64Array;
   private readonly _stepped: boolean;
   private readonly _colour: boolean;
 
   constructor(steps: ValueStep<number>[], stepped = false, colour = false) {
     if (steps.length === 0) throw new Error('[Particles] A value list needs at least one value');
-    this._steps = steps.slice().sort((a, b) => a.time - b.time);
+    const sorted = steps.slice().sort((a, b) => a.time - b.time);
+    this._times = Float64Array.from(sorted, (step) => step.time);
+    this._values = Float64Array.from(sorted, (step) => step.value);
     this._stepped = stepped;
     this._colour = colour;
   }
@@ -31,20 +42,37 @@ export class ValueList {
     return Number.isFinite(value) ? value & 0xffffff : 0xffffff;
   }
 
-  /** The value at a fraction 0..1 of the particle's life. */
-  valueAt(t: number): number {
-    const steps = this._steps;
-    if (t <= steps[0].time || steps.length === 1) return steps[0].value;
-    for (let i = 1; i < steps.length; i++) {
-      const next = steps[i];
-      if (t < next.time) {
-        const prev = steps[i - 1];
-        if (this._stepped) return prev.value;
-        const f = (t - prev.time) / (next.time - prev.time);
-        return this._colour ? ValueList._mixColour(prev.value, next.value, f) : prev.value + (next.value - prev.value) * f;
+  /**
+   * Writes the value at the share of its life `life` has lived into `out[slot]`: linear between
+   * steps (each channel, in a colour list) or held. One function without calls, writing its
+   * number rather than returning it: a number handed to or returned from a call that the
+   * optimiser leaves out of line is boxed, and this runs per particle per list every step.
+   */
+  sample(life: ParticleLife, out: Float64Array, slot: number): void {
+    const t = life.age / life.maxLife;
+    const times = this._times;
+    const values = this._values;
+    const last = times.length - 1;
+    // The first step later than t, past the last when there is none (or t is NaN: a particle
+    // spawned with no life holds the last value).
+    let end = 1;
+    while (end <= last && !(t < times[end])) end++;
+    if (t <= times[0]) out[slot] = values[0];
+    else if (end > last || this._stepped) out[slot] = values[end - 1];
+    else {
+      const from = values[end - 1];
+      const to = values[end];
+      const f = (t - times[end - 1]) / (times[end] - times[end - 1]);
+      if (!this._colour) out[slot] = from + (to - from) * f;
+      else {
+        let mixed = 0;
+        for (let shift = 16; shift >= 0; shift -= 8) {
+          const channel = (from >> shift) & 0xff;
+          mixed |= Math.round(channel + (((to >> shift) & 0xff) - channel) * f) << shift;
+        }
+        out[slot] = mixed;
       }
     }
-    return steps[steps.length - 1].value;
   }
 
   private static _steps<T>(config: ValueListConfig<T>, read: (value: T) => number): ValueStep<number>[] {
@@ -53,14 +81,5 @@ export class ValueList {
     if (config.start !== undefined) steps.push({ time: 0, value: read(config.start) });
     if (config.end !== undefined) steps.push({ time: 1, value: read(config.end) });
     return steps;
-  }
-
-  private static _mixColour(a: number, b: number, f: number): number {
-    const channel = (shift: number): number => {
-      const ca = (a >> shift) & 0xff;
-      const cb = (b >> shift) & 0xff;
-      return Math.round(ca + (cb - ca) * f) << shift;
-    };
-    return channel(16) | channel(8) | channel(0);
   }
 }
