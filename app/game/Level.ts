@@ -161,6 +161,13 @@ export class Level extends Container implements LevelContext {
     this.zoom = OPENING_ZOOM;
     this.changeZoom(this.defaultZoom, OPENING_ZOOM_TIME);
     this.endless?.init();
+    this._warmObjects();
+  }
+
+  /** Readies every object kind queued so far, so none makes its first spawn in play slow. */
+  private _warmObjects(): void {
+    const warmed = new Set<string>();
+    for (const layer of this.layers) layer.warmObjects(warmed);
   }
 
   /** One frame: the avatar and its party, the camera, the layers, endless joining, the fall check. */

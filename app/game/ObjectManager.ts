@@ -52,7 +52,7 @@ export class ObjectManager {
     if (!object) {
       const started = StepProbe.start();
       pool.expand(2);
-      StepProbe.end(`a pool growing (${id})`, started);
+      StepProbe.endOn('a pool growing', id, started);
       object = pool.create();
       if (!object) throw new Error(`[ObjectManager] the pool of ${id} grew and still handed out nothing`);
     }
@@ -63,6 +63,11 @@ export class ObjectManager {
     }
     live.push(object);
     return object;
+  }
+
+  /** Lends the object the id's pool hands out next to `use`, and leaves the pool as it was; false when none is free. */
+  lend(id: string, use: (object: GameObject) => void): boolean {
+    return this._poolFor(id).lend(use);
   }
 
   /** The id's pool; the default pool for unknown ids. */
