@@ -340,6 +340,18 @@ describe('Level readying its object kinds', () => {
     expect(vine.button).not.toBeNull();
   });
 
+  it('in an endless run readies, once each, the kinds of the start chunk and of every piece that may be joined', () => {
+    const spec = themeChunkSpec('goldmine');
+    const files = [...spec.start, ...spec.parts].map((name) => Level.loadLevel(name)!);
+    const kinds = new Set(files.flatMap((file) => file.layers.flatMap((l) => l.objects.map((record) => record.id))));
+    const level = new Level(new RecordingScene(), true, spec, 'goldmine');
+    level.init();
+    const ids = configured.map(([id]) => id);
+    expect(new Set(ids)).toEqual(kinds);
+    expect(ids).toHaveLength(kinds.size);
+    expect(level.layers.flatMap((l) => l.childrenObjects)).toEqual([]);
+  });
+
   it('logs a kind that fails to ready by its id, starts the level and spawns that kind in play', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(QTEVine.prototype, 'configure').mockImplementationOnce(() => {

@@ -122,32 +122,6 @@ export class LevelLayer extends Container {
     return object;
   }
 
-  /**
-   * Configures and takes away, off the stage and out of the layer, the object each queued id not in `warmed` spawns
-   * next, so the code and pictures a kind's first spawn needs are ready before play. A copy of
-   * the id's first record is used; the pools hand out the same objects first as before. A kind
-   * that fails here is logged and left to its first spawn.
-   */
-  warmObjects(warmed: Set<string>): void {
-    const level = required(this.level, 'LevelLayer.level');
-    for (const record of this.objects) {
-      if (warmed.has(record.id)) continue;
-      warmed.add(record.id);
-      try {
-        // Lent without a layer, a kind lays no ground and throws no coins of its own.
-        level.objectManager.lend(record.id, (object) => {
-          try {
-            object.configure(level, structuredClone(record));
-          } finally {
-            object.dispose();
-          }
-        });
-      } catch (error) {
-        console.error(`[LevelLayer] "${record.id}" could not be readied before play: ${(error as Error).message}`);
-      }
-    }
-  }
-
   /** Makes a path at once, bypassing the queue. */
   addExtraPath(record: pathRecord): LevelPath {
     const path = this._meshPath(this._newPath(record), 'path meshing (extra path)');

@@ -1,6 +1,8 @@
 import { ObjectPool } from '../../libs/vesk/utils/ObjectPool';
 import { StepProbe } from '../../libs/vesk/utils/StepProbe';
+import type { objectRecord } from '../levelfile/LevelFile';
 import type { GameObject } from './GameObject';
+import type { LevelContext } from './LevelContext';
 
 /** A level object class as the pools build it; the rows' classes take different arguments. */
 // biome-ignore lint/suspicious/noExplicitAny: a constructor with its own parameters is assignable only to `any[]`
@@ -65,9 +67,29 @@ export class ObjectManager {
     return object;
   }
 
-  /** Lends the object the id's pool hands out next to `use`, and leaves the pool as it was; false when none is free. */
-  lend(id: string, use: (object: GameObject) => void): boolean {
-    return this._poolFor(id).lend(use);
+  /**
+   * Configures and takes away, off the stage and out of any layer, the object each id of
+   * `records` not in `warmed` would spawn next, so the code and pictures a kind's first spawn
+   * needs are ready before play. A copy of the id's first record is used, and the pools hand out
+   * the same objects first as before. A kind that fails here is logged and left to its first spawn.
+   */
+  warm(level: LevelContext, records: readonly objectRecord[], warmed: Set<string>): void {
+    for (const record of records) {
+      if (warmed.has(record.id)) continue;
+      warmed.add(record.id);
+      try {
+        // Lent without a layer, a kind lays no ground and throws no coins of its own.
+        this._poolFor(record.id).lend((object) => {
+          try {
+            object.configure(level, structuredClone(record));
+          } finally {
+            object.dispose();
+          }
+        });
+      } catch (error) {
+        console.error(`[ObjectManager] "${record.id}" could not be readied before play: ${(error as Error).message}`);
+      }
+    }
   }
 
   /** The id's pool; the default pool for unknown ids. */
