@@ -70,6 +70,9 @@ export class Level extends Container implements LevelContext {
   /** The real clock the build-ahead slices are timed on. */
   clock: () => number = () => performance.now();
   private _lastBuildSlice = -Infinity;
+  /** The end of this step's slice of building ahead; one test of it made once, not one each step. */
+  private _buildDeadline = 0;
+  private readonly _moreBuilding = (): boolean => this.clock() < this._buildDeadline;
 
   /**
    * `data` names the level's asset, or is the endless chunk set; with "" the caller sets
@@ -184,7 +187,7 @@ export class Level extends Container implements LevelContext {
     const move = this._cameraMove;
     move.x = this.focusXActive ? avatar.x - fromX : 0;
     move.y = this.focusYActive ? avatar.y - fromY : 0;
-    for (const layer of this.layers) layer.update(move);
+    for (let i = 0; i < this.layers.length; i++) this.layers[i].update(move);
     this.endless?.update(this);
     this._buildAhead();
     if (avatar.y > FALL_LIMIT) avatar.die(true);
@@ -198,9 +201,8 @@ export class Level extends Container implements LevelContext {
     const left = -this.x / this.zoom;
     const right = (Common.STAGE_WIDTH - this.x) / this.zoom;
     const ahead = right + (right - left) * BUILD_AHEAD_WINDOWS;
-    const deadline = now + BUILD_SLICE_MS;
-    const more = (): boolean => this.clock() < deadline;
-    for (const layer of this.layers) if (!layer.buildAhead(ahead, more)) return;
+    this._buildDeadline = now + BUILD_SLICE_MS;
+    for (let i = 0; i < this.layers.length; i++) if (!this.layers[i].buildAhead(ahead, this._moreBuilding)) return;
   }
 
   dispose(): void {

@@ -137,7 +137,8 @@ export class LevelLayer extends Container {
    */
   buildAhead(right: number, more: () => boolean): boolean {
     let worked = false;
-    for (const record of this.paths) {
+    for (let i = 0; i < this.paths.length; i++) {
+      const record = this.paths[i];
       if (record.bounds[0] >= right) return true;
       let path = this._built.get(record);
       if (path && !path.building) continue;

@@ -76,14 +76,16 @@ describe('ObjectManager', () => {
     expect(coin.inits).toBe(2);
   });
 
-  it('ignores an object it never handed out and answers a new empty list for an unknown type', () => {
+  it('ignores an object it never handed out, and answers a type asked for before its first object with its live list', () => {
     const m = manager();
     const stranger = new Coin();
     m.dispose(stranger);
     expect(stranger.resets).toBe(0);
-    const none = m.getObjectsOfType('vehicle');
-    expect(none).toEqual([]);
-    expect(m.getObjectsOfType('vehicle')).not.toBe(none);
+    const coins = m.getObjectsOfType('coin');
+    expect(coins).toEqual([]);
+    const coin = m.createObject('coin');
+    expect(m.getObjectsOfType('coin')).toBe(coins);
+    expect(coins).toEqual([coin]);
   });
 
   it('refuses a table without a default pool', () => {

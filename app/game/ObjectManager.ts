@@ -58,12 +58,7 @@ export class ObjectManager {
       object = pool.create();
       if (!object) throw new Error(`[ObjectManager] the pool of ${id} grew and still handed out nothing`);
     }
-    let live = this._objects.get(object.type);
-    if (!live) {
-      live = [];
-      this._objects.set(object.type, live);
-    }
-    live.push(object);
+    this.getObjectsOfType(object.type).push(object);
     return object;
   }
 
@@ -110,8 +105,13 @@ export class ObjectManager {
     }
   }
 
-  /** The live list of the type itself, or a new empty list. */
+  /** The live list of the type itself, made empty on the first ask: the party asks each step, for types that may never come. */
   getObjectsOfType(type: string): GameObject[] {
-    return this._objects.get(type) ?? [];
+    let live = this._objects.get(type);
+    if (!live) {
+      live = [];
+      this._objects.set(type, live);
+    }
+    return live;
   }
 }
