@@ -70,7 +70,7 @@ export class Level extends Container implements LevelContext {
   /** The real clock the build-ahead slices are timed on. */
   clock: () => number = () => performance.now();
   private _lastBuildSlice = -Infinity;
-  /** The end of this step's slice of building ahead; one test of it made once, not one each step. */
+  /** The end of this step's slice of building ahead, and its test, made once rather than as a closure each step. */
   private _buildDeadline = 0;
   private readonly _moreBuilding = (): boolean => this.clock() < this._buildDeadline;
 
