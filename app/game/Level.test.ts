@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Animator } from '../../libs/vesk/Animator';
 import { Timestep } from '../../libs/vesk/Timestep';
 import { StepProbe } from '../../libs/vesk/utils/StepProbe';
+import { installRunServices } from '../../tests/autoplay/nodeRun';
 import { RecordingScene } from '../../tests/autoplay/RecordingScene';
 import { straightPoints, zigzag } from '../../tests/support/curveFixtures';
 import { FakeAssets, makeObjectRecord, makePathRecord } from '../../tests/support/levelFixtures';
@@ -10,6 +12,7 @@ import type { layerRecord, objectRecord } from '../levelfile/LevelFile';
 import { themeChunkSpec } from './endless/endlessChunkSpec';
 import { GameObject } from './GameObject';
 import { Level, type LevelOwner } from './Level';
+import { QTEVine } from './objects/qte/QTEVine';
 
 const FRAME = 1 / 60;
 
@@ -31,6 +34,7 @@ function startLevel(layers: layerRecord[], scene: LevelOwner = new RecordingScen
 
 beforeEach(() => {
   Common.assets = new FakeAssets().asGameAssets();
+  Common.animator = new Animator();
   Timestep.deltaTime = FRAME;
 });
 
@@ -242,7 +246,7 @@ describe('Level building ahead', () => {
       time += 16;
       StepProbe.clear();
       level.update();
-      work.push(StepProbe.names.filter((name) => name.startsWith('path meshing')));
+      work.push(StepProbe.names.slice(0, StepProbe.count).filter((name) => name.startsWith('path meshing')));
     }
     const reached = pathLayer.childrenPaths.find((p) => p.config === long);
     expect(reached?.building).toBe(false);
@@ -270,5 +274,93 @@ describe('Level object pools', () => {
     level.update();
     expect(defaultPool(level).used).toHaveLength(30);
     expect(defaultPool(level).size).toBe(30);
+  });
+});
+
+describe('Level readying its object kinds', () => {
+  // With the kinds that lay ground of their own when placed.
+  const KINDS = [
+    'qte_vine',
+    'goldmine_firepit_1',
+    'boulder',
+    'artefact_basic',
+    'coin',
+    'goldmine_bg_pillar',
+    'smashable_basic',
+    'qte_switch_up_platform',
+  ];
+  let configured: [string, GameObject][];
+
+  beforeEach(() => {
+    // The real kinds with their particle definitions and prompts; nothing drawn or heard.
+    installRunServices();
+    configured = [];
+    const configure = GameObject.prototype.configure;
+    vi.spyOn(GameObject.prototype, 'configure').mockImplementation(function (this: GameObject, level, record) {
+      configured.push([record.id, this]);
+      configure.call(this, level, record);
+    });
+  });
+
+  afterEach(() => {
+    Common.goalManager = undefined;
+  });
+
+  it('configures one object of each queued kind before play, off the stage, silently, and leaves pools and queues as they were', () => {
+    const playSound = vi.spyOn(Common.audio, 'playSound');
+    const goals = vi.fn();
+    Common.goalManager = { addGoalAction: goals } as unknown as typeof Common.goalManager;
+    const records = KINDS.flatMap((id, i) => [makeObjectRecord({ id }, 5000 + i * 3000), makeObjectRecord({ id }, 6000 + i * 3000)]);
+    const queued = structuredClone(records);
+    const level = startLevel([ground(30000), layer('objects', 0, { objects: records })]);
+    expect(configured.map(([id]) => id)).toEqual(KINDS);
+    expect(configured.map(([, object]) => object.parent)).toEqual(KINDS.map(() => null));
+    expect(level.layers.flatMap((l) => l.childrenObjects)).toEqual([]);
+    expect(level.layers.flatMap((l) => l.childrenPaths)).toEqual([]);
+    for (const pool of level.objectManager._pools.values()) expect(pool.available).toBe(pool.size);
+    expect(level.getLayer('objects')!.objects).toEqual(queued);
+    expect(playSound).not.toHaveBeenCalled();
+    expect(goals).not.toHaveBeenCalled();
+    expect(level.coins).toBe(0);
+  });
+
+  it('hands the readied objects out at their first spawns, which build their looks afresh', () => {
+    // The firepit's pool holds five: the readied one must still come first.
+    const records = [makeObjectRecord({ id: 'qte_vine' }, 300), makeObjectRecord({ id: 'goldmine_firepit_1' }, 400)];
+    const level = startLevel([ground(), layer('objects', 0, { objects: records })]);
+    const readied = new Map(configured);
+    expect((readied.get('qte_vine') as QTEVine).ropeGraphic).toBeNull();
+    level.update();
+    const spawned = level.getLayer('objects')!.childrenObjects;
+    expect(spawned.map((object) => object.config?.id)).toEqual(['qte_vine', 'goldmine_firepit_1']);
+    expect(spawned[0]).toBe(readied.get('qte_vine'));
+    expect(spawned[1]).toBe(readied.get('goldmine_firepit_1'));
+    const vine = spawned[0] as QTEVine;
+    expect(vine.ropeGraphic?.parent).toBe(vine);
+    expect(vine.button).not.toBeNull();
+  });
+
+  it('in an endless run readies, once each, the kinds of the start chunk and of every piece that may be joined', () => {
+    const spec = themeChunkSpec('goldmine');
+    const files = [...spec.start, ...spec.parts].map((name) => Level.loadLevel(name)!);
+    const kinds = new Set(files.flatMap((file) => file.layers.flatMap((l) => l.objects.map((record) => record.id))));
+    const level = new Level(new RecordingScene(), true, spec, 'goldmine');
+    level.init();
+    const ids = configured.map(([id]) => id);
+    expect(new Set(ids)).toEqual(kinds);
+    expect(ids).toHaveLength(kinds.size);
+    expect(level.layers.flatMap((l) => l.childrenObjects)).toEqual([]);
+  });
+
+  it('logs a kind that fails to ready by its id, starts the level and spawns that kind in play', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(QTEVine.prototype, 'configure').mockImplementationOnce(() => {
+      throw new Error('no rope picture');
+    });
+    const level = startLevel([ground(), layer('objects', 0, { objects: [makeObjectRecord({ id: 'qte_vine' }, 300)] })]);
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/"qte_vine".*no rope picture/));
+    for (const pool of level.objectManager._pools.values()) expect(pool.available).toBe(pool.size);
+    level.update();
+    expect((level.objectManager.getObjectsOfType('qte')[0] as QTEVine).ropeGraphic).not.toBeNull();
   });
 });

@@ -167,6 +167,14 @@ export class Level extends Container implements LevelContext {
     this.zoom = OPENING_ZOOM;
     this.changeZoom(this.defaultZoom, OPENING_ZOOM_TIME);
     this.endless?.init();
+    this._warmObjects();
+  }
+
+  /** Readies every object kind queued, or in an endless piece, so none makes its first spawn in play slow. */
+  private _warmObjects(): void {
+    const warmed = new Set<string>();
+    for (const layer of this.layers) this.objectManager.warm(this, layer.objects, warmed);
+    for (const records of this.endless?.pieceObjects() ?? []) this.objectManager.warm(this, records, warmed);
   }
 
   /** One frame: the avatar and its party, the camera, the layers, endless joining, the fall check. */

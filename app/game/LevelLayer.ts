@@ -20,6 +20,18 @@ interface Sortable {
   config?: { depth?: number; bounds?: [number, number] } | null;
 }
 
+/** Depth order; at equal depth paths (by smallest x) come before objects. */
+function byDepthThenX(a: Sortable, b: Sortable): number {
+  const byDepth = (a.config?.depth ?? 0) - (b.config?.depth ?? 0);
+  if (byDepth !== 0) return byDepth;
+  const boundsA = a.config?.bounds;
+  const boundsB = b.config?.bounds;
+  if (boundsA && boundsB) return boundsA[0] - boundsB[0];
+  if (boundsA) return -1;
+  if (boundsB) return 1;
+  return 0;
+}
+
 /**
  * One layer of a running level: path and object records wait in queues sorted by x and come
  * alive only while they are inside the camera window.
@@ -84,7 +96,8 @@ export class LevelLayer extends Container {
   update(cameraMove: LevelPoint): void {
     if (this.parallax.x !== 0) this.x += cameraMove.x * this.parallax.x;
     if (this.parallax.y !== 0) this.y += cameraMove.y * this.parallax.y;
-    for (const path of this.childrenPaths) path.update();
+    // Indexed loops: this runs for every layer in every step, and an iterator is an allocation.
+    for (let i = 0; i < this.childrenPaths.length; i++) this.childrenPaths[i].update();
     const level = required(this.level, 'LevelLayer.level');
     const left = -level.x / level.zoom;
     const right = (Common.STAGE_WIDTH - level.x) / level.zoom;
@@ -124,7 +137,8 @@ export class LevelLayer extends Container {
    */
   buildAhead(right: number, more: () => boolean): boolean {
     let worked = false;
-    for (const record of this.paths) {
+    for (let i = 0; i < this.paths.length; i++) {
+      const record = this.paths[i];
       if (record.bounds[0] >= right) return true;
       let path = this._built.get(record);
       if (path && !path.building) continue;
@@ -145,22 +159,9 @@ export class LevelLayer extends Container {
     path.toDelete = true;
   }
 
-  /**
-   * Orders the children by depth; at equal depth paths (by smallest x) come before objects.
-   * (The renderer's containers declare this member as a property, hence the arrow.)
-   */
+  /** Orders the children by depth. (The renderer's containers declare this member as a property, hence the arrow.) */
   override sortChildren = (): void => {
-    const depth = (c: Sortable): number => c.config?.depth ?? 0;
-    (this.children as Sortable[]).sort((a, b) => {
-      const byDepth = depth(a) - depth(b);
-      if (byDepth !== 0) return byDepth;
-      const boundsA = a.config?.bounds;
-      const boundsB = b.config?.bounds;
-      if (boundsA && boundsB) return boundsA[0] - boundsB[0];
-      if (boundsA) return -1;
-      if (boundsB) return 1;
-      return 0;
-    });
+    (this.children as Sortable[]).sort(byDepthThenX);
     const renderGroup = this.renderGroup ?? this.parentRenderGroup;
     if (renderGroup) renderGroup.structureDidChange = true;
   };
@@ -191,14 +192,13 @@ export class LevelLayer extends Container {
     let spawned = false;
     while (this.paths.length > 0) {
       const record = this.paths[0];
-      const [min, max] = record.bounds;
-      if (max <= left) {
+      if (record.bounds[1] <= left) {
         this._built.get(record)?.destroy({ children: true });
         this._built.delete(record);
         this.paths.shift();
         continue;
       }
-      if (min >= right) break;
+      if (record.bounds[0] >= right) break;
       this.paths.shift();
       // A path reached before its build ahead was done is finished now: a half-built path never shows.
       const ahead = this._built.get(record);
@@ -253,10 +253,12 @@ export class LevelLayer extends Container {
       else queue[kept++] = record;
     }
     if (spawned.length === 0) return false;
-    const started = StepProbe.start();
     queue.splice(kept, i - kept);
-    for (const record of spawned) this.addObject(record.id, record);
-    StepProbe.end('a spawn', started);
+    for (let s = 0; s < spawned.length; s++) {
+      const started = StepProbe.start();
+      this.addObject(spawned[s].id, spawned[s]);
+      StepProbe.endOn('a spawn', spawned[s].id, started);
+    }
     spawned.length = 0;
     return true;
   }

@@ -1,6 +1,8 @@
 import { ObjectPool } from '../../libs/vesk/utils/ObjectPool';
 import { StepProbe } from '../../libs/vesk/utils/StepProbe';
+import type { objectRecord } from '../levelfile/LevelFile';
 import type { GameObject } from './GameObject';
+import type { LevelContext } from './LevelContext';
 
 /** A level object class as the pools build it; the rows' classes take different arguments. */
 // biome-ignore lint/suspicious/noExplicitAny: a constructor with its own parameters is assignable only to `any[]`
@@ -55,7 +57,7 @@ export class ObjectManager {
     if (!object) {
       const started = StepProbe.start();
       pool.expand(2);
-      StepProbe.end(`a pool growing (${id})`, started);
+      StepProbe.endOn('a pool growing', id, started);
       object = pool.create();
       if (!object) throw new Error(`[ObjectManager] the pool of ${id} grew and still handed out nothing`);
     }
@@ -66,6 +68,31 @@ export class ObjectManager {
     }
     live.push(object);
     return object;
+  }
+
+  /**
+   * Configures and takes away, off the stage and out of any layer, the object each id of
+   * `records` not in `warmed` would spawn next, so the code and pictures a kind's first spawn
+   * needs are ready before play. A copy of the id's first record is used, and the pools hand out
+   * the same objects first as before. A kind that fails here is logged and left to its first spawn.
+   */
+  warm(level: LevelContext, records: readonly objectRecord[], warmed: Set<string>): void {
+    for (const record of records) {
+      if (warmed.has(record.id)) continue;
+      warmed.add(record.id);
+      try {
+        // Lent without a layer, a kind lays no ground and throws no coins of its own.
+        this._poolFor(record.id).lend((object) => {
+          try {
+            object.configure(level, structuredClone(record));
+          } finally {
+            object.dispose();
+          }
+        });
+      } catch (error) {
+        console.error(`[ObjectManager] "${record.id}" could not be readied before play: ${(error as Error).message}`);
+      }
+    }
   }
 
   /** The id's pool; the default pool for unknown ids. */

@@ -213,7 +213,7 @@ export class FrameRecorder {
     if (!this.recording || r.steps >= CAPACITY) return;
     r.stepCost[r.steps] = cost;
     r.stepFrame[r.steps] = r.frames;
-    if (cost > STEP_BUDGET_MS) this.slowSteps.add(r.steps, this._stepStart, cost, StepProbe.names, StepProbe.costs);
+    if (cost > STEP_BUDGET_MS) this.slowSteps.add(r.steps, this._stepStart, cost, StepProbe.names, StepProbe.costs, StepProbe.count);
     r.steps++;
   }
 

@@ -30,8 +30,8 @@ export class SlowStepLog {
     return this._count;
   }
 
-  /** Keeps one step with its work (the milliseconds of one name summed), while there is room. */
-  add(step: number, at: number, cost: number, names: readonly string[], costs: readonly number[]): void {
+  /** Keeps one step with the first `marks` of its work (the milliseconds of one name summed), while there is room. */
+  add(step: number, at: number, cost: number, names: readonly string[], costs: ArrayLike<number>, marks: number): void {
     if (this._count >= this.capacity) return;
     const i = this._count++;
     this._step[i] = step;
@@ -39,7 +39,7 @@ export class SlowStepLog {
     this._cost[i] = cost;
     const base = i * WORK_KEPT;
     let kept = 0;
-    for (let w = 0; w < names.length; w++) {
+    for (let w = 0; w < marks; w++) {
       const name = this._nameOf(names[w]);
       let slot = 0;
       while (slot < kept && this._workName[base + slot] !== name) slot++;

@@ -1,6 +1,6 @@
 import { StepProbe } from '../../../libs/vesk/utils/StepProbe';
 import { Utils } from '../../../libs/vesk/utils/Utils';
-import type { LevelFile, LevelPoint, layerRecord } from '../../levelfile/LevelFile';
+import type { LevelFile, LevelPoint, layerRecord, objectRecord } from '../../levelfile/LevelFile';
 import type { LayerConfig, LevelLayer } from '../LevelLayer';
 import type { endlessChunkSpec } from './endlessChunkSpec';
 
@@ -71,6 +71,13 @@ export class EndlessJoiner {
       console.warn(`[Level] The endless chunk under test has no "${PATH_LAYER}" layer and is not joined`);
       spec.partDebug = null;
     }
+  }
+
+  /** The object records of each layer of every piece that may be joined, as read at the start. */
+  pieceObjects(): objectRecord[][] {
+    const pieces = [...this._pieces.values()];
+    if (this._spec.partDebug) pieces.push(this._spec.partDebug);
+    return pieces.flatMap((piece) => piece.layers.map((layer) => layer.objects));
   }
 
   /** The points of the running layers' paths with the smallest and the largest x. */

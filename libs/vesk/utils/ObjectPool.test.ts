@@ -45,6 +45,26 @@ describe('ObjectPool', () => {
     expect([objects.create(), objects.create(), objects.create()]).toEqual([c, a, b]);
   });
 
+  it('lends the next free object between init and reset, hands it out next and stays the same size, even when the borrower throws', () => {
+    const objects = new ObjectPool(Pooled, 2);
+    let lent: Pooled | null = null;
+    const borrow = (object: Pooled): void => {
+      lent = object;
+      object.log.push('used');
+    };
+    expect(objects.lend(borrow)).toBe(true);
+    expect(() =>
+      objects.lend(() => {
+        throw new Error('bad record');
+      }),
+    ).toThrow('bad record');
+    expect([objects.size, objects.available, objects.used.length]).toEqual([2, 2, 0]);
+    expect(objects.create()).toBe(lent);
+    expect(lent!.log).toEqual(['init', 'used', 'reset', 'init', 'reset', 'init']);
+    objects.create();
+    expect(objects.lend(() => undefined)).toBe(false);
+  });
+
   it('frees an object only once', () => {
     const objects = new ObjectPool(Pooled, 1);
     const object = objects.create()!;

@@ -60,6 +60,22 @@ export class ObjectPool<T extends object, A extends unknown[] = []> {
     return true;
   }
 
+  /**
+   * Lends the next free object to `use`, initialised before and reset after as if handed out
+   * and taken back, and keeps it first in line: the pool is left as it was. False when none is free.
+   */
+  lend(use: (object: T) => void): boolean {
+    const object = this._free[0];
+    if (!object) return false;
+    (object as Poolable).init?.();
+    try {
+      use(object);
+    } finally {
+      (object as Poolable).reset?.();
+    }
+    return true;
+  }
+
   dispose(): void {
     for (const object of this._free) (object as Poolable).dispose?.();
     for (const object of this._used) (object as Poolable).dispose?.();
