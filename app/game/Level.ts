@@ -257,7 +257,7 @@ export class Level extends Container implements LevelContext {
       return;
     }
     this.artefactsCollected[index] = true;
-    const screen = artefact.getGlobalPosition ? artefact.getGlobalPosition() : { x: artefact.x, y: artefact.y };
+    const screen = artefact.getGlobalPosition ? artefact.getGlobalPosition() : artefact.position;
     this.gameScene?.collectArtefact(index, screen.x, screen.y);
   }
 

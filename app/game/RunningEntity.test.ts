@@ -282,8 +282,7 @@ describe('RunningEntity move without collisions', () => {
 
 describe('RunningEntity.checkCollision', () => {
   const shape = (over: Partial<CollisionShape>): CollisionShape => ({
-    x: 0,
-    y: 0,
+    position: { x: 0, y: 0 },
     rotation: 0,
     collisionRect: null,
     collisionCircle: null,
@@ -346,8 +345,7 @@ describe('RunningEntity touching walk', () => {
   }
   const at = (type: string, x: number): MeetableObject => ({
     type,
-    x,
-    y: 0,
+    position: { x, y: 0 },
     rotation: 0,
     collidable: true,
     collisionRect: null,

@@ -41,10 +41,13 @@ export interface ContactPoint {
   angle: number;
 }
 
-/** Anything `checkCollision` can test: a position, a rotation and a collision shape. */
+/**
+ * Anything `checkCollision` can test: a position, a rotation and a collision shape. The position
+ * is read as a point: a display object's own `x` getter, met by many classes in one loop, hands
+ * out every coordinate as a new boxed number.
+ */
 export interface CollisionShape {
-  x: number;
-  y: number;
+  readonly position: PointLike;
   rotation: number;
   collisionRect: { x: number; y: number; width: number; height: number } | null;
   collisionCircle: CircleLike | null;
@@ -362,12 +365,13 @@ export class RunningEntity extends GameObject {
    */
   checkCollision(circle: CircleLike, object: CollisionShape): boolean {
     const rect = object.collisionRect;
+    const position = object.position;
     if (rect) {
       // Work in the rectangle's own frame: turn the centre back by the object's rotation.
       const cos = Math.cos(object.rotation);
       const sin = Math.sin(object.rotation);
-      const ox = circle.x - object.x;
-      const oy = circle.y - object.y;
+      const ox = circle.x - position.x;
+      const oy = circle.y - position.y;
       const lx = ox * cos + oy * sin;
       const ly = -ox * sin + oy * cos;
       const right = rect.x + rect.width;
@@ -379,8 +383,8 @@ export class RunningEntity extends GameObject {
     }
     const other = object.collisionCircle;
     if (other) {
-      const dx = circle.x - object.x;
-      const dy = circle.y - object.y;
+      const dx = circle.x - position.x;
+      const dy = circle.y - position.y;
       const reach = circle.radius + other.radius;
       return dx * dx + dy * dy <= reach * reach;
     }

@@ -6,6 +6,7 @@ import { Common } from '../../../Common';
 import { PARTICLES_FOR } from '../../../common/manifest/particles';
 import { PLIMBS_GRAPPLE_SKIN_PREFIX, PLIMBS_SLIDE_ANIMATION, plimbsAnimationCodes, SPINE_KEYS } from '../../../common/manifest/spine';
 import { Spine as Skeletons } from '../../../common/Spine';
+import { PoseOnDraw } from '../../../render/PoseOnDraw';
 import { Force } from '../../Force';
 import type { LevelContext } from '../../LevelContext';
 import { type MeetableObject, type ObjectLookup, ObjectType } from '../../objectTypes';
@@ -71,6 +72,7 @@ export class AvatarFollower extends RunningEntity {
   readonly groundSlideEmitters = new Map<SlideKind, ParticleEmitter>();
   readonly animationHolder = new Container();
   spine: Spine | null = null;
+  private _pose: PoseOnDraw | null = null;
   /** Random source of the animation choice and the delay jostle. */
   random: () => number = Math.random;
   private readonly _sum: PointLike = { x: 0, y: 0 };
@@ -142,9 +144,9 @@ export class AvatarFollower extends RunningEntity {
     }
   }
 
-  /** One frame: skeleton, forces, free physics, delay jostle, pickups and obstacles. */
+  /** One step: skeleton time (posed when drawn), forces, free physics, delay jostle, pickups and obstacles. */
   override update(step = this.level ? this.level.deltaTime : 0): void {
-    this.spine?.update(step / this.animationSpeed);
+    this._pose?.advance(step / this.animationSpeed);
     this._applyForces(step);
     if (!this.timelineFollow.y && this.freePhysics && step > 0) {
       const sum = this.sumForces();
@@ -221,6 +223,7 @@ export class AvatarFollower extends RunningEntity {
       name = code;
     }
     if (name === null) return;
+    this._pose?.settle();
     this.spine?.state.setAnimation(0, name, loop);
     this.currentAnimation = code;
   }
@@ -412,6 +415,7 @@ export class AvatarFollower extends RunningEntity {
     spine.position.set(0, 40);
     spine.scale.set(SKELETON_SCALE);
     this.spine = spine;
+    this._pose = new PoseOnDraw(spine);
     this._setSkin(this.characterSkin);
     this.animationHolder.addChild(spine);
   }

@@ -1,7 +1,14 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
-import { AtlasAttachmentLoader, type SkeletonData, SkeletonJson, SpineTexture, TextureAtlas } from '@esotericsoftware/spine-pixi-v8';
-import { TextureSource } from 'pixi.js';
+import {
+  AtlasAttachmentLoader,
+  type SkeletonData,
+  SkeletonJson,
+  Spine as SkeletonView,
+  SpineTexture,
+  TextureAtlas,
+} from '@esotericsoftware/spine-pixi-v8';
+import { type Renderer, TextureSource } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestWorld } from '../../../../tests/support/avatarFixtures';
 import { Spine } from '../../../common/Spine';
@@ -72,5 +79,42 @@ describe('AvatarFollower skeleton', () => {
     expect(playing(follower)).toBe('gun_fire');
     follower.removeGrappleHookSkin();
     expect(follower.spine?.skeleton.skin?.name).toBe('quilla_normal');
+  });
+
+  it('poses its skeleton when drawn, as a skeleton posed in every step would stand, also across a change of animation', () => {
+    const data = plimbs();
+    const follower = followerWith(data);
+    const spine = follower.spine!;
+    const everyStep = new SkeletonView({ skeletonData: data, autoUpdate: false });
+    everyStep.state.data.defaultMix = 0.1;
+    everyStep.state.setAnimation(0, playing(follower)!, true);
+    const step = 1 / 60;
+    const draw = (): void => spine.onRender?.({} as Renderer);
+    const hand = (view: SkeletonView): [number, number] => {
+      const pose = view.skeleton.findBone('handF')!.appliedPose;
+      return [pose.worldX, pose.worldY];
+    };
+
+    for (let i = 0; i < 3; i++) {
+      follower.update(step);
+      everyStep.update(step);
+    }
+    // Nothing is posed in the steps themselves.
+    expect(spine.state.getTrack(0)!.trackTime).toBe(0);
+    follower.setJumpAnimation();
+    everyStep.state.setAnimation(0, playing(follower)!, true);
+    for (let i = 0; i < 4; i++) {
+      follower.update(step);
+      everyStep.update(step);
+    }
+    draw();
+    expect(spine.state.getTrack(0)!.trackTime).toBeCloseTo(4 * step, 9);
+    expect(spine.state.getTrack(0)!.mixingFrom!.trackTime).toBeCloseTo(7 * step, 9);
+    const [x, y] = hand(everyStep);
+    expect(hand(spine)[0]).toBeCloseTo(x, 6);
+    expect(hand(spine)[1]).toBeCloseTo(y, 6);
+    // A second frame with no step between keeps the pose.
+    draw();
+    expect(hand(spine)[0]).toBeCloseTo(x, 6);
   });
 });

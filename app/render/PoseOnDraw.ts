@@ -1,0 +1,40 @@
+import type { Spine } from '@esotericsoftware/spine-pixi-v8';
+
+/**
+ * Poses a skeleton once per drawn frame, by the animation time the steps since the last frame
+ * gathered. At a low frame rate several steps run between two frames; posing in each of them is
+ * work nobody sees. Only for skeletons whose animations drive no game logic: their events and
+ * listeners fire when the frame is drawn, not in the step.
+ */
+export class PoseOnDraw {
+  private _pending = 0;
+
+  constructor(private readonly _spine: Spine) {
+    // Runs from the renderer before it reads the skeleton's slots, while it is on a drawn stage.
+    _spine.onRender = this._pose;
+  }
+
+  /** Gathers animation time; called from the step. */
+  advance(seconds: number): void {
+    this._pending += seconds;
+  }
+
+  /**
+   * Moves the animation state on by the time gathered so far, without posing the bones. Call it
+   * before changing what plays, so that time counts for what played then, as it would have had
+   * the skeleton been posed in every step.
+   */
+  settle(): void {
+    const seconds = this._pending;
+    if (seconds === 0) return;
+    this._pending = 0;
+    this._spine.state.update(seconds);
+    this._spine.skeleton.update(seconds);
+  }
+
+  private readonly _pose = (): void => {
+    const seconds = this._pending;
+    this._pending = 0;
+    this._spine.update(seconds);
+  };
+}
