@@ -36,8 +36,10 @@ export interface FrameRecord {
   /** Per step: its milliseconds and the frame it ran in. */
   stepCost: Float32Array;
   stepFrame: Uint32Array;
-  /** The texture memory as the run's last frame left it, for a run that ended (an end screen follows). */
+  /** The texture memory and the screen's coverage as the run's last frame left them, for a run
+   * that ended (an end screen follows). */
   runEndTextures: TextureFigures | null;
+  runEndCoverage: Coverage | null;
   /** Milliseconds from navigation to the first drawn frame, to the loading screen's first
    * frame, and to the first screen after loading being up and taking input. */
   firstFrame: number | null;
@@ -54,6 +56,9 @@ export interface TextureFigures {
 /** Whether the first screen after loading is up: the flow has started and a scene shows. */
 export type ScreenCheck = () => boolean;
 
+/** Per scene part and picture, the share of the screen its visible items cover. */
+export type Coverage = { part: string; screens: number; items: number }[];
+
 const LOADING_SCREEN = 'PreloaderScene';
 const DRAW_CALLS = ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced'] as const;
 
@@ -69,6 +74,7 @@ export class FrameRecorder {
     stepCost: new Float32Array(CAPACITY),
     stepFrame: new Uint32Array(CAPACITY),
     runEndTextures: null,
+    runEndCoverage: null,
     firstFrame: null,
     loadingScreen: null,
     menuReady: null,
@@ -97,9 +103,12 @@ export class FrameRecorder {
     poll();
   }
 
-  /** Notes the texture memory as the run ends. */
+  /** Stops recording as the run ends (its end screen and the next screen are not the run) and
+   * notes the texture memory and coverage it left. */
   noteRunEnd(): void {
+    this.recording = false;
     this.record.runEndTextures = this.textureMemory();
+    this.record.runEndCoverage = this.coverage();
   }
 
   /**
@@ -140,7 +149,7 @@ export class FrameRecorder {
    * Where the drawn pixels go: per scene part and picture, the share of the screen that its
    * visible items cover (2 = the screen filled twice), biggest first.
    */
-  coverage(): { part: string; screens: number; items: number }[] {
+  coverage(): Coverage {
     const screen = Common.renderer.screen;
     const area = screen.width * screen.height;
     const parts = new Map<string, { screens: number; items: number }>();

@@ -17,7 +17,7 @@ import { type Browser, type CDPSession, chromium, type Page } from 'playwright-c
 import { preview, build as viteBuild } from 'vite';
 import { findChromium } from '../browser/browsers';
 import { busiestTheme, heaviestLevel } from './contentChoice';
-import type { SlowStep, TextureFigures } from './FrameRecorder';
+import type { Coverage, SlowStep, TextureFigures } from './FrameRecorder';
 import { plotSvg } from './framePlot';
 import { type CostFigures, costFigures, type RunSamples, SETTLE_MS, type Spread } from './frameStats';
 import { compiledCode } from './heapBreakdown';
@@ -72,7 +72,7 @@ interface PageResult {
   theme: string;
   textures: TextureFigures;
   /** The parts of the scene that cover the most screen at the run's end. */
-  coverage: { part: string; screens: number; items: number }[];
+  coverage: Coverage;
   assetBytes: number;
   heap: HeapFigures | null;
   collections: Collection[];
@@ -139,7 +139,7 @@ const READ_RESULT = `(() => {
     moments: { firstFrame: r.firstFrame, loadingScreen: r.loadingScreen, menuReady: r.menuReady, startAsked: window.__run.startAsked },
     theme: window.__run.theme,
     textures: r.runEndTextures ?? window.__benchRecorder.textureMemory(),
-    coverage: window.__benchRecorder.coverage().slice(0, 5),
+    coverage: (r.runEndCoverage ?? window.__benchRecorder.coverage()).slice(0, 5),
     assetBytes: performance.getEntriesByType('resource').filter((e) => e.name.includes('/assets/'))
       .reduce((sum, e) => sum + (e.decodedBodySize || e.transferSize), 0),
   };
