@@ -381,6 +381,26 @@ describe('MeshWriter', () => {
     expect(full.indices.at(-1)).toBe(65535);
     expect(Array.from(rest.indices)).toEqual([0, 1, 2, 0, 2, 3]);
   });
+
+  it('copies the corners it is handed, so one scratch array can carry every quad, also past its first room', () => {
+    const writer = new MeshWriter();
+    const corners = new Float64Array(8);
+    const quads = 1000;
+    for (let q = 0; q < quads; q++) {
+      corners.fill(q);
+      writer.quad(corners, corners);
+      writer.triangleAt([q, q, q, q, q, q, 9, 9], [2 * q, 2 * q, 2 * q, 2 * q, 2 * q, 2 * q], 0, 2);
+    }
+    const [mesh] = writer.finish();
+    expect(mesh.positions.length).toBe(quads * 14);
+    expect(mesh.indices.length).toBe(quads * 9);
+    for (const q of [0, 255, 256, 999]) {
+      const at = q * 14;
+      expect(Array.from(mesh.positions.subarray(at, at + 14))).toEqual(Array(14).fill(q));
+      expect(Array.from(mesh.uvs.subarray(at, at + 14))).toEqual(Array(14).fill(q));
+      expect(Array.from(mesh.indices.subarray(q * 9, q * 9 + 9))).toEqual([0, 1, 2, 0, 2, 3, 4, 5, 6].map((i) => i + q * 7));
+    }
+  });
 });
 
 describe('PathMeshBuilder piece by piece', () => {

@@ -60,6 +60,10 @@ const QUADS_PER_PIECE = 256;
  * along walkable ones and caps at the ends of each ground stretch.
  */
 export class PathMeshBuilder {
+  /** One strip quad's corners and texture coordinates, rewritten for each quad (the writer copies them). */
+  private readonly _corners = new Float64Array(8);
+  private readonly _uvs = new Float64Array([0, 0, 0, 0, 0, 1, 0, 1]);
+
   constructor(private readonly _triangulator: Triangulator = new Poly2triTriangulator()) {}
 
   /**
@@ -153,13 +157,7 @@ export class PathMeshBuilder {
       } catch {
         return false;
       }
-      for (let k = 0; k < corners.length; k += 6) {
-        const triangle = corners.slice(k, k + 6);
-        writer.triangle(
-          triangle,
-          triangle.map((v) => v / size),
-        );
-      }
+      for (let k = 0; k + 6 <= corners.length; k += 6) writer.triangleAt(corners, corners, k, size);
       yield;
     }
     return true;
@@ -226,6 +224,8 @@ export class PathMeshBuilder {
   /** One quad per segment of the run; u runs along the curve in repeats of `repeat` px. */
   private *_strip(writer: MeshWriter, run: PathRun, tx: number, ty: number, repeat: number, d: number): Generator<void, void, void> {
     const { points, normals } = run;
+    const corners = this._corners;
+    const uvs = this._uvs;
     let along = 0;
     for (let i = 0; i < points.length - 1; i++) {
       const p0 = points[i];
@@ -235,19 +235,19 @@ export class PathMeshBuilder {
       const length = Math.hypot(p1.x - p0.x, p1.y - p0.y);
       const u0 = along / repeat;
       const u1 = (along + length) / repeat;
-      writer.quad(
-        [
-          p0.x - n0.x * tx * d,
-          p0.y - n0.y * ty * d,
-          p1.x - n1.x * tx * d,
-          p1.y - n1.y * ty * d,
-          p1.x + n1.x * tx * (1 - d),
-          p1.y + n1.y * ty * (1 - d),
-          p0.x + n0.x * tx * (1 - d),
-          p0.y + n0.y * ty * (1 - d),
-        ],
-        [u0, 0, u1, 0, u1, 1, u0, 1],
-      );
+      corners[0] = p0.x - n0.x * tx * d;
+      corners[1] = p0.y - n0.y * ty * d;
+      corners[2] = p1.x - n1.x * tx * d;
+      corners[3] = p1.y - n1.y * ty * d;
+      corners[4] = p1.x + n1.x * tx * (1 - d);
+      corners[5] = p1.y + n1.y * ty * (1 - d);
+      corners[6] = p0.x + n0.x * tx * (1 - d);
+      corners[7] = p0.y + n0.y * ty * (1 - d);
+      uvs[0] = u0;
+      uvs[2] = u1;
+      uvs[4] = u1;
+      uvs[6] = u0;
+      writer.quad(corners, uvs);
       along += length;
       if (i % QUADS_PER_PIECE === QUADS_PER_PIECE - 1) yield;
     }
