@@ -59,6 +59,25 @@ describe('a story run through the screen flow', () => {
   }, 200_000);
 });
 
+describe('the party on screen', () => {
+  it('has the followers posed as frames are drawn: their skeletons move from one drawn frame to the next', async () => {
+    const page = await openRun(`run=level1&${FAST}`);
+    const hands: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      await page.waitForTimeout(150);
+      hands.push(
+        await page.evaluate(() => {
+          const spine = window.__scene?.level?.avatar.followers?.[0].spine;
+          const hand = spine?.skeleton.findBone('handF')?.appliedPose;
+          return hand ? `${hand.worldX.toFixed(1)},${hand.worldY.toFixed(1)}` : 'none';
+        }),
+      );
+    }
+    expect(hands).not.toContain('none');
+    expect(new Set(hands).size).toBeGreaterThan(3);
+  }, 120_000);
+});
+
 describe('jump input', () => {
   /** The lowest y (highest point) the avatar reaches within a second after the press. */
   async function apexAfter(page: Page, press: () => Promise<void>): Promise<{ start: number; apex: number }> {
