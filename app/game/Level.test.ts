@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+
+import type { Renderer } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animator } from '../../libs/vesk/Animator';
 import { Timestep } from '../../libs/vesk/Timestep';
@@ -233,7 +235,7 @@ describe('Level building ahead', () => {
     StepProbe.clear();
   });
 
-  it('builds a long path ahead over several steps, done before the run reaches it', () => {
+  it('builds a long path ahead as frames are drawn, over several of them, done before the run reaches it', () => {
     const long = makePathRecord({ points: straightPoints(zigzag(2500, 600)) }, 2500, 26500);
     const level = startLevel([layer('path', 0, { paths: [makePathRecord({}, -1000, 2500, 0), long] })]);
     // Each look at the clock takes 0.4 ms, so a step's slice of building holds a few pieces of work.
@@ -241,19 +243,28 @@ describe('Level building ahead', () => {
     level.clock = () => (time += 0.4);
     StepProbe.enabled = true;
     const pathLayer = level.getLayer('path')!;
-    const work: string[][] = [];
+    const meshing = (): string[] => StepProbe.names.slice(0, StepProbe.count).filter((name) => name.startsWith('path meshing'));
+    const steps: string[][] = [];
+    const frames: string[][] = [];
     for (let step = 0; step < 1000 && !pathLayer.childrenPaths.some((p) => p.config === long); step++) {
       time += 16;
       StepProbe.clear();
       level.update();
-      work.push(StepProbe.names.slice(0, StepProbe.count).filter((name) => name.startsWith('path meshing')));
+      steps.push(meshing());
+      // Two steps to a drawn frame, as at 30 frames a second.
+      if (step % 2 === 1) {
+        StepProbe.clear();
+        level.onRender?.({} as Renderer);
+        frames.push(meshing());
+      }
     }
     const reached = pathLayer.childrenPaths.find((p) => p.config === long);
     expect(reached?.building).toBe(false);
-    // The first step shows the opening ground; every later mesh was built ahead.
-    const later = work.slice(1).flat();
-    expect(later).not.toContain('path meshing (on spawn)');
-    expect(work.slice(1).filter((names) => names.includes('path meshing (ahead)')).length).toBeGreaterThan(1);
+    // The first step shows the opening ground; no step builds after it: every later mesh was
+    // built ahead, as frames were drawn, over several of them.
+    expect(steps.slice(1).flat()).toEqual([]);
+    expect(frames.flat()).not.toContain('path meshing (on spawn)');
+    expect(frames.filter((names) => names.includes('path meshing (ahead)')).length).toBeGreaterThan(1);
   });
 });
 

@@ -35,13 +35,11 @@ const ARTEFACT_SLOTS = 3;
 const OPENING_ZOOM = 1.5;
 const OPENING_ZOOM_TIME = 3;
 /**
- * Path meshes are built this many window widths ahead of the camera, in slices of real time; a
- * half-millisecond slice keeps a step that builds near the cost of one that does not.
+ * Path meshes are built this many window widths ahead of the camera, in one half-millisecond slice
+ * of real time per drawn frame.
  */
 const BUILD_AHEAD_WINDOWS = 1.5;
 const BUILD_SLICE_MS = 0.5;
-/** One slice per displayed frame, however many game steps the frame runs. */
-const BUILD_INTERVAL_MS = 15;
 
 /**
  * The running world of one run: the layers of a level file (or of endless chunks), the object
@@ -72,7 +70,6 @@ export class Level extends Container implements LevelContext {
   private readonly _cameraMove: LevelPoint = { x: 0, y: 0 };
   /** The real clock the build-ahead slices are timed on. */
   clock: () => number = () => performance.now();
-  private _lastBuildSlice = -Infinity;
   private _buildDeadline = 0;
   /** Whether the build slice has time left; held once, as a new closure every slice would be an allocation. */
   private readonly _hasBuildTime = (): boolean => this.clock() < this._buildDeadline;
@@ -83,6 +80,9 @@ export class Level extends Container implements LevelContext {
    */
   constructor(gameScene: LevelOwner | null, isEndless: boolean, data: string | endlessChunkSpec, theme: string) {
     super();
+    // Building ahead is drawing work, not game logic: it runs as each frame is drawn, before the
+    // renderer reads the stage, rather than in a game step (a slow frame runs several).
+    this.onRender = this._buildAhead;
     this.gameScene = gameScene;
     this.isEndless = isEndless;
     this.data = data;
@@ -177,7 +177,7 @@ export class Level extends Container implements LevelContext {
     for (const records of this.endless?.pieceObjects() ?? []) this.objectManager.warm(this, records, warmed);
   }
 
-  /** One frame: the avatar and its party, the camera, the layers, endless joining, the fall check. */
+  /** One step: the avatar and its party, the camera, the layers, endless joining, the fall check. */
   update(): void {
     this.frameDeltaTime = Timestep.deltaTime;
     const avatar = this.avatar;
@@ -193,21 +193,18 @@ export class Level extends Container implements LevelContext {
     // Index loop: this runs every step, and an array iterator is an allocation.
     for (let i = 0; i < this.layers.length; i++) this.layers[i].update(move);
     this.endless?.update(this);
-    this._buildAhead();
     if (avatar.y > FALL_LIMIT) avatar.die(true);
   }
 
-  /** Builds the meshes of paths about to come into view, for at most one slice of time. */
-  private _buildAhead(): void {
+  /** Builds the meshes of paths about to come into view, for at most one slice of time; runs as a frame is drawn. */
+  private readonly _buildAhead = (): void => {
     const now = this.clock();
-    if (now - this._lastBuildSlice < BUILD_INTERVAL_MS) return;
-    this._lastBuildSlice = now;
     const left = -this.x / this.zoom;
     const right = (Common.STAGE_WIDTH - this.x) / this.zoom;
     const ahead = right + (right - left) * BUILD_AHEAD_WINDOWS;
     this._buildDeadline = now + BUILD_SLICE_MS;
     for (let i = 0; i < this.layers.length; i++) if (!this.layers[i].buildAhead(ahead, this._hasBuildTime)) return;
-  }
+  };
 
   dispose(): void {
     this.avatar.dispose();
