@@ -34,7 +34,7 @@ describe('the built game', () => {
   );
 
   it(
-    'a level under test whose ground is one long path, meshed over several steps, is won on drawn ground',
+    'a level under test whose ground is one long path, meshed in pieces, is won on drawn ground',
     async () => {
       const level = JSON.parse(readFileSync('assets/data/level1.json', 'utf8')) as LevelFile;
       const ground = level.layers.find((layer) => layer.name === 'path')!;
