@@ -8,6 +8,8 @@ import type { Spine } from '@esotericsoftware/spine-pixi-v8';
  */
 export class PoseOnDraw {
   private _pending = 0;
+  /** The state moved on since the bones were last posed. */
+  private _unposed = false;
 
   constructor(private readonly _spine: Spine) {
     // Runs from the renderer before it reads the skeleton's slots, while it is on a drawn stage.
@@ -20,11 +22,12 @@ export class PoseOnDraw {
   }
 
   /**
-   * Moves the animation state on by the time gathered so far, without posing the bones. Call it
-   * before changing what plays, so that time counts for what played then, as it would have had
-   * the skeleton been posed in every step.
+   * Moves the animation state on by the time gathered so far, without posing the bones, and has
+   * the next frame pose them. Call it before changing what plays, so that time counts for what
+   * played then, as it would have had the skeleton been posed in every step.
    */
   settle(): void {
+    this._unposed = true;
     const seconds = this._pending;
     if (seconds === 0) return;
     this._pending = 0;
@@ -32,9 +35,12 @@ export class PoseOnDraw {
     this._spine.skeleton.update(seconds);
   }
 
+  /** A paused run draws frames without steps: nothing moved, so nothing is posed. */
   private readonly _pose = (): void => {
     const seconds = this._pending;
+    if (seconds === 0 && !this._unposed) return;
     this._pending = 0;
+    this._unposed = false;
     this._spine.update(seconds);
   };
 }
